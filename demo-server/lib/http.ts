@@ -1,0 +1,177 @@
+// A small HTTP toolkit for the demo servers: routes, JSON and multipart bodies, CORS, static files.
+import { createReadStream, existsSync, statSync } from 'fs';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'http';
+import { extname, join, normalize, resolve, sep } from 'path';
+
+import { parseMultipart, type UploadedFile } from './multipart';
+
+export type Body = Record<string, unknown>;
+
+export type Request = {
+  method: string;
+  path: string;
+  query: URLSearchParams;
+  /** JSON body, or the text fields of a multipart form. */
+  body: Body;
+  /** Raw JSON text as received (for key-order checks), when JSON. */
+  rawBody: string;
+  files: UploadedFile[];
+  /** Multipart text parts in the order received. */
+  fieldOrder: string[];
+  headers: IncomingMessage['headers'];
+};
+
+export type Reply = unknown | { __raw: true; status: number; type: string; text: string };
+
+export type Handler = (req: Request) => Reply | Promise<Reply>;
+
+export function raw(text: string, type = 'text/html; charset=utf-8', status = 200): Reply {
+  return { __raw: true, status, type, text };
+}
+
+function isRaw(r: unknown): r is { __raw: true; status: number; type: string; text: string } {
+  return typeof r === 'object' && r !== null && (r as { __raw?: boolean }).__raw === true;
+}
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'application/javascript',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.wasm': 'application/wasm',
+  '.mp3': 'audio/mpeg',
+  '.pdf': 'application/pdf',
+  '.y4m': 'video/x-raw',
+};
+
+export class App {
+  private routes = new Map<string, Handler>();
+  private statics: { prefix: string; dir: string }[] = [];
+  private fallbackFile?: string;
+  /** Every request received, for tests and logs. */
+  log: { method: string; path: string }[] = [];
+
+  post(path: string, h: Handler): this {
+    this.routes.set(`POST ${path}`, h);
+    return this;
+  }
+
+  get(path: string, h: Handler): this {
+    this.routes.set(`GET ${path}`, h);
+    return this;
+  }
+
+  /** Serves files under `dir` at `prefix` (a path ending in "/"). */
+  static(prefix: string, dir: string): this {
+    this.statics.push({ prefix, dir: resolve(dir) });
+    return this;
+  }
+
+  /** For a single-page app: unknown GETs get this file. */
+  fallback(file: string): this {
+    this.fallbackFile = file;
+    return this;
+  }
+
+  handle = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
+    res.setHeader('Access-Control-Allow-Origin', '*');
+    res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
+    res.setHeader('Access-Control-Allow-Headers', 'Content-Type, Accept');
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204).end();
+      return;
+    }
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    const path = decodeURIComponent(url.pathname).replace(/^\/+/, '');
+    this.log.push({ method: req.method ?? 'GET', path });
+    const handler = this.routes.get(`${req.method} ${path}`);
+    if (handler) {
+      try {
+        const request = await readRequest(req, path, url.searchParams);
+        const out = await handler(request);
+        if (isRaw(out)) {
+          res.writeHead(out.status, { 'Content-Type': out.type }).end(out.text);
+        } else {
+          res.writeHead(200, { 'Content-Type': 'application/json' }).end(JSON.stringify(out));
+        }
+      } catch (e) {
+        res.writeHead(500, { 'Content-Type': 'text/html' }).end(`<h1>Server Error</h1><p>${String(e)}</p>`);
+      }
+      return;
+    }
+    if (req.method === 'GET' && this.serveStatic(path, res)) return;
+    if (req.method === 'GET' && this.fallbackFile) {
+      sendFile(this.fallbackFile, res);
+      return;
+    }
+    res.writeHead(404, { 'Content-Type': 'text/html' }).end('<h1>Not Found</h1>');
+  };
+
+  private serveStatic(path: string, res: ServerResponse): boolean {
+    for (const { prefix, dir } of this.statics) {
+      const p = '/' + path;
+      if (!p.startsWith(prefix)) continue;
+      const file = normalize(join(dir, p.slice(prefix.length)));
+      // Never outside the folder.
+      if (file !== dir && !file.startsWith(dir + sep)) continue;
+      if (existsSync(file) && statSync(file).isFile()) {
+        sendFile(file, res);
+        return true;
+      }
+    }
+    return false;
+  }
+
+  listen(port: number, host = '127.0.0.1'): Promise<Server> {
+    const server = createServer((req, res) => void this.handle(req, res));
+    return new Promise((ok, fail) => {
+      server.once('error', fail);
+      server.listen(port, host, () => ok(server));
+    });
+  }
+}
+
+function sendFile(file: string, res: ServerResponse) {
+  res.writeHead(200, { 'Content-Type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream' });
+  createReadStream(file).pipe(res);
+}
+
+async function readRequest(req: IncomingMessage, path: string, query: URLSearchParams): Promise<Request> {
+  const chunks: Buffer[] = [];
+  for await (const c of req) chunks.push(c as Buffer);
+  const buf = Buffer.concat(chunks);
+  const type = req.headers['content-type'] ?? '';
+  const out: Request = {
+    method: req.method ?? 'GET',
+    path,
+    query,
+    body: {},
+    rawBody: '',
+    files: [],
+    fieldOrder: [],
+    headers: req.headers,
+  };
+  if (type.startsWith('multipart/form-data')) {
+    const m = /boundary=(?:"([^"]+)"|([^;]+))/.exec(type);
+    const form = parseMultipart(buf, m ? (m[1] ?? m[2]) : '');
+    out.body = form.fields;
+    out.files = form.files;
+    out.fieldOrder = form.order;
+  } else if (buf.length) {
+    out.rawBody = buf.toString('utf8');
+    try {
+      const v: unknown = JSON.parse(out.rawBody);
+      if (v && typeof v === 'object' && !Array.isArray(v)) out.body = v as Body;
+    } catch {
+      // A body that is not JSON is treated as empty.
+    }
+  }
+  return out;
+}

@@ -1,0 +1,71 @@
+import type { AddressInfo } from 'net';
+import type { Server } from 'http';
+import { existsSync, readFileSync } from 'fs';
+import { join, resolve } from 'path';
+
+import { parseEdition, type Edition } from '../src/app/edition';
+import { App } from './lib/http';
+import { dashboardApp } from './dashboard/server';
+import { schoolApp } from './school/server';
+import { trackingApp } from './tracking/server';
+
+export const ROOT = resolve(__dirname, '..');
+
+export function demoEdition(): Edition {
+  const file = resolve(ROOT, process.env.SCHOOL_EDITION || 'editions/demo.json');
+  return parseEdition(JSON.parse(readFileSync(file, 'utf8')), process.env);
+}
+
+function portOf(base: string): number {
+  const u = new URL(base);
+  return Number(u.port || (u.protocol === 'https:' ? 443 : 80));
+}
+
+export type Stack = {
+  school: App;
+  dashboard: App;
+  tracking: App;
+  /** Where each server really listens. */
+  urls: { school: string; dashboard: string; tracking: string; web?: string };
+  close(): Promise<void>;
+};
+
+/**
+ * Starts the three demo servers (and the web build, when `webDir` is given). With `ephemeral`, every
+ * server takes a free port instead of the edition's own.
+ */
+export async function startStack(
+  opts: { ephemeral?: boolean; webDir?: string; webPort?: number } = {},
+): Promise<Stack> {
+  const ed = demoEdition();
+  const school = schoolApp();
+  const dashboard = dashboardApp();
+  const tracking = trackingApp();
+  const servers: Server[] = [];
+  const at = async (app: App, port: number) => {
+    const s = await app.listen(opts.ephemeral ? 0 : port);
+    servers.push(s);
+    return `http://127.0.0.1:${(s.address() as AddressInfo).port}/`;
+  };
+  const urls: Stack['urls'] = {
+    school: await at(school, portOf(ed.myapi)),
+    dashboard: await at(dashboard, portOf(ed.dashboard)),
+    tracking: await at(tracking, portOf(ed.tracking.base)),
+  };
+  if (opts.webDir) {
+    const index = join(opts.webDir, 'index.html');
+    if (!existsSync(index)) throw new Error(`No web build in ${opts.webDir}: run "npm run build:web" first`);
+    const web = new App().static('/', opts.webDir).fallback(index);
+    urls.web = await at(web, opts.ephemeral ? 0 : (opts.webPort ?? 8700));
+  }
+  return {
+    school,
+    dashboard,
+    tracking,
+    urls,
+    close: () =>
+      Promise.all(servers.map((s) => new Promise<void>((ok) => (s.closeAllConnections(), s.close(() => ok()))))).then(
+        () => undefined,
+      ),
+  };
+}

@@ -1,0 +1,119 @@
+// Browser journeys: playwright-core drives the Chromium found on PATH (or CHROMIUM_PATH) against the
+// web build and the demo servers, which each test file starts itself on free ports.
+import { execSync } from 'child_process';
+import { existsSync, mkdirSync } from 'fs';
+import { join, resolve } from 'path';
+import { after, before, test } from 'node:test';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { demoEdition, startStack, type Stack } from '../demo-server/stack';
+
+export const ROOT = resolve(__dirname, '..');
+export const SHOTS = join(ROOT, 'e2e', 'out');
+
+function findChromium(): string | undefined {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const p = execSync(`command -v ${name}`, { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).trim();
+      if (p) return p;
+    } catch {
+      // not this one
+    }
+  }
+  return undefined;
+}
+
+const chromiumPath = findChromium();
+const webDir = resolve(ROOT, process.env.E2E_DIST || 'dist');
+
+if (!chromiumPath) {
+  if (process.env.CI) throw new Error('No Chromium found (set CHROMIUM_PATH): browser journeys must run under CI');
+  console.log('# browser journeys skipped: no Chromium on PATH (install chromium or set CHROMIUM_PATH)');
+}
+
+export type Journey = { page: Page; context: BrowserContext; stack: Stack; web: string };
+
+type Options = { args?: string[]; permissions?: string[] };
+
+/**
+ * Declares the journeys of one file. Each journey gets fresh demo servers (so state starts from the
+ * seed) and a fresh browser context whose requests to the edition's addresses go to those servers.
+ */
+export function journeys(
+  name: string,
+  define: (journey: (title: string, fn: (j: Journey) => Promise<void>) => void) => void,
+  opts: Options = {},
+) {
+  let browser: Browser | undefined;
+  before(async () => {
+    if (!chromiumPath) return;
+    if (!existsSync(join(webDir, 'index.html'))) throw new Error(`No web build in ${webDir}: run "npm run build:web"`);
+    browser = await chromium.launch({
+      executablePath: chromiumPath,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        ...(opts.args ?? []),
+      ],
+    });
+  });
+  after(async () => {
+    await browser?.close();
+  });
+
+  define((title, fn) => {
+    test(`${name}: ${title}`, { skip: chromiumPath ? false : 'no Chromium' }, async () => {
+      const stack = await startStack({ ephemeral: true, webDir });
+      const context = await browser!.newContext({
+        viewport: { width: 400, height: 860 },
+        permissions: opts.permissions,
+      });
+      const ed = demoEdition();
+      const map: [string, string][] = [
+        [ed.myapi, stack.urls.school],
+        [ed.dashboard, stack.urls.dashboard],
+        [ed.tracking.base, stack.urls.tracking],
+      ];
+      await context.route(
+        (url) => map.some(([from]) => url.href.startsWith(from)),
+        (route) => {
+          const url = route.request().url();
+          const [from, to] = map.find(([f]) => url.startsWith(f))!;
+          return route.continue({ url: to + url.slice(from.length) });
+        },
+      );
+      const page = await context.newPage();
+      page.setDefaultTimeout(15000);
+      try {
+        await fn({ page, context, stack, web: stack.urls.web! });
+      } catch (e) {
+        mkdirSync(SHOTS, { recursive: true });
+        await page
+          .screenshot({ path: join(SHOTS, `${name}-${title}.png`.replace(/[^\w.-]+/g, '_')) })
+          .catch(() => undefined);
+        throw e;
+      } finally {
+        await context.close();
+        await stack.close();
+      }
+    });
+  });
+}
+
+/** Signs in through the landing form. */
+export async function signIn(page: Page, web: string, username: string, password: string) {
+  await page.goto(web);
+  await page.getByPlaceholder('Username').fill(username);
+  await page.getByPlaceholder('Password').fill(password);
+  await page.getByRole('button', { name: 'Log In', exact: true }).click();
+}
+
+export async function shot(page: Page, file: string) {
+  mkdirSync(SHOTS, { recursive: true });
+  await page.screenshot({ path: join(SHOTS, file) });
+}

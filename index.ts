@@ -1,0 +1,8 @@
+import { AppRegistry } from 'react-native';
+import { registerRootComponent } from 'expo';
+
+import App from './src/app/App';
+
+registerRootComponent(App);
+// Native builds register under the school's app name as well.
+AppRegistry.registerComponent('QuillmereSchool', () => App);

@@ -1,0 +1,146 @@
+// The shared fake transport: records every request as it would go on the wire and plays back
+// scripted replies (JSON, any text, transport failures, or replies held until the test lets go).
+import { config } from '../src/app/config';
+import {
+  isFilePart,
+  setTransport,
+  fetchTransport,
+  type FilePart,
+  type TextPart,
+  type WireReply,
+  type WireRequest,
+} from '../src/net/transport';
+
+export type Recorded = {
+  method: 'GET' | 'POST';
+  url: string;
+  /** The address without the server's base, e.g. "api/login". */
+  path: string;
+  base: 'myapi' | 'dashboard' | 'other';
+  headers: Record<string, string>;
+  /** The JSON body parsed, or undefined when there was none. */
+  body: unknown;
+  /** The JSON body as sent. */
+  bodyText?: string;
+  /** Keys of the JSON body in wire order. */
+  keys: string[];
+  /** Multipart parts in order. */
+  parts?: (TextPart | FilePart)[];
+};
+
+type Responder = (req: Recorded) => Promise<WireReply>;
+
+export type Held = {
+  resolve: (json: unknown) => void;
+  resolveText: (text: string) => void;
+  fail: (msg?: string) => void;
+};
+
+export class FakeTransport {
+  requests: Recorded[] = [];
+  private queues = new Map<string, Responder[]>();
+  private fallback = new Map<string, Responder>();
+
+  /** Queue one reply for the next request to `path`. */
+  reply(path: string, json: unknown, status = 200): this {
+    return this.push(path, async () => ({ status, text: JSON.stringify(json) }));
+  }
+
+  /** Reply to every request to `path` (after the queued ones) with this. */
+  always(path: string, json: unknown | ((req: Recorded) => unknown), status = 200): this {
+    this.fallback.set(path, async (req) => ({
+      status,
+      text: JSON.stringify(typeof json === 'function' ? (json as (r: Recorded) => unknown)(req) : json),
+    }));
+    return this;
+  }
+
+  replyText(path: string, text: string, status = 200): this {
+    return this.push(path, async () => ({ status, text }));
+  }
+
+  fail(path: string, message = 'Network request failed'): this {
+    return this.push(path, async () => {
+      throw new TypeError(message);
+    });
+  }
+
+  /** The next request to `path` waits until the test answers it. */
+  hold(path: string): Held {
+    let settle!: (r: { ok: true; reply: WireReply } | { ok: false; msg: string }) => void;
+    const done = new Promise<{ ok: true; reply: WireReply } | { ok: false; msg: string }>((r) => (settle = r));
+    this.push(path, async () => {
+      const r = await done;
+      if (!r.ok) throw new TypeError(r.msg);
+      return r.reply;
+    });
+    return {
+      resolve: (json) => settle({ ok: true, reply: { status: 200, text: JSON.stringify(json) } }),
+      resolveText: (text) => settle({ ok: true, reply: { status: 200, text } }),
+      fail: (msg = 'Network request failed') => settle({ ok: false, msg }),
+    };
+  }
+
+  to(path: string): Recorded[] {
+    return this.requests.filter((r) => r.path === path);
+  }
+
+  last(path: string): Recorded | undefined {
+    const all = this.to(path);
+    return all[all.length - 1];
+  }
+
+  private push(path: string, r: Responder): this {
+    const q = this.queues.get(path) ?? [];
+    q.push(r);
+    this.queues.set(path, q);
+    return this;
+  }
+
+  handle = async (req: WireRequest): Promise<WireReply> => {
+    const base = req.url.startsWith(config.myapi)
+      ? 'myapi'
+      : req.url.startsWith(config.dashboard)
+        ? 'dashboard'
+        : 'other';
+    const path =
+      base === 'myapi'
+        ? req.url.slice(config.myapi.length)
+        : base === 'dashboard'
+          ? req.url.slice(config.dashboard.length)
+          : req.url;
+    const rec: Recorded = {
+      method: req.method,
+      url: req.url,
+      path,
+      base,
+      headers: { ...req.headers },
+      body: undefined,
+      keys: [],
+    };
+    if (typeof req.body === 'string') {
+      rec.bodyText = req.body;
+      rec.body = JSON.parse(req.body);
+      rec.keys = rec.body && typeof rec.body === 'object' ? Object.keys(rec.body) : [];
+    } else if (req.body) {
+      rec.parts = req.body.parts.map((p) => ({ ...p }));
+      rec.keys = req.body.parts.filter((p) => !isFilePart(p)).map((p) => p.name);
+    }
+    this.requests.push(rec);
+    const q = this.queues.get(path);
+    const responder = q && q.length ? q.shift()! : this.fallback.get(path);
+    if (!responder) throw new TypeError(`no reply scripted for ${path}`);
+    return responder(rec);
+  };
+}
+
+/** Installs a fresh fake for the current test file; call in beforeEach. */
+export function installFakeTransport(): FakeTransport {
+  const fake = new FakeTransport();
+  setTransport(fake.handle);
+  return fake;
+}
+
+export function restoreTransport(): void {
+  setTransport(fetchTransport);
+}

@@ -1,0 +1,84 @@
+// Renders screens inside the real route map or a small stack, for screen tests.
+import { NavigationContainer, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render, act } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { createRef } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { RootNavigator } from '../src/app/RootNavigator';
+import { store } from '../src/session/store';
+import { DialogHost, pendingDialogs } from '../src/ui/dialog';
+
+const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+/** The whole app, starting at First. */
+export function renderApp() {
+  const ref = createRef<NavigationContainerRef<ParamListBase>>();
+  const utils = render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <NavigationContainer ref={ref}>
+        <RootNavigator />
+      </NavigationContainer>
+      <DialogHost />
+    </SafeAreaProvider>,
+  );
+  return { ...utils, nav: ref };
+}
+
+/**
+ * One screen under test, as the only route of a stack (plus any extra routes it navigates to, drawn
+ * as empty screens named after them).
+ */
+export function renderScreen(Screen: ComponentType, opts: { name?: string; params?: object; others?: string[] } = {}) {
+  const Stack = createNativeStackNavigator();
+  const ref = createRef<NavigationContainerRef<ParamListBase>>();
+  const Empty = () => null;
+  const utils = render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name={opts.name ?? 'Screen'} component={Screen} initialParams={opts.params} />
+          {(opts.others ?? []).map((n) => (
+            <Stack.Screen key={n} name={n} component={Empty} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      <DialogHost />
+    </SafeAreaProvider>,
+  );
+  return { ...utils, nav: ref };
+}
+
+/** Puts a session record in the store, as a sign-in would. */
+export async function signedInAs(record: Record<string, unknown>) {
+  await store.set('user', JSON.stringify(record));
+}
+
+export async function clearStore() {
+  await store.clear();
+}
+
+/** Lets pending promises and timers settle. */
+export async function flush(times = 3) {
+  for (let i = 0; i < times; i++) {
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 0));
+    });
+  }
+}
+
+export const dialogs = pendingDialogs;
+
+/** Route names from the root down to the focused screen. */
+export function focusedPath(ref: { current: NavigationContainerRef<ParamListBase> | null }): string[] {
+  const out: string[] = [];
+  type S = { index?: number; routes: { name: string; state?: unknown }[] };
+  let state = ref.current?.getRootState() as S | undefined;
+  while (state) {
+    const r = state.routes[state.index ?? 0];
+    out.push(r.name);
+    state = r.state as S | undefined;
+  }
+  return out;
+}

@@ -1,0 +1,162 @@
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+
+import CalendarScreen from '../calendar/CalendarScreen';
+import AddStudent from '../screens/home/AddStudent';
+import StudentHome from '../screens/home/StudentHome';
+import TeacherHome from '../screens/home/TeacherHome';
+import Admission from '../screens/landing/Admission';
+import Devinfo from '../screens/landing/Devinfo';
+import First from '../screens/landing/First';
+import NewsDetails from '../screens/landing/NewsDetails';
+import Nointernet from '../screens/landing/Nointernet';
+import QRcode from '../screens/landing/QRcode';
+import School from '../screens/landing/School';
+import Attendance from '../screens/student/Attendance';
+import Details from '../screens/student/Details';
+import Feedback from '../screens/student/Feedback';
+import Homework from '../screens/student/Homework';
+import Marksheet from '../screens/student/Marksheet';
+import Message from '../screens/student/Message';
+import News from '../screens/student/News';
+import Notification from '../screens/student/Notification';
+import Profile from '../screens/student/Profile';
+import Result from '../screens/student/Result';
+import Routine from '../screens/student/Routine';
+import Statement from '../screens/student/Statement';
+import Teacher from '../screens/student/Teacher';
+import { ErrorBoundary } from '../ui/ErrorBoundary';
+import { placeholder } from '../ui/Placeholder';
+import type { StudentRoute, TeacherRoute } from './navigation';
+import { SideMenu } from './SideMenu';
+
+const cache = new Map<ComponentType, ComponentType>();
+
+/** Each screen behind its own error boundary. */
+function guarded(Screen: ComponentType): ComponentType {
+  let G = cache.get(Screen);
+  if (!G) {
+    G = function Guarded() {
+      return (
+        <ErrorBoundary>
+          <Screen />
+        </ErrorBoundary>
+      );
+    };
+    cache.set(Screen, G);
+  }
+  return G;
+}
+
+const STUDENT_SCREENS: Record<StudentRoute, ComponentType> = {
+  Home: StudentHome,
+  Notification,
+  Profile,
+  Message,
+  News,
+  Details,
+  Attendance,
+  Calender: CalendarScreen,
+  Statement,
+  Homework,
+  TeacherHome: StudentHome,
+  Bus: placeholder('Bus'),
+  AddStudent,
+  Routine,
+  Teacher,
+  School,
+  Result,
+  Marksheet,
+  Feedback,
+  Devinfo,
+  Assignment: placeholder('Assignment'),
+  Showassignment: placeholder('Assignment'),
+  Submitted: placeholder('Submitted'),
+  Onlineclass: placeholder('Online Class'),
+};
+
+const TEACHER_SCREENS: Record<TeacherRoute, ComponentType> = {
+  Message,
+  News,
+  Details,
+  Calender: CalendarScreen,
+  AddStudent,
+  TeacherHome,
+  TeacherHomework: placeholder('Homework'),
+  TeacherHomeworkFrom: placeholder('Homework'),
+  TeacherNotification: placeholder('Notification'),
+  Bus: placeholder('Bus'),
+  TeacherAttendance: placeholder('Attendance'),
+  TeacherStudents: placeholder('Students'),
+  School,
+  TeacherRoutine: placeholder('Routine'),
+  ClassRoutine: placeholder('Class Routine'),
+  Birthday: placeholder('Birthday'),
+  Allstudents: placeholder('All Students'),
+  Students: placeholder('Students'),
+  Section: placeholder('Section'),
+  Sprofile: placeholder('Profile'),
+  AllAttendance: placeholder('Attendance'),
+  Attsection: placeholder('Section'),
+  Mattendance: placeholder('Attendance'),
+  Search: placeholder('Search'),
+  Comment: placeholder('Comment'),
+  Tsprofile: placeholder('Profile'),
+  Devinfo,
+  Marksentry: placeholder('Marks Entry'),
+  Teachermarksentry: placeholder('Marks Entry'),
+  TeacherAssignment: placeholder('Assignment'),
+  TeacherViewAssignment: placeholder('Assignment'),
+  TeacherOnlineClass: placeholder('Online Class'),
+};
+
+const Stack = createNativeStackNavigator();
+const StudentDrawer = createDrawerNavigator();
+const TeacherDrawer = createDrawerNavigator();
+
+const drawerOptions = { headerShown: false, drawerPosition: 'left' as const, swipeEdgeWidth: 40 };
+
+function MyHome() {
+  return (
+    <StudentDrawer.Navigator
+      initialRouteName="Home"
+      backBehavior="initialRoute"
+      screenOptions={drawerOptions}
+      drawerContent={(p) => <SideMenu {...p} />}
+    >
+      {Object.entries(STUDENT_SCREENS).map(([name, C]) => (
+        <StudentDrawer.Screen key={name} name={name} component={guarded(C)} />
+      ))}
+    </StudentDrawer.Navigator>
+  );
+}
+
+function THome() {
+  return (
+    <TeacherDrawer.Navigator
+      initialRouteName="TeacherHome"
+      backBehavior="initialRoute"
+      screenOptions={drawerOptions}
+      drawerContent={(p) => <SideMenu {...p} />}
+    >
+      {Object.entries(TEACHER_SCREENS).map(([name, C]) => (
+        <TeacherDrawer.Screen key={name} name={name} component={guarded(C)} />
+      ))}
+    </TeacherDrawer.Navigator>
+  );
+}
+
+export function RootNavigator() {
+  return (
+    <Stack.Navigator initialRouteName="First" screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="First" component={guarded(First)} />
+      <Stack.Screen name="QRcode" component={guarded(QRcode)} />
+      <Stack.Screen name="Nointernet" component={guarded(Nointernet)} />
+      <Stack.Screen name="NewsDetails" component={guarded(NewsDetails)} />
+      <Stack.Screen name="Admission" component={guarded(Admission)} />
+      <Stack.Screen name="MyHome" component={MyHome} />
+      <Stack.Screen name="THome" component={THome} />
+    </Stack.Navigator>
+  );
+}

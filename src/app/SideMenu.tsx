@@ -1,0 +1,93 @@
+import { Ionicons } from '@expo/vector-icons';
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { Image, Linking, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { debugLog } from '../net/log';
+import { readUser, signOut } from '../session/session';
+import { showAlert } from '../ui/dialog';
+import { colors } from '../ui/theme';
+import { config } from './config';
+import { makeAppNav, type DrawerRoute } from './navigation';
+
+type IconName = keyof typeof Ionicons.glyphMap;
+type Item = { label: string; icon: IconName; route: DrawerRoute };
+
+export const STUDENT_ITEMS: Item[] = [
+  { label: 'Home', icon: 'home', route: 'Home' },
+  { label: 'Profile', icon: 'person', route: 'Profile' },
+  { label: 'Feedback', icon: 'chatbox-ellipses', route: 'Feedback' },
+  { label: 'Calendar', icon: 'calendar', route: 'Calender' },
+  { label: 'Message', icon: 'mail', route: 'Message' },
+  { label: 'News & Events', icon: 'newspaper', route: 'News' },
+];
+
+export const TEACHER_ITEMS: Item[] = [
+  { label: 'Home', icon: 'home', route: 'TeacherHome' },
+  { label: 'Message', icon: 'mail', route: 'Message' },
+  { label: 'News & Events', icon: 'newspaper', route: 'News' },
+  { label: 'Calendar', icon: 'calendar', route: 'Calender' },
+];
+
+/** The drawer's side menu; the role is read once, when the drawer is created. */
+export function SideMenu(props: DrawerContentComponentProps) {
+  const [student, setStudent] = useState(false);
+  const { height } = useWindowDimensions();
+  const nav = makeAppNav(props.navigation as unknown as NavigationProp<ParamListBase>);
+
+  useEffect(() => {
+    void readUser().then((u) => setStudent(u?.user_type === 1));
+  }, []);
+
+  const items = student ? STUDENT_ITEMS : TEACHER_ITEMS;
+
+  const logout = async () => {
+    const r = await signOut();
+    if (r === 'ok') nav.navigate('First');
+    else if (r === 'rejected') showAlert('logout Fail');
+  };
+
+  const openWebsite = () => {
+    Linking.openURL(config.website).catch((e: unknown) => debugLog('cannot open web site:', e));
+  };
+
+  return (
+    <ScrollView style={styles.menu}>
+      <View style={{ height: height / 5 }}>
+        <Image source={require('../../assets/CORVANE.jpg')} style={styles.cover} resizeMode="cover" />
+        <Image source={require('../../assets/logo.png')} style={styles.logo} resizeMode="contain" />
+      </View>
+      {items.map((it) => (
+        <MenuItem key={it.label} icon={it.icon} label={it.label} onPress={() => nav.navigate(it.route)} />
+      ))}
+      <MenuItem icon="globe" label="School Website" onPress={openWebsite} />
+      <MenuItem icon="information-circle" label="Developer Info" onPress={() => nav.navigate('Devinfo')} />
+      <MenuItem icon="log-out" label="Logout" onPress={() => void logout()} />
+    </ScrollView>
+  );
+}
+
+function MenuItem({ icon, label, onPress }: { icon: IconName; label: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.item}>
+      <Ionicons name={icon} size={22} color={colors.app} />
+      <Text style={styles.label}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  menu: { flex: 1, backgroundColor: colors.white },
+  cover: { position: 'absolute', width: '100%', height: '100%' },
+  logo: { position: 'absolute', left: 16, top: '20%', width: 80, height: '60%' },
+  item: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 14,
+    paddingHorizontal: 18,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#999',
+  },
+  label: { marginLeft: 16, fontWeight: 'bold', fontSize: 15, color: colors.text },
+});

@@ -1,0 +1,29 @@
+import Constants from 'expo-constants';
+
+import type { Edition } from './edition';
+
+function loadEdition(): Edition {
+  const extra = Constants.expoConfig?.extra as { edition?: Edition } | undefined;
+  if (!extra?.edition) throw new Error('The build carries no school edition');
+  return extra.edition;
+}
+
+/** The school's build settings, checked when the app was built. */
+export const edition: Edition = loadEdition();
+
+/** B.S. numerals 0 to 32 as two Devanagari digits ("००" to "३२"). */
+export const nepaliCalNumber: readonly string[] = Array.from({ length: 33 }, (_v, i) =>
+  String(i)
+    .padStart(2, '0')
+    .replace(/[0-9]/g, (d) => String.fromCharCode(0x0966 + Number(d))),
+);
+
+/** The configuration record. */
+export const config = {
+  myapi: edition.myapi,
+  dashboard: edition.dashboard,
+  website: edition.website,
+  appId: edition.appId,
+  appversion: 15,
+  nepaliCalNumber,
+} as const;

@@ -1,0 +1,89 @@
+import { config } from '../app/config';
+import { debugLog } from './log';
+import { transport, type FilePart, type MultipartBody, type TextPart, type WireRequest } from './transport';
+
+export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
+export type JsonObject = { [key: string]: Json };
+
+/** A request's outcome: the parsed reply, or a failure that has already been logged. */
+export type ApiResult = { ok: true; data: Json } | { ok: false; problem: 'transport' | 'not-json'; error: string };
+
+export type Base = 'myapi' | 'dashboard';
+
+const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };
+
+function baseUrl(base: Base): string {
+  return base === 'myapi' ? config.myapi : config.dashboard;
+}
+
+async function send(path: string, req: WireRequest): Promise<ApiResult> {
+  let text: string;
+  try {
+    // The HTTP status is never read: only the body decides.
+    text = (await transport()(req)).text;
+  } catch (e) {
+    const error = e instanceof Error ? e.message : String(e);
+    debugLog(`request ${path} failed:`, error);
+    return { ok: false, problem: 'transport', error };
+  }
+  try {
+    return { ok: true, data: JSON.parse(text) as Json };
+  } catch (e) {
+    const error = e instanceof Error ? e.message : String(e);
+    debugLog(`request ${path}: reply is not JSON:`, error);
+    return { ok: false, problem: 'not-json', error };
+  }
+}
+
+/** JSON POST; keys go on the wire in the order the caller wrote them. */
+export function postJson(base: Base, path: string, body?: JsonObject): Promise<ApiResult> {
+  const req: WireRequest = { method: 'POST', url: baseUrl(base) + path, headers: { ...JSON_HEADERS } };
+  if (body !== undefined) req.body = JSON.stringify(body);
+  return send(path, req);
+}
+
+export function getJson(base: Base, path: string): Promise<ApiResult> {
+  return send(path, { method: 'GET', url: baseUrl(base) + path, headers: { ...JSON_HEADERS } });
+}
+
+export type UploadFile = { uri: string; type: string; fileName: string };
+
+/**
+ * Multipart POST: the files as "file[]", then `_method`, the role's token, then the endpoint's fields.
+ */
+export function postMultipart(
+  base: Base,
+  path: string,
+  tokenPart: { name: 'student_token' | 'teacher_token'; value: string },
+  fields: [string, string][],
+  files: UploadFile[] = [],
+): Promise<ApiResult> {
+  const parts: (TextPart | FilePart)[] = [
+    ...files.map((f) => ({ name: 'file[]', uri: f.uri, type: f.type, fileName: f.fileName })),
+    { name: '_method', value: 'post' },
+    tokenPart,
+    ...fields.map(([name, value]) => ({ name, value })),
+  ];
+  const body: MultipartBody = { kind: 'multipart', parts };
+  return send(path, {
+    method: 'POST',
+    url: baseUrl(base) + path,
+    headers: { 'Content-Type': 'multipart/form-data' },
+    body,
+  });
+}
+
+export const IMAGE_FOLDERS = {
+  news: 'images/newsandevents/',
+  students: 'images/students/',
+  teachers: 'images/teachers/',
+  messageFrom: 'images/messagefrom/',
+  assignment: 'images/assignment/',
+  assignmentSubmit: 'images/assignment/studentsubmit/',
+  slider: 'images/slider/',
+} as const;
+
+/** Picture address: base, folder and file name joined as they are. */
+export function imageUrl(base: Base, folder: string, file: unknown): string {
+  return baseUrl(base) + folder + (typeof file === 'string' || typeof file === 'number' ? String(file) : '');
+}

@@ -1,0 +1,41 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { edition } from '../../app/config';
+import { useAppNav } from '../../app/navigation';
+import { IconButton } from '../../ui/Header';
+import { colors } from '../../ui/theme';
+
+/** The header of every landing tab; the QR icon hands this tab's push token to the scanner. */
+export function LandingHeader({ token }: { token: string }) {
+  const nav = useAppNav();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top + 6 }]}>
+      <Image source={require('../../../assets/login/logo.png')} style={styles.logo} resizeMode="contain" />
+      <View style={styles.middle}>
+        <Text style={styles.title} numberOfLines={1}>
+          {edition.schoolTitle}
+        </Text>
+        <Text style={styles.phone} numberOfLines={1}>
+          {edition.schoolPhone}
+        </Text>
+      </View>
+      <IconButton icon="qr-code" label="Log in with a code" onPress={() => nav.navigate('QRcode', { token })} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.landing,
+    paddingHorizontal: 10,
+    paddingBottom: 8,
+  },
+  logo: { width: 44, height: 44 },
+  middle: { flex: 1, marginHorizontal: 10 },
+  title: { color: colors.white, fontWeight: 'bold', fontSize: 16 },
+  phone: { color: colors.lightGrey, fontSize: 12 },
+});

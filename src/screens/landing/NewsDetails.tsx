@@ -1,0 +1,5 @@
+import { Placeholder } from '../../ui/Placeholder';
+
+export default function NewsDetails() {
+  return <Placeholder title="News" />;
+}

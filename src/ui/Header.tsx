@@ -1,0 +1,65 @@
+import { Ionicons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppNav, type RouteName } from '../app/navigation';
+import { colors } from './theme';
+
+type Props = {
+  title: string;
+  /** Where the back arrow leads instead of going back. */
+  backTo?: RouteName;
+  /** Replaces the back arrow (dashboards put their menu button here). */
+  left?: ReactNode;
+  right?: ReactNode;
+};
+
+export function Header({ title, backTo, left, right }: Props) {
+  const nav = useAppNav();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top }]}>
+      <View style={styles.row}>
+        {left ?? (
+          <IconButton icon="arrow-back" label="Go back" onPress={() => (backTo ? nav.navigate(backTo) : nav.back())} />
+        )}
+        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+          {title}
+        </Text>
+        {right ? <View style={styles.right}>{right}</View> : null}
+      </View>
+    </View>
+  );
+}
+
+type IconName = keyof typeof Ionicons.glyphMap;
+
+/** An icon-only button; the label names its action for screen readers. */
+export function IconButton({
+  icon,
+  label,
+  onPress,
+  color = colors.white,
+  size = 24,
+}: {
+  icon: IconName;
+  label: string;
+  onPress?: () => void;
+  color?: string;
+  size?: number;
+}) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} hitSlop={8} style={styles.icon}>
+      <Ionicons name={icon} size={size} color={color} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: colors.app },
+  row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  title: { flex: 1, color: colors.white, fontSize: 19, fontWeight: 'bold', marginLeft: 8 },
+  right: { flexDirection: 'row', alignItems: 'center' },
+  icon: { padding: 8 },
+});

@@ -1,0 +1,15 @@
+export const colors = {
+  app: '#0356a2',
+  appDark: '#023e76',
+  landing: '#0a3d6b',
+  accent: '#f5b301',
+  red: '#d62828',
+  blue: '#367fa9',
+  text: '#222',
+  secondary: '#666',
+  line: '#ddd',
+  white: '#fff',
+  lightGrey: '#cfd8e3',
+  card: '#fff',
+  screen: '#f2f4f7',
+};

@@ -1,0 +1,87 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+
+import type { ApiResult, Json } from '../net/api';
+
+export type PagedOptions<T> = {
+  /** Sends the request for one page (counted from 1). */
+  load: (page: number) => Promise<ApiResult>;
+  /** The entries of one page's reply; a reply of another shape gives none. */
+  entries: (reply: Json) => T[];
+  /** Called with every reply that arrives, page 1 or later (the statement keeps the latest). */
+  onReply?: (reply: Json, page: number) => void;
+};
+
+export type PagedList<T> = {
+  items: T[];
+  loading: boolean;
+  refreshing: boolean;
+  refresh: () => void;
+  onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
+};
+
+/** Bottom in view: visible height plus offset at least content height minus 1. */
+export function atBottom(e: NativeScrollEvent): boolean {
+  return e.layoutMeasurement.height + e.contentOffset.y >= e.contentSize.height - 1;
+}
+
+/**
+ * Page 1 on every focus and on pull-to-refresh; the next page whenever a scroll report finds the
+ * bottom in view. `page` moves only when its reply arrives, and there is no end-of-list test. While
+ * a next page is on its way no other is asked for, so no page is appended twice.
+ */
+export function usePagedList<T>(opts: PagedOptions<T>): PagedList<T> {
+  const [items, setItems] = useState<T[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const page = useRef(1);
+  const inFlight = useRef(false);
+  // A fresh page 1 starts a new list; a later page asked for the old list is not appended to it.
+  const generation = useRef(0);
+  const optsRef = useRef(opts);
+  useLayoutEffect(() => {
+    optsRef.current = opts;
+  });
+
+  const loadFirst = useCallback((how: 'focus' | 'refresh') => {
+    if (how === 'focus') setLoading(true);
+    else setRefreshing(true);
+    generation.current++;
+    inFlight.current = false;
+    void optsRef.current.load(1).then((res) => {
+      if (!res.ok) return;
+      page.current = 1;
+      optsRef.current.onReply?.(res.data, 1);
+      setItems(optsRef.current.entries(res.data));
+      setLoading(false);
+      setRefreshing(false);
+    });
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      loadFirst('focus');
+    }, [loadFirst]),
+  );
+
+  const refresh = useCallback(() => loadFirst('refresh'), [loadFirst]);
+
+  const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (!atBottom(e.nativeEvent) || inFlight.current) return;
+    inFlight.current = true;
+    const gen = generation.current;
+    const next = page.current + 1;
+    void optsRef.current.load(next).then((res) => {
+      if (gen !== generation.current) return;
+      inFlight.current = false;
+      if (!res.ok) return;
+      page.current = next;
+      optsRef.current.onReply?.(res.data, next);
+      const more = optsRef.current.entries(res.data);
+      if (more.length) setItems((shown) => [...shown, ...more]);
+    });
+  }, []);
+
+  return { items, loading, refreshing, refresh, onScroll };
+}
