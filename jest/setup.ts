@@ -92,3 +92,15 @@ afterEach(() => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('../src/ui/dialog').resetDialogs();
 });
+
+jest.mock('@zoom/meetingsdk-react-native', () => {
+  const React = jest.requireActual<typeof import('react')>('react');
+  const zoom = { joinMeeting: jest.fn(async () => 0), isInitialized: jest.fn(async () => true) };
+  return {
+    __esModule: true,
+    ZoomSDKProvider: ({ children }: { children: import('react').ReactNode }) =>
+      React.createElement(React.Fragment, null, children),
+    useZoom: () => zoom,
+    __zoom: zoom,
+  };
+});

@@ -4,6 +4,7 @@ import { App } from '../lib/http';
 import { registerAuth } from './auth';
 import { register as calendar } from './calendar';
 import { register as home } from './home';
+import { register as info } from './info';
 import { register as landing } from './landing';
 import { register as student } from './student';
 import { register as student2 } from './student2';
@@ -17,6 +18,7 @@ export function schoolApp(): App {
   landing(app);
   home(app);
   calendar(app);
+  info(app);
   student(app);
   student2(app);
   app.static('/images/', join(PUBLIC_DIR, 'images'));
