@@ -1,0 +1,129 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { installFakeTransport, type FakeTransport } from '../../jest/fakeTransport';
+import { clearStore, flush, focusedPath, renderApp, signedInAs } from '../../jest/render';
+import { readUser } from '../session/session';
+
+let net: FakeTransport;
+beforeEach(async () => {
+  net = installFakeTransport();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  await clearStore();
+});
+afterEach(() => jest.restoreAllMocks());
+
+// The drawer's content is in the tree while the drawer is closed, hidden from accessibility.
+const hidden = { includeHiddenElements: true };
+
+const STUDENT = { success: 'true', user_type: 1, token: 'st', id: 101, student_id: 501 };
+const TEACHER = { success: 'true', user_type: 2, token: 'tt', id: 201, teacher_id: 301 };
+
+function stackNames(nav: ReturnType<typeof renderApp>['nav']) {
+  return nav.current!.getRootState().routes.map((r) => r.name);
+}
+
+async function menuLabels() {
+  await waitFor(() => expect(screen.getByText('Logout', hidden)).toBeTruthy());
+  return [
+    'Home',
+    'Profile',
+    'Feedback',
+    'Calendar',
+    'Message',
+    'News & Events',
+    'School Website',
+    'Developer Info',
+    'Logout',
+  ].filter((l) => screen.queryAllByText(l, { exact: true, ...hidden }).length > 0);
+}
+
+it('a stored student record replaces the whole stack with the student drawer', async () => {
+  await signedInAs(STUDENT);
+  const { nav } = renderApp();
+  await waitFor(() => expect(stackNames(nav)).toEqual(['MyHome']));
+  expect(focusedPath(nav)).toEqual(['MyHome', 'Home']);
+});
+
+it.each([
+  [
+    STUDENT,
+    [
+      'Home',
+      'Profile',
+      'Feedback',
+      'Calendar',
+      'Message',
+      'News & Events',
+      'School Website',
+      'Developer Info',
+      'Logout',
+    ],
+  ],
+  [TEACHER, ['Home', 'Message', 'News & Events', 'Calendar', 'School Website', 'Developer Info', 'Logout']],
+  [
+    { ...STUDENT, user_type: '1' },
+    ['Home', 'Message', 'News & Events', 'Calendar', 'School Website', 'Developer Info', 'Logout'],
+  ],
+])('the side menu of %j', async (record, labels) => {
+  await signedInAs(record);
+  renderApp();
+  await flush();
+  expect(await menuLabels()).toEqual(expect.arrayContaining(labels));
+  expect((await menuLabels()).length).toBe(labels.length);
+});
+
+it('signing in from the form replaces the stack with the role drawer', async () => {
+  net.reply('api/login', TEACHER);
+  const { nav } = renderApp();
+  fireEvent.changeText(await screen.findByPlaceholderText('Username'), 'gita');
+  fireEvent.changeText(screen.getByPlaceholderText('Password'), 'pw');
+  fireEvent.press(screen.getByText('Log In'));
+  await waitFor(() => expect(stackNames(nav)).toEqual(['THome']));
+  expect(focusedPath(nav)).toEqual(['THome', 'TeacherHome']);
+  expect(net.last('api/login')!.body).toEqual({ username: 'gita', password: 'pw', token: 'fake-device-token' });
+});
+
+it('"Log In" gives way to a busy indicator until the reply, so no second request starts', async () => {
+  const held = net.hold('api/login');
+  renderApp();
+  fireEvent.press(await screen.findByText('Log In'));
+  await waitFor(() => expect(screen.getByTestId('signing-in')).toBeTruthy());
+  expect(screen.queryByText('Log In')).toBeNull();
+  held.resolve({ success: 'false' });
+  await screen.findByText('Login failed Please try again');
+  expect(screen.getByText('Log In')).toBeTruthy();
+  expect(net.to('api/login')).toHaveLength(1);
+});
+
+it('"Calendar" in the menu leads to the route spelled Calender, and back returns to Home', async () => {
+  await signedInAs(STUDENT);
+  const { nav } = renderApp();
+  await flush();
+  fireEvent.press(await screen.findByText('Calendar', hidden));
+  await waitFor(() => expect(focusedPath(nav)).toEqual(['MyHome', 'Calender']));
+  fireEvent.press(screen.getAllByLabelText('Go back', hidden).pop()!);
+  await waitFor(() => expect(focusedPath(nav)).toEqual(['MyHome', 'Home']));
+});
+
+it('Logout clears the store and puts the landing screen on top', async () => {
+  await signedInAs(STUDENT);
+  net.reply('api/logout', { success: 'true' });
+  const { nav } = renderApp();
+  await flush();
+  fireEvent.press(await screen.findByText('Logout', hidden));
+  await waitFor(() => expect(stackNames(nav)).toEqual(['MyHome', 'First']));
+  expect(await readUser()).toBeNull();
+  expect(net.last('api/logout')!.bodyText).toBe('{"token":"st","studentid":501,"id":101}');
+});
+
+it('a failed Logout says so and keeps the user signed in', async () => {
+  await signedInAs(TEACHER);
+  net.reply('api/logout', { success: 'false' });
+  const { nav } = renderApp();
+  await flush();
+  fireEvent.press(await screen.findByText('Logout', hidden));
+  await screen.findByText('logout Fail');
+  expect(stackNames(nav)).toEqual(['THome']);
+  expect(await readUser()).toEqual(TEACHER);
+});

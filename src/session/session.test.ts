@@ -1,0 +1,116 @@
+import { installFakeTransport, type FakeTransport } from '../../jest/fakeTransport';
+import { clearStore } from '../../jest/render';
+import { readStudents, readUser, roleOf, signIn, signOut, writeStudents, writeUser } from './session';
+import { store } from './store';
+
+let net: FakeTransport;
+beforeEach(async () => {
+  net = installFakeTransport();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  await clearStore();
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('sign-in', () => {
+  it('sends user name, password and token as typed, and stores the whole reply', async () => {
+    const reply = { success: 'true', user_type: 1, token: 'tk', id: 9, student_id: 4, extra: { a: [1] } };
+    net.reply('api/login', reply);
+    const r = await signIn(' ram ', 'p w', '');
+    expect(net.last('api/login')!.bodyText).toBe('{"username":" ram ","password":"p w","token":""}');
+    expect(r).toEqual({ kind: 'ok', record: reply, role: 'MyHome' });
+    expect(await readUser()).toEqual(reply);
+  });
+
+  it('sends two empty texts when both fields are empty', async () => {
+    net.reply('api/login', { success: 'false' });
+    await signIn('', '', 'push');
+    expect(net.last('api/login')!.body).toEqual({ username: '', password: '', token: 'push' });
+  });
+
+  it.each([[{ success: true, user_type: 1 }], [{ success: 'True', user_type: 1 }], [{ success: 'false' }], [['true']]])(
+    'a reply of %j is rejected and leaves the earlier record',
+    async (reply) => {
+      await writeUser({ success: 'true', user_type: 2, token: 'old' });
+      net.reply('api/login', reply);
+      expect(await signIn('a', 'b', '')).toEqual({ kind: 'rejected' });
+      expect(await readUser()).toEqual({ success: 'true', user_type: 2, token: 'old' });
+    },
+  );
+
+  it('a transport failure or a non-JSON reply is a failure that stores nothing', async () => {
+    net.fail('api/login').replyText('api/login', '<html>oops</html>');
+    expect(await signIn('a', 'b', '')).toEqual({ kind: 'failed' });
+    expect(await signIn('a', 'b', '')).toEqual({ kind: 'failed' });
+    expect(await readUser()).toBeNull();
+  });
+
+  it('the next read already sees the record written by a sign-in', async () => {
+    net.reply('api/login', { success: 'true', user_type: 3, token: 'n' });
+    const r = await signIn('a', 'b', '');
+    // No awaiting of the write: the store applies operations in the order issued.
+    expect(r.kind).toBe('ok');
+    expect((await readUser())?.token).toBe('n');
+  });
+});
+
+it.each([
+  [1, 'MyHome'],
+  [2, 'THome'],
+  [3, 'THome'],
+  ['1', 'THome'],
+  [undefined, 'THome'],
+])('user_type %j routes to %s', (userType, role) => {
+  expect(roleOf({ user_type: userType as never })).toBe(role);
+});
+
+describe('sign-out', () => {
+  it('sends token, studentid, teacherid, id in order, and clears every key on success', async () => {
+    await writeUser({ success: 'true', id: 5, teacher_id: 7, token: 't', student_id: 3, user_type: 1 });
+    await writeStudents([{ id: 1, studentname: 'N', username: 'n', password: 'p' }]);
+    await store.set('other', 'x');
+    net.reply('api/logout', { success: 'true' });
+    expect(await signOut()).toBe('ok');
+    expect(net.last('api/logout')!.bodyText).toBe('{"token":"t","studentid":3,"teacherid":7,"id":5}');
+    expect(await readUser()).toBeNull();
+    expect(await readStudents()).toBeNull();
+    expect(await store.get('other')).toBeNull();
+  });
+
+  it('leaves out fields the record lacks and sends nulls as null', async () => {
+    await writeUser({ token: 't', teacher_id: null, id: 2 });
+    net.reply('api/logout', { success: 'true' });
+    await signOut();
+    expect(net.last('api/logout')!.bodyText).toBe('{"token":"t","teacherid":null,"id":2}');
+  });
+
+  it.each([
+    ['rejected', (n: FakeTransport) => n.reply('api/logout', { success: true }), 'rejected'],
+    ['failed', (n: FakeTransport) => n.fail('api/logout'), 'failed'],
+  ])('when %s keeps every stored value', async (_n, script, outcome) => {
+    await writeUser({ token: 't', id: 1 });
+    await writeStudents([{ id: 1, studentname: 'N', username: 'n', password: 'p' }]);
+    script(net);
+    expect(await signOut()).toBe(outcome);
+    expect(await readUser()).toEqual({ token: 't', id: 1 });
+    expect(await readStudents()).toHaveLength(1);
+  });
+});
+
+it('a stored value that is not a list reads as no linked students', async () => {
+  await store.set('Students', '{"id":1}');
+  expect(await readStudents()).toBeNull();
+  await store.set('Students', 'not json');
+  expect(await readStudents()).toBeNull();
+});
+
+it('the store applies reads and writes in the order issued', async () => {
+  const seen: (string | null)[] = [];
+  void store.set('k', 'a');
+  const r1 = store.get('k').then((v) => seen.push(v));
+  void store.set('k', 'b');
+  const r2 = store.get('k').then((v) => seen.push(v));
+  void store.clear();
+  const r3 = store.get('k').then((v) => seen.push(v));
+  await Promise.all([r1, r2, r3]);
+  expect(seen).toEqual(['a', 'b', null]);
+});
