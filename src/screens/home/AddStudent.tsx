@@ -1,5 +1,179 @@
-import { Placeholder } from '../../ui/Placeholder';
+import { Ionicons } from '@expo/vector-icons';
+import { useFocusEffect } from '@react-navigation/native';
+import { memo, useCallback, useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { saveLinked, withoutEntry } from '../../session/linked';
+import { readStudents, writeStudents, type LinkedStudent } from '../../session/session';
+import { BusyScreen } from '../../ui/Busy';
+import { showDialog } from '../../ui/dialog';
+import { Header } from '../../ui/Header';
+import { colors } from '../../ui/theme';
 
 export default function AddStudent() {
-  return <Placeholder title="Add Student" />;
+  const [loading, setLoading] = useState(false);
+  const [entries, setEntries] = useState<LinkedStudent[]>([]);
+
+  useFocusEffect(
+    useCallback(() => {
+      setLoading(false);
+      void readStudents().then((list) => {
+        if (list) setEntries(list);
+      });
+    }, []),
+  );
+
+  const save = useCallback(
+    (name: string, username: string, password: string) => {
+      setLoading(true);
+      void saveLinked(entries, name, username, password).then((list) => {
+        if (list) setEntries(list);
+        setLoading(false);
+      });
+    },
+    [entries],
+  );
+
+  const askDelete = useCallback(
+    (entry: LinkedStudent) => {
+      showDialog({
+        title: 'Are You Sure ?',
+        message: 'You Want To Delete This Student',
+        buttons: [
+          { text: 'Cancel', style: 'cancel' },
+          {
+            text: 'OK',
+            onPress: () => {
+              const next = withoutEntry(entries, entry.id);
+              setEntries(next);
+              void writeStudents(next);
+            },
+          },
+        ],
+      });
+    },
+    [entries],
+  );
+
+  const renderEntry = useCallback(
+    ({ item }: { item: LinkedStudent }) => <EntryRow entry={item} onDelete={askDelete} />,
+    [askDelete],
+  );
+
+  return (
+    <View style={styles.fill}>
+      {loading ? <BusyScreen /> : null}
+      {/* Kept mounted while busy, so the typed fields survive a save. */}
+      <View style={[styles.fill, loading && styles.hidden]}>
+        <Header title="Add Student" />
+        <FlatList
+          data={entries}
+          keyExtractor={(e, i) => `${e.id}-${i}`}
+          renderItem={renderEntry}
+          ListHeaderComponent={<EntryForm onSave={save} />}
+          keyboardShouldPersistTaps="handled"
+        />
+      </View>
+    </View>
+  );
 }
+
+/** The three fields keep their own text, so typing redraws only the form. */
+const EntryForm = memo(function EntryForm({
+  onSave,
+}: {
+  onSave(name: string, username: string, password: string): void;
+}) {
+  const [name, setName] = useState('');
+  const [username, setUsername] = useState('');
+  const [password, setPassword] = useState('');
+  return (
+    <View style={styles.form}>
+      <TextInput style={styles.input} placeholder="Student Name" value={name} onChangeText={setName} />
+      <TextInput
+        style={styles.input}
+        placeholder="Username"
+        value={username}
+        onChangeText={setUsername}
+        autoCapitalize="none"
+        autoCorrect={false}
+      />
+      <TextInput
+        style={styles.input}
+        placeholder="Password"
+        value={password}
+        onChangeText={setPassword}
+        secureTextEntry
+        autoCapitalize="none"
+        autoCorrect={false}
+      />
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => onSave(name, username, password)}
+        style={({ pressed }) => [styles.save, pressed && styles.pressed]}
+      >
+        <Text style={styles.saveText}>Save Student</Text>
+      </Pressable>
+    </View>
+  );
+});
+
+const EntryRow = memo(function EntryRow({
+  entry,
+  onDelete,
+}: {
+  entry: LinkedStudent;
+  onDelete(entry: LinkedStudent): void;
+}) {
+  return (
+    <View style={styles.row}>
+      <Image source={require('../../../assets/logo.png')} style={styles.logo} />
+      <View style={styles.grow}>
+        <Text style={styles.name}>{entry.studentname}</Text>
+        <Text style={styles.user}>{'U: ' + entry.username}</Text>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Delete ${entry.studentname}`}
+        onPress={() => onDelete(entry)}
+        hitSlop={8}
+        style={styles.bin}
+      >
+        <Ionicons name="trash" size={22} color={colors.red} />
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.screen },
+  hidden: { display: 'none' },
+  form: { padding: 16 },
+  input: {
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: colors.line,
+    borderRadius: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    fontSize: 16,
+    marginBottom: 12,
+  },
+  save: { backgroundColor: colors.app, borderRadius: 6, paddingVertical: 12, alignItems: 'center' },
+  pressed: { opacity: 0.7 },
+  saveText: { color: colors.white, fontWeight: 'bold', fontSize: 16 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.card,
+    marginHorizontal: 16,
+    marginBottom: 10,
+    padding: 12,
+    borderRadius: 8,
+  },
+  logo: { width: 44, height: 44, borderRadius: 22, marginRight: 12 },
+  grow: { flex: 1 },
+  name: { fontSize: 16, fontWeight: 'bold', color: colors.text },
+  user: { fontSize: 13, color: colors.secondary, marginTop: 2 },
+  bin: { padding: 6 },
+});

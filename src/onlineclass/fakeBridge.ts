@@ -1,0 +1,39 @@
+import type { MeetingBridge } from './bridge.types';
+import { setMeetingBridge } from './meeting';
+
+// A stand-in for the meeting service in tests: records calls, and fails when told to.
+
+export type FakeBridge = {
+  inits: [sdkKey: string, sdkSecret: string][];
+  joins: [meetingNumber: string, displayName: string, password: string][];
+  /** The next initialise (or join) fails with this message. */
+  failInit(message: string): void;
+  failJoin(message: string): void;
+};
+
+export function installFakeBridge(): FakeBridge {
+  let initError: string | null = null;
+  let joinError: string | null = null;
+  const fake: FakeBridge = {
+    inits: [],
+    joins: [],
+    failInit: (m) => void (initError = m),
+    failJoin: (m) => void (joinError = m),
+  };
+  const bridge: MeetingBridge = {
+    async initialize(key, secret) {
+      fake.inits.push([key, secret]);
+      const e = initError;
+      initError = null;
+      if (e !== null) throw new Error(e);
+    },
+    async join(number, name, password) {
+      fake.joins.push([number, name, password]);
+      const e = joinError;
+      joinError = null;
+      if (e !== null) throw new Error(e);
+    },
+  };
+  setMeetingBridge(bridge);
+  return fake;
+}

@@ -1,0 +1,276 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { installFakeTransport, type FakeTransport } from '../../../jest/fakeTransport';
+import { clearStore, dialogs, flush, focusedPath, renderApp, signedInAs } from '../../../jest/render';
+import { readUser, writeStudents } from '../../session/session';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const player = require('expo-audio').__player as { play: jest.Mock };
+
+let net: FakeTransport;
+let log: jest.SpyInstance;
+beforeEach(async () => {
+  net = installFakeTransport();
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  player.play.mockClear();
+  await clearStore();
+});
+afterEach(() => jest.restoreAllMocks());
+
+const SITA = { success: 'true', user_type: 1, token: 'tok-sita', id: 102, student_id: 502 };
+const NABIN = { success: 'true', user_type: 1, token: 'tok-nabin', id: 103, student_id: 503 };
+const GITA = { success: 'true', user_type: 2, token: 'tok-gita', id: 201, teacher_id: 301 };
+
+const profile = (over: Record<string, unknown> = {}) => ({
+  student_name: 'Sita Sharma',
+  image: 'sita.png',
+  notifcount: 0,
+  online_class: [],
+  appversion: 15,
+  ...over,
+});
+
+async function openDashboard(reply: unknown = profile()) {
+  await signedInAs(SITA);
+  net.always('api/profile', reply);
+  const app = renderApp();
+  await screen.findByText('Online Class');
+  return app;
+}
+
+/** Leaves the dashboard for another drawer screen and comes back, which loads it again. */
+async function refocus(nav: ReturnType<typeof renderApp>['nav']) {
+  net.always('api/viewallmessage', []);
+  fireEvent.press(screen.getByRole('button', { name: 'Messages' }));
+  await waitFor(() => expect(focusedPath(nav)).toEqual(['MyHome', 'Message']));
+  nav.current!.goBack();
+  await waitFor(() => expect(focusedPath(nav)).toEqual(['MyHome', 'Home']));
+  await flush();
+}
+
+it('asks for the profile with the account and student ids only, and shows the student', async () => {
+  await openDashboard();
+  expect(net.last('api/profile')!.bodyText).toBe('{"userid":102,"studentid":502}');
+  expect(screen.getByText('Sita Sharma')).toBeTruthy();
+  expect(screen.getByLabelText('Student photo').props.source).toEqual({
+    uri: 'http://127.0.0.1:8710/images/students/sita.png',
+  });
+});
+
+it('keeps the busy indicator when the first profile never comes', async () => {
+  await signedInAs(SITA);
+  net.replyText('api/profile', '<html>Server Error</html>');
+  renderApp();
+  await flush(5);
+  expect(screen.getByTestId('busy')).toBeTruthy();
+  expect(screen.queryByText('Online Class')).toBeNull();
+});
+
+describe('the notice badge and the chime', () => {
+  it.each([
+    [3, '3', 1],
+    [0, null, 0],
+    ['0', '0', 1],
+    [undefined, null, 0],
+  ])('notifcount %j shows badge %j and plays %i time(s) per load', async (notifcount, badge, plays) => {
+    const { nav } = await openDashboard(profile({ notifcount }));
+    await flush();
+    if (badge === null) expect(screen.queryByTestId('notice-badge')).toBeNull();
+    else expect(screen.getByTestId('notice-badge')).toHaveTextContent(badge);
+    expect(player.play).toHaveBeenCalledTimes(plays);
+    await refocus(nav);
+    expect(player.play).toHaveBeenCalledTimes(plays * 2);
+  });
+});
+
+describe('the update prompt', () => {
+  const updateDialogs = () => dialogs().filter((d) => d.title === 'New Version Available');
+
+  it.each([
+    [16, 1],
+    ['16', 1],
+    [15, 0],
+    [14, 0],
+    ['15', 0],
+    [undefined, 0],
+    [null, 0],
+    ['sixteen', 0],
+    [true, 0],
+    [[16], 0],
+  ])('appversion %j gives %i prompt(s) per load', async (appversion, n) => {
+    const { nav } = await openDashboard(profile({ appversion }));
+    expect(updateDialogs()).toHaveLength(n);
+    if (n) fireEvent.press(screen.getByRole('button', { name: 'No, Thanks' }));
+    await refocus(nav);
+    expect(updateDialogs()).toHaveLength(n);
+  });
+
+  it('offers the two buttons and opens the store page', async () => {
+    const can = jest.spyOn(Linking, 'canOpenURL').mockClear().mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+    await openDashboard(profile({ appversion: 16 }));
+    expect(updateDialogs()[0]).toMatchObject({
+      message: 'Please, Update app to new version',
+      buttons: [{ text: 'No, Thanks', style: 'cancel' }, { text: 'Update' }],
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Update' }));
+    await flush();
+    const page = 'https://play.google.com/store/apps/details?id=np.edu.quillmere.school';
+    expect(can).toHaveBeenCalledWith(page);
+    expect(open).toHaveBeenCalledWith(page);
+  });
+
+  it('logs the address when nothing can open it', async () => {
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
+    // Linking is already a mock here: spying returns it with the calls of earlier tests.
+    const open = jest.spyOn(Linking, 'openURL').mockClear();
+    await openDashboard(profile({ appversion: 17 }));
+    fireEvent.press(screen.getByRole('button', { name: 'Update' }));
+    await flush();
+    expect(open).not.toHaveBeenCalled();
+    expect(log).toHaveBeenCalledWith(
+      '[quillmere]',
+      "Can't handle url: https://play.google.com/store/apps/details?id=np.edu.quillmere.school",
+    );
+  });
+});
+
+describe('tiles', () => {
+  it('lays out the fifteen tiles in rows of three', async () => {
+    await openDashboard();
+    const rows = [1, 2, 3, 4, 5].map((r) =>
+      within(screen.getByTestId(`tile-row-${r}`))
+        .getAllByRole('button')
+        .map((n) => n.props.accessibilityLabel),
+    );
+    expect(rows).toEqual([
+      ['Online Class', 'Assignment', 'Homework'],
+      ['Attendance', 'Calendar', 'Statement'],
+      ['Notification', 'Teachers', 'Routine'],
+      ['Bus', 'Payment', 'Result'],
+      ['School', 'Profile', 'Reading M..'],
+    ]);
+  });
+
+  it.each([
+    ['Assignment', 'Assignment'],
+    ['Calendar', 'Calender'],
+    ['Teachers', 'Teacher'],
+    ['Bus', 'Bus'],
+    ['School', 'School'],
+  ])('%s opens %s', async (label, route) => {
+    const { nav } = await openDashboard();
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    await waitFor(() => expect(focusedPath(nav)).toEqual(['MyHome', route]));
+  });
+
+  it.each(['Payment', 'Reading M..'])('%s goes nowhere', async (label) => {
+    const { nav } = await openDashboard();
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    await flush();
+    expect(focusedPath(nav)).toEqual(['MyHome', 'Home']);
+  });
+
+  it('shows "Live" while a class runs and hands the classes and the name to the online-class screen', async () => {
+    const running = [{ meetingid: 81234567890, meeting_password: 'pw', subject: 'Science', create_by: 'Gita' }];
+    const { nav } = await openDashboard(profile({ online_class: running }));
+    expect(screen.getByText('Live')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Online Class' }));
+    await waitFor(() => expect(focusedPath(nav)).toEqual(['MyHome', 'Onlineclass']));
+    const route = nav.current!.getCurrentRoute()!;
+    expect(route.params).toEqual({ item: running, name: 'Sita Sharma' });
+  });
+
+  it('hides "Live" for an empty list, and the tile still opens the screen with it', async () => {
+    const { nav } = await openDashboard(profile({ online_class: [] }));
+    expect(screen.queryByText('Live')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Online Class' }));
+    await waitFor(() => expect(nav.current!.getCurrentRoute()!.params).toEqual({ item: [], name: 'Sita Sharma' }));
+  });
+
+  it('draws a reply with missing and mistyped fields', async () => {
+    await openDashboard({ student_name: 42, online_class: 'none', image: null });
+    expect(screen.getByText('42')).toBeTruthy();
+    expect(screen.queryByText('Live')).toBeNull();
+    expect(screen.queryByLabelText('Student photo')).toBeNull();
+  });
+});
+
+describe('the floating menu and the switch to a linked student', () => {
+  const linked = [
+    { id: 1, studentname: 'Nabin', username: 'nabin.sharma', password: 'nabin123' },
+    { id: 2, studentname: 'Teacher Gita', username: 'gita.teacher', password: 'gita123' },
+  ];
+
+  async function withLinked() {
+    await writeStudents(linked);
+    const app = await openDashboard();
+    fireEvent.press(screen.getByRole('button', { name: 'Open student menu' }));
+    return app;
+  }
+
+  it('dims the content while open and lists "Add student" and the linked students', async () => {
+    await withLinked();
+    expect(screen.getByRole('button', { name: 'Add student' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Nabin' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Teacher Gita' })).toBeTruthy();
+    expect(screen.getByTestId('dashboard-content')).toHaveStyle({ opacity: 0.2 });
+    fireEvent.press(screen.getByRole('button', { name: 'Close student menu' }));
+    expect(screen.queryByRole('button', { name: 'Add student' })).toBeNull();
+    expect(screen.getByTestId('dashboard-content')).toHaveStyle({ opacity: 1 });
+  });
+
+  it('"Add student" closes the menu and opens the linked students screen', async () => {
+    const { nav } = await withLinked();
+    fireEvent.press(screen.getByRole('button', { name: 'Add student' }));
+    await waitFor(() => expect(focusedPath(nav)).toEqual(['MyHome', 'AddStudent']));
+    nav.current!.goBack();
+    await screen.findByRole('button', { name: 'Open student menu' });
+  });
+
+  it('a student account reloads this dashboard with the new profile', async () => {
+    const { nav } = await withLinked();
+    net.reply('api/login', NABIN);
+    net.always('api/profile', (req) =>
+      (req.body as { studentid: number }).studentid === 503 ? profile({ student_name: 'Nabin Sharma' }) : profile(),
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Nabin' }));
+    await screen.findByText('Nabin Sharma');
+    expect(net.last('api/login')!.bodyText).toBe(
+      '{"username":"nabin.sharma","password":"nabin123","token":"fake-device-token"}',
+    );
+    expect((await readUser())!.student_id).toBe(503);
+    expect(focusedPath(nav)).toEqual(['MyHome', 'Home']);
+    expect(screen.getByRole('button', { name: 'Open student menu' })).toBeTruthy();
+  });
+
+  it('a teacher account opens the teacher drawer on top', async () => {
+    const { nav } = await withLinked();
+    net.reply('api/login', GITA);
+    net.always('api/teacher_profile', { name: 'Gita Adhikari', type: 2, meeting: [] });
+    fireEvent.press(screen.getByRole('button', { name: 'Teacher Gita' }));
+    await waitFor(() => expect(focusedPath(nav)).toEqual(['THome', 'TeacherHome']));
+    expect(nav.current!.getRootState().routes.map((r) => r.name)).toEqual(['MyHome', 'THome']);
+  });
+
+  it('a refused sign-in says "Login Fail", closes the menu and keeps the session', async () => {
+    await withLinked();
+    net.reply('api/login', { success: 'false' });
+    fireEvent.press(screen.getByRole('button', { name: 'Nabin' }));
+    await waitFor(() => expect(dialogs()[0]?.message).toBe('Login Fail'));
+    expect(await readUser()).toEqual(SITA);
+    expect(screen.getByRole('button', { name: 'Open student menu' })).toBeTruthy();
+    expect(screen.getByText('Sita Sharma')).toBeTruthy();
+  });
+
+  it('an unreachable server ends the busy state and leaves the menu open', async () => {
+    await withLinked();
+    net.fail('api/login');
+    fireEvent.press(screen.getByRole('button', { name: 'Nabin' }));
+    await screen.findByRole('button', { name: 'Close student menu' });
+    expect(dialogs()).toHaveLength(0);
+    expect(await readUser()).toEqual(SITA);
+  });
+});

@@ -1,0 +1,140 @@
+import { Ionicons } from '@expo/vector-icons';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { DrawerRoute } from '../../app/navigation';
+import { colors } from '../../ui/theme';
+
+type Icon = keyof typeof Ionicons.glyphMap;
+
+/** A dashboard tile; a null route is a tile that answers the press and goes nowhere. */
+export type Tile = { label: string; icon: Icon; route: DrawerRoute | null; badge?: string };
+
+export const STUDENT_TILES: readonly Tile[] = [
+  { label: 'Online Class', icon: 'videocam', route: 'Onlineclass' },
+  { label: 'Assignment', icon: 'document-text', route: 'Assignment' },
+  { label: 'Homework', icon: 'book', route: 'Homework' },
+  { label: 'Attendance', icon: 'checkmark-done', route: 'Attendance' },
+  { label: 'Calendar', icon: 'calendar', route: 'Calender' },
+  { label: 'Statement', icon: 'receipt', route: 'Statement' },
+  { label: 'Notification', icon: 'notifications', route: 'Notification' },
+  { label: 'Teachers', icon: 'people', route: 'Teacher' },
+  { label: 'Routine', icon: 'time', route: 'Routine' },
+  { label: 'Bus', icon: 'bus', route: 'Bus' },
+  { label: 'Payment', icon: 'card', route: null },
+  { label: 'Result', icon: 'ribbon', route: 'Result' },
+  { label: 'School', icon: 'school', route: 'School' },
+  { label: 'Profile', icon: 'person', route: 'Profile' },
+  { label: 'Reading M..', icon: 'library', route: null },
+];
+
+const CLASS_TEACHER_ROW: readonly Tile[] = [
+  { label: 'Students', icon: 'people', route: 'TeacherStudents' },
+  { label: 'Attendance', icon: 'checkmark-done', route: 'TeacherAttendance' },
+];
+
+const SUBJECT_TEACHER_ROW: readonly Tile[] = [
+  { label: 'All Students', icon: 'people', route: 'Allstudents' },
+  { label: 'Attendance', icon: 'checkmark-done', route: 'AllAttendance' },
+];
+
+const TEACHER_REST: readonly Tile[] = [
+  { label: 'Routine', icon: 'time', route: 'TeacherRoutine' },
+  { label: 'Online Class', icon: 'videocam', route: 'TeacherOnlineClass' },
+  { label: 'Bus', icon: 'bus', route: 'Bus' },
+  { label: 'Birthday', icon: 'gift', route: 'Birthday' },
+  { label: 'Marks Entry', icon: 'create', route: 'Marksentry' },
+  { label: 'Assignment', icon: 'document-text', route: 'TeacherAssignment' },
+  { label: 'Homework', icon: 'book', route: 'TeacherHomework' },
+  { label: 'Notification', icon: 'notifications', route: 'TeacherNotification' },
+];
+
+/** Only the number 2 is a class teacher; the text "2" is not. */
+export function teacherTiles(type: unknown): Tile[] {
+  return [...(type === 2 ? CLASS_TEACHER_ROW : SUBJECT_TEACHER_ROW), ...TEACHER_REST];
+}
+
+function rowsOf<T>(items: readonly T[], n: number): T[][] {
+  const rows: T[][] = [];
+  for (let i = 0; i < items.length; i += n) rows.push(items.slice(i, i + n));
+  return rows;
+}
+
+export const TileGrid = memo(function TileGrid({
+  tiles,
+  onOpen,
+}: {
+  tiles: readonly Tile[];
+  onOpen(tile: Tile): void;
+}) {
+  return (
+    <View style={styles.grid}>
+      {rowsOf(tiles, 3).map((row, r) => (
+        <View key={r} style={styles.row} testID={`tile-row-${r + 1}`}>
+          {row.map((t) => (
+            <TileButton key={t.label + t.route} tile={t} onOpen={onOpen} />
+          ))}
+          {row.length < 3
+            ? Array.from({ length: 3 - row.length }, (_v, i) => <View key={i} style={styles.cell} />)
+            : null}
+        </View>
+      ))}
+    </View>
+  );
+});
+
+function TileButton({ tile, onOpen }: { tile: Tile; onOpen(tile: Tile): void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={tile.label}
+      onPress={() => onOpen(tile)}
+      style={({ pressed }) => [styles.cell, pressed && styles.pressed]}
+    >
+      <View style={styles.circle}>
+        <Ionicons name={tile.icon} size={30} color={colors.app} />
+        {tile.badge ? (
+          <View style={styles.badge}>
+            <Text style={styles.badgeText}>{tile.badge}</Text>
+          </View>
+        ) : null}
+      </View>
+      <Text style={styles.label} numberOfLines={1}>
+        {tile.label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { paddingHorizontal: 8, paddingBottom: 96 },
+  row: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 18 },
+  cell: { flex: 1, alignItems: 'center' },
+  pressed: { opacity: 0.5 },
+  circle: {
+    width: 72,
+    height: 72,
+    borderRadius: 36,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 2,
+    borderColor: colors.lightGrey,
+    elevation: 3,
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  badge: {
+    position: 'absolute',
+    top: -4,
+    right: -10,
+    backgroundColor: colors.red,
+    borderRadius: 9,
+    paddingHorizontal: 6,
+    paddingVertical: 1,
+  },
+  badgeText: { color: colors.white, fontSize: 11, fontWeight: 'bold' },
+  label: { marginTop: 6, fontWeight: 'bold', color: colors.text, fontSize: 14 },
+});
