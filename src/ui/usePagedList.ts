@@ -19,6 +19,8 @@ export type PagedList<T> = {
   refreshing: boolean;
   refresh: () => void;
   onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  /** Changes the shown entries in place (a notice marked viewed); the next page 1 replaces them. */
+  update: (change: (shown: T[]) => T[]) => void;
 };
 
 /** Bottom in view: visible height plus offset at least content height minus 1. */
@@ -37,7 +39,7 @@ export function usePagedList<T>(opts: PagedOptions<T>): PagedList<T> {
   const [refreshing, setRefreshing] = useState(false);
   const page = useRef(1);
   const inFlight = useRef(false);
-  // A fresh page 1 starts a new list; a later page asked for the old list is not appended to it.
+  // Each page 1 that arrives starts a new list: a later page asked for the old list is dropped.
   const generation = useRef(0);
   const optsRef = useRef(opts);
   useLayoutEffect(() => {
@@ -47,10 +49,10 @@ export function usePagedList<T>(opts: PagedOptions<T>): PagedList<T> {
   const loadFirst = useCallback((how: 'focus' | 'refresh') => {
     if (how === 'focus') setLoading(true);
     else setRefreshing(true);
-    generation.current++;
-    inFlight.current = false;
     void optsRef.current.load(1).then((res) => {
       if (!res.ok) return;
+      generation.current++;
+      inFlight.current = false;
       page.current = 1;
       optsRef.current.onReply?.(res.data, 1);
       setItems(optsRef.current.entries(res.data));
@@ -83,5 +85,7 @@ export function usePagedList<T>(opts: PagedOptions<T>): PagedList<T> {
     });
   }, []);
 
-  return { items, loading, refreshing, refresh, onScroll };
+  const update = useCallback((change: (shown: T[]) => T[]) => setItems(change), []);
+
+  return { items, loading, refreshing, refresh, onScroll, update };
 }

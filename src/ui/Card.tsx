@@ -1,0 +1,53 @@
+import { memo, type ReactNode } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { colors } from './theme';
+
+type Props = {
+  /** A text header is drawn in bold; any other node as it is. */
+  header?: ReactNode;
+  children?: ReactNode;
+  footer?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+/** A white card with an optional header line, a body and an optional footer line. */
+export const Card = memo(function Card({ header, children, footer, style, testID }: Props) {
+  return (
+    <View style={[styles.card, style]} testID={testID}>
+      {header !== undefined && header !== null ? (
+        <View style={styles.header}>
+          {typeof header === 'string' ? <Text style={styles.headerText}>{header}</Text> : header}
+        </View>
+      ) : null}
+      {children !== undefined && children !== null ? <View style={styles.body}>{children}</View> : null}
+      {footer !== undefined && footer !== null ? <View style={styles.footer}>{footer}</View> : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.card,
+    marginHorizontal: 10,
+    marginTop: 10,
+    borderRadius: 6,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.line,
+    overflow: 'hidden',
+    elevation: 1,
+  },
+  header: { paddingHorizontal: 12, paddingTop: 10, paddingBottom: 6 },
+  headerText: { fontSize: 16, fontWeight: 'bold', color: colors.text },
+  body: { paddingHorizontal: 12, paddingVertical: 6 },
+  footer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.line,
+  },
+});
