@@ -1,0 +1,62 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { CellColors } from './cellColors';
+import { nepaliNumber } from './dates';
+
+type Props = {
+  dateKey: string;
+  dayNumber: number;
+  bsDay: number;
+  adDay: number;
+  colors: CellColors;
+  onPress: (dayNumber: number) => void;
+};
+
+// Only primitive props and a stable callback, so a month move redraws just the cells that changed.
+export const DayCell = memo(function DayCell({ dateKey, dayNumber, bsDay, adDay, colors, onPress }: Props) {
+  return (
+    <Pressable
+      onPress={() => onPress(dayNumber)}
+      style={[styles.cell, { backgroundColor: colors.background }]}
+      testID={`day-${dateKey}`}
+      accessibilityLabel={dateKey}
+    >
+      <View style={styles.line}>
+        <View>
+          <Text style={[styles.bs, { color: colors.number }]}>{nepaliNumber[bsDay] ?? String(bsDay)}</Text>
+          <View style={[styles.underline, { backgroundColor: colors.underline }]} testID="underline" />
+        </View>
+        <Text style={[styles.ad, { color: colors.adNumber }]}>{` ${adDay} `}</Text>
+      </View>
+    </Pressable>
+  );
+}, sameCell);
+
+function sameCell(a: Props, b: Props): boolean {
+  return (
+    a.dateKey === b.dateKey &&
+    a.bsDay === b.bsDay &&
+    a.adDay === b.adDay &&
+    a.onPress === b.onPress &&
+    a.colors.number === b.colors.number &&
+    a.colors.underline === b.colors.underline &&
+    a.colors.background === b.colors.background &&
+    a.colors.adNumber === b.colors.adNumber
+  );
+}
+
+const styles = StyleSheet.create({
+  cell: {
+    flex: 1,
+    height: 46,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 4,
+    margin: 1,
+  },
+  line: { flexDirection: 'row', alignItems: 'flex-start' },
+  bs: { fontSize: 17, fontWeight: 'bold' },
+  underline: { height: 2, marginTop: 1 },
+  ad: { fontSize: 10, marginTop: 2 },
+});
