@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { MeetingHost } from '../onlineclass/meeting';
 import { DialogHost } from '../ui/dialog';
 import { navigationRef } from './navigation';
 import { RootNavigator } from './RootNavigator';
@@ -16,6 +17,7 @@ export default function App() {
           <RootNavigator />
         </NavigationContainer>
         <DialogHost />
+        <MeetingHost />
         <StatusBar style="light" />
       </SafeAreaProvider>
     </GestureHandlerRootView>

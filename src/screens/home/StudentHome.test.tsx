@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { installFakeTransport, type FakeTransport } from '../../../jest/fakeTransport';
+import { installFakeTransport, type FakeTransport, type Recorded } from '../../../jest/fakeTransport';
 import { clearStore, dialogs, flush, focusedPath, renderApp, signedInAs } from '../../../jest/render';
 import { readUser, writeStudents } from '../../session/session';
 
@@ -233,7 +233,7 @@ describe('the floating menu and the switch to a linked student', () => {
   it('a student account reloads this dashboard with the new profile', async () => {
     const { nav } = await withLinked();
     net.reply('api/login', NABIN);
-    net.always('api/profile', (req) =>
+    net.always('api/profile', (req: Recorded) =>
       (req.body as { studentid: number }).studentid === 503 ? profile({ student_name: 'Nabin Sharma' }) : profile(),
     );
     fireEvent.press(screen.getByRole('button', { name: 'Nabin' }));
@@ -252,7 +252,7 @@ describe('the floating menu and the switch to a linked student', () => {
     net.always('api/teacher_profile', { name: 'Gita Adhikari', type: 2, meeting: [] });
     fireEvent.press(screen.getByRole('button', { name: 'Teacher Gita' }));
     await waitFor(() => expect(focusedPath(nav)).toEqual(['THome', 'TeacherHome']));
-    expect(nav.current!.getRootState().routes.map((r) => r.name)).toEqual(['MyHome', 'THome']);
+    expect(nav.current!.getRootState()!.routes.map((r) => r.name)).toEqual(['MyHome', 'THome']);
   });
 
   it('a refused sign-in says "Login Fail", closes the menu and keeps the session', async () => {
