@@ -1,5 +1,7 @@
-import { Placeholder } from '../ui/Placeholder';
+import { Header } from '../ui/Header';
+import { requestOwnCalendar } from './calendarRequests';
+import { CalendarView } from './CalendarView';
 
 export default function CalendarScreen() {
-  return <Placeholder title="Calendar" />;
+  return <CalendarView load={requestOwnCalendar} header={<Header title="Calendar" />} />;
 }

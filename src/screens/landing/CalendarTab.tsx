@@ -1,7 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { usePushToken } from '../../ui/usePushToken';
+import { requestPublicCalendar } from '../../calendar/calendarRequests';
+import { CalendarView } from '../../calendar/CalendarView';
 import { colors } from '../../ui/theme';
+import { usePushToken } from '../../ui/usePushToken';
 import { LandingHeader } from './LandingHeader';
 
 export default function CalendarTab() {
@@ -9,12 +11,11 @@ export default function CalendarTab() {
   return (
     <View style={styles.fill}>
       <LandingHeader token={token} />
-      <Text style={styles.text}>Calendar</Text>
+      <CalendarView load={requestPublicCalendar} busyBackground={colors.white} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.landing },
-  text: { color: colors.white, padding: 16 },
 });

@@ -1,0 +1,172 @@
+import { memo, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import { config } from '../app/config';
+import type { ApiResult } from '../net/api';
+import { text } from '../net/read';
+import { BusyScreen } from '../ui/Busy';
+import { showInfo } from '../ui/dialog';
+import { colors } from '../ui/theme';
+import {
+  eventNumeralIndex,
+  readCalendarReply,
+  requestMonth,
+  type CalendarEvent,
+  type CalendarReply,
+} from './calendarRequests';
+import { MonthGrid, type DayMark } from './MonthGrid';
+
+/** Day marks of every reply so far, under their own dates; never emptied while the view lives. */
+class MarkBook {
+  readonly map: Record<string, DayMark> = {};
+
+  add(days: CalendarReply['days']) {
+    for (const d of days) this.map[d.date] = d.mark;
+  }
+}
+
+type Props = {
+  /** `api/calendar` as this place sends it. */
+  load: () => Promise<ApiResult>;
+  /** Colour of the loading indicator's background, to sit on the host's own. */
+  busyBackground?: string;
+  /** Drawn above the content once the first reply is in (the loading screen stands alone). */
+  header?: ReactNode;
+};
+
+/**
+ * The month grid in calendar mode with the school's marks, and the month's events under it. Marks of
+ * every reply stay in the map; only the latest request's reply replaces the event list.
+ */
+export function CalendarView({ load, busyBackground, header }: Props) {
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [monthLoading, setMonthLoading] = useState(false);
+  const [events, setEvents] = useState<CalendarEvent[]>([]);
+  // The grid keeps this very map; it only ever grows. `drawn` redraws it after each reply.
+  const [marks] = useState(() => new MarkBook());
+  const [, setDrawn] = useState(0);
+  const latest = useRef(0);
+  const live = useRef(true);
+
+  const apply = useCallback(
+    (reply: CalendarReply, seq: number) => {
+      marks.add(reply.days);
+      setDrawn((n) => n + 1);
+      // A late reply to an earlier request still brings its marks, but not its list.
+      if (seq === latest.current) {
+        setEvents(reply.events);
+        setMonthLoading(false);
+      }
+    },
+    [marks],
+  );
+
+  const fetchCalendar = useCallback(async () => {
+    const seq = ++latest.current;
+    const r = await load();
+    if (!live.current || !r.ok) return;
+    apply(readCalendarReply(r.data), seq);
+    setLoading(false);
+    setRefreshing(false);
+  }, [apply, load]);
+
+  useEffect(() => {
+    live.current = true;
+    void fetchCalendar();
+    return () => {
+      live.current = false;
+    };
+    // Fetched once, when created; not again on focus.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onChangeMonth = useCallback(
+    async (month: number, year: number) => {
+      const seq = ++latest.current;
+      setMonthLoading(true);
+      const r = await requestMonth(month, year);
+      if (!live.current || !r.ok) return;
+      apply(readCalendarReply(r.data), seq);
+    },
+    [apply],
+  );
+
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    void fetchCalendar();
+  }, [fetchCalendar]);
+
+  if (loading) return <BusyScreen background={busyBackground} />;
+
+  return (
+    <View style={styles.fill}>
+      {header}
+      <FlatList
+        style={styles.list}
+        data={events}
+        keyExtractor={(item, i) => `${text(item.id)}:${i}`}
+        ListHeaderComponent={
+          <View>
+            <MonthGrid NpEvents={marks.map} cType="CAL" onChangeMonth={onChangeMonth} />
+            <View style={styles.band}>
+              <Text style={styles.bandText}>Events List</Text>
+            </View>
+          </View>
+        }
+        renderItem={({ item }) => (monthLoading ? <RowLoading /> : <EventRow item={item} />)}
+        extraData={monthLoading}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[colors.app]} />}
+      />
+    </View>
+  );
+}
+
+function RowLoading() {
+  return (
+    <View style={styles.rowLoading} testID="event-loading">
+      <ActivityIndicator size="large" color={colors.app} accessibilityLabel="Loading" />
+    </View>
+  );
+}
+
+export const EventRow = memo(function EventRow({ item }: { item: CalendarEvent }) {
+  const k = eventNumeralIndex(item.month);
+  const name = text(item.event);
+  return (
+    <Pressable
+      style={styles.row}
+      onPress={() => showInfo(text(item.date_np), name)}
+      accessibilityRole="button"
+      testID="event-row"
+    >
+      <Text style={styles.numeral} testID="event-numeral">
+        {k === null ? '' : config.nepaliCalNumber[k]}
+      </Text>
+      <Text style={[styles.event, { color: item.holiday === 1 ? 'red' : 'black' }]} numberOfLines={1}>
+        {name}
+      </Text>
+      <Text style={styles.days}>{text(item.days)}</Text>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  list: { flex: 1, backgroundColor: colors.white },
+  band: { backgroundColor: colors.lightGrey, paddingVertical: 10 },
+  bandText: { textAlign: 'center', fontSize: 16, fontWeight: 'bold', color: colors.appDark },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.line,
+    backgroundColor: colors.white,
+  },
+  numeral: { width: 44, fontSize: 22, fontWeight: 'bold', color: colors.app },
+  event: { flex: 1, fontSize: 15, marginHorizontal: 8 },
+  days: { fontSize: 13, color: colors.secondary },
+  rowLoading: { paddingVertical: 12, alignItems: 'center', backgroundColor: colors.white },
+});
