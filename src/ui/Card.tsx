@@ -9,11 +9,13 @@ type Props = {
   children?: ReactNode;
   footer?: ReactNode;
   style?: StyleProp<ViewStyle>;
+  /** For a body that fills the card edge to edge (a picture). */
+  bodyStyle?: StyleProp<ViewStyle>;
   testID?: string;
 };
 
 /** A white card with an optional header line, a body and an optional footer line. */
-export const Card = memo(function Card({ header, children, footer, style, testID }: Props) {
+export const Card = memo(function Card({ header, children, footer, style, bodyStyle, testID }: Props) {
   return (
     <View style={[styles.card, style]} testID={testID}>
       {header !== undefined && header !== null ? (
@@ -21,7 +23,7 @@ export const Card = memo(function Card({ header, children, footer, style, testID
           {typeof header === 'string' ? <Text style={styles.headerText}>{header}</Text> : header}
         </View>
       ) : null}
-      {children !== undefined && children !== null ? <View style={styles.body}>{children}</View> : null}
+      {children !== undefined && children !== null ? <View style={[styles.body, bodyStyle]}>{children}</View> : null}
       {footer !== undefined && footer !== null ? <View style={styles.footer}>{footer}</View> : null}
     </View>
   );

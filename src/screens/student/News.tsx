@@ -1,5 +1,82 @@
-import { Placeholder } from '../../ui/Placeholder';
+import { Ionicons } from '@expo/vector-icons';
+import { memo, useCallback } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppNav } from '../../app/navigation';
+import { IMAGE_FOLDERS, imageUrl, type Json } from '../../net/api';
+import { records, text } from '../../net/read';
+import { Card } from '../../ui/Card';
+import { Header } from '../../ui/Header';
+import { PagedList } from '../../ui/PagedList';
+import { colors } from '../../ui/theme';
+import { usePagedList } from '../../ui/usePagedList';
+import { pagedRequest } from './pagedRequest';
+
+type NewsItem = { [key: string]: Json };
+
+const load = (page: number) => pagedRequest('api/viewallnews', page);
 
 export default function News() {
-  return <Placeholder title="News And Events" />;
+  const paged = usePagedList<NewsItem>({ load, entries: records });
+  const nav = useAppNav();
+  const read = useCallback((item: NewsItem) => nav.navigate('Details', { item }), [nav]);
+  const renderItem = useCallback(({ item }: { item: NewsItem }) => <NewsCard item={item} onRead={read} />, [read]);
+  return (
+    <PagedList
+      paged={paged}
+      header={<Header title="News And Events" />}
+      testID="news-list"
+      renderItem={renderItem}
+      contentContainerStyle={styles.content}
+    />
+  );
 }
+
+const NewsCard = memo(function NewsCard({ item, onRead }: { item: NewsItem; onRead: (item: NewsItem) => void }) {
+  const user = text(item.user);
+  return (
+    <Card
+      header={
+        <View>
+          <Text style={styles.title}>{text(item.title)}</Text>
+          <View style={styles.meta}>
+            <Ionicons name="calendar-outline" size={14} color={colors.secondary} />
+            <Text style={styles.metaText}>{text(item.datenp)}</Text>
+          </View>
+        </View>
+      }
+      footer={
+        <>
+          <Pressable accessibilityRole="button" style={styles.flat} onPress={() => onRead(item)}>
+            <Ionicons name="eye-outline" size={18} color={colors.app} />
+            <Text style={styles.flatText}>Read More</Text>
+          </Pressable>
+          {/* The author's button only shows who wrote it. */}
+          <Pressable accessibilityRole="button" accessibilityLabel={user} style={styles.flat}>
+            <Ionicons name="person-outline" size={18} color={colors.app} />
+            <Text style={styles.flatText}>{user}</Text>
+          </Pressable>
+        </>
+      }
+      bodyStyle={styles.flush}
+    >
+      <Image
+        source={{ uri: imageUrl('myapi', IMAGE_FOLDERS.news, item.image) }}
+        style={styles.picture}
+        resizeMode="cover"
+        accessibilityIgnoresInvertColors
+      />
+    </Card>
+  );
+});
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 12 },
+  title: { fontSize: 17, fontWeight: 'bold', color: colors.text },
+  meta: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  metaText: { marginLeft: 4, color: colors.secondary, fontSize: 13 },
+  flush: { paddingHorizontal: 0, paddingVertical: 0 },
+  picture: { width: '100%', height: 300, backgroundColor: colors.line },
+  flat: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4, paddingHorizontal: 6 },
+  flatText: { marginLeft: 6, color: colors.app, fontWeight: '600' },
+});
