@@ -98,6 +98,7 @@ it('"Log In" gives way to a busy indicator until the reply, so no second request
 
 it('"Calendar" in the menu leads to the route spelled Calender, and back returns to Home', async () => {
   await signedInAs(STUDENT);
+  net.always('api/calendar', { data: [], events: [] });
   const { nav } = renderApp();
   await flush();
   fireEvent.press(await screen.findByText('Calendar', hidden));
