@@ -1,5 +1,133 @@
-import { Placeholder } from '../../ui/Placeholder';
+import { useCallback, useMemo, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { MonthGrid, type DayMark } from '../../calendar/MonthGrid';
+import type { Json } from '../../net/api';
+import { records } from '../../net/read';
+import { isRecord } from '../../net/tests';
+import { BusyScreen } from '../../ui/Busy';
+import { Header } from '../../ui/Header';
+import { PieChart, type Slice } from '../../ui/PieChart';
+import { colors } from '../../ui/theme';
+import { studentRequest } from './studentRequest';
+import { useFocusLoad } from './useFocusLoad';
+
+export type Counts = { present: number; absent: number; leave: number; late: number };
+
+const NO_COUNTS: Counts = { present: 0, absent: 0, leave: 0, late: 0 };
+
+function count(v: unknown): number {
+  if (typeof v === 'number' && Number.isFinite(v)) return v;
+  if (typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v))) return Number(v);
+  return 0;
+}
+
+function summaryOf(reply: Json): { [key: string]: Json } {
+  return isRecord(reply) && isRecord(reply.summary) ? reply.summary : {};
+}
+
+export function monthCounts(reply: Json): Counts {
+  const s = summaryOf(reply);
+  return { present: count(s.present), absent: count(s.absent), leave: count(s.leave), late: count(s.late) };
+}
+
+export function yearCounts(reply: Json): Counts {
+  const s = summaryOf(reply);
+  return {
+    present: count(s.allyearpresent),
+    absent: count(s.allyearabsent),
+    leave: count(s.allyearleave),
+    late: count(s.allyearlate),
+  };
+}
+
+export function slicesOf(c: Counts): Slice[] {
+  return [
+    { label: 'Present D.', value: c.present, color: '#367fa9' },
+    { label: 'Absent D.', value: c.absent, color: 'red' },
+    { label: 'Leave D.', value: c.leave, color: '#00acd6' },
+    { label: 'Late D.', value: c.late, color: 'orange' },
+  ];
+}
+
+/** The grid's marks: each listed day under its date text; a later entry for a day wins. */
+export function attendanceMarks(reply: Json): Record<string, DayMark> {
+  const marks: Record<string, DayMark> = Object.create(null) as Record<string, DayMark>;
+  for (const e of records(isRecord(reply) ? reply.data : undefined)) {
+    if (typeof e.date !== 'string') continue;
+    marks[e.date] = typeof e.color === 'string' ? { color: e.color } : {};
+  }
+  return marks;
+}
+
+const load = () => studentRequest('api/attendance');
 
 export default function Attendance() {
-  return <Placeholder title="Attendance" />;
+  const { width } = useWindowDimensions();
+  // The marks of the grid come from the reply of the focus load it was created for.
+  const [marks, setMarks] = useState<Record<string, DayMark>>(() => attendanceMarks(null));
+  const [month, setMonth] = useState<Counts>(NO_COUNTS);
+  const [year, setYear] = useState<Counts>(NO_COUNTS);
+
+  const onReply = useCallback((data: Json, how: 'focus' | 'refresh') => {
+    if (how === 'focus') setMarks(attendanceMarks(data));
+    setMonth(monthCounts(data));
+    setYear(yearCounts(data));
+  }, []);
+  const { loading, refreshing, refresh, focusLoads } = useFocusLoad(load, onReply);
+
+  const onChangeMonth = useCallback((m: number, y: number) => {
+    void studentRequest('api/onchangemonth', { year: y, month: m }).then((res) => {
+      if (res.ok) setMonth(monthCounts(res.data));
+    });
+  }, []);
+
+  // A new grid for every focus load (it opens on this month); a refresh keeps the one shown.
+  const grid = useMemo(
+    () => <MonthGrid key={focusLoads} NpEvents={marks} cType="ATT" onChangeMonth={onChangeMonth} />,
+    [focusLoads, marks, onChangeMonth],
+  );
+  const monthSlices = useMemo(() => slicesOf(month), [month]);
+  const yearSlices = useMemo(() => slicesOf(year), [year]);
+
+  if (loading) return <BusyScreen />;
+  return (
+    <View style={styles.fill}>
+      <Header title="Attendance" />
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={styles.content}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[colors.app]} />}
+      >
+        {grid}
+        <Badge text="Monthly Graph" />
+        <PieChart slices={monthSlices} width={width} height={160} testID="month-chart" />
+        <Badge text="Yearly Graph" />
+        <PieChart slices={yearSlices} width={width} height={200} testID="year-chart" />
+      </ScrollView>
+    </View>
+  );
 }
+
+function Badge({ text }: { text: string }) {
+  return (
+    <View style={styles.badge}>
+      <Text style={styles.badgeText}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.white },
+  content: { paddingBottom: 24 },
+  badge: {
+    alignSelf: 'center',
+    marginTop: 14,
+    marginBottom: 4,
+    paddingHorizontal: 14,
+    paddingVertical: 4,
+    borderRadius: 12,
+    backgroundColor: '#8a8f96',
+  },
+  badgeText: { color: colors.white, fontWeight: 'bold' },
+});

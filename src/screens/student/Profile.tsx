@@ -1,5 +1,152 @@
-import { Placeholder } from '../../ui/Placeholder';
+import { useEffect, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { IMAGE_FOLDERS, imageUrl, type Json } from '../../net/api';
+import { text } from '../../net/read';
+import { isRecord } from '../../net/tests';
+import { BusyScreen } from '../../ui/Busy';
+import { Header } from '../../ui/Header';
+import { colors } from '../../ui/theme';
+import { requestStudentProfile } from './studentProfile';
+
+type Row = [label: string, key: string];
+
+export const PROFILE_SECTIONS: { heading: string; rows: Row[] }[] = [
+  {
+    heading: 'Student Details',
+    rows: [
+      ['ID:', 'id'],
+      ['Roll No.:', 'rollno'],
+      ['Username:', 'username'],
+      ['SMS M. No.:', 'smsmobileno'],
+      ['Bus Stop:', 'busstop'],
+    ],
+  },
+  {
+    heading: 'Father Information',
+    rows: [
+      ['Name:', 'father_name'],
+      ['Contact:', 'father_phone'],
+      ['Email:', 'father_email'],
+    ],
+  },
+  {
+    heading: 'Mother Information',
+    rows: [
+      ['Name:', 'mother_name'],
+      ['Contact:', 'mother_phone'],
+      ['Email:', 'mother_email'],
+    ],
+  },
+  {
+    heading: "Guardian's Information",
+    rows: [
+      ['Name:', 'guardian_name'],
+      ['Contact:', 'guardian_phone'],
+      ['Email:', 'guardian_email'],
+      ['Relation:', 'guardian_relation'],
+    ],
+  },
+];
 
 export default function Profile() {
-  return <Placeholder title="Profile" />;
+  const [profile, setProfile] = useState<{ [key: string]: Json } | null>(null);
+
+  // Once, when created: the screen keeps the student it was opened for, also after a switch.
+  useEffect(() => {
+    void requestStudentProfile().then((res) => {
+      if (!res.ok) return;
+      setProfile(isRecord(res.data) ? res.data : {});
+    });
+  }, []);
+
+  if (!profile) return <BusyScreen />;
+  return (
+    <View style={styles.fill}>
+      <Header title="Profile" />
+      <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
+        <ProfileCard profile={profile} />
+        {PROFILE_SECTIONS.map((s) => (
+          <ProfileSection key={s.heading} heading={s.heading} rows={s.rows} profile={profile} />
+        ))}
+      </ScrollView>
+    </View>
+  );
 }
+
+export function ProfileCard({ profile }: { profile: { [key: string]: Json } }) {
+  return (
+    <View>
+      <View style={styles.band} />
+      <View style={styles.card}>
+        <Image
+          source={{ uri: imageUrl('myapi', IMAGE_FOLDERS.students, profile.image) }}
+          style={styles.photo}
+          accessibilityIgnoresInvertColors
+        />
+        <Text style={styles.name}>{text(profile.student_name)}</Text>
+        <Text style={styles.klass}>
+          {'Class: ' + text(profile.student_class) + ' (' + text(profile.student_section) + ')'}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+export function ProfileSection({
+  heading,
+  rows,
+  profile,
+}: {
+  heading: string;
+  rows: Row[];
+  profile: { [key: string]: Json };
+}) {
+  return (
+    <View style={styles.section}>
+      <Text style={styles.heading} accessibilityRole="header">
+        {heading}
+      </Text>
+      {rows.map(([label, key]) => (
+        <View style={styles.row} key={label}>
+          <Text style={styles.label}>{label}</Text>
+          <Text style={styles.value} selectable>
+            {text(profile[key])}
+          </Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const PHOTO = 110;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.screen },
+  content: { paddingBottom: 24 },
+  band: { height: 90, backgroundColor: colors.app },
+  card: { alignItems: 'center', marginTop: -PHOTO / 2, paddingBottom: 8 },
+  photo: {
+    width: PHOTO,
+    height: PHOTO,
+    borderRadius: PHOTO / 2,
+    borderWidth: 3,
+    borderColor: colors.white,
+    backgroundColor: colors.lightGrey,
+  },
+  name: { marginTop: 8, fontSize: 19, fontWeight: 'bold', color: colors.text },
+  klass: { marginTop: 2, fontSize: 15, color: colors.secondary },
+  section: { marginHorizontal: 12, marginTop: 14, backgroundColor: colors.white, borderRadius: 6, padding: 12 },
+  heading: {
+    fontSize: 16,
+    fontWeight: 'bold',
+    color: colors.app,
+    borderBottomWidth: 2,
+    borderBottomColor: colors.app,
+    paddingBottom: 4,
+    marginBottom: 6,
+  },
+  row: { flexDirection: 'row', paddingVertical: 3 },
+  label: { width: 120, fontWeight: 'bold', color: colors.text },
+  value: { flex: 1, color: colors.text },
+});

@@ -1,5 +1,97 @@
-import { Placeholder } from '../../ui/Placeholder';
+import { memo, useCallback, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import type { Json } from '../../net/api';
+import { records, text } from '../../net/read';
+import { isRecord } from '../../net/tests';
+import { BusyScreen } from '../../ui/Busy';
+import { Header } from '../../ui/Header';
+import { colors } from '../../ui/theme';
+import { studentRequest } from './studentRequest';
+import { useFocusLoad } from './useFocusLoad';
+
+type Paper = { subjectname: string; examdate: string; examtime: string };
+type ExamRoutine = { examtype: string; papers: Paper[] };
+
+export function readRoutine(reply: Json): ExamRoutine {
+  const r = isRecord(reply) ? reply : {};
+  return {
+    examtype: text(r.examtype),
+    papers: records(r.data).map((p) => ({
+      subjectname: text(p.subjectname),
+      examdate: text(p.examdate),
+      examtime: text(p.examtime),
+    })),
+  };
+}
+
+/** One line: subject, two blanks, date, "  -  ", time. */
+export function paperLine(p: Paper): string {
+  return p.subjectname + '  ' + p.examdate + '  -  ' + p.examtime;
+}
+
+const load = () => studentRequest('api/examroutine');
 
 export default function Routine() {
-  return <Placeholder title="Routine" />;
+  const [routine, setRoutine] = useState<ExamRoutine>({ examtype: '', papers: [] });
+  const onReply = useCallback((data: Json) => setRoutine(readRoutine(data)), []);
+  const { loading, refreshing, refresh } = useFocusLoad(load, onReply);
+  const renderItem = useCallback(
+    ({ item, index }: { item: Paper; index: number }) => <PaperRow paper={item} position={index + 1} />,
+    [],
+  );
+
+  if (loading) return <BusyScreen />;
+  return (
+    <View style={styles.fill}>
+      <Header title="Routine" />
+      <FlatList
+        testID="routine-list"
+        style={styles.fill}
+        data={routine.papers}
+        keyExtractor={(_, i) => String(i)}
+        renderItem={renderItem}
+        ListHeaderComponent={
+          <View style={styles.heading}>
+            <Text style={styles.headingText}>{routine.examtype}</Text>
+          </View>
+        }
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[colors.app]} />}
+      />
+    </View>
+  );
 }
+
+const PaperRow = memo(function PaperRow({ paper, position }: { paper: Paper; position: number }) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.position}>{position}</Text>
+      <Text style={styles.line}>{paperLine(paper)}</Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.screen },
+  heading: {
+    margin: 10,
+    padding: 10,
+    borderWidth: 1,
+    borderColor: colors.app,
+    borderRadius: 4,
+    backgroundColor: colors.white,
+  },
+  headingText: { fontWeight: 'bold', fontSize: 16, color: colors.text, textAlign: 'center' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 10,
+    paddingVertical: 10,
+    paddingHorizontal: 8,
+    backgroundColor: colors.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.line,
+  },
+  position: { width: 28, fontWeight: 'bold', color: colors.app },
+  line: { flex: 1, color: colors.text },
+});

@@ -1,0 +1,49 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+
+import type { ApiResult, Json } from '../../net/api';
+
+export type FocusLoad = {
+  loading: boolean;
+  refreshing: boolean;
+  refresh: () => void;
+  /** Counts the replies taken from a focus load (not from a refresh). */
+  focusLoads: number;
+};
+
+/**
+ * Loads on every gain of focus (busy screen) and on pull-to-refresh (refresh indicator). A failed
+ * request leaves both indicators as they were.
+ */
+export function useFocusLoad(
+  load: () => Promise<ApiResult>,
+  onReply: (data: Json, how: 'focus' | 'refresh') => void,
+): FocusLoad {
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [focusLoads, setFocusLoads] = useState(0);
+  const latest = useRef({ load, onReply });
+  useLayoutEffect(() => {
+    latest.current = { load, onReply };
+  });
+
+  const run = useCallback((how: 'focus' | 'refresh') => {
+    if (how === 'focus') setLoading(true);
+    else setRefreshing(true);
+    void latest.current.load().then((res) => {
+      if (!res.ok) return;
+      latest.current.onReply(res.data, how);
+      if (how === 'focus') setFocusLoads((n) => n + 1);
+      setLoading(false);
+      setRefreshing(false);
+    });
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      run('focus');
+    }, [run]),
+  );
+  const refresh = useCallback(() => run('refresh'), [run]);
+  return { loading, refreshing, refresh, focusLoads };
+}
