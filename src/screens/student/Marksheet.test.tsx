@@ -1,0 +1,105 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { installFakeTransport } from '../../../jest/fakeTransport';
+import { focusedPath, renderScreen } from '../../../jest/render';
+import Marksheet, { reportRows } from './Marksheet';
+
+beforeEach(() => {
+  installFakeTransport();
+});
+
+const subject = {
+  subjectname: 'Maths',
+  theory_marks: 62,
+  prac_mark: '20',
+  total: 82,
+  theory_grade: 'A',
+  prac_grade: 'A+',
+  total_grade: 'A',
+  grade_point: 3.6,
+};
+
+const record = (over: Record<string, unknown>) => ({
+  image: 'aarav.png',
+  name: 'Aarav Shrestha',
+  class: 'Eight',
+  section: 'A',
+  examtype: 'First Terminal',
+  subject: [subject],
+  teorytotal: 300,
+  practotal: 90,
+  totalsum: 390,
+  class_rank: 3,
+  section_rank: 1,
+  percentage: '78.0',
+  division: 'Distinction',
+  gpa: '3.55',
+  sdays: 60,
+  pdays: 57,
+  remarks: 'Good',
+  ...over,
+});
+
+const MARKS_PASSED = [
+  ['Subjects', 'TH', 'PR', 'TOT'],
+  ['Maths', '62', '20', '82'],
+  ['Total', '300', '90', '390'],
+  ['Total Days', '60', 'Present Days', '57'],
+  ['Class Rank', '3', 'Section Rank', '1'],
+  ['Total per(%)', '78.0', 'Division', 'Distinction'],
+  ['Remarks', 'Good'],
+];
+const MARKS_FAILED = [
+  ...MARKS_PASSED.slice(0, 4),
+  ['Class Rank', '***', 'Section Rank', '***'],
+  ['Total per(%)', '***', 'Division', 'Fail'],
+  ['Remarks', 'Good'],
+];
+const GRADES = [
+  ['Subjects', 'TH', 'PR', 'TOT', 'GP'],
+  ['Maths', 'A', 'A+', 'A', '3.6'],
+  ['Total GPA', '3.55'],
+  ['Total Days', '60', 'Present Days', '57'],
+  ['Remarks', 'Good'],
+];
+
+it.each([
+  ['"M", passed', { result_type: 'M', result: 'P' }, MARKS_PASSED],
+  ['"M", failed', { result_type: 'M', result: 'F' }, MARKS_FAILED],
+  ['"M", lower-case "p"', { result_type: 'M', result: 'p' }, MARKS_FAILED],
+  ['"M", no result', { result_type: 'M', result: undefined }, MARKS_FAILED],
+  ['"m"', { result_type: 'm', result: 'P' }, GRADES],
+  ['empty', { result_type: '', result: 'F' }, GRADES],
+  ['missing', { result_type: undefined, result: 'F' }, GRADES],
+  ['"G"', { result_type: 'G' }, GRADES],
+])('result type %s gives its layout', (_name, over, rows) => {
+  expect(reportRows(record(over)).map((r) => r.cells)).toEqual(rows);
+});
+
+it('draws a record with no subject list as the summary rows alone', () => {
+  const rows = reportRows(record({ result_type: 'M', result: 'P', subject: 'none' }));
+  expect(rows.filter((r) => r.kind === 'subject')).toHaveLength(0);
+  expect(rows).toHaveLength(6);
+});
+
+it('shows the band and the table from the mark parameter', () => {
+  renderScreen(Marksheet, { params: { mark: record({ result_type: 'M', result: 'F', division: 'First' }) } });
+  expect(screen.getByText('Report Card')).toBeTruthy();
+  expect(screen.getByText('Aarav Shrestha')).toBeTruthy();
+  expect(screen.getByText('Class: Eight (A)')).toBeTruthy();
+  expect(screen.getByText('First Terminal')).toBeTruthy();
+  expect(screen.getByText('Fail')).toBeTruthy();
+  expect(screen.queryByText('First')).toBeNull();
+});
+
+it('shows an empty card when the parameter is missing', () => {
+  renderScreen(Marksheet);
+  expect(screen.getByText('Report Card')).toBeTruthy();
+  expect(screen.getByText('Total GPA')).toBeTruthy();
+});
+
+it('its back arrow goes to Result, not back', () => {
+  const { nav } = renderScreen(Marksheet, { name: 'Marksheet', params: { mark: record({}) }, others: ['Result'] });
+  fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+  expect(focusedPath(nav)).toEqual(['Result']);
+});

@@ -1,0 +1,102 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { installFakeTransport, type FakeTransport } from '../../../jest/fakeTransport';
+import { clearStore, flush, focusedPath, renderScreen, signedInAs } from '../../../jest/render';
+import Result from './Result';
+import Routine from './Routine';
+
+let net: FakeTransport;
+beforeEach(async () => {
+  net = installFakeTransport();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  await clearStore();
+  await signedInAs({ success: 'true', user_type: 1, token: 'tok-aarav', id: 101, student_id: 501 });
+});
+afterEach(() => jest.restoreAllMocks());
+
+const FIRST = { examtype: 'First Terminal', mark: { name: 'Aarav', result_type: 'M' } };
+const PAGE1 = [
+  { date: '2081', item: [FIRST, { examtype: 'Second Terminal', mark: { name: 'Aarav' } }] },
+  { date: '2080', item: [{ examtype: 'Final', mark: {} }] },
+];
+const bottom = { contentOffset: { y: 500 }, contentSize: { height: 1000 }, layoutMeasurement: { height: 500 } };
+
+describe('Result', () => {
+  it('asks page 1 with token, student id and page, and draws the sessions in order', async () => {
+    net.reply('api/get_s_result', PAGE1);
+    renderScreen(Result);
+    await screen.findByText('Session 2081');
+    expect(net.last('api/get_s_result')!.bodyText).toBe('{"token":"tok-aarav","studentid":501,"page":1}');
+    expect(screen.getByText('Session 2080')).toBeTruthy();
+    expect(screen.getByText('Final')).toBeTruthy();
+  });
+
+  it('appends the next page at the bottom, and an empty page adds nothing', async () => {
+    net.reply('api/get_s_result', PAGE1);
+    net.reply('api/get_s_result', [{ date: '2079', item: [{ examtype: 'Old Final', mark: {} }] }]);
+    net.reply('api/get_s_result', []);
+    renderScreen(Result);
+    await screen.findByText('Session 2081');
+    fireEvent.scroll(screen.getByTestId('result-list'), { nativeEvent: bottom });
+    await screen.findByText('Old Final');
+    fireEvent.scroll(screen.getByTestId('result-list'), { nativeEvent: bottom });
+    await flush();
+    expect(net.to('api/get_s_result').map((r) => (r.body as { page: number }).page)).toEqual([1, 2, 3]);
+    expect(screen.getByText('Session 2081')).toBeTruthy();
+  });
+
+  it('a row opens the report card with its whole mark record', async () => {
+    net.reply('api/get_s_result', PAGE1);
+    const { nav } = renderScreen(Result, { others: ['Marksheet'] });
+    fireEvent.press(await screen.findByText('First Terminal'));
+    expect(focusedPath(nav)).toEqual(['Marksheet']);
+    const route = nav.current!.getCurrentRoute()!;
+    expect(route.params).toEqual({ mark: FIRST.mark });
+  });
+
+  it('draws groups and rows with missing fields without failing', async () => {
+    net.reply('api/get_s_result', [{ item: [{ mark: 'x' }, 5] }, 'junk', { date: 7 }]);
+    renderScreen(Result);
+    await screen.findByText('Session ');
+    expect(screen.getByText('Session 7')).toBeTruthy();
+  });
+});
+
+describe('Routine', () => {
+  const ROUTINE = {
+    examtype: 'Second Terminal 2081',
+    data: [
+      { subjectname: 'English', examdate: '2081-08-10', examtime: '10:00 AM' },
+      { subjectname: 'Maths', examdate: '2081-08-11', examtime: '10:00 AM' },
+    ],
+  };
+
+  it('asks with token and student id and draws numbered lines', async () => {
+    net.reply('api/examroutine', ROUTINE);
+    renderScreen(Routine);
+    await screen.findByText('Second Terminal 2081');
+    expect(net.last('api/examroutine')!.bodyText).toBe('{"token":"tok-aarav","studentid":501}');
+    expect(screen.getByText('English  2081-08-10  -  10:00 AM')).toBeTruthy();
+    expect(screen.getByText('2')).toBeTruthy();
+  });
+
+  it('an empty list shows the heading alone', async () => {
+    net.reply('api/examroutine', { examtype: 'Final', data: [] });
+    renderScreen(Routine);
+    await screen.findByText('Final');
+    expect(screen.queryByText('1')).toBeNull();
+  });
+
+  it('loads on every focus, keeps the busy screen on a failure, and refreshes', async () => {
+    net.fail('api/examroutine');
+    net.always('api/examroutine', ROUTINE);
+    const { nav } = renderScreen(Routine, { others: ['Elsewhere'] });
+    await flush();
+    expect(screen.getByTestId('busy')).toBeTruthy();
+    act(() => nav.current!.navigate('Elsewhere'));
+    act(() => nav.current!.goBack());
+    await screen.findByText('Second Terminal 2081');
+    act(() => screen.getByTestId('routine-list').props.refreshControl.props.onRefresh());
+    await waitFor(() => expect(net.to('api/examroutine')).toHaveLength(3));
+  });
+});
