@@ -1,15 +1,43 @@
-import { ScrollView, Text } from 'react-native';
+import { memo, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { IMAGE_FOLDERS, imageUrl } from '../net/api';
 import { text } from '../net/read';
+import { isRecord } from '../net/tests';
 import { HtmlView } from './HtmlView';
+import { colors } from './theme';
 
-// Placeholder until the article view lands: title, picture, HTML details.
-export function NewsArticle({ item }: { item: unknown }) {
-  const rec = (item ?? {}) as Record<string, unknown>;
+/** One news item in full: bold title, its picture, and the details as formatted text. */
+export const NewsArticle = memo(function NewsArticle({ item }: { item: unknown }) {
+  const rec = isRecord(item) ? item : {};
+  const [broken, setBroken] = useState(false);
+  const image = text(rec.image);
   return (
-    <ScrollView>
-      <Text style={{ fontWeight: 'bold', fontSize: 20 }}>{text(rec.title)}</Text>
-      <HtmlView html={text(rec.details)} />
+    <ScrollView style={styles.fill} contentContainerStyle={styles.content} testID="article">
+      <Text style={styles.title} accessibilityRole="header">
+        {text(rec.title)}
+      </Text>
+      {image && !broken ? (
+        <Image
+          source={{ uri: imageUrl('myapi', IMAGE_FOLDERS.news, image) }}
+          style={styles.picture}
+          resizeMode="cover"
+          accessibilityLabel={text(rec.title) || undefined}
+          testID="article-picture"
+          onError={() => setBroken(true)}
+        />
+      ) : null}
+      <View style={styles.details}>
+        <HtmlView html={text(rec.details)} color={colors.text} />
+      </View>
     </ScrollView>
   );
-}
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.white },
+  content: { paddingBottom: 24 },
+  title: { fontSize: 22, fontWeight: 'bold', color: colors.text, padding: 12 },
+  picture: { width: '100%', height: 400, backgroundColor: colors.screen },
+  details: { padding: 12 },
+});

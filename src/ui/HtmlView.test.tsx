@@ -1,0 +1,184 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Image, Linking, Text } from 'react-native';
+
+import { config } from '../app/config';
+import { HtmlView } from './HtmlView';
+import { parseHtml, safeHref, safeSrc } from './html/parse';
+
+const allText = (html: string) =>
+  parseHtml(html)
+    .map((b) => (b.kind === 'text' ? b.runs.map((r) => r.text).join('') : `[img ${b.uri}]`))
+    .join('|');
+
+describe('hostile markup', () => {
+  it.each([
+    ['script', '<p>Hi</p><script>alert("x")</script><p>there</p>', 'Hi|there'],
+    ['script with odd case', '<p>a<SCRIPT type="text/javascript">steal()</SCRIPT>b</p>', 'ab'],
+    ['style', '<style>body{display:none}</style><p>Visible</p>', 'Visible'],
+    ['iframe', '<iframe src="https://evil.example/">fallback</iframe>ok', 'ok'],
+    ['object and embed', '<object data="x.swf"><param name="a">inner</object><embed src="y">ok', 'ok'],
+    [
+      'form with fields',
+      '<form action="https://evil.example/"><input value="pw"><button>Send</button></form>end',
+      'end',
+    ],
+    ['svg with script', '<svg><script>alert(1)</script><text>svgtext</text></svg>safe', 'safe'],
+    ['nested dropped', '<form><div><select><option>x</option></select></div>y</form>after', 'after'],
+    ['noscript and template', '<noscript>nojs</noscript><template><p>t</p></template>shown', 'shown'],
+    ['comments', '<!-- secret --><p>c</p>', 'c'],
+    ['unclosed script eats nothing after', 'before<script>never', 'before'],
+  ])('%s never reaches the page', (_n, html, expected) => {
+    expect(allText(html)).toBe(expected);
+  });
+
+  it.each([
+    ['javascript:alert(1)'],
+    ['JaVaScRiPt:alert(1)'],
+    [' javascript:alert(1)'],
+    ['java\tscript:alert(1)'],
+    ['java\nscript:alert(1)'],
+    ['&#106;avascript:alert(1)'],
+    ['&#x6A;avascript&colon;alert(1)'],
+    ['vbscript:msgbox(1)'],
+    ['data:text/html;base64,PHNjcmlwdD5hbGVydCgxKTwvc2NyaXB0Pg=='],
+    ['file:///etc/passwd'],
+    ['intent://scan/#Intent;scheme=zxing;end'],
+  ])('a link to %s is plain text', (href) => {
+    const blocks = parseHtml(`<p><a href="${href}" onclick="alert(1)">click</a></p>`);
+    expect(blocks).toEqual([{ kind: 'text', runs: [{ text: 'click', style: {} }], depth: 0, gap: true }]);
+  });
+
+  it.each([
+    ['javascript:alert(1)'],
+    ['data:text/html,<script>alert(1)</script>'],
+    ['data:image/svg+xml;base64,PHN2Zz48L3N2Zz4='],
+    ['vbscript:x'],
+  ])('a picture from %s is left out', (src) => {
+    expect(parseHtml(`<img src="${src}" onerror="alert(1)">text`)).toEqual([
+      { kind: 'text', runs: [{ text: 'text', style: {} }], depth: 0, gap: true },
+    ]);
+  });
+
+  it('keeps no attribute but the checked address', () => {
+    const blocks = parseHtml('<p style="position:fixed" onmouseover="x()"><b onclick="y()" class="c">bold</b></p>');
+    expect(blocks).toEqual([{ kind: 'text', runs: [{ text: 'bold', style: { bold: true } }], depth: 0, gap: true }]);
+  });
+
+  it('survives very deep nesting', () => {
+    const html = '<b>'.repeat(20000) + 'deep' + '</b>'.repeat(20000);
+    expect(allText(html)).toBe('deep');
+  });
+
+  it('draws no event handler and no unchecked address', () => {
+    render(
+      <HtmlView
+        html={'<a href="javascript:alert(1)" onclick="alert(2)">x</a><img src="javascript:1" onerror="e()">'}
+      />,
+    );
+    expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
+    const texts = screen.UNSAFE_getAllByType(Text);
+    for (const t of texts) {
+      expect(t.props.onPress).toBeUndefined();
+      expect(Object.keys(t.props).some((k) => /^on(click|error|mouse)/i.test(k))).toBe(false);
+    }
+  });
+});
+
+describe('addresses', () => {
+  const origin = config.myapi.replace(/^([a-z]+:\/\/[^/]+).*$/i, '$1');
+  it.each([
+    ['https://example.org/a', 'https://example.org/a'],
+    ['HTTP://example.org/a', 'HTTP://example.org/a'],
+    ['//cdn.example.org/p.png', 'https://cdn.example.org/p.png'],
+    ['images/newsandevents/a.jpg', config.myapi + 'images/newsandevents/a.jpg'],
+    ['/images/x.jpg', origin + '/images/x.jpg'],
+    ['', undefined],
+    ['   ', undefined],
+  ])('picture %j → %j', (src, expected) => {
+    expect(safeSrc(src)).toBe(expected);
+  });
+
+  it('accepts an inline raster picture', () => {
+    expect(safeSrc('data:image/png;base64,iVBORw0KGgo=')).toBe('data:image/png;base64,iVBORw0KGgo=');
+  });
+
+  it.each([
+    ['https://quillmere.example/x', 'https://quillmere.example/x'],
+    ['mailto:office@example.org', undefined],
+    ['tel:+9771', undefined],
+    ['admission-form', config.myapi + 'admission-form'],
+  ])('link %j → %j', (href, expected) => {
+    expect(safeHref(href)).toBe(expected);
+  });
+});
+
+describe('formatting', () => {
+  it('turns the allowed tags into styled runs and blocks', () => {
+    const blocks = parseHtml(
+      '<h2>Sports &amp; Games</h2><p>The <b>annual</b> <i>meet</i> is <u>on</u><br>Friday.</p>' +
+        '<ul><li>Races</li><li>High <strong>jump</strong></li></ul><ol><li>One</li><li>Two</li></ol>',
+    );
+    expect(blocks).toEqual([
+      {
+        kind: 'text',
+        runs: [{ text: 'Sports & Games', style: { bold: true, size: 22 } }],
+        depth: 0,
+        gap: true,
+        heading: 2,
+      },
+      {
+        kind: 'text',
+        runs: [
+          { text: 'The ', style: {} },
+          { text: 'annual', style: { bold: true } },
+          { text: ' ', style: {} },
+          { text: 'meet', style: { italic: true } },
+          { text: ' is ', style: {} },
+          { text: 'on', style: { underline: true } },
+          { text: '\nFriday.', style: {} },
+        ],
+        depth: 0,
+        gap: true,
+      },
+      { kind: 'text', runs: [{ text: 'Races', style: {} }], depth: 1, gap: false, bullet: '\u2022' },
+      {
+        kind: 'text',
+        runs: [
+          { text: 'High ', style: {} },
+          { text: 'jump', style: { bold: true } },
+        ],
+        depth: 1,
+        gap: false,
+        bullet: '\u2022',
+      },
+      { kind: 'text', runs: [{ text: 'One', style: {} }], depth: 1, gap: false, bullet: '1.' },
+      { kind: 'text', runs: [{ text: 'Two', style: {} }], depth: 1, gap: false, bullet: '2.' },
+    ]);
+  });
+
+  it('collapses whitespace as a browser does', () => {
+    expect(allText('<p>\n   Many    spaces\n\there  </p>')).toBe('Many spaces here');
+  });
+
+  it('shows a plain text reply as it is', () => {
+    expect(allText('Just words')).toBe('Just words');
+  });
+
+  it('opens an allowed link with the system', () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    render(<HtmlView html={'<p>See <a href="https://quillmere.example/events">the events</a></p>'} />);
+    fireEvent.press(screen.getByText('the events'));
+    expect(open).toHaveBeenCalledWith('https://quillmere.example/events');
+  });
+
+  it('draws a relative picture from the school server', () => {
+    render(<HtmlView html={'<p>Photo:</p><img src="images/newsandevents/sports.jpg" alt="Sports day">'} />);
+    const img = screen.getByLabelText('Sports day');
+    expect(img.props.source).toEqual({ uri: config.myapi + 'images/newsandevents/sports.jpg' });
+  });
+
+  it.each([[undefined], [null], [42]])('renders nothing for a %p in place of text', (bad) => {
+    render(<HtmlView html={bad as unknown as string} />);
+    expect(screen.getByTestId('html').children).toHaveLength(0);
+  });
+});
