@@ -1,5 +1,22 @@
-import { Placeholder } from '../../ui/Placeholder';
+import { StyleSheet, View } from 'react-native';
+
+import { config } from '../../app/config';
+import { WebPage } from '../../platform/webview';
+import { Header } from '../../ui/Header';
+import { colors } from '../../ui/theme';
+
+export const ADMISSION_URL = `${config.myapi}admission-form`;
 
 export default function Admission() {
-  return <Placeholder title="Online Admission" />;
+  return (
+    <View style={styles.fill}>
+      <Header title="Online Admission" />
+      <WebPage uri={ADMISSION_URL} style={styles.page} title="Online Admission" testID="admission-page" />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.white },
+  page: { width: '100%', height: 500 },
+});

@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { usePushToken } from '../../ui/usePushToken';
 import { colors } from '../../ui/theme';
+import { usePushToken } from '../../ui/usePushToken';
+import { DevOfficeCard } from './info/DevOffice';
 import { LandingHeader } from './LandingHeader';
 
 export default function DevInfoTab() {
@@ -9,12 +10,13 @@ export default function DevInfoTab() {
   return (
     <View style={styles.fill}>
       <LandingHeader token={token} />
-      <Text style={styles.text}>Dev.Info</Text>
+      <ScrollView>
+        <DevOfficeCard />
+      </ScrollView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.landing },
-  text: { color: colors.white, padding: 16 },
 });

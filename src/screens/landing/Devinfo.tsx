@@ -1,5 +1,23 @@
-import { Placeholder } from '../../ui/Placeholder';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { Header } from '../../ui/Header';
+import { colors } from '../../ui/theme';
+import { OfficeContacts, OfficeDescription, OfficeMapAndPicture } from './info/DevOffice';
 
 export default function Devinfo() {
-  return <Placeholder title="Developer Information" />;
+  return (
+    <View style={styles.fill}>
+      <Header title="Developer Information" />
+      <ScrollView contentContainerStyle={styles.content}>
+        <OfficeMapAndPicture />
+        <OfficeDescription />
+        <OfficeContacts />
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.appDark },
+  content: { paddingBottom: 24 },
+});

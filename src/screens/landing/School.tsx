@@ -1,5 +1,18 @@
-import { Placeholder } from '../../ui/Placeholder';
+import { StyleSheet, View } from 'react-native';
+
+import { Header } from '../../ui/Header';
+import { colors } from '../../ui/theme';
+import { SchoolProfile } from './info/SchoolProfile';
 
 export default function School() {
-  return <Placeholder title="School" />;
+  return (
+    <View style={styles.fill}>
+      <Header title="School" />
+      <SchoolProfile />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.screen },
+});

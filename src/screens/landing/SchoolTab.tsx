@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { usePushToken } from '../../ui/usePushToken';
 import { colors } from '../../ui/theme';
+import { usePushToken } from '../../ui/usePushToken';
+import { SchoolProfile } from './info/SchoolProfile';
 import { LandingHeader } from './LandingHeader';
 
 export default function SchoolTab() {
@@ -9,12 +10,11 @@ export default function SchoolTab() {
   return (
     <View style={styles.fill}>
       <LandingHeader token={token} />
-      <Text style={styles.text}>School</Text>
+      <SchoolProfile light />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.landing },
-  text: { color: colors.white, padding: 16 },
 });

@@ -1,0 +1,3 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export type WebPageProps = { uri: string; style?: StyleProp<ViewStyle>; title?: string; testID?: string };
