@@ -1,6 +1,197 @@
-import type { App } from '../lib/http';
+import type { App, Request } from '../lib/http';
 
-/** Endpoints of this group, added by its feature. */
+type News = {
+  id: number;
+  title: string;
+  subdetails: string;
+  date: string;
+  datenp: string;
+  image: string;
+  details: string;
+  user: string;
+};
+
+const PAGE_SIZE = 5;
+
+// Newest first, as the school's news office publishes them.
+const SEED: Omit<News, 'id'>[] = [
+  {
+    title: 'Annual Sports Day 2082',
+    subdetails: 'Races, relays and the house cup on the main ground this Friday.',
+    date: '2025-12-19',
+    datenp: '2082-09-04',
+    image: 'sports-day.jpg',
+    user: 'Sports Department',
+    details:
+      '<h2>Annual Sports Day</h2><p>The <b>Annual Sports Day</b> will be held on the main ground on <i>Friday</i>, starting at 9:30 in the morning.</p>' +
+      '<ul><li>100 m and 400 m races</li><li>House relay</li><li>High jump and long jump</li></ul>' +
+      '<p>Students should wear their <u>house colours</u>. Parents are warmly invited.</p>' +
+      '<img src="images/newsandevents/sports-day.jpg" alt="The main ground">' +
+      '<p>Read the full programme on the <a href="https://quillmere.example/sports">school web site</a>.</p>',
+  },
+  {
+    title: 'Science Fair Winners',
+    subdetails: 'Grade 9 wins with a water-filter made from local materials.',
+    date: '2025-12-12',
+    datenp: '2082-08-27',
+    image: 'science-fair.jpg',
+    user: 'Science Club',
+    details:
+      '<p>Congratulations to all <strong>42 teams</strong> who took part in this year\u2019s Science Fair.</p>' +
+      '<ol><li>Grade 9 \u2013 Clay and sand water filter</li><li>Grade 10 \u2013 Solar fruit dryer</li><li>Grade 8 \u2013 Rain gauge network</li></ol>' +
+      '<p>The winning projects will go on to the district fair in Magh.</p>',
+  },
+  {
+    title: 'New Library Wing Opens',
+    subdetails: 'Two thousand new books and a quiet reading room for senior grades.',
+    date: '2025-12-05',
+    datenp: '2082-08-20',
+    image: 'library.jpg',
+    user: 'Library',
+    details:
+      '<p>The new library wing is open from <b>8:00 to 17:00</b> on school days.</p><p>It holds:</p>' +
+      '<ul><li>2,000 new books in Nepali and English</li><li>A quiet reading room</li><li>Six computers for research</li></ul>' +
+      '<p>Library cards are issued at the front desk.</p>',
+  },
+  {
+    title: 'Parent\u2013Teacher Meeting',
+    subdetails: 'Meet the class teachers to discuss the first term results.',
+    date: '2025-11-28',
+    datenp: '2082-08-12',
+    image: 'parents-meeting.jpg',
+    user: 'Administration',
+    details:
+      '<p>The parent\u2013teacher meeting for all grades takes place on <b>Saturday from 10:00</b>.</p>' +
+      '<p>Please bring the <i>report card</i> handed out last week.<br>Tea will be served in the hall.</p>',
+  },
+  {
+    title: 'Tree Planting on the Hill',
+    subdetails: 'Eco club plants 300 saplings above the school.',
+    date: '2025-11-21',
+    datenp: '2082-08-05',
+    image: 'tree-planting.jpg',
+    user: 'Eco Club',
+    details:
+      '<p>Members of the Eco Club planted <b>300 saplings</b> of alder and rhododendron on the hill above the school.</p>' +
+      '<p>Volunteers are needed to water them during the dry season: sign up with Ms. Gita.</p>',
+  },
+  {
+    title: 'Music Festival Rehearsals',
+    subdetails: 'Choir and band practise every afternoon this week.',
+    date: '2025-11-14',
+    datenp: '2082-07-28',
+    image: 'music-festival.jpg',
+    user: 'Music Department',
+    details:
+      '<h3>Rehearsal times</h3><ul><li>Choir: 15:00\u201316:00</li><li>Band: 16:00\u201317:00</li></ul><p>The festival itself is on the last Friday of the month.</p>',
+  },
+  {
+    title: 'Final Exam Schedule Published',
+    subdetails: 'Exams begin on the first Sunday of Poush.',
+    date: '2025-11-07',
+    datenp: '2082-07-21',
+    image: 'exam-schedule.jpg',
+    user: 'Exam Section',
+    details:
+      '<p>The schedule for the final examinations has been published. Students can see their routine in the app under <b>Routine</b>.</p>' +
+      '<p><u>Admit cards</u> are handed out two days before the first exam.</p>',
+  },
+  {
+    title: 'Scholarship Applications Open',
+    subdetails: 'Merit and need-based scholarships for next year.',
+    date: '2025-10-31',
+    datenp: '2082-07-14',
+    image: 'scholarship.jpg',
+    user: 'Administration',
+    details:
+      '<p>Applications for merit and need-based scholarships are open until the end of the month.</p>' +
+      '<ol><li>Collect the form from the office</li><li>Attach the last two report cards</li><li>Hand it in to the class teacher</li></ol>',
+  },
+  {
+    title: 'Inter-House Football Final',
+    subdetails: 'Everest House beats Makalu House 2\u20131.',
+    date: '2025-10-24',
+    datenp: '2082-07-07',
+    image: 'sports-day.jpg',
+    user: 'Sports Department',
+    details: '<p>A late goal by <b>Nabin</b> of Grade 8 decided a thrilling final. Well played, both houses!</p>',
+  },
+  {
+    title: 'Robotics Workshop',
+    subdetails: 'A weekend workshop for grades 7 to 10.',
+    date: '2025-10-17',
+    datenp: '2082-06-31',
+    image: 'science-fair.jpg',
+    user: 'Science Club',
+    details:
+      '<p>Build and program a small line-following robot. Places are limited to <b>24 students</b>.</p><p>Register with the science teacher by Thursday.</p>',
+  },
+  {
+    title: 'Dashain Holidays',
+    subdetails: 'School closes for the festival and reopens after Tihar.',
+    date: '2025-09-26',
+    datenp: '2082-06-10',
+    image: 'parents-meeting.jpg',
+    user: 'Administration',
+    details:
+      '<p>The school will be closed for <b>Dashain</b>. Classes resume on the Sunday after the holidays.</p><p>We wish all families a joyful festival.</p>',
+  },
+  {
+    title: 'Reading Week',
+    subdetails: 'Every class starts the day with twenty minutes of reading.',
+    date: '2025-09-19',
+    datenp: '2082-06-03',
+    image: 'library.jpg',
+    user: 'Library',
+    details: '<p>Bring a book from home or borrow one from the library. <i>Happy reading!</i></p>',
+  },
+  {
+    title: 'Clean-up Campaign',
+    subdetails: 'Students and teachers clean the river bank together.',
+    date: '2025-09-12',
+    datenp: '2082-05-27',
+    image: 'tree-planting.jpg',
+    user: 'Eco Club',
+    details: '<p>More than <b>200 volunteers</b> collected waste along the river bank on Saturday morning.</p>',
+  },
+  {
+    title: 'Band Wins District Contest',
+    subdetails: 'The school band takes first place.',
+    date: '2025-09-05',
+    datenp: '2082-05-20',
+    image: 'music-festival.jpg',
+    user: 'Music Department',
+    details: '<p>The school band won the district contest with a medley of folk songs. Congratulations!</p>',
+  },
+  {
+    title: 'Welcome Back, Students',
+    subdetails: 'The new session begins with an assembly in the courtyard.',
+    date: '2025-08-29',
+    datenp: '2082-05-13',
+    image: 'scholarship.jpg',
+    user: 'Principal',
+    details:
+      '<p>Dear students and parents,</p><p>Welcome to the new session. Our assembly starts at <b>9:00</b> in the courtyard.</p><p>\u2014 The Principal</p>',
+  },
+];
+
+/** The server's own address as the caller reached it, for complete picture addresses. */
+export function selfBase(req: Request): string {
+  const host = typeof req.headers.host === 'string' ? req.headers.host : '127.0.0.1';
+  return `http://${host}/`;
+}
+
 export function register(app: App) {
-  void app;
+  const news: News[] = SEED.map((n, i) => ({ id: i + 1, ...n }));
+
+  // Pages of five, counted from 1; past the end an empty list.
+  app.post('api/viewallnews', ({ body }) => {
+    const page = Math.max(1, Math.floor(Number(body.page)) || 1);
+    return news.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE);
+  });
+
+  app.post('api/get_slider', (req) => {
+    const base = selfBase(req) + 'images/slider/';
+    return { slider: ['school-gate.jpg', 'school-campus.jpg', 'school-lab.jpg'].map((f) => base + f) };
+  });
 }
