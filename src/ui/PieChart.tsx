@@ -69,6 +69,7 @@ export const PieChart = memo(function PieChart({
                 fill="white"
                 fontSize={14}
                 fontWeight="bold"
+                fontFamily="sans-serif"
                 textAnchor="middle"
               >
                 {String(a.slice.value)}

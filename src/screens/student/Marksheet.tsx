@@ -8,7 +8,8 @@ import { Header } from '../../ui/Header';
 import { colors } from '../../ui/theme';
 
 type Mark = { [key: string]: Json };
-export type CardRow = { kind: 'heading' | 'subject' | 'summary'; cells: string[] };
+/** `labels`: positions of the cells that name a value (drawn bold). */
+export type CardRow = { kind: 'heading' | 'subject' | 'summary'; cells: string[]; labels?: number[] };
 
 /** Only the capital "M" is a marks result; anything else, "m" included, is graded. */
 export function isMarksResult(mark: Mark): boolean {
@@ -19,8 +20,9 @@ export function isMarksResult(mark: Mark): boolean {
 export function reportRows(mark: Mark): CardRow[] {
   const subjects = records(mark.subject);
   const t = (k: string) => text(mark[k]);
-  const days: CardRow = { kind: 'summary', cells: ['Total Days', t('sdays'), 'Present Days', t('pdays')] };
-  const remarks: CardRow = { kind: 'summary', cells: ['Remarks', t('remarks')] };
+  const pairs = (cells: string[]): CardRow => ({ kind: 'summary', cells, labels: [0, 2] });
+  const days = pairs(['Total Days', t('sdays'), 'Present Days', t('pdays')]);
+  const remarks: CardRow = { kind: 'summary', cells: ['Remarks', t('remarks')], labels: [0] };
   if (!isMarksResult(mark)) {
     return [
       { kind: 'heading', cells: ['Subjects', 'TH', 'PR', 'TOT', 'GP'] },
@@ -28,7 +30,7 @@ export function reportRows(mark: Mark): CardRow[] {
         kind: 'subject',
         cells: [s.subjectname, s.theory_grade, s.prac_grade, s.total_grade, s.grade_point].map(text),
       })),
-      { kind: 'summary', cells: ['Total GPA', t('gpa')] },
+      { kind: 'summary', cells: ['Total GPA', t('gpa')], labels: [0] },
       days,
       remarks,
     ];
@@ -41,14 +43,14 @@ export function reportRows(mark: Mark): CardRow[] {
       kind: 'subject',
       cells: [s.subjectname, s.theory_marks, s.prac_mark, s.total].map(text),
     })),
-    { kind: 'summary', cells: ['Total', t('teorytotal'), t('practotal'), t('totalsum')] },
+    { kind: 'summary', cells: ['Total', t('teorytotal'), t('practotal'), t('totalsum')], labels: [0] },
     days,
     passed
-      ? { kind: 'summary', cells: ['Class Rank', t('class_rank'), 'Section Rank', t('section_rank')] }
-      : { kind: 'summary', cells: ['Class Rank', '***', 'Section Rank', '***'] },
+      ? pairs(['Class Rank', t('class_rank'), 'Section Rank', t('section_rank')])
+      : pairs(['Class Rank', '***', 'Section Rank', '***']),
     passed
-      ? { kind: 'summary', cells: ['Total per(%)', t('percentage'), 'Division', t('division')] }
-      : { kind: 'summary', cells: ['Total per(%)', '***', 'Division', 'Fail'] },
+      ? pairs(['Total per(%)', t('percentage'), 'Division', t('division')])
+      : pairs(['Total per(%)', '***', 'Division', 'Fail']),
     remarks,
   ];
 }
@@ -83,7 +85,7 @@ export default function Marksheet() {
                     styles.cell,
                     j === 0 ? styles.firstCell : null,
                     row.cells.length === 2 && j === 1 ? styles.wideCell : null,
-                    row.kind !== 'subject' && (j === 0 || (row.cells.length === 4 && j === 2)) ? styles.bold : null,
+                    row.labels?.includes(j) ? styles.bold : null,
                     row.kind === 'heading' ? styles.headCell : null,
                   ]}
                 >
