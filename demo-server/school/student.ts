@@ -4,7 +4,7 @@ import { accountByToken, type Account } from './accounts';
 // Homework, notices, messages, the fee ledger and feedback of the demo students. Lists are paged;
 // a page past the end is an empty list, as the school's server does.
 
-const HOMEWORK_PAGE = 8;
+export const HOMEWORK_PAGE = 8;
 const NOTICE_PAGE = 8;
 const MESSAGE_PAGE = 5;
 const LEDGER_PAGE = 8;
@@ -78,7 +78,7 @@ const SUBJECTS = Object.keys(TASKS);
 
 type HomeworkGroup = { date: string; item: { subject: string; homework: string; title: string }[] };
 
-function homeworkFor(studentId: number): HomeworkGroup[] {
+export function homeworkFor(studentId: number): HomeworkGroup[] {
   const groups: HomeworkGroup[] = [];
   for (let g = 0; g < 34; g++) {
     const count = ((g + studentId) % 3) + 2;

@@ -1,0 +1,156 @@
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+
+import { HOMEWORK_PAGE, homeworkFor } from '../demo-server/school/student';
+import { journeys, shot, signIn } from './harness';
+
+/** Pages asked for on this path, in order, from the bodies the app sent. */
+function pagesAsked(page: Page, path: string): number[] {
+  const asked: number[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith(path) && r.method() === 'POST') asked.push(JSON.parse(r.postData() ?? '{}').page);
+  });
+  return asked;
+}
+
+async function openTile(page: Page, label: string) {
+  await page.getByRole('button', { name: label, exact: true }).first().click();
+}
+
+async function openMenuItem(page: Page, label: string) {
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByText(label, { exact: true }).click();
+}
+
+/** Wheels the list down until the reply for `wanted` has come. */
+async function scrollUntilPage(page: Page, path: string, wanted: number) {
+  const reply = page.waitForResponse(
+    (r) => r.url().endsWith(path) && JSON.parse(r.request().postData() ?? '{}').page === wanted,
+  );
+  let done = false;
+  void reply.then(() => (done = true));
+  await page.mouse.move(200, 500);
+  for (let i = 0; i < 60 && !done; i++) {
+    await page.mouse.wheel(0, 1500);
+    await page.waitForTimeout(150);
+  }
+  await reply;
+}
+
+/** The "OK" of the dialog on show. */
+const dialogOk = (page: Page) => page.getByTestId('dialog').getByRole('button', { name: 'OK', exact: true });
+
+const background = (page: Page, title: string) =>
+  page
+    .getByText(title, { exact: true })
+    .locator('xpath=ancestor::*[@role="button"][1]')
+    .evaluate((el) => getComputedStyle(el).backgroundColor);
+
+journeys('student1', (journey) => {
+  journey('homework scrolls to its third page, and a new visit shows page 1 only', async ({ page, web }) => {
+    const groups = homeworkFor(501);
+    const firstOf = (p: number) => groups[(p - 1) * HOMEWORK_PAGE].date;
+    const asked = pagesAsked(page, 'api/viewhomework');
+    await signIn(page, web, 'aarav', 'aarav123');
+    await openTile(page, 'Homework');
+    await page.getByText(firstOf(1), { exact: true }).waitFor();
+    await shot(page, 'student1-homework.png');
+    await scrollUntilPage(page, 'api/viewhomework', 3);
+    await page.getByText(firstOf(3), { exact: true }).waitFor();
+    await shot(page, 'student1-homework-page3.png');
+    assert.deepEqual(asked, [1, 2, 3]);
+
+    await page.getByRole('button', { name: 'Go back' }).click();
+    await page.getByRole('button', { name: 'Open menu' }).waitFor();
+    const before = asked.length;
+    await openTile(page, 'Homework');
+    await page.getByText(firstOf(1), { exact: true }).waitFor();
+    assert.equal(await page.getByText(firstOf(2), { exact: true }).count(), 0);
+    assert.equal(await page.getByText(firstOf(3), { exact: true }).count(), 0);
+    assert.deepEqual(asked.slice(before), [1]);
+
+    // A row opens its dialog with the whole task.
+    const row = groups[0].item[0];
+    await page.getByText(row.homework, { exact: true }).first().click();
+    await page.getByRole('alert').getByText(row.title).waitFor();
+    await dialogOk(page).click();
+  });
+
+  journey('an unread notice loses its highlight once opened, also on the next visit', async ({ page, web }) => {
+    await signIn(page, web, 'aarav', 'aarav123');
+    await openTile(page, 'Notification');
+    await page.getByText('Parent-Teacher Meeting', { exact: true }).waitFor();
+    assert.equal(await background(page, 'Parent-Teacher Meeting'), 'rgb(204, 255, 255)');
+    assert.equal(await background(page, 'Sports Week'), 'rgb(255, 255, 255)');
+    await shot(page, 'student1-notices.png');
+
+    await page.getByText('Parent-Teacher Meeting', { exact: true }).click();
+    await page
+      .getByRole('alert')
+      .getByText(/parent-teacher meeting for all classes/)
+      .waitFor();
+    await Promise.all([page.waitForResponse((r) => r.url().endsWith('api/viewednotice')), dialogOk(page).click()]);
+    await page.waitForTimeout(200);
+    assert.equal(await background(page, 'Parent-Teacher Meeting'), 'rgb(255, 255, 255)');
+    assert.equal(await background(page, 'Dashain Vacation'), 'rgb(204, 255, 255)');
+
+    await page.getByRole('button', { name: 'Go back' }).click();
+    await openTile(page, 'Notification');
+    await page.getByText('Parent-Teacher Meeting', { exact: true }).waitFor();
+    assert.equal(await background(page, 'Parent-Teacher Meeting'), 'rgb(255, 255, 255)');
+  });
+
+  journey('feedback sent appears in the list', async ({ page, web }) => {
+    await signIn(page, web, 'aarav', 'aarav123');
+    await openMenuItem(page, 'Feedback');
+    await page.getByText('Library hours').waitFor();
+
+    await page.getByRole('button', { name: 'Submit Feedback' }).click();
+    await page.getByText('Details is Required').waitFor();
+    await dialogOk(page).click();
+
+    await page.getByPlaceholder('Title').fill('Sports shoes');
+    await page.getByPlaceholder('Feedback').fill('Could the shop sell <b>white</b> sports shoes?');
+    await page.getByRole('button', { name: 'Submit Feedback' }).click();
+    await page.getByText('Feedback has been successfully Submitted').waitFor();
+    await page.getByText('Thank You !').waitFor();
+    await dialogOk(page).click();
+    await page.getByText('Sports shoes', { exact: true }).waitFor();
+    // What was typed comes back as text, markup and all.
+    await page.getByText('Could the shop sell <b>white</b> sports shoes?').waitFor();
+    assert.equal(await page.getByPlaceholder('Title').inputValue(), '');
+    assert.equal(await page.getByPlaceholder('Feedback').inputValue(), ' ');
+    await shot(page, 'student1-feedback.png');
+  });
+
+  journey('the statement shows its due and both kinds of card', async ({ page, web }) => {
+    await signIn(page, web, 'aarav', 'aarav123');
+    await openTile(page, 'Statement');
+    await page.getByText('Satement', { exact: true }).waitFor();
+    await page.getByText('Due 10000/-').waitFor();
+    await page.getByText('Rs.4500 /-').first().waitFor();
+    await page.getByText('Rs.4000/-').first().waitFor();
+    await shot(page, 'student1-statement.png');
+  });
+
+  journey('messages and news render their HTML, for a teacher too', async ({ page, web }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await signIn(page, web, 'gita.teacher', 'gita123');
+    await openMenuItem(page, 'Message');
+    await page.getByText('Staff meeting', { exact: true }).waitFor();
+    assert.equal(await page.getByText('<b>').count(), 0);
+    await page.waitForTimeout(500); // let the menu finish closing
+    await shot(page, 'student1-messages.png');
+    await page.getByRole('button', { name: 'Go back' }).click();
+    await openMenuItem(page, 'News & Events');
+    await page.getByText('News And Events').waitFor();
+    await shot(page, 'student1-news.png');
+    await page.getByText('Read More').first().click();
+    await page.getByTestId('article').waitFor();
+    await shot(page, 'student1-details.png');
+    await page.getByRole('button', { name: 'Go back' }).click();
+    await page.getByText('News And Events').waitFor();
+    assert.deepEqual(errors, []);
+  });
+});
