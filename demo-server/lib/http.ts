@@ -21,15 +21,23 @@ export type Request = {
   headers: IncomingMessage['headers'];
 };
 
-export type Reply = unknown | { __raw: true; status: number; type: string; text: string };
+type RawReply = { __raw: true; status: number; type: string; text: string | Buffer; headers?: Record<string, string> };
+
+export type Reply = unknown | RawReply;
 
 export type Handler = (req: Request) => Reply | Promise<Reply>;
 
-export function raw(text: string, type = 'text/html; charset=utf-8', status = 200): Reply {
-  return { __raw: true, status, type, text };
+/** A reply that is not JSON: a page, a picture (a Buffer), an error body. */
+export function raw(
+  text: string | Buffer,
+  type = 'text/html; charset=utf-8',
+  status = 200,
+  headers: Record<string, string> = {},
+): Reply {
+  return { __raw: true, status, type, text, headers };
 }
 
-function isRaw(r: unknown): r is { __raw: true; status: number; type: string; text: string } {
+function isRaw(r: unknown): r is RawReply {
   return typeof r === 'object' && r !== null && (r as { __raw?: boolean }).__raw === true;
 }
 
@@ -53,6 +61,7 @@ const TYPES: Record<string, string> = {
 
 export class App {
   private routes = new Map<string, Handler>();
+  private patterns: { method: string; re: RegExp; h: Handler }[] = [];
   private statics: { prefix: string; dir: string }[] = [];
   private fallbackFile?: string;
   /** Every request received, for tests and logs. */
@@ -65,6 +74,12 @@ export class App {
 
   get(path: string, h: Handler): this {
     this.routes.set(`GET ${path}`, h);
+    return this;
+  }
+
+  /** A GET for every path the pattern matches (e.g. map tiles "tiles/z/x/y.png"). */
+  getMatching(re: RegExp, h: Handler): this {
+    this.patterns.push({ method: 'GET', re, h });
     return this;
   }
 
@@ -91,13 +106,15 @@ export class App {
     const url = new URL(req.url ?? '/', 'http://localhost');
     const path = decodeURIComponent(url.pathname).replace(/^\/+/, '');
     this.log.push({ method: req.method ?? 'GET', path });
-    const handler = this.routes.get(`${req.method} ${path}`);
+    const handler =
+      this.routes.get(`${req.method} ${path}`) ??
+      this.patterns.find((p) => p.method === req.method && p.re.test(path))?.h;
     if (handler) {
       try {
         const request = await readRequest(req, path, url.searchParams);
         const out = await handler(request);
         if (isRaw(out)) {
-          res.writeHead(out.status, { 'Content-Type': out.type }).end(out.text);
+          res.writeHead(out.status, { 'Content-Type': out.type, ...out.headers }).end(out.text);
         } else {
           res.writeHead(200, { 'Content-Type': 'application/json' }).end(JSON.stringify(out));
         }

@@ -4,7 +4,7 @@ import { join } from 'path';
 import { raw, type App } from '../lib/http';
 
 const TILE = readFileSync(join(__dirname, '..', 'public', 'tiles', 'street.png'));
-const TILE_PATH = /^\/tiles\/\d{1,2}\/\d{1,7}\/\d{1,7}\.png$/;
+const TILE_PATH = /^tiles\/\d{1,2}\/\d{1,7}\/\d{1,7}\.png$/;
 
 const ABOUT = [
   'Quillmere Secondary School was founded in 2052 B.S. by a group of teachers and parents of the Kirtipur valley who wanted a school that took both learning and character seriously. It began in three rented rooms with forty-two pupils and has grown into a community of more than nine hundred students from nursery to grade twelve, with science, management and humanities streams in the higher secondary level.',
@@ -74,18 +74,5 @@ export function register(app: App) {
   app.post('admission-form', () => raw(ADMISSION_DONE));
 
   // Map tiles for this offline demo: one street-like picture for every z/x/y.
-  const inner = app.handle;
-  app.handle = async (req, res) => {
-    const path = new URL(req.url ?? '/', 'http://localhost').pathname;
-    if (req.method === 'GET' && TILE_PATH.test(path)) {
-      res.writeHead(200, {
-        'Content-Type': 'image/png',
-        'Access-Control-Allow-Origin': '*',
-        'Cache-Control': 'max-age=3600',
-      });
-      res.end(TILE);
-      return;
-    }
-    return inner(req, res);
-  };
+  app.getMatching(TILE_PATH, () => raw(TILE, 'image/png', 200, { 'Cache-Control': 'max-age=3600' }));
 }

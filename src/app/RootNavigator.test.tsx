@@ -20,7 +20,7 @@ const STUDENT = { success: 'true', user_type: 1, token: 'st', id: 101, student_i
 const TEACHER = { success: 'true', user_type: 2, token: 'tt', id: 201, teacher_id: 301 };
 
 function stackNames(nav: ReturnType<typeof renderApp>['nav']) {
-  return nav.current!.getRootState().routes.map((r) => r.name);
+  return nav.current?.getRootState()?.routes.map((r) => r.name) ?? [];
 }
 
 async function menuLabels() {
