@@ -96,5 +96,6 @@ it('back from the details goes to the news list, which loads page 1 again', asyn
   fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
   await waitFor(() => expect(focusedPath(nav)).toEqual(['MyHome', 'News']));
   await flush();
-  expect(net.to('api/viewallnews')).toHaveLength(2);
+  // The landing tab asks for its own preview without identity; count the signed-in list's requests.
+  expect(net.to('api/viewallnews').filter((r) => r.keys.includes('token'))).toHaveLength(2);
 });
