@@ -1,3 +1,5 @@
+/** The browser's own idea of being online; anything else (no navigator) is undetermined. */
 export async function isConnected(): Promise<boolean | null> {
-  return typeof navigator === 'undefined' ? null : navigator.onLine;
+  if (typeof navigator === 'undefined' || typeof navigator.onLine !== 'boolean') return null;
+  return navigator.onLine;
 }

@@ -1,29 +1,103 @@
-import { useEffect, useState } from 'react';
-import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { useFocusEffect, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import {
+  FlatList,
+  Image,
+  KeyboardAvoidingView,
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type ImageSourcePropType,
+} from 'react-native';
 
 import { useAppNav } from '../../app/navigation';
+import { getJson, postJson, type Json } from '../../net/api';
+import { list, records } from '../../net/read';
+import { isRecord, statusCode200 } from '../../net/tests';
+import { isConnected } from '../../platform/reachability';
+import { createChannel, getPushToken, openingNotification, requestPermission } from '../../platform/push';
 import { readUser, roleOf } from '../../session/session';
+import { Shimmer } from '../../ui/Shimmer';
 import { colors } from '../../ui/theme';
-import { usePushToken } from '../../ui/usePushToken';
+import { AdmissionCard } from './AdmissionCard';
+import { Carousel } from './Carousel';
 import { LandingHeader } from './LandingHeader';
 import { LoginForm } from './LoginForm';
+import { NewsCard } from './NewsCard';
+import { openNoticesLater } from './openingNotification';
+import { Slider } from './Slider';
+
+type Item = { [key: string]: Json };
+
+const SHIPPED: ImageSourcePropType = require('../../../assets/loginbanner.png');
 
 export default function LoginTab() {
   const nav = useAppNav();
-  const token = usePushToken();
+  const rawNav = useNavigation<NavigationProp<ParamListBase>>();
   const [pending, setPending] = useState(true);
+  const [pictures, setPictures] = useState<ImageSourcePropType[]>(() => [SHIPPED]);
+  const [carousel, setCarousel] = useState<Item[]>([]);
+  const [token, setToken] = useState('');
+  const [news, setNews] = useState<Item[]>([]);
+  const [newsLoading, setNewsLoading] = useState(true);
 
-  // A stored session goes straight to its drawer; the form is never shown.
+  // The start steps, once per landing screen, each on its own.
   useEffect(() => {
     void readUser().then((user) => {
       setPending(false);
       if (user) nav.replaceStack(roleOf(user));
     });
-  }, [nav]);
+
+    void postJson('myapi', 'api/get_slider').then((r) => {
+      if (!r.ok) return;
+      const slides = list(isRecord(r.data) ? r.data.slider : undefined)
+        .filter((u): u is string => typeof u === 'string' && u !== '')
+        .map((uri) => ({ uri }));
+      // In front of whatever the list holds when the reply arrives.
+      setPictures((old) => [...slides, ...old]);
+    });
+
+    void getJson('dashboard', 'api/get-appslider').then((r) => {
+      setCarousel(r.ok && statusCode200(r.data) && isRecord(r.data) ? records(r.data.data) : []);
+    });
+
+    void createChannel();
+
+    void openingNotification().then((n) => {
+      if (n !== null) openNoticesLater(rawNav);
+    });
+
+    // Only the token waits, and only for the permission request.
+    void requestPermission().then(getPushToken).then(setToken);
+    // Once, when the tab is created.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      let focused = true;
+      void postJson('myapi', 'api/viewallnews', { page: 1 }).then((r) => {
+        if (!r.ok) return;
+        setNews(records(r.data));
+        setNewsLoading(false);
+      });
+      void isConnected().then((up) => {
+        // A check that answers after the user has moved on leaves them where they are.
+        if (up !== true && focused) nav.navigate('Nointernet');
+      });
+      return () => {
+        focused = false;
+      };
+    }, [nav]),
+  );
+
+  const onRead = useCallback((item: Item) => nav.navigate('NewsDetails', { item }), [nav]);
 
   if (pending) {
     return (
-      <View style={styles.startup}>
+      <View style={styles.startup} testID="startup">
         <Image source={require('../../../assets/banner.png')} style={styles.banner} resizeMode="contain" />
       </View>
     );
@@ -32,12 +106,62 @@ export default function LoginTab() {
   return (
     <View style={styles.fill}>
       <LandingHeader token={token} />
-      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView keyboardShouldPersistTaps="handled">
-          <LoginForm token={token} />
-        </ScrollView>
+      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
+        <FlatList
+          testID="login-tab"
+          data={newsLoading ? [] : news}
+          keyExtractor={(item, i) => `${String(item.id ?? '')}-${i}`}
+          keyboardShouldPersistTaps="handled"
+          ListHeaderComponent={<Top pictures={pictures} token={token} carousel={carousel} loading={newsLoading} />}
+          renderItem={({ item }) => <NewsCard item={item} onRead={onRead} />}
+          ListFooterComponent={<Footer />}
+        />
       </KeyboardAvoidingView>
     </View>
+  );
+}
+
+function Top({
+  pictures,
+  token,
+  carousel,
+  loading,
+}: {
+  pictures: ImageSourcePropType[];
+  token: string;
+  carousel: Item[];
+  loading: boolean;
+}) {
+  return (
+    <View>
+      <Slider pictures={pictures} />
+      <LoginForm token={token} />
+      <Carousel items={carousel} />
+      <AdmissionCard />
+      <View style={styles.heading}>
+        <Text style={styles.headingText} accessibilityRole="header">
+          News and Events
+        </Text>
+        <View style={styles.bar} />
+      </View>
+      {loading ? (
+        <View style={styles.placeholder}>
+          <Shimmer />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function Footer() {
+  const { width } = useWindowDimensions();
+  return (
+    <Image
+      source={require('../../../assets/login/footer.png')}
+      style={{ width, height: 40, marginTop: 6 }}
+      resizeMode="stretch"
+      testID="footer-strip"
+    />
   );
 }
 
@@ -45,4 +169,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.landing },
   startup: { flex: 1, backgroundColor: colors.landing, alignItems: 'center', justifyContent: 'center' },
   banner: { width: '100%', height: 240 },
+  heading: { marginHorizontal: 12, marginTop: 8, marginBottom: 10 },
+  headingText: { color: colors.white, fontSize: 18, fontWeight: 'bold' },
+  bar: { width: 48, height: 3, backgroundColor: colors.accent, marginTop: 4, borderRadius: 2 },
+  placeholder: { backgroundColor: colors.white, marginHorizontal: 12, borderRadius: 8 },
 });

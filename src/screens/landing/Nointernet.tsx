@@ -1,5 +1,41 @@
-import { Placeholder } from '../../ui/Placeholder';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useAppNav } from '../../app/navigation';
+import { isConnected } from '../../platform/reachability';
+import { colors } from '../../ui/theme';
+
+/** Shown while the phone is offline; "Reload" returns to the landing screen once it is back. */
 export default function Nointernet() {
-  return <Placeholder title="Nointernet" />;
+  const nav = useAppNav();
+  const reload = () => {
+    void isConnected().then((up) => {
+      if (up === true) nav.navigate('First');
+    });
+  };
+  return (
+    <View style={styles.fill} testID="nointernet">
+      <Image
+        source={require('../../../assets/offline.png')}
+        style={styles.picture}
+        resizeMode="contain"
+        accessibilityLabel="No internet connection"
+      />
+      <Pressable accessibilityRole="button" style={styles.button} onPress={reload}>
+        <Text style={styles.buttonText}>Reload</Text>
+      </Pressable>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.landing, alignItems: 'center', justifyContent: 'center' },
+  picture: { width: '100%', height: undefined, aspectRatio: 4 / 3 },
+  button: {
+    backgroundColor: colors.accent,
+    borderRadius: 6,
+    paddingVertical: 12,
+    paddingHorizontal: 36,
+    marginTop: 16,
+  },
+  buttonText: { color: '#1b1b1b', fontWeight: 'bold', fontSize: 16 },
+});

@@ -1,5 +1,96 @@
-import { Placeholder } from '../../ui/Placeholder';
+import { useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useAppNav } from '../../app/navigation';
+import { QrScanner, useCameraAccess } from '../../platform/scanner';
+import { signInWithCode } from '../../session/session';
+import { BusyScreen } from '../../ui/Busy';
+import { showAlert } from '../../ui/dialog';
+import { IconButton } from '../../ui/Header';
+import { colors } from '../../ui/theme';
+
+/** Code login: the first QR code read signs in; the scanner then stays busy beneath the drawer. */
 export default function QRcode() {
-  return <Placeholder title="QRcode" />;
+  const nav = useAppNav();
+  const params = useRoute().params as { token?: unknown } | undefined;
+  const token = typeof params?.token === 'string' ? params.token : '';
+  const [permission, requestPermission] = useCameraAccess();
+  const [busy, setBusy] = useState(false);
+  const read = useRef(false);
+
+  useEffect(() => {
+    if (permission && !permission.granted && permission.canAskAgain) void requestPermission();
+  }, [permission, requestPermission]);
+
+  const onCode = useCallback(
+    (code: string) => {
+      // One code only: cameras report the same code many times a second.
+      if (read.current) return;
+      read.current = true;
+      setBusy(true);
+      void signInWithCode(code, token).then((r) => {
+        if (r.kind === 'ok') {
+          nav.navigate(r.role);
+          return;
+        }
+        nav.navigate('First');
+        if (r.kind === 'rejected') showAlert('Login Fail');
+      });
+    },
+    [nav, token],
+  );
+
+  if (busy) return <BusyScreen background={colors.white} />;
+  if (!permission) return <BusyScreen color={colors.white} background={colors.landing} />;
+  if (!permission.granted) {
+    return (
+      <View style={styles.refused} testID="camera-refused">
+        <Text style={styles.refusedText}>
+          The camera is needed to scan a login code. Allow camera access for this app, or sign in with your user name
+          and password.
+        </Text>
+        {permission.canAskAgain ? (
+          <Pressable accessibilityRole="button" style={styles.button} onPress={() => void requestPermission()}>
+            <Text style={styles.buttonText}>Allow camera</Text>
+          </Pressable>
+        ) : null}
+        <Pressable accessibilityRole="button" style={styles.button} onPress={() => nav.navigate('First')}>
+          <Text style={styles.buttonText}>Back to login</Text>
+        </Pressable>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.fill}>
+      <QrScanner onCode={onCode} />
+      <CloseButton onPress={() => nav.navigate('First')} />
+    </View>
+  );
 }
+
+function CloseButton({ onPress }: { onPress: () => void }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.close, { top: insets.top + 8 }]}>
+      <IconButton icon="close" label="Close scanner" onPress={onPress} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#000' },
+  close: { position: 'absolute', left: 8, backgroundColor: 'rgba(0,0,0,0.4)', borderRadius: 24 },
+  refused: {
+    flex: 1,
+    backgroundColor: colors.landing,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    gap: 14,
+  },
+  refusedText: { color: colors.white, fontSize: 16, textAlign: 'center', lineHeight: 23 },
+  button: { backgroundColor: colors.accent, borderRadius: 6, paddingVertical: 10, paddingHorizontal: 22 },
+  buttonText: { color: '#1b1b1b', fontWeight: 'bold', fontSize: 15 },
+});

@@ -1,0 +1,49 @@
+import { Ionicons } from '@expo/vector-icons';
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppNav } from '../../app/navigation';
+import { colors } from '../../ui/theme';
+
+/** The online-admission card: "Register Now" opens the admission page. */
+export const AdmissionCard = memo(function AdmissionCard() {
+  const nav = useAppNav();
+  return (
+    <View style={styles.card}>
+      <View style={styles.titleRow}>
+        <Ionicons name="person-add" size={18} color={colors.app} />
+        <Text style={styles.title}>Online Admission</Text>
+      </View>
+      <View style={styles.body}>
+        <View style={styles.left}>
+          <Text style={styles.welcome}>Welcome</Text>
+          <Text style={styles.open}>Admission Open</Text>
+          <Pressable accessibilityRole="button" style={styles.button} onPress={() => nav.navigate('Admission')}>
+            <Text style={styles.buttonText}>Register Now</Text>
+          </Pressable>
+        </View>
+        <Image source={require('../../../assets/admission.png')} style={styles.picture} resizeMode="contain" />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: colors.white, margin: 12, borderRadius: 8, padding: 12 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  title: { fontSize: 16, fontWeight: 'bold', color: colors.app },
+  body: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  left: { flex: 1, gap: 4 },
+  welcome: { fontSize: 14, color: colors.secondary },
+  open: { fontSize: 18, fontWeight: 'bold', color: colors.text },
+  button: {
+    alignSelf: 'flex-start',
+    backgroundColor: colors.accent,
+    borderRadius: 6,
+    paddingVertical: 8,
+    paddingHorizontal: 14,
+    marginTop: 6,
+  },
+  buttonText: { fontWeight: 'bold', color: '#1b1b1b' },
+  picture: { width: 130, height: 98 },
+});

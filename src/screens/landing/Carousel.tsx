@@ -1,0 +1,42 @@
+import { memo } from 'react';
+import { FlatList, Image, StyleSheet, View } from 'react-native';
+
+import type { Json } from '../../net/api';
+import { IMAGE_FOLDERS, imageUrl } from '../../net/api';
+import { text } from '../../net/read';
+
+const CARD = 320;
+const GAP = 10;
+
+/** The dashboard's cards, swiped one at a time; an empty list shows nothing. */
+export const Carousel = memo(function Carousel({ items }: { items: { [key: string]: Json }[] }) {
+  if (!items.length) return null;
+  return (
+    <FlatList
+      testID="carousel"
+      data={items}
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      snapToInterval={CARD + GAP}
+      decelerationRate="fast"
+      contentContainerStyle={styles.row}
+      keyExtractor={(_it, i) => String(i)}
+      renderItem={({ item }) => (
+        <View style={styles.card}>
+          <Image
+            source={{ uri: imageUrl('dashboard', IMAGE_FOLDERS.slider, text(item.image)) }}
+            style={styles.picture}
+            resizeMode="cover"
+            testID="carousel-picture"
+          />
+        </View>
+      )}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { paddingHorizontal: 10, paddingVertical: 10, gap: GAP },
+  card: { width: CARD, borderRadius: 12, overflow: 'hidden', backgroundColor: '#ffffff22' },
+  picture: { width: CARD, height: 150, borderRadius: 12 },
+});

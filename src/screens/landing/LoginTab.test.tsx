@@ -1,0 +1,240 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as Network from 'expo-network';
+import * as Notifications from 'expo-notifications';
+
+import { installFakeTransport, type FakeTransport } from '../../../jest/fakeTransport';
+import { clearStore, flush, focusedPath, renderApp, renderScreen, signedInAs } from '../../../jest/render';
+import { config } from '../../app/config';
+import LoginTab from './LoginTab';
+
+let net: FakeTransport;
+beforeEach(async () => {
+  net = installFakeTransport();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  await clearStore();
+});
+afterEach(() => jest.restoreAllMocks());
+
+const OTHERS = ['MyHome', 'THome', 'Nointernet', 'NewsDetails', 'Admission', 'QRcode'];
+const STUDENT = { success: 'true', user_type: 1, token: 'st', id: 101, student_id: 501 };
+const NEWS = [
+  { id: 1, title: 'Sports Day', subdetails: 'On Friday', date: '2025-12-19', image: 'sports.jpg', details: '<p>x</p>' },
+  { id: 2, title: 'Science Fair', subdetails: 'Winners', date: '2025-12-12', image: 'fair.jpg', details: '<b>y</b>' },
+];
+
+const routeNames = (nav: ReturnType<typeof renderScreen>['nav']) =>
+  nav.current?.getRootState()?.routes.map((r) => r.name);
+
+/** A promise the test settles itself. */
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+const slideSources = () => screen.getAllByTestId('slide').map((s) => s.props.source);
+
+describe('start steps', () => {
+  it('starts every step at once; only the token waits, and only for the permission request', async () => {
+    const permission = deferred<{ granted: boolean; status: string }>();
+    jest.mocked(Notifications.requestPermissionsAsync).mockReturnValueOnce(permission.promise as never);
+    const slider = net.hold('api/get_slider');
+    net.hold('api/get-appslider');
+    net.hold('api/viewallnews');
+    const { nav } = renderScreen(LoginTab, { others: OTHERS });
+    await flush();
+
+    expect(net.requests.map((r) => r.path).sort()).toEqual(['api/get-appslider', 'api/get_slider', 'api/viewallnews']);
+    expect(net.last('api/get_slider')!.bodyText).toBeUndefined();
+    expect(net.last('api/get-appslider')!.method).toBe('GET');
+    expect(net.last('api/viewallnews')!.bodyText).toBe('{"page":1}');
+    expect(Notifications.setNotificationChannelAsync).toHaveBeenCalledWith('default', {
+      name: 'Default',
+      description: 'used for example',
+      importance: Notifications.AndroidImportance.HIGH,
+    });
+    expect(Notifications.getLastNotificationResponseAsync).toHaveBeenCalled();
+    expect(Notifications.requestPermissionsAsync).toHaveBeenCalledWith({
+      ios: { allowAlert: true, allowSound: true, allowBadge: false },
+    });
+    expect(Notifications.getDevicePushTokenAsync).not.toHaveBeenCalled();
+
+    // The QR icon before the token has arrived hands over empty text.
+    fireEvent.press(screen.getByLabelText('Log in with a code'));
+    expect(focusedPath(nav)).toEqual(['QRcode']);
+    expect(nav.current?.getCurrentRoute()?.params).toEqual({ token: '' });
+    nav.current?.goBack();
+
+    // A refused permission still lets the token be fetched; the replies still held do not matter.
+    permission.resolve({ granted: false, status: 'denied' });
+    await flush();
+    expect(Notifications.getDevicePushTokenAsync).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByLabelText('Log in with a code'));
+    expect(nav.current?.getCurrentRoute()?.params).toEqual({ token: 'fake-device-token' });
+    slider.resolve({ slider: [] });
+  });
+
+  it('a token fetch that fails leaves empty text', async () => {
+    jest.mocked(Notifications.getDevicePushTokenAsync).mockRejectedValueOnce(new Error('no play services'));
+    net.reply('api/login', { success: 'false' });
+    renderScreen(LoginTab, { others: OTHERS });
+    await flush();
+    fireEvent.press(screen.getByText('Log In'));
+    await screen.findByText('Login failed Please try again');
+    expect(net.last('api/login')!.bodyText).toBe('{"username":"","password":"","token":""}');
+  });
+
+  it('puts the slider pictures in front of the shipped one', async () => {
+    const slider = net.hold('api/get_slider');
+    renderScreen(LoginTab, { others: OTHERS });
+    await flush();
+    expect(slideSources()).toHaveLength(1);
+    const shipped = slideSources()[0];
+    expect(shipped).toBe(require('../../../assets/loginbanner.png'));
+    slider.resolve({ slider: ['https://cdn.example/a.jpg', 42, 'https://cdn.example/b.jpg'] });
+    await flush();
+    expect(slideSources()).toEqual([
+      { uri: 'https://cdn.example/a.jpg' },
+      { uri: 'https://cdn.example/b.jpg' },
+      shipped,
+    ]);
+  });
+
+  it.each([
+    ['a failed request', () => net.fail('api/get_slider')],
+    ['a reply that is not JSON', () => net.replyText('api/get_slider', '<h1>Server Error</h1>')],
+    ['a reply without a list', () => net.reply('api/get_slider', { slider: 'a.jpg' })],
+  ])('after %s the slider shows only the shipped picture', async (_n, script) => {
+    script();
+    renderScreen(LoginTab, { others: OTHERS });
+    await flush();
+    expect(slideSources()).toHaveLength(1);
+  });
+
+  it.each([
+    ['status_code 200', { status_code: 200, data: [{ image: 'a.jpg' }, { image: 'b.jpg' }] }, 2],
+    ['status_code 500 with data', { status_code: 500, data: [{ image: 'a.jpg' }] }, 0],
+    ['status_code as text', { status_code: '200', data: [{ image: 'a.jpg' }] }, 0],
+    ['data that is no list', { status_code: 200, data: { image: 'a.jpg' } }, 0],
+  ])('the carousel after a reply with %s', async (_n, reply, cards) => {
+    net.reply('api/get-appslider', reply);
+    renderScreen(LoginTab, { others: OTHERS });
+    await flush();
+    expect(screen.queryAllByTestId('carousel-picture')).toHaveLength(cards);
+    if (cards) {
+      expect(screen.getAllByTestId('carousel-picture')[0].props.source).toEqual({
+        uri: config.dashboard + 'images/slider/a.jpg',
+      });
+    }
+  });
+});
+
+describe('stored session', () => {
+  it('shows the start-up picture, then replaces the whole stack with the role drawer', async () => {
+    await signedInAs(STUDENT);
+    const { nav } = renderScreen(LoginTab, { others: OTHERS });
+    expect(screen.getByTestId('startup')).toBeTruthy();
+    expect(screen.queryByPlaceholderText('Username')).toBeNull();
+    await waitFor(() => expect(routeNames(nav)).toEqual(['MyHome']));
+  });
+
+  it('without a record the start-up picture gives way to the form', async () => {
+    renderScreen(LoginTab, { others: OTHERS });
+    expect(screen.getByTestId('startup')).toBeTruthy();
+    await screen.findByPlaceholderText('Username');
+    expect(screen.queryByTestId('startup')).toBeNull();
+  });
+});
+
+describe('news preview', () => {
+  it('shows the placeholder until the reply, then one card per item; "Read More" opens the item', async () => {
+    const news = net.hold('api/viewallnews');
+    const { nav } = renderScreen(LoginTab, { others: OTHERS });
+    await flush();
+    expect(screen.getByTestId('shimmer')).toBeTruthy();
+    news.resolve(NEWS);
+    await screen.findByText('Sports Day');
+    expect(screen.queryByTestId('shimmer')).toBeNull();
+    expect(screen.getAllByTestId('news-card')).toHaveLength(2);
+    expect(screen.getByText('Winners')).toBeTruthy();
+    expect(screen.getByText('2025-12-12')).toBeTruthy();
+    fireEvent.press(screen.getAllByText('Read More')[1]);
+    expect(focusedPath(nav)).toEqual(['NewsDetails']);
+    expect(nav.current?.getCurrentRoute()?.params).toEqual({ item: NEWS[1] });
+  });
+
+  it('keeps the placeholder when the news cannot be had', async () => {
+    net.replyText('api/viewallnews', 'Bad Gateway');
+    renderScreen(LoginTab, { others: OTHERS });
+    await flush();
+    expect(screen.getByTestId('shimmer')).toBeTruthy();
+  });
+
+  it('each return reloads the news, keeping the old list until the new reply; the slider is not asked again', async () => {
+    net.reply('api/viewallnews', NEWS);
+    net.reply('api/get_slider', { slider: [] });
+    const { nav } = renderScreen(LoginTab, { others: OTHERS });
+    await screen.findByText('Sports Day');
+    fireEvent.press(screen.getAllByText('Read More')[0]);
+    const again = net.hold('api/viewallnews');
+    nav.current?.goBack();
+    await flush();
+    expect(net.to('api/viewallnews')).toHaveLength(2);
+    expect(screen.getByText('Sports Day')).toBeTruthy();
+    again.resolve([{ ...NEWS[0], title: 'Sports Day moved' }]);
+    await screen.findByText('Sports Day moved');
+    expect(screen.queryByText('Science Fair')).toBeNull();
+    expect(net.to('api/get_slider')).toHaveLength(1);
+    expect(net.to('api/get-appslider')).toHaveLength(1);
+  });
+});
+
+describe('connectivity check', () => {
+  it.each([
+    [{ isConnected: true }, ['Screen']],
+    [{ isConnected: false }, ['Screen', 'Nointernet']],
+    [{ isConnected: null }, ['Screen', 'Nointernet']],
+    [{}, ['Screen', 'Nointernet']],
+    [{ isConnected: 'true' }, ['Screen', 'Nointernet']],
+  ])('reachability %j leads to %j', async (state, routes) => {
+    jest.mocked(Network.getNetworkStateAsync).mockResolvedValueOnce(state as never);
+    const { nav } = renderScreen(LoginTab, { others: OTHERS });
+    await flush();
+    expect(routeNames(nav)).toEqual(routes);
+  });
+
+  it('a reachability query that throws counts as offline', async () => {
+    jest.mocked(Network.getNetworkStateAsync).mockRejectedValueOnce(new Error('no service'));
+    const { nav } = renderScreen(LoginTab, { others: OTHERS });
+    await flush();
+    expect(routeNames(nav)).toEqual(['Screen', 'Nointernet']);
+  });
+});
+
+describe('the notification that opened the app', () => {
+  const opened = { notification: { request: { content: { data: { targetScreen: 'detail' } } } } };
+
+  it.each([
+    [STUDENT, ['MyHome', 'Notification']],
+    [{ ...STUDENT, user_type: 2, teacher_id: 301 }, ['THome', 'TeacherNotification']],
+  ])('with a stored record opens the notices of its role', async (record, path) => {
+    jest.mocked(Notifications.getLastNotificationResponseAsync).mockResolvedValueOnce(opened as never);
+    net.always('api/allnotice', []);
+    net.always('api/teachernotice', []);
+    await signedInAs(record);
+    const { nav } = renderApp();
+    await waitFor(() => expect(focusedPath(nav)).toEqual([path[0], path[0] === 'MyHome' ? 'Home' : 'TeacherHome']));
+    await waitFor(() => expect(focusedPath(nav)).toEqual(path), { timeout: 2000 });
+    expect(nav.current?.getRootState()?.routes.map((r) => r.name)).toEqual([path[0]]);
+  });
+
+  it('without a stored record does nothing', async () => {
+    jest.mocked(Notifications.getLastNotificationResponseAsync).mockResolvedValueOnce(opened as never);
+    const { nav } = renderApp();
+    await screen.findByPlaceholderText('Username');
+    await new Promise((r) => setTimeout(r, 700));
+    await flush();
+    expect(focusedPath(nav)).toEqual(['First', 'Login']);
+  });
+});

@@ -1,0 +1,59 @@
+import { Ionicons } from '@expo/vector-icons';
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Json } from '../../net/api';
+import { IMAGE_FOLDERS, imageUrl } from '../../net/api';
+import { text } from '../../net/read';
+import { colors } from '../../ui/theme';
+
+type Props = { item: { [key: string]: Json }; onRead: (item: { [key: string]: Json }) => void };
+
+/** One news item of the landing preview; only "Read More" reacts to a tap. */
+export const NewsCard = memo(function NewsCard({ item, onRead }: Props) {
+  return (
+    <View style={styles.card} testID="news-card">
+      <View style={styles.top}>
+        <Image
+          source={{ uri: imageUrl('myapi', IMAGE_FOLDERS.news, text(item.image)) }}
+          style={styles.thumb}
+          resizeMode="cover"
+        />
+        <View style={styles.words}>
+          <Text style={styles.title}>{text(item.title)}</Text>
+          <Text style={styles.sub}>{text(item.subdetails)}</Text>
+        </View>
+      </View>
+      <View style={styles.footer}>
+        <View style={styles.row}>
+          <Ionicons name="calendar" size={15} color={colors.secondary} />
+          <Text style={styles.date}>{text(item.date)}</Text>
+        </View>
+        <Pressable accessibilityRole="button" onPress={() => onRead(item)} style={styles.row} hitSlop={6}>
+          <Ionicons name="eye" size={15} color={colors.app} />
+          <Text style={styles.more}>Read More</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: colors.white, marginHorizontal: 12, marginBottom: 10, borderRadius: 8, padding: 10 },
+  top: { flexDirection: 'row', gap: 10 },
+  thumb: { width: 56, height: 56, borderRadius: 28, backgroundColor: colors.screen },
+  words: { flex: 1 },
+  title: { fontSize: 15, fontWeight: 'bold', color: colors.text },
+  sub: { fontSize: 13, color: colors.secondary, marginTop: 2 },
+  footer: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    marginTop: 8,
+    paddingTop: 8,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.line,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  date: { fontSize: 12, color: colors.secondary },
+  more: { fontSize: 13, color: colors.app, fontWeight: 'bold' },
+});

@@ -1,0 +1,78 @@
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  Image,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type ImageSourcePropType,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { colors } from '../../ui/theme';
+
+const ADVANCE_MS = 3500;
+const HEIGHT = 200;
+
+/** The landing picture slider: advances by itself, wraps from the last picture to the first. */
+export const Slider = memo(function Slider({ pictures }: { pictures: ImageSourcePropType[] }) {
+  const { width } = useWindowDimensions();
+  const list = useRef<FlatList<ImageSourcePropType>>(null);
+  const [index, setIndex] = useState(0);
+  const count = pictures.length;
+  const current = count ? index % count : 0;
+
+  const shown = useRef(0);
+  useEffect(() => {
+    shown.current = current;
+  }, [current]);
+
+  useEffect(() => {
+    if (count < 2) return;
+    const timer = setInterval(() => {
+      const next = (shown.current + 1) % count;
+      list.current?.scrollToOffset({ offset: next * width, animated: next !== 0 });
+      setIndex(next);
+    }, ADVANCE_MS);
+    return () => clearInterval(timer);
+  }, [count, width]);
+
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const i = Math.round(e.nativeEvent.contentOffset.x / Math.max(1, width));
+      setIndex((old) => (old === i ? old : i));
+    },
+    [width],
+  );
+
+  return (
+    <View testID="slider">
+      <FlatList
+        ref={list}
+        data={pictures}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        keyExtractor={(_p, i) => String(i)}
+        onScroll={onScroll}
+        scrollEventThrottle={32}
+        getItemLayout={(_d, i) => ({ length: width, offset: width * i, index: i })}
+        renderItem={({ item }) => (
+          <Image source={item} style={{ width, height: HEIGHT }} resizeMode="cover" testID="slide" />
+        )}
+      />
+      <View style={styles.dots}>
+        {pictures.map((_p, i) => (
+          <View key={i} style={[styles.dot, i === current ? styles.active : null]} />
+        ))}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  dots: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 6, gap: 6 },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.lightGrey },
+  active: { backgroundColor: colors.accent },
+});
