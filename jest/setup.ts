@@ -90,7 +90,9 @@ RN.Image.prefetch = jest.fn(async () => true);
 
 afterEach(() => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('../src/ui/dialog').resetDialogs();
+  const { act } = require('@testing-library/react-native');
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  act(() => require('../src/ui/dialog').resetDialogs());
 });
 
 jest.mock('@zoom/meetingsdk-react-native', () => {

@@ -64,6 +64,8 @@ export class App {
   private patterns: { method: string; re: RegExp; h: Handler }[] = [];
   private statics: { prefix: string; dir: string }[] = [];
   private fallbackFile?: string;
+  /** State one group of endpoints offers another (the dashboard counts the unread notices). */
+  shared = new Map<string, unknown>();
   /** Every request received, for tests and logs. */
   log: { method: string; path: string }[] = [];
 

@@ -62,6 +62,8 @@ export function register(app: App) {
     const account = ACCOUNTS.find((a) => String(a.id) === String(body.userid));
     if (!s || !account || account.student_id !== s.student_id) return { message: 'Student not found', appversion };
     const extra = STUDENT_EXTRA[s.student_id] ?? { notifcount: 0, online_class: [] };
+    // The bell counts the notices the student has not opened yet.
+    const unreadNotices = app.shared.get('unreadNotices') as ((studentId: number) => number) | undefined;
     return {
       student_id: s.student_id,
       student_name: s.student_name,
@@ -69,7 +71,7 @@ export function register(app: App) {
       section: s.student_section,
       rollno: s.rollno,
       image: s.image,
-      notifcount: extra.notifcount,
+      notifcount: unreadNotices ? unreadNotices(s.student_id) : extra.notifcount,
       online_class: extra.online_class,
       appversion,
     };

@@ -146,7 +146,7 @@ const NOTICES = [
 ];
 
 /** How many of the newest notices each student has not opened yet. */
-const UNREAD: Record<number, number> = { 501: 2, 502: 3, 503: 1 };
+const UNREAD: Record<number, number> = { 501: 2, 502: 3, 503: 0 };
 
 function noticeList(studentId: number, viewed: Set<number>) {
   return NOTICES.map(([title, details], i) => {
@@ -376,6 +376,10 @@ export function register(app: App) {
     }
     return set;
   };
+  app.shared.set(
+    'unreadNotices',
+    (studentId: number) => noticeList(studentId, viewedOf(studentId)).filter((n) => n.status === 0).length,
+  );
   const feedback = new Map<number, FeedbackEntry[]>(
     Object.entries(SEED_FEEDBACK).map(([k, v]) => [Number(k), v.map((e) => ({ ...e }))]),
   );
