@@ -1,0 +1,105 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as Camera from 'expo-camera';
+
+import { installFakeTransport, type FakeTransport } from '../../../jest/fakeTransport';
+import { clearStore, dialogs, flush, focusedPath, renderScreen, signedInAs } from '../../../jest/render';
+import { readUser } from '../../session/session';
+import QRcode from './QRcode';
+
+let net: FakeTransport;
+beforeEach(async () => {
+  net = installFakeTransport();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  await clearStore();
+});
+afterEach(() => jest.restoreAllMocks());
+
+const OTHERS = ['First', 'MyHome', 'THome'];
+const STUDENT = { success: 'true', user_type: 1, token: 'st', id: 101, student_id: 501 };
+const TEACHER = { success: 'true', user_type: 2, token: 'tt', id: 201, teacher_id: 301 };
+
+function scan(data: string) {
+  const camera = screen.getByTestId('camera');
+  act(() => camera.props.onBarcodeScanned({ type: 'qr', data }));
+}
+
+const routeNames = (nav: ReturnType<typeof renderScreen>['nav']) =>
+  nav.current?.getRootState()?.routes.map((r) => r.name);
+
+it('scans QR codes only and reads one code; the busy screen replaces the camera', async () => {
+  const held = net.hold('api/loginwithcode');
+  renderScreen(QRcode, { name: 'QRcode', params: { token: 'push-1' }, others: OTHERS });
+  expect(screen.getByTestId('camera').props.barcodeScannerSettings).toEqual({ barcodeTypes: ['qr'] });
+  const camera = screen.getByTestId('camera');
+  act(() => {
+    camera.props.onBarcodeScanned({ type: 'qr', data: 'QM-7781-AARAV' });
+    camera.props.onBarcodeScanned({ type: 'qr', data: 'QM-7781-AARAV' });
+  });
+  await flush();
+  expect(screen.getByTestId('busy')).toBeTruthy();
+  expect(screen.queryByTestId('camera')).toBeNull();
+  expect(net.to('api/loginwithcode')).toHaveLength(1);
+  expect(net.last('api/loginwithcode')!.bodyText).toBe('{"logincode":"QM-7781-AARAV","token":"push-1"}');
+  held.resolve({ success: 'false' });
+});
+
+it.each([
+  [STUDENT, 'MyHome'],
+  [TEACHER, 'THome'],
+  [{ ...STUDENT, user_type: '1' }, 'THome'],
+])('a code login stores %j and navigates to %s above the scanner', async (record, drawer) => {
+  net.reply('api/loginwithcode', record);
+  const { nav } = renderScreen(QRcode, { name: 'QRcode', params: { token: '' }, others: OTHERS });
+  scan('QM-1');
+  await waitFor(() => expect(focusedPath(nav)).toEqual([drawer]));
+  expect(routeNames(nav)).toEqual(['QRcode', drawer]);
+  expect(await readUser()).toEqual(record);
+});
+
+it('without a token parameter sends empty text', async () => {
+  net.reply('api/loginwithcode', { success: 'false' });
+  renderScreen(QRcode, { name: 'QRcode', others: OTHERS });
+  scan('QM-2');
+  await flush();
+  expect(net.last('api/loginwithcode')!.bodyText).toBe('{"logincode":"QM-2","token":""}');
+});
+
+it.each([
+  ['a rejected code', () => net.reply('api/loginwithcode', { success: true, user_type: 1 }), ['Login Fail']],
+  ['a failed request', () => net.fail('api/loginwithcode'), []],
+  ['a reply that is not JSON', () => net.replyText('api/loginwithcode', '<html>oops</html>'), []],
+])('%s returns to First and stores nothing', async (_n, script, alerts) => {
+  await signedInAs(TEACHER);
+  script();
+  const { nav } = renderScreen(QRcode, { name: 'QRcode', params: { token: 't' }, others: OTHERS });
+  scan('QM-3');
+  await waitFor(() => expect(focusedPath(nav)).toEqual(['First']));
+  await flush();
+  expect(dialogs().map((d) => d.message)).toEqual(alerts);
+  expect(await readUser()).toEqual(TEACHER);
+});
+
+describe('camera permission', () => {
+  it('asks when it has not been decided', async () => {
+    const request = jest.fn(async () => ({ granted: false }));
+    jest
+      .mocked(Camera.useCameraPermissions)
+      .mockReturnValue([{ granted: false, canAskAgain: true, status: 'undetermined' } as never, request, jest.fn()]);
+    renderScreen(QRcode, { name: 'QRcode', others: OTHERS });
+    await flush();
+    expect(request).toHaveBeenCalled();
+    expect(screen.getByText('Allow camera')).toBeTruthy();
+  });
+
+  it('refused for good: says so, with a way back and no camera', async () => {
+    jest
+      .mocked(Camera.useCameraPermissions)
+      .mockReturnValue([{ granted: false, canAskAgain: false, status: 'denied' } as never, jest.fn(), jest.fn()]);
+    const { nav } = renderScreen(QRcode, { name: 'QRcode', others: OTHERS });
+    expect(screen.getByText(/camera is needed to scan a login code/)).toBeTruthy();
+    expect(screen.queryByTestId('camera')).toBeNull();
+    expect(screen.queryByText('Allow camera')).toBeNull();
+    fireEvent.press(screen.getByText('Back to login'));
+    expect(focusedPath(nav)).toEqual(['First']);
+  });
+});
