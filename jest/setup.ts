@@ -1,3 +1,7 @@
+import { act } from '@testing-library/react-native';
+
+import { resetDialogs } from '../src/ui/dialog';
+
 // One place where every native-only module gets an in-memory fake that resolves real values.
 jest.mock('expo-constants', () => {
   const { readFileSync } = jest.requireActual<typeof import('fs')>('fs');
@@ -89,10 +93,7 @@ RN.Image.getSize = jest.fn(async () => ({ width: 100, height: 100 }));
 RN.Image.prefetch = jest.fn(async () => true);
 
 afterEach(() => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { act } = require('@testing-library/react-native');
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  act(() => require('../src/ui/dialog').resetDialogs());
+  act(() => resetDialogs());
 });
 
 jest.mock('@zoom/meetingsdk-react-native', () => {
