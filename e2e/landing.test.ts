@@ -1,24 +1,147 @@
 import assert from 'node:assert/strict';
+import { readFileSync, mkdtempSync, writeFileSync } from 'fs';
+import { before } from 'node:test';
+import { tmpdir } from 'os';
+import { join } from 'path';
+import type { Page } from 'playwright-core';
+import { prepareZXingModule, writeBarcode } from 'zxing-wasm/writer';
 
-import { journeys, shot } from './harness';
+import { journeys, ROOT, shot } from './harness';
+
+const count = (log: { path: string }[], path: string) => log.filter((r) => r.path.endsWith(path)).length;
+
+async function landing(page: Page, web: string) {
+  await page.goto(web);
+  await page.getByPlaceholder('Username').waitFor();
+  await page.getByText('Annual Sports Day 2082').waitFor();
+}
 
 journeys('landing', (journey) => {
   journey('the landing loads the slider, the carousel and the news', async ({ page, web, stack }) => {
-    await page.goto(web);
-    await page.getByPlaceholder('Username').waitFor();
-    await page.getByText('Annual Sports Day 2082').waitFor();
-    await page.getByText('Welcome Back, Students').waitFor({ state: 'detached' }).catch(() => undefined);
+    await landing(page, web);
     assert.ok(await page.getByText('News and Events').isVisible());
     assert.ok(await page.getByText('Online Admission').isVisible());
-    await page.waitForFunction(() =>
-      Array.from(document.images).some((i) => i.src.includes('/images/slider/app-bus.jpg') && i.complete),
-    );
-    await page.waitForFunction(() =>
-      Array.from(document.images).some((i) => i.src.includes('/images/slider/school-gate.jpg') && i.complete),
-    );
-    assert.ok(stack.dashboard.log.some((r) => r.path.includes('api/get-appslider')));
+    // The first page of news, five items.
+    assert.equal(await page.getByText('Read More').count(), 5);
+    const loaded = (file: string) =>
+      page.waitForFunction(
+        (f) => Array.from(document.images).some((i) => i.src.endsWith(f) && i.complete && i.naturalWidth > 0),
+        file,
+      );
+    await loaded('/images/slider/school-gate.jpg');
+    await loaded('/images/slider/app-bus.jpg');
+    await loaded('/images/newsandevents/sports-day.jpg');
+    assert.equal(count(stack.dashboard.log, 'api/get-appslider'), 1);
+    assert.equal(count(stack.school.log, 'api/get_slider'), 1);
     await shot(page, 'landing-top.png');
     await page.getByText('Read More').first().scrollIntoViewIfNeeded();
     await shot(page, 'landing-news.png');
   });
+
+  journey('"Read More" shows the article formatted; back reloads only the news', async ({ page, web, stack }) => {
+    await landing(page, web);
+    assert.equal(count(stack.school.log, 'api/viewallnews'), 1);
+    await page.getByText('Read More').first().click();
+    // The article: heading of the details, bold text, a list, a picture and a real link.
+    await page.getByRole('heading', { name: 'Annual Sports Day', exact: true }).waitFor();
+    assert.ok(await page.getByText('100 m and 400 m races').isVisible());
+    const bold = page.getByText('Annual Sports Day', { exact: true }).nth(1);
+    assert.equal(await bold.evaluate((e) => getComputedStyle(e).fontWeight), '700');
+    const link = page.getByRole('link', { name: 'school web site' });
+    assert.equal(await link.getAttribute('href'), 'https://quillmere.example/sports');
+    assert.equal(await link.getAttribute('target'), '_blank');
+    await page.waitForFunction(() =>
+      Array.from(document.images).some((i) => i.src.endsWith('/images/newsandevents/sports-day.jpg') && i.complete),
+    );
+    await shot(page, 'news-details.png');
+    await page.getByRole('button', { name: 'Go back' }).click();
+    await page.getByPlaceholder('Username').waitFor();
+    await page.waitForFunction(() => document.body.innerText.includes('Read More'));
+    assert.equal(count(stack.school.log, 'api/viewallnews'), 2);
+    assert.equal(count(stack.school.log, 'api/get_slider'), 1);
+    assert.equal(count(stack.dashboard.log, 'api/get-appslider'), 1);
+  });
+
+  journey('offline opens the offline screen; "Reload" returns once online', async ({ page, context, web, stack }) => {
+    await landing(page, web);
+    await context.setOffline(true);
+    await page.getByText('Read More').first().click();
+    await page.getByRole('button', { name: 'Go back' }).click();
+    await page.getByRole('button', { name: 'Reload' }).waitFor();
+    await shot(page, 'offline.png');
+    await page.getByRole('button', { name: 'Reload' }).click();
+    await page.waitForTimeout(300);
+    assert.ok(await page.getByRole('button', { name: 'Reload' }).isVisible());
+    await context.setOffline(false);
+    const before = count(stack.school.log, 'api/viewallnews');
+    await page.getByRole('button', { name: 'Reload' }).click();
+    await page.getByPlaceholder('Username').waitFor();
+    await page.waitForFunction(() => !document.body.innerText.includes('Reload'));
+    await page.waitForFunction(() => document.body.innerText.includes('Read More'));
+    assert.ok(count(stack.school.log, 'api/viewallnews') > before);
+    assert.equal(count(stack.school.log, 'api/get_slider'), 1);
+  });
 });
+
+// The fake camera shows a QR picture of the student's login code, made here at test time.
+const work = mkdtempSync(join(tmpdir(), 'qm-qr-'));
+const video = join(work, 'aarav.y4m');
+
+before(async () => {
+  const wasm = readFileSync(join(ROOT, 'node_modules/zxing-wasm/dist/writer/zxing_writer.wasm'));
+  const wasmBinary = wasm.buffer.slice(wasm.byteOffset, wasm.byteOffset + wasm.byteLength) as ArrayBuffer;
+  await prepareZXingModule({ overrides: { wasmBinary }, fireImmediately: true });
+  const { symbol, error } = await writeBarcode('QM-7781-AARAV', { format: 'QRCode' });
+  if (error || !symbol) throw new Error(`QR code not made: ${error}`);
+  writeFileSync(video, y4m(symbol as unknown as { data: Uint8Array; width: number; height: number }));
+});
+
+/** A few frames of 4:2:0 video, white, with the code's modules scaled up in the middle. */
+function y4m(symbol: { data: Uint8Array; width: number; height: number }): Buffer {
+  const W = 640;
+  const H = 480;
+  const scale = 14;
+  const left = Math.floor((W - symbol.width * scale) / 2);
+  const top = Math.floor((H - symbol.height * scale) / 2);
+  const y = Buffer.alloc(W * H, 235);
+  for (let r = 0; r < symbol.height; r++) {
+    for (let c = 0; c < symbol.width; c++) {
+      if (symbol.data[r * symbol.width + c] !== 0) continue;
+      for (let dy = 0; dy < scale; dy++)
+        y.fill(16, (top + r * scale + dy) * W + left + c * scale, (top + r * scale + dy) * W + left + (c + 1) * scale);
+    }
+  }
+  const chroma = Buffer.alloc((W / 2) * (H / 2) * 2, 128);
+  const frame = Buffer.concat([Buffer.from('FRAME\n'), y, chroma]);
+  return Buffer.concat([Buffer.from(`YUV4MPEG2 W${W} H${H} F10:1 Ip A1:1 C420jpeg\n`), ...Array(10).fill(frame)]);
+}
+
+journeys(
+  'code login',
+  (journey) => {
+    journey('a login code shown to the camera reaches the student drawer', async ({ page, web, stack }) => {
+      const hosts = new Set<string>();
+      page.on('request', (r) => {
+        const u = new URL(r.url());
+        if (u.protocol.startsWith('http')) hosts.add(u.hostname);
+      });
+      await landing(page, web);
+      await page.getByRole('button', { name: 'Log in with a code' }).click();
+      await page.getByRole('button', { name: 'Open menu' }).waitFor({ timeout: 30000 });
+      assert.equal(count(stack.school.log, 'api/loginwithcode'), 1);
+      await shot(page, 'code-login.png');
+      // The scanner's WebAssembly came from the app's own server, nothing from a CDN.
+      assert.deepEqual([...hosts], ['127.0.0.1']);
+      await page.getByRole('button', { name: 'Open menu' }).click();
+      await page.getByText('Feedback', { exact: true }).waitFor();
+    });
+  },
+  {
+    args: [
+      '--use-fake-ui-for-media-stream',
+      '--use-fake-device-for-media-stream',
+      `--use-file-for-fake-video-capture=${video}`,
+    ],
+    permissions: ['camera'],
+  },
+);

@@ -84,12 +84,17 @@ function HtmlImage({ uri, alt, indent }: { uri: string; alt: string; indent: num
   const [broken, setBroken] = useState(false);
   useEffect(() => {
     let live = true;
-    Image.getSize(uri).then(
-      (size) => {
-        if (live && size && size.width > 0 && size.height > 0) setRatio(size.width / size.height);
-      },
-      () => undefined,
-    );
+    const apply = (w: number, h: number) => {
+      if (live && w > 0 && h > 0) setRatio(w / h);
+    };
+    // Some platforms answer through the callbacks, others through the returned promise.
+    const r: unknown = Image.getSize(uri, apply, () => undefined);
+    if (r instanceof Promise) {
+      r.then(
+        (size: { width: number; height: number } | undefined) => size && apply(size.width, size.height),
+        () => undefined,
+      );
+    }
     return () => {
       live = false;
     };

@@ -12,6 +12,8 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
+import { Asset } from 'expo-asset';
+
 import { useAppNav } from '../../app/navigation';
 import { getJson, postJson, type Json } from '../../net/api';
 import { list, records } from '../../net/read';
@@ -64,6 +66,11 @@ export default function LoginTab() {
     });
 
     void createChannel();
+
+    // A browser that goes offline can no longer fetch the offline screen's picture: fetch it now.
+    if (Platform.OS === 'web') {
+      void Image.prefetch(Asset.fromModule(require('../../../assets/offline.png')).uri).catch(() => false);
+    }
 
     void openingNotification().then((n) => {
       if (n !== null) openNoticesLater(rawNav);

@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useAppNav } from '../../app/navigation';
 import { isConnected } from '../../platform/reachability';
@@ -7,6 +7,7 @@ import { colors } from '../../ui/theme';
 /** Shown while the phone is offline; "Reload" returns to the landing screen once it is back. */
 export default function Nointernet() {
   const nav = useAppNav();
+  const { width } = useWindowDimensions();
   const reload = () => {
     void isConnected().then((up) => {
       if (up === true) nav.navigate('First');
@@ -16,7 +17,7 @@ export default function Nointernet() {
     <View style={styles.fill} testID="nointernet">
       <Image
         source={require('../../../assets/offline.png')}
-        style={styles.picture}
+        style={{ width, height: Math.round(width * 0.75) }}
         resizeMode="contain"
         accessibilityLabel="No internet connection"
       />
@@ -29,7 +30,6 @@ export default function Nointernet() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.landing, alignItems: 'center', justifyContent: 'center' },
-  picture: { width: '100%', height: undefined, aspectRatio: 4 / 3 },
   button: {
     backgroundColor: colors.accent,
     borderRadius: 6,

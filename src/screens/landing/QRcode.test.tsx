@@ -81,7 +81,7 @@ it.each([
 
 describe('camera permission', () => {
   it('asks when it has not been decided', async () => {
-    const request = jest.fn(async () => ({ granted: false }));
+    const request = jest.fn(async () => ({ granted: false }) as never);
     jest
       .mocked(Camera.useCameraPermissions)
       .mockReturnValue([{ granted: false, canAskAgain: true, status: 'undetermined' } as never, request, jest.fn()]);
