@@ -34,6 +34,21 @@ journeys('landing', (journey) => {
     assert.equal(count(stack.dashboard.log, 'api/get-appslider'), 1);
     assert.equal(count(stack.school.log, 'api/get_slider'), 1);
     await shot(page, 'landing-top.png');
+    // The slider moves on by itself and wraps from the shipped last picture to the first.
+    const offset = () =>
+      page.evaluate(() => {
+        const box = document.querySelector('[data-testid="slider"]');
+        const scroller = Array.from(box?.querySelectorAll('div') ?? []).find((d) => d.scrollWidth > d.clientWidth);
+        return scroller ? Math.round(scroller.scrollLeft / scroller.clientWidth) : -1;
+      });
+    assert.equal(await offset(), 0);
+    const seen = new Set<number>();
+    for (let i = 0; i < 40 && !(seen.has(3) && (await offset()) === 0); i++) {
+      seen.add(await offset());
+      await page.waitForTimeout(500);
+    }
+    assert.deepEqual([...seen].sort(), [0, 1, 2, 3]);
+    assert.equal(await offset(), 0);
     await page.getByText('Read More').first().scrollIntoViewIfNeeded();
     await shot(page, 'landing-news.png');
   });
