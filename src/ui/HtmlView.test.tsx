@@ -160,6 +160,12 @@ describe('formatting', () => {
     expect(allText('<p>\n   Many    spaces\n\there  </p>')).toBe('Many spaces here');
   });
 
+  it('keeps table cells apart and rows on lines of their own', () => {
+    expect(allText('<table><tr><td>Maths</td><td>A+</td></tr><tr><th>Science</th><td>A</td></tr></table>')).toBe(
+      'Maths A+|Science A',
+    );
+  });
+
   it('shows a plain text reply as it is', () => {
     expect(allText('Just words')).toBe('Just words');
   });

@@ -1,5 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useRef, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useAppNav } from '../../app/navigation';
@@ -8,7 +8,7 @@ import { showAlert } from '../../ui/dialog';
 import { colors } from '../../ui/theme';
 
 /** User name, password and "Log In"; a sign-in replaces the whole stack with the role's drawer. */
-export function LoginForm({ token }: { token: string }) {
+export const LoginForm = memo(function LoginForm({ token }: { token: string }) {
   const nav = useAppNav();
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
@@ -68,7 +68,7 @@ export function LoginForm({ token }: { token: string }) {
       )}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   form: { padding: 16, gap: 12 },

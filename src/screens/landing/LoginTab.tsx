@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -128,7 +128,7 @@ export default function LoginTab() {
   );
 }
 
-function Top({
+const Top = memo(function Top({
   pictures,
   token,
   carousel,
@@ -158,7 +158,7 @@ function Top({
       ) : null}
     </View>
   );
-}
+});
 
 function Footer() {
   const { width } = useWindowDimensions();

@@ -242,6 +242,8 @@ export function parseHtml(html: string): Block[] {
           listDepth = Math.max(0, listDepth - 1);
           counters.pop();
         } else if (name === 'li' || BLOCKS.has(name)) flush();
+        // Table cells side by side keep a gap between their texts.
+        else if (name === 'td' || name === 'th') addText(' ', frame.style);
       },
     },
     { decodeEntities: true, lowerCaseTags: true, lowerCaseAttributeNames: true },
