@@ -5,9 +5,12 @@ import { useAppNav, type DrawerRoute } from '../../app/navigation';
 import { Header, IconButton } from '../../ui/Header';
 import { colors } from '../../ui/theme';
 
-/** The bell's count: hidden for the number 0 and when there is no count at all. */
+/**
+ * The bell's count: hidden only for the number 0. Anything else means new notices, the text "0"
+ * and a missing count too; what is not a count shows an empty badge.
+ */
 export function noticeBadge(notifcount: unknown): string | null {
-  if (notifcount === 0 || notifcount === undefined || notifcount === null) return null;
+  if (notifcount === 0) return null;
   if (typeof notifcount === 'string') return notifcount;
   if (typeof notifcount === 'number') return String(notifcount);
   return '';

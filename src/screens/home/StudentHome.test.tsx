@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { installFakeTransport, type FakeTransport, type Recorded } from '../../../jest/fakeTransport';
@@ -45,7 +45,7 @@ async function refocus(nav: ReturnType<typeof renderApp>['nav']) {
   net.always('api/viewallmessage', []);
   fireEvent.press(screen.getByRole('button', { name: 'Messages' }));
   await waitFor(() => expect(focusedPath(nav)).toEqual(['MyHome', 'Message']));
-  nav.current!.goBack();
+  act(() => nav.current!.goBack());
   await waitFor(() => expect(focusedPath(nav)).toEqual(['MyHome', 'Home']));
   await flush();
 }
@@ -73,7 +73,10 @@ describe('the notice badge and the chime', () => {
     [3, '3', 1],
     [0, null, 0],
     ['0', '0', 1],
-    [undefined, null, 0],
+    [undefined, '', 1],
+    [null, '', 1],
+    [true, '', 1],
+    [12.5, '12.5', 1],
   ])('notifcount %j shows badge %j and plays %i time(s) per load', async (notifcount, badge, plays) => {
     const { nav } = await openDashboard(profile({ notifcount }));
     await flush();
@@ -226,7 +229,7 @@ describe('the floating menu and the switch to a linked student', () => {
     const { nav } = await withLinked();
     fireEvent.press(screen.getByRole('button', { name: 'Add student' }));
     await waitFor(() => expect(focusedPath(nav)).toEqual(['MyHome', 'AddStudent']));
-    nav.current!.goBack();
+    act(() => nav.current!.goBack());
     await screen.findByRole('button', { name: 'Open student menu' });
   });
 
