@@ -1,5 +1,6 @@
 import { ZoomSDKProvider, useZoom } from '@zoom/meetingsdk-react-native';
 import { useEffect, useMemo, useSyncExternalStore } from 'react';
+import { NativeModules } from 'react-native';
 
 import type { MeetingBridge } from './bridge.types';
 import { signSdkToken } from './jwt';
@@ -9,6 +10,12 @@ import { signSdkToken } from './jwt';
 // has been signed and passes the join function back here, so screens can stay plain functions.
 
 type ZoomJoin = ReturnType<typeof useZoom>['joinMeeting'];
+
+// Expo Go and builds made without the SDK lack its native module, and the SDK's provider throws
+// while rendering without it, which would take the whole app down. Without it nothing is mounted
+// and a join says why it cannot go ahead.
+const sdkPresent = () => NativeModules.RNZoomSDK != null;
+export const MISSING_SDK = 'Online classes need the meeting service, which this build of the app does not include.';
 
 let sdkToken: string | null = null;
 let zoomJoin: ZoomJoin | null = null;
@@ -50,7 +57,7 @@ function Registrar() {
 export function MeetingHost() {
   const token = useSyncExternalStore(subscribe, tokenNow, tokenNow);
   const config = useMemo(() => (token ? { jwtToken: token } : null), [token]);
-  if (!config) return null;
+  if (!config || !sdkPresent()) return null;
   return (
     <ZoomSDKProvider config={config}>
       <Registrar />
@@ -60,6 +67,8 @@ export function MeetingHost() {
 
 export const platformBridge: MeetingBridge = {
   async initialize(sdkKey, sdkSecret) {
+    // Reported by the join instead, so a teacher without online classes is not bothered.
+    if (!sdkPresent()) return;
     // The SDK initialises only once per run; later calls wait for that first one.
     if (!sdkToken) {
       sdkToken = signSdkToken(sdkKey, sdkSecret);
@@ -68,6 +77,8 @@ export const platformBridge: MeetingBridge = {
     await ready();
   },
   async join(meetingNumber, displayName, password) {
+    if (!sdkPresent()) throw new Error(MISSING_SDK);
+    if (!sdkToken) throw new Error('The meeting service has not been started yet.');
     const join = await ready();
     const code = await join({ userName: displayName, meetingNumber, password });
     if (typeof code === 'number' && code !== 0) throw new Error(`Could not join the meeting (code ${code})`);

@@ -1,28 +1,52 @@
 import { render } from '@testing-library/react-native';
+import { NativeModules } from 'react-native';
 
 import { flush } from '../../jest/render';
-import { MeetingHost, platformBridge } from './bridge';
+import { MISSING_SDK, MeetingHost, platformBridge } from './bridge';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const zoom = require('@zoom/meetingsdk-react-native').__zoom as { joinMeeting: jest.Mock };
 
-it('signs a token, mounts the SDK and joins through it; a non-zero result is a failure', async () => {
-  render(<MeetingHost />);
-  let ready = false;
-  const init = platformBridge
-    .initialize('QmDemoSdkKey0123456789abcdefABCDEFgh', 'QmDemoSdkSecret456789abcdefABCDEFghi')
-    .then(() => (ready = true));
-  await flush();
-  await init;
-  expect(ready).toBe(true);
+const KEY = 'QmDemoSdkKey0123456789abcdefABCDEFgh';
+const SECRET = 'QmDemoSdkSecret456789abcdefABCDEFghi';
 
-  await platformBridge.join('81234567890', 'Gita Adhikari', 'qm8sci');
-  expect(zoom.joinMeeting).toHaveBeenLastCalledWith({
-    userName: 'Gita Adhikari',
-    meetingNumber: '81234567890',
-    password: 'qm8sci',
+// The steps share the bridge's one-per-run state, so they run in this order.
+describe('the native meeting bridge', () => {
+  afterAll(() => {
+    delete (NativeModules as { RNZoomSDK?: unknown }).RNZoomSDK;
   });
 
-  zoom.joinMeeting.mockResolvedValueOnce(3);
-  await expect(platformBridge.join('1', 'G', 'p')).rejects.toThrow('Could not join the meeting (code 3)');
+  it('without the SDK in the build, starts quietly, mounts nothing and a join says why', async () => {
+    const host = render(<MeetingHost />);
+    await platformBridge.initialize(KEY, SECRET);
+    await flush();
+    expect(host.toJSON()).toBeNull();
+    await expect(platformBridge.join('81234567890', 'Gita', 'pw')).rejects.toThrow(MISSING_SDK);
+    expect(zoom.joinMeeting).not.toHaveBeenCalled();
+    host.unmount();
+  });
+
+  it('a join before the service was started fails instead of waiting for ever', async () => {
+    (NativeModules as { RNZoomSDK?: unknown }).RNZoomSDK = {};
+    await expect(platformBridge.join('81234567890', 'Gita', 'pw')).rejects.toThrow('not been started');
+  });
+
+  it('signs a token, mounts the SDK and joins through it; a non-zero result is a failure', async () => {
+    render(<MeetingHost />);
+    let ready = false;
+    const init = platformBridge.initialize(KEY, SECRET).then(() => (ready = true));
+    await flush();
+    await init;
+    expect(ready).toBe(true);
+
+    await platformBridge.join('81234567890', 'Gita Adhikari', 'qm8sci');
+    expect(zoom.joinMeeting).toHaveBeenLastCalledWith({
+      userName: 'Gita Adhikari',
+      meetingNumber: '81234567890',
+      password: 'qm8sci',
+    });
+
+    zoom.joinMeeting.mockResolvedValueOnce(3);
+    await expect(platformBridge.join('1', 'G', 'p')).rejects.toThrow('Could not join the meeting (code 3)');
+  });
 });
