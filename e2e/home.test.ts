@@ -72,6 +72,8 @@ journeys('home', (journey) => {
     await signIn(page, web, 'aarav', 'aarav123');
     await page.getByText('New Version Available').waitFor();
     await page.getByText('Please, Update app to new version').waitFor();
+    // Let the dialog finish fading in before the picture.
+    await page.waitForTimeout(400);
     await shot(page, 'home-update-prompt.png');
     await page.getByRole('button', { name: 'No, Thanks' }).click();
     await page.getByText('Aarav Shrestha', { exact: true }).waitFor();

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { installFakeTransport, type FakeTransport, type Recorded } from '../../../jest/fakeTransport';
 import { clearStore, dialogs, flush, focusedPath, renderApp, signedInAs } from '../../../jest/render';
@@ -88,7 +88,7 @@ describe('tiles by type', () => {
     const row = within(screen.getByTestId('tile-row-1')).getAllByRole('button');
     fireEvent.press(row[0]);
     await waitFor(() => expect(focusedPath(nav)).toEqual(['THome', routes[0]]));
-    nav.current!.goBack();
+    act(() => nav.current!.goBack());
     await screen.findByText('Routine');
     fireEvent.press(within(screen.getByTestId('tile-row-1')).getAllByRole('button')[1]);
     await waitFor(() => expect(focusedPath(nav)).toEqual(['THome', routes[1]]));
@@ -155,7 +155,7 @@ describe('the meeting service', () => {
     expect(bridge.inits).toEqual([['QmDemoSdkKey0123456789abcdefABCDEFgh', 'QmDemoSdkSecret456789abcdefABCDEFghi']]);
     fireEvent.press(screen.getByRole('button', { name: 'Bus' }));
     await waitFor(() => expect(focusedPath(nav)).toEqual(['THome', 'Bus']));
-    nav.current!.goBack();
+    act(() => nav.current!.goBack());
     await screen.findByText('Routine');
     await flush();
     expect(net.to('api/teacher_profile')).toHaveLength(2);
@@ -177,7 +177,7 @@ it('prompts for an update at every focus while the server announces 16', async (
   fireEvent.press(screen.getByRole('button', { name: 'No, Thanks' }));
   fireEvent.press(screen.getByRole('button', { name: 'Bus' }));
   await waitFor(() => expect(focusedPath(nav)).toEqual(['THome', 'Bus']));
-  nav.current!.goBack();
+  act(() => nav.current!.goBack());
   await waitFor(() => expect(dialogs().map((d) => d.title)).toEqual(['New Version Available']));
 });
 
@@ -203,7 +203,7 @@ describe('the switch to a linked student', () => {
     await screen.findByText('Nabin Sharma');
     expect(nav.current!.getRootState()!.routes.map((r) => r.name)).toEqual(['THome', 'MyHome']);
     expect((await readUser())!.student_id).toBe(503);
-    nav.current!.goBack();
+    act(() => nav.current!.goBack());
     await waitFor(() => expect(focusedPath(nav)).toEqual(['THome', 'TeacherHome']));
     // The teacher dashboard closed its menu and reloaded as the switch went through.
     expect(screen.getByRole('button', { name: 'Open student menu' })).toBeTruthy();
