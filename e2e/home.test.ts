@@ -65,6 +65,14 @@ journeys('home', (journey) => {
       'Routine',
     ]);
     await shot(page, 'home-teacher-type1.png');
+
+    // The same floating menu as the student's: with no linked students only "Add student".
+    await page.getByRole('button', { name: 'Open student menu' }).click();
+    await page.getByRole('button', { name: 'Add student' }).waitFor();
+    await page.waitForTimeout(300);
+    await shot(page, 'home-teacher-menu.png');
+    await page.getByRole('button', { name: 'Add student' }).click();
+    await page.getByPlaceholder('Student Name').waitFor();
   });
 
   journey('a newer version announced by the server brings the update prompt', async ({ page, web, stack }) => {
