@@ -20,6 +20,7 @@ async function openTile(page: Page, label: string) {
 async function openMenuItem(page: Page, label: string) {
   await page.getByRole('button', { name: 'Open menu' }).click();
   await page.getByText(label, { exact: true }).click();
+  await page.waitForTimeout(500); // let the menu finish closing
 }
 
 /** Wheels the list down until the reply for `wanted` has come. */
@@ -95,9 +96,16 @@ journeys('student1', (journey) => {
     assert.equal(await background(page, 'Dashain Vacation'), 'rgb(204, 255, 255)');
 
     await page.getByRole('button', { name: 'Go back' }).click();
+    const asked = pagesAsked(page, 'api/allnotice');
     await openTile(page, 'Notification');
     await page.getByText('Parent-Teacher Meeting', { exact: true }).waitFor();
     assert.equal(await background(page, 'Parent-Teacher Meeting'), 'rgb(255, 255, 255)');
+
+    // A full page overflows the screen, so scrolling reaches the next one.
+    await scrollUntilPage(page, 'api/allnotice', 2);
+    await page.getByText('Result Publication', { exact: true }).waitFor();
+    assert.equal(await page.getByText('Parent-Teacher Meeting', { exact: true }).count(), 1);
+    assert.deepEqual(asked, [1, 2]);
   });
 
   journey('feedback sent appears in the list', async ({ page, web }) => {
@@ -131,6 +139,14 @@ journeys('student1', (journey) => {
     await page.getByText('Rs.4500 /-').first().waitFor();
     await page.getByText('Rs.4000/-').first().waitFor();
     await shot(page, 'student1-statement.png');
+
+    const asked = pagesAsked(page, 'api/studentstatement');
+    await scrollUntilPage(page, 'api/studentstatement', 2);
+    // The first invoice of page 2 follows page 1's entries; the due stays on show.
+    await page.getByText('Magh 2080', { exact: true }).waitFor();
+    assert.equal(await page.getByText('Ashwin 2081', { exact: true }).count(), 1);
+    await page.getByText('Due 10000/-').waitFor();
+    assert.deepEqual(asked, [2]);
   });
 
   journey('messages and news render their HTML, for a teacher too', async ({ page, web }) => {
@@ -140,7 +156,6 @@ journeys('student1', (journey) => {
     await openMenuItem(page, 'Message');
     await page.getByText('Staff meeting', { exact: true }).waitFor();
     assert.equal(await page.getByText('<b>').count(), 0);
-    await page.waitForTimeout(500); // let the menu finish closing
     await shot(page, 'student1-messages.png');
     await page.getByRole('button', { name: 'Go back' }).click();
     await openMenuItem(page, 'News & Events');

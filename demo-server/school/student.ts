@@ -4,10 +4,12 @@ import { accountByToken, type Account } from './accounts';
 // Homework, notices, messages, the fee ledger and feedback of the demo students. Lists are paged;
 // a page past the end is an empty list, as the school's server does.
 
+// A page must overflow a phone's screen: the app asks for the next one only when a scroll
+// report finds the bottom, and a list shorter than the screen reports no scrolling.
 export const HOMEWORK_PAGE = 8;
-const NOTICE_PAGE = 8;
-const MESSAGE_PAGE = 5;
-const LEDGER_PAGE = 8;
+export const NOTICE_PAGE = 12;
+export const MESSAGE_PAGE = 5;
+export const LEDGER_PAGE = 14;
 
 function pageOf<T>(all: T[], page: unknown, size: number): T[] {
   const n = Number(page);
@@ -143,6 +145,14 @@ const NOTICES = [
     'Admission for the new session is open. Forms are available at the school office and online.',
   ],
   ['Drinking Water', 'Students are asked to bring their own water bottles while the water tank is being cleaned.'],
+  ['Spelling Bee', 'The spelling bee for classes 3 to 5 will be held in the hall on Monday after the break.'],
+  ['Tihar Holiday', 'The school remains closed from Kartik 12 to Kartik 16 for Tihar.'],
+  ['Picnic', 'Class 6 goes on a picnic to Godawari on Friday. Bring a packed lunch and a water bottle.'],
+  ['Swimming Classes', 'Swimming classes for the primary classes start next week at the city pool.'],
+  ['Lost and Found', 'A blue water bottle and a school sweater were found in the ground. Ask at the office.'],
+  ['Earthquake Drill', 'An earthquake safety drill will be held on Wednesday during the second period.'],
+  ['Photo Day', 'Photographs for the school ID cards will be taken on Sunday. Come in full uniform.'],
+  ['Essay Competition', 'Essays on "My Nepal" may be handed in to the Nepali teacher until the end of the month.'],
 ];
 
 /** How many of the newest notices each student has not opened yet. */
@@ -273,7 +283,22 @@ function messageList(all: { title: string; details: string; user: string }[], se
 
 // ---- fee ledger
 
-const MONTHS = ['Baisakh', 'Jestha', 'Asar', 'Shrawan', 'Bhadra', 'Ashwin'];
+const MONTHS = [
+  'Baisakh',
+  'Jestha',
+  'Asar',
+  'Shrawan',
+  'Bhadra',
+  'Ashwin',
+  'Kartik',
+  'Mangsir',
+  'Poush',
+  'Magh',
+  'Falgun',
+  'Chaitra',
+];
+/** The months of 2081 billed so far. */
+const MONTHS_THIS_YEAR = 6;
 const MONTHLY_FEE: Record<number, number> = { 501: 4500, 502: 3800, 503: 3200 };
 
 type LedgerEntry = {
@@ -291,9 +316,10 @@ function ledgerFor(studentId: number): { ledger: LedgerEntry[]; due: number } {
   let billed = 0;
   let paid = 0;
   let id = studentId * 1000;
-  // Two years of months, oldest first; the reply lists the newest first.
+  // Last year and this year so far, oldest first; the reply lists the newest first.
   for (let year = 2080; year <= 2081; year++) {
-    for (let m = 0; m < MONTHS.length; m++) {
+    const months = year === 2081 ? MONTHS_THIS_YEAR : MONTHS.length;
+    for (let m = 0; m < months; m++) {
       const month = `${MONTHS[m]} ${year}`;
       const amount = m === 0 ? fee + 2500 : fee;
       billed += amount;
@@ -306,7 +332,7 @@ function ledgerFor(studentId: number): { ledger: LedgerEntry[]; due: number } {
         finalamount: amount,
       });
       // The last two months are still unpaid.
-      if (year === 2081 && m >= MONTHS.length - 2) continue;
+      if (year === 2081 && m >= months - 2) continue;
       const pay = m === 3 ? amount - 500 : amount;
       paid += pay;
       out.push({

@@ -1,0 +1,100 @@
+import type { App, Handler } from '../lib/http';
+import { ACCOUNTS, tokenOf } from './accounts';
+import { HOMEWORK_PAGE, LEDGER_PAGE, MESSAGE_PAGE, NOTICE_PAGE, register } from './student';
+
+// The handlers of a fresh demo server, called directly.
+function server() {
+  const routes = new Map<string, Handler>();
+  const app = { post: (path: string, h: Handler) => routes.set(path, h), shared: new Map() } as unknown as App;
+  register(app);
+  return <T = unknown>(path: string, body: Record<string, unknown>) =>
+    routes.get(path)!({
+      method: 'POST',
+      path,
+      query: new URLSearchParams(),
+      body,
+      rawBody: '',
+      files: [],
+      fieldOrder: [],
+      headers: {},
+    }) as T;
+}
+
+const account = (username: string) => ACCOUNTS.find((a) => a.username === username)!;
+const aarav = { token: tokenOf(account('aarav')), studentid: 501 };
+const gita = { token: tokenOf(account('gita.teacher')) };
+
+type Notice = { key: number; title: string; status: number };
+
+it.each([
+  ['api/viewhomework', HOMEWORK_PAGE],
+  ['api/allnotice', NOTICE_PAGE],
+  ['api/viewallmessage', MESSAGE_PAGE],
+  ['api/studentstatement', LEDGER_PAGE],
+])('%s has at least three pages of %i, then empty pages', (path, size) => {
+  const call = server();
+  const entries = (page: number) => {
+    const r = call<unknown[] | { ledger: unknown[] }>(path, { ...aarav, page });
+    return Array.isArray(r) ? r : r.ledger;
+  };
+  expect(entries(1)).toHaveLength(size);
+  expect(entries(2)).toHaveLength(size);
+  expect(entries(3).length).toBeGreaterThan(0);
+  expect(entries(40)).toEqual([]);
+});
+
+it('answers nothing of a student to an unknown token or another student id', () => {
+  const call = server();
+  expect(call('api/viewhomework', { token: 'nope', studentid: 501, page: 1 })).toEqual([]);
+  expect(call('api/allnotice', { ...aarav, studentid: 502, page: 1 })).toEqual([]);
+  expect(call('api/viewednotice', { token: 'nope', studentid: 501, noticeid: 1 })).toMatchObject({ success: 'false' });
+});
+
+it('marks a viewed notice read for the next list and leaves the other students alone', () => {
+  const call = server();
+  const first = call<Notice[]>('api/allnotice', { ...aarav, page: 1 });
+  const unread = first.filter((n) => n.status === 0);
+  expect(unread.length).toBeGreaterThan(0);
+  expect(first.some((n) => n.status === 1)).toBe(true);
+  expect(call('api/viewednotice', { ...aarav, noticeid: unread[0].key })).toEqual({
+    success: 'true',
+    message: 'Notice viewed',
+  });
+  const again = call<Notice[]>('api/allnotice', { ...aarav, page: 1 });
+  expect(again.find((n) => n.key === unread[0].key)!.status).toBe(1);
+  expect(again.filter((n) => n.status === 0)).toHaveLength(unread.length - 1);
+  const sita = { token: tokenOf(account('sharma.parent')), studentid: 502, page: 1 };
+  expect(call<Notice[]>('api/allnotice', sita).find((n) => n.key === unread[0].key)!.status).toBe(0);
+});
+
+it("gives a teacher's record, which has no student id, the staff messages", () => {
+  const call = server();
+  const staff = call<{ title: string }[]>('api/viewallmessage', { ...gita, page: 1 });
+  expect(staff.map((m) => m.title)).toContain('Staff meeting');
+  expect(call('api/viewallmessage', { ...gita, studentid: 501, page: 1 })).toEqual([]);
+});
+
+it('lists a saved feedback first in its reply and in the next list, its text made safe', () => {
+  const call = server();
+  const body = { userid: 101, ...aarav };
+  const before = call<unknown[]>('api/get_feedback', body);
+  const saved = call<{ title: string; details: string }[]>('api/save_feedback', {
+    studentid: 501,
+    title: 'Shoes',
+    details: 'White <b>shoes</b>\nplease',
+    token: aarav.token,
+  });
+  expect(saved).toHaveLength(before.length + 1);
+  expect(saved[0]).toMatchObject({ title: 'Shoes', details: '<p>White &lt;b&gt;shoes&lt;/b&gt;<br>please</p>' });
+  expect(call('api/get_feedback', body)).toEqual(saved);
+});
+
+it('shows a due on every ledger page, with invoices and payments mixed', () => {
+  const call = server();
+  type Reply = { data: { due: number }; ledger: { particular: string }[] };
+  const pages = [1, 2, 3].map((page) => call<Reply>('api/studentstatement', { ...aarav, page }));
+  expect(new Set(pages.map((p) => p.data.due)).size).toBe(1);
+  expect(pages[0].data.due).toBeGreaterThan(0);
+  const kinds = new Set(pages.flatMap((p) => p.ledger.map((e) => e.particular)));
+  expect(kinds).toEqual(new Set(['Invoice', 'Receipt']));
+});
