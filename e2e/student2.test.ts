@@ -112,9 +112,18 @@ journeys('student2', (journey) => {
 
     await page.getByRole('button', { name: 'Go back' }).click();
     await openTile(page, 'Teachers');
+    // The one-line detail keeps both blanks before "M.no:" on the web too.
+    const detail = page.getByText(/^Subject: Mathematics +M\.no: 9841100201$/);
+    assert.equal(
+      await detail.evaluate((el) => (el as HTMLElement).innerText),
+      'Subject: Mathematics  M.no: 9841100201',
+    );
+    await shot(page, 'student2-teachers.png');
     await page.getByText('Ramesh Karki').click();
     await page.getByText('Subject: Mathematics\nMobile No:9841100201').waitFor();
-    await shot(page, 'student2-teachers.png');
+    // Let the dialog fade in before the picture.
+    await page.waitForTimeout(400);
+    await shot(page, 'student2-teacher-dialog.png');
     await page.getByRole('button', { name: 'OK' }).click();
 
     await page.getByRole('button', { name: 'Go back' }).click();

@@ -1,8 +1,8 @@
 import { render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { Circle, Path } from 'react-native-svg';
+import { Circle, Path, Text as SvgText } from 'react-native-svg';
 
-import { arcs, PieChart, type Slice } from './PieChart';
+import { arcs, fitsLabel, PieChart, type Slice } from './PieChart';
 
 const slices = (...values: number[]): Slice[] =>
   values.map((value, i) => ({ label: `S${i}`, value, color: ['red', 'green', 'blue', 'orange'][i] }));
@@ -39,4 +39,24 @@ it('lists every slice in the legend with its count, not a percentage', () => {
   expect(within(screen.getByTestId('legend-S2')).getByText('0')).toBeTruthy();
   expect(screen.queryByText(/%/)).toBeNull();
   expect(StyleSheet.flatten(screen.getByTestId('chart').props.style)).toMatchObject({ width: 390, height: 200 });
+});
+
+it.each([
+  ['a wide slice', [20, 1], 59.5, [true, true]],
+  ['a thin slice with a two-digit count', [252, 11, 15, 35], 59.5, [true, false, false, true]],
+  ['the same slices on a bigger pie', [252, 11, 15, 35], 150, [true, true, true, true]],
+])('fitsLabel: %s', (_name, values, radius, fits) => {
+  expect(arcs(slices(...values)).map((a) => fitsLabel(a, radius))).toEqual(fits);
+});
+
+it('leaves the count of a slice too thin for it to the legend', () => {
+  render(<PieChart slices={slices(252, 11, 15, 35)} width={390} height={200} testID="chart" />);
+  const svgCounts = screen.UNSAFE_getAllByType(SvgText).map((t) => t.props.children);
+  expect(svgCounts).toEqual(['252', '35']);
+  for (const [label, count] of [
+    ['S1', '11'],
+    ['S2', '15'],
+  ]) {
+    expect(within(screen.getByTestId(`legend-${label}`)).getByText(count)).toBeTruthy();
+  }
 });

@@ -7,7 +7,7 @@ export type Slice = { label: string; value: number; color: string };
 const LEGEND_COLOR = '#7F7F7F';
 const EMPTY_COLOR = '#e3e6ea';
 
-type Arc = { slice: Slice; start: number; end: number };
+export type Arc = { slice: Slice; start: number; end: number };
 
 /** Angles (radians, clockwise from 12 o'clock) of the slices with a positive count. */
 export function arcs(slices: Slice[]): Arc[] {
@@ -19,6 +19,17 @@ export function arcs(slices: Slice[]): Arc[] {
     at += (slice.value / total) * 2 * Math.PI;
     return { slice, start, end: at };
   });
+}
+
+const LABEL_AT = 0.62;
+const DIGIT_WIDTH = 9;
+
+/**
+ * Whether a slice is wide enough, where its count is drawn, to hold the count; a thinner one
+ * leaves it to the legend rather than draw it over its neighbours.
+ */
+export function fitsLabel(a: Arc, radius: number): boolean {
+  return (a.end - a.start) * radius >= String(a.slice.value).length * DIGIT_WIDTH + 8;
 }
 
 function point(cx: number, cy: number, r: number, angle: number) {
@@ -57,25 +68,27 @@ export const PieChart = memo(function PieChart({
           ? shown.map((a) => <Path key={a.slice.label} d={slicePath(c, c, r, a.start, a.end)} fill={a.slice.color} />)
           : null}
         <G>
-          {shown.map((a) => {
-            // A count sits in the middle of its slice; a whole pie puts it in the centre.
-            const mid = (a.start + a.end) / 2;
-            const p = shown.length === 1 ? { x: c, y: c } : point(c, c, r * 0.62, mid);
-            return (
-              <SvgText
-                key={a.slice.label}
-                x={p.x}
-                y={p.y + 5}
-                fill="white"
-                fontSize={14}
-                fontWeight="bold"
-                fontFamily="sans-serif"
-                textAnchor="middle"
-              >
-                {String(a.slice.value)}
-              </SvgText>
-            );
-          })}
+          {shown
+            .filter((a) => shown.length === 1 || fitsLabel(a, r * LABEL_AT))
+            .map((a) => {
+              // A count sits in the middle of its slice; a whole pie puts it in the centre.
+              const mid = (a.start + a.end) / 2;
+              const p = shown.length === 1 ? { x: c, y: c } : point(c, c, r * LABEL_AT, mid);
+              return (
+                <SvgText
+                  key={a.slice.label}
+                  x={p.x}
+                  y={p.y + 5}
+                  fill="white"
+                  fontSize={14}
+                  fontWeight="bold"
+                  fontFamily="sans-serif"
+                  textAnchor="middle"
+                >
+                  {String(a.slice.value)}
+                </SvgText>
+              );
+            })}
         </G>
       </Svg>
       <View style={styles.legend}>

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { ScrollView } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet } from 'react-native';
+import { Path } from 'react-native-svg';
 
 import { installFakeTransport, type FakeTransport } from '../../../jest/fakeTransport';
 import { clearStore, flush, renderScreen, signedInAs } from '../../../jest/render';
@@ -68,6 +69,25 @@ it('asks with token and student id, colours the listed days and draws both chart
   expect(counts('year-chart')).toEqual({ 'Present D.': '150', 'Absent D.': '9', 'Leave D.': '4', 'Late D.': '7' });
 });
 
+it.each([
+  ['month-chart', 160],
+  ['year-chart', 200],
+] as const)('%s: the four slices in order and colour, window-wide and %p high', async (chart, height) => {
+  await open();
+  const c = within(screen.getByTestId(chart));
+  expect(c.getAllByTestId(/^legend-/).map((n) => n.props.testID)).toEqual([
+    'legend-Present D.',
+    'legend-Absent D.',
+    'legend-Leave D.',
+    'legend-Late D.',
+  ]);
+  expect(c.UNSAFE_getAllByType(Path).map((p) => p.props.fill)).toEqual(['#367fa9', 'red', '#00acd6', 'orange']);
+  expect(StyleSheet.flatten(screen.getByTestId(chart).props.style)).toMatchObject({
+    width: Dimensions.get('window').width,
+    height,
+  });
+});
+
 it('a month move sends year and month as numbers; the month chart takes the reply, the year chart stays', async () => {
   await open();
   const held = net.hold('api/onchangemonth');
@@ -111,6 +131,7 @@ it('pull-to-refresh takes the new counts but keeps the grid and its month', asyn
   expect(counts('month-chart')['Present D.']).toBe('18');
   fireEvent.press(screen.getByRole('button', { name: 'Previous month' }));
   expect(dayColour(thisMonthDay(4))).not.toBe('purple');
+  await flush();
 });
 
 it('a new focus opens a new grid on this month with the new marks', async () => {

@@ -1,8 +1,16 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { NavigationContainer, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { installFakeTransport } from '../../../jest/fakeTransport';
-import { focusedPath, renderScreen } from '../../../jest/render';
+import { flush, focusedPath, renderScreen, signedInAs } from '../../../jest/render';
 import Marksheet, { reportRows } from './Marksheet';
+import Result from './Result';
+
+const NO_INSETS = { top: 0, left: 0, right: 0, bottom: 0 };
+const Empty = () => null;
 
 beforeEach(() => {
   installFakeTransport();
@@ -82,8 +90,9 @@ it('draws a record with no subject list as the summary rows alone', () => {
   expect(rows).toHaveLength(6);
 });
 
-it('shows the band and the table from the mark parameter', () => {
+it('shows the band and the table from the mark parameter', async () => {
   renderScreen(Marksheet, { params: { mark: record({ result_type: 'M', result: 'F', division: 'First' }) } });
+  await flush();
   expect(screen.getByText('Report Card')).toBeTruthy();
   expect(screen.getByText('Aarav Shrestha')).toBeTruthy();
   expect(screen.getByText('Class: Eight (A)')).toBeTruthy();
@@ -92,14 +101,45 @@ it('shows the band and the table from the mark parameter', () => {
   expect(screen.queryByText('First')).toBeNull();
 });
 
-it('shows an empty card when the parameter is missing', () => {
+it('shows an empty card when the parameter is missing', async () => {
   renderScreen(Marksheet);
+  await flush();
   expect(screen.getByText('Report Card')).toBeTruthy();
   expect(screen.getByText('Total GPA')).toBeTruthy();
 });
 
-it('its back arrow goes to Result, not back', () => {
+it('its back arrow goes to Result, not back', async () => {
   const { nav } = renderScreen(Marksheet, { name: 'Marksheet', params: { mark: record({}) }, others: ['Result'] });
+  await flush();
   fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
   expect(focusedPath(nav)).toEqual(['Result']);
+});
+
+it('back from a report card opened from the list lands on the list, which loads page 1 again', async () => {
+  const net = installFakeTransport();
+  await signedInAs({ success: 'true', user_type: 1, token: 'tok-aarav', id: 101, student_id: 501 });
+  net.always('api/get_s_result', [{ date: '2081', item: [{ examtype: 'First Terminal', mark: record({}) }] }]);
+  const Drawer = createDrawerNavigator();
+  const nav = createRef<NavigationContainerRef<ParamListBase>>();
+  render(
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: NO_INSETS }}>
+      <NavigationContainer ref={nav}>
+        <Drawer.Navigator screenOptions={{ headerShown: false }}>
+          <Drawer.Screen name="Home" component={Empty} />
+          <Drawer.Screen name="Result" component={Result} />
+          <Drawer.Screen name="Marksheet" component={Marksheet} />
+        </Drawer.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>,
+  );
+  act(() => nav.current!.navigate('Result'));
+  fireEvent.press(await screen.findByText('First Terminal'));
+  await screen.findByText('Report Card');
+  fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+  await screen.findByText('Session 2081');
+  expect(focusedPath(nav)).toEqual(['Result']);
+  expect(net.to('api/get_s_result').map((r) => r.bodyText)).toEqual([
+    '{"token":"tok-aarav","studentid":501,"page":1}',
+    '{"token":"tok-aarav","studentid":501,"page":1}',
+  ]);
 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { installFakeTransport, type FakeTransport } from '../../../jest/fakeTransport';
-import { clearStore, dialogs, renderScreen, signedInAs } from '../../../jest/render';
+import { clearStore, dialogs, flush, renderScreen, signedInAs } from '../../../jest/render';
 import Teacher, { isClassTeacher } from './Teacher';
 
 let net: FakeTransport;
@@ -64,6 +64,19 @@ describe('Teacher', () => {
     await screen.findByText('Ramesh Karki');
     act(() => screen.getByTestId('teacher-list').props.refreshControl.props.onRefresh());
     await waitFor(() => expect(net.to('api/getteacher')).toHaveLength(3));
+  });
+
+  it('a failed refresh keeps the list and its refreshing indicator', async () => {
+    await signedInAs(SITA);
+    net.reply('api/getteacher', TEACHERS);
+    net.fail('api/getteacher');
+    renderScreen(Teacher);
+    await screen.findByText('Ramesh Karki');
+    act(() => screen.getByTestId('teacher-list').props.refreshControl.props.onRefresh());
+    await flush();
+    expect(net.to('api/getteacher')).toHaveLength(2);
+    expect(screen.getByTestId('teacher-list').props.refreshControl.props.refreshing).toBe(true);
+    expect(screen.getByText('Ramesh Karki')).toBeTruthy();
   });
 
   it('an empty or non-list reply shows the header over an empty list', async () => {

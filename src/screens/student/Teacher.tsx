@@ -1,5 +1,15 @@
 import { memo, useCallback, useState } from 'react';
-import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import {
+  FlatList,
+  Image,
+  Platform,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  type TextStyle,
+} from 'react-native';
 
 import { IMAGE_FOLDERS, imageUrl, type Json } from '../../net/api';
 import { records, text } from '../../net/read';
@@ -68,7 +78,7 @@ const TeacherRow = memo(function TeacherRow({ teacher }: { teacher: TeacherEntry
             <View style={styles.dot} testID="class-teacher" accessibilityLabel="Class teacher" />
           ) : null}
         </View>
-        <Text style={styles.detail} numberOfLines={1}>
+        <Text style={[styles.detail, styles.keepBlanks]} numberOfLines={1}>
           {'Subject: ' + subject + '  M.no: ' + mobile}
         </Text>
       </View>
@@ -86,4 +96,6 @@ const styles = StyleSheet.create({
   name: { fontSize: 16, fontWeight: 'bold', color: colors.text },
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: '#367fa9', marginLeft: 8 },
   detail: { marginTop: 3, color: colors.secondary },
+  // A one-line text on the web is nowrap, which folds the two blanks before "M.no:" into one.
+  keepBlanks: Platform.OS === 'web' ? ({ whiteSpace: 'pre' } as TextStyle) : {},
 });
