@@ -74,6 +74,8 @@ journeys('student1', (journey) => {
     const row = groups[0].item[0];
     await page.getByText(row.homework, { exact: true }).first().click();
     await page.getByRole('alert').getByText(row.title).waitFor();
+    await page.waitForTimeout(400); // the dialog fades in
+    await shot(page, 'student1-homework-dialog.png');
     await dialogOk(page).click();
   });
 
@@ -122,6 +124,8 @@ journeys('student1', (journey) => {
     await page.getByRole('button', { name: 'Submit Feedback' }).click();
     await page.getByText('Feedback has been successfully Submitted').waitFor();
     await page.getByText('Thank You !').waitFor();
+    await page.waitForTimeout(400);
+    await shot(page, 'student1-feedback-thanks.png');
     await dialogOk(page).click();
     await page.getByText('Sports shoes', { exact: true }).waitFor();
     // What was typed comes back as text, markup and all.
