@@ -91,4 +91,49 @@ journeys('calendar', (journey) => {
     await settle(page);
     await shot(page, 'info-devinfo.png');
   });
+
+  journey(
+    'the School tab scrolls to its messages and contacts; Online Admission opens and goes back',
+    async ({ page, web }) => {
+      await page.goto(web);
+      await page.getByRole('tab', { name: 'School' }).click();
+      await page.getByText('Contact Details').scrollIntoViewIfNeeded();
+      await page.getByText('www.quillmere.example', { exact: true }).waitFor();
+      await settle(page);
+      await shot(page, 'info-school-contacts.png');
+
+      await page.getByRole('tab', { name: 'Login' }).click();
+      const form = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/admission-form'));
+      await page.getByRole('button', { name: 'Register Now' }).click();
+      await form;
+      await page.frameLocator('iframe[title="Online Admission"]').getByText("Student's full name").waitFor();
+      await settle(page);
+      await shot(page, 'info-admission.png');
+      await page.getByRole('button', { name: 'Go back' }).click();
+      await page.getByRole('button', { name: 'Register Now' }).waitFor();
+    },
+  );
+
+  journey('a signed-in student opens the School and Developer Information screens', async ({ page, web }) => {
+    await signIn(page, web, 'aarav', 'aarav123');
+    const asked = watch(page, 'api/get_school_profile');
+    // The dashboard's School tile.
+    await page.getByText('School', { exact: true }).first().click();
+    await page.getByText('Mrs. Sabitri Adhikari').waitFor();
+    await settle(page);
+    await shot(page, 'info-school-screen.png');
+    await page.getByRole('button', { name: 'Go back' }).click();
+    await page.getByText('School', { exact: true }).first().click();
+    await page.getByText('Mrs. Sabitri Adhikari').waitFor();
+    // The drawer keeps the screen: the profile was asked for once.
+    assert.equal(asked.length, 1);
+
+    await page.getByRole('button', { name: 'Go back' }).click();
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await page.getByText('Developer Info', { exact: true }).click();
+    await page.getByText('Developer Information', { exact: true }).waitFor();
+    await page.locator('.leaflet-tile-loaded').first().waitFor();
+    await settle(page);
+    await shot(page, 'info-devinfo-screen.png');
+  });
 });
