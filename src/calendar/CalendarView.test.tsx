@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl, StyleSheet } from 'react-native';
 
 import { installFakeTransport, type FakeTransport } from '../../jest/fakeTransport';
-import { clearStore, dialogs, flush, renderScreen, signedInAs } from '../../jest/render';
+import { clearStore, dialogs, flush, focusedPath, renderApp, renderScreen, signedInAs } from '../../jest/render';
 import CalendarScreen from './CalendarScreen';
 import { CalendarView } from './CalendarView';
 import { eventNumeralIndex, monthChangeBody, requestPublicCalendar } from './calendarRequests';
@@ -190,6 +190,46 @@ describe('landing calendar view', () => {
     expect(screen.getByTestId('busy')).toBeTruthy();
   });
 
+  it('shows no row indicators for a month change after an empty list', async () => {
+    net.reply('api/calendar', { data: [], events: [] });
+    renderScreen(Landing);
+    await waitFor(() => expect(screen.getByText('Events List')).toBeTruthy());
+    expect(rowNames()).toEqual([]);
+    net.hold('api/calchangemonth');
+    fireEvent.press(screen.getByLabelText('Next month'));
+    expect(screen.getByTestId('month-title')).toHaveTextContent(/^बैशाख , 2081/);
+    expect(screen.queryAllByTestId('event-loading')).toHaveLength(0);
+    expect(screen.getByText('Events List')).toBeTruthy();
+  });
+
+  it.each([
+    ['fails', (h: ReturnType<FakeTransport['hold']>) => h.fail()],
+    ['is not JSON', (h: ReturnType<FakeTransport['hold']>) => h.resolveText('<html>502</html>')],
+  ])('keeps the row indicators and the marks when a month change %s', async (_what, settle) => {
+    net.reply('api/calendar', CHAITRA);
+    renderScreen(Landing);
+    await waitFor(() => expect(screen.getByText('Events List')).toBeTruthy());
+    const held = net.hold('api/calchangemonth');
+    fireEvent.press(screen.getByLabelText('Next month'));
+    await act(async () => settle(held));
+    await flush();
+    expect(screen.getAllByTestId('event-loading')).toHaveLength(2);
+    expect(screen.getByTestId('month-title')).toHaveTextContent(/^बैशाख , 2081/);
+    fireEvent.press(screen.getByLabelText('Previous month'));
+    expect(dayNumberColour('2080-12-10')).toBe('red');
+  });
+
+  it('keeps the refreshing flag when a refresh fails', async () => {
+    net.reply('api/calendar', CHAITRA).fail('api/calendar');
+    renderScreen(Landing);
+    await waitFor(() => expect(screen.getByText('Events List')).toBeTruthy());
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await flush();
+    expect(net.to('api/calendar')).toHaveLength(2);
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
+    expect(rowNames()).toEqual(['Holi (Fagu Purnima)', 'Science fair']);
+  });
+
   it('refreshes from api/calendar and keeps the month shown', async () => {
     net
       .reply('api/calendar', CHAITRA)
@@ -222,6 +262,28 @@ describe('Calender screen', () => {
     expect(screen.getByText('Calendar')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Next month'));
     expect(net.last('api/calchangemonth')!.bodyText).toBe('{"year":2081,"month":"01"}');
+  });
+
+  it('keeps its month, marks and list when the drawer brings it back, without asking again', async () => {
+    await signedInAs({ success: 'true', user_type: 1, token: 'st', id: 7, student_id: 501 });
+    net.always('api/profile', { student_name: 'Aarav', notifcount: 0, online_class: [], appversion: 15 });
+    const { nav } = renderApp();
+    await waitFor(() => expect(focusedPath(nav)).toEqual(['MyHome', 'Home']));
+    net.reply('api/calendar', CHAITRA).reply('api/calchangemonth', BAISHAKH);
+    act(() => nav.current!.navigate('MyHome', { screen: 'Calender' }));
+    await screen.findByText('Events List');
+    fireEvent.press(screen.getByLabelText('Next month'));
+    await waitFor(() => expect(rowNames()).toEqual(['New Year']));
+    act(() => nav.current!.navigate('MyHome', { screen: 'Home' }));
+    await flush();
+    act(() => nav.current!.navigate('MyHome', { screen: 'Calender' }));
+    await flush();
+    expect(focusedPath(nav)).toEqual(['MyHome', 'Calender']);
+    expect(net.to('api/calendar')).toHaveLength(1);
+    expect(net.to('api/calchangemonth')).toHaveLength(1);
+    expect(screen.getByTestId('month-title')).toHaveTextContent(/^बैशाख , 2081/);
+    expect(rowNames()).toEqual(['New Year']);
+    expect(dayNumberColour('2081-01-01')).toBe('red');
   });
 
   it('shows no header bar while loading', async () => {

@@ -66,9 +66,10 @@ export function MonthGrid(props: MonthGridProps) {
 
   const rows = [0, 1, 2, 3, 4, 5].map((r) => (
     <View style={styles.week} key={r}>
-      {layout.cells.slice(r * 7, r * 7 + 7).map((cell) => (
+      {layout.cells.slice(r * 7, r * 7 + 7).map((cell, c) => (
+        // Keyed by place, so a month move updates the 42 cells instead of replacing them.
         <DayCell
-          key={cell.key}
+          key={c}
           dateKey={cell.key}
           dayNumber={cell.dayNumber}
           bsDay={cell.bsDay}

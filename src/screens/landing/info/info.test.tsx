@@ -1,8 +1,8 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { installFakeTransport, type FakeTransport } from '../../../../jest/fakeTransport';
-import { flush, renderScreen } from '../../../../jest/render';
+import { clearStore, flush, focusedPath, renderApp, renderScreen, signedInAs } from '../../../../jest/render';
 import Admission from '../Admission';
 import Devinfo from '../Devinfo';
 import School from '../School';
@@ -79,6 +79,26 @@ describe('school profile', () => {
     await waitFor(() => expect(screen.queryAllByTestId('shimmer')).toHaveLength(0));
     expect(screen.getByText('Message From')).toBeTruthy();
     expect(screen.queryByText('Mrs. Adhikari')).toBeNull();
+  });
+});
+
+describe('School screen in the drawer', () => {
+  afterEach(() => clearStore());
+
+  it('asks for the profile once, also when opened a second time', async () => {
+    await signedInAs({ success: 'true', user_type: 1, token: 'st', id: 7, student_id: 501 });
+    net.always('api/profile', { student_name: 'Aarav', notifcount: 0, online_class: [], appversion: 15 });
+    net.always('api/get_school_profile', PROFILE);
+    const { nav } = renderApp();
+    await waitFor(() => expect(focusedPath(nav)).toEqual(['MyHome', 'Home']));
+    act(() => nav.current!.navigate('MyHome', { screen: 'School' }));
+    await screen.findByText('Short text.');
+    act(() => nav.current!.navigate('MyHome', { screen: 'Home' }));
+    await flush();
+    act(() => nav.current!.navigate('MyHome', { screen: 'School' }));
+    await flush();
+    expect(focusedPath(nav)).toEqual(['MyHome', 'School']);
+    expect(net.to('api/get_school_profile')).toHaveLength(1);
   });
 });
 
