@@ -7,6 +7,7 @@ import { createRef } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RootNavigator } from '../src/app/RootNavigator';
+import { installFakeTransport, type FakeTransport } from './fakeTransport';
 import { store } from '../src/session/store';
 import { DialogHost, pendingDialogs } from '../src/ui/dialog';
 
@@ -57,6 +58,14 @@ export async function signedInAs(record: Record<string, unknown>) {
 
 export async function clearStore() {
   await store.clear();
+}
+
+/** A fresh fake transport, an empty store and a quiet debug log, for a test's beforeEach. */
+export async function freshTest(): Promise<FakeTransport> {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  await clearStore();
+  return installFakeTransport();
 }
 
 /** Lets pending promises and timers settle. */

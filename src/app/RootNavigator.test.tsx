@@ -1,15 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { installFakeTransport, type FakeTransport } from '../../jest/fakeTransport';
-import { clearStore, flush, focusedPath, renderApp, signedInAs } from '../../jest/render';
+import type { FakeTransport } from '../../jest/fakeTransport';
+import { flush, focusedPath, renderApp, signedInAs, freshTest } from '../../jest/render';
 import { readUser } from '../session/session';
 
 let net: FakeTransport;
 beforeEach(async () => {
-  net = installFakeTransport();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  await clearStore();
+  net = await freshTest();
 });
 afterEach(() => jest.restoreAllMocks());
 

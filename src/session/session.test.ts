@@ -1,13 +1,11 @@
-import { installFakeTransport, type FakeTransport } from '../../jest/fakeTransport';
-import { clearStore } from '../../jest/render';
+import type { FakeTransport } from '../../jest/fakeTransport';
+import { freshTest } from '../../jest/render';
 import { readStudents, readUser, roleOf, signIn, signOut, writeStudents, writeUser } from './session';
 import { store } from './store';
 
 let net: FakeTransport;
 beforeEach(async () => {
-  net = installFakeTransport();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  await clearStore();
+  net = await freshTest();
 });
 afterEach(() => jest.restoreAllMocks());
 

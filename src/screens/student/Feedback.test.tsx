@@ -1,16 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
-import { installFakeTransport, type FakeTransport } from '../../../jest/fakeTransport';
-import { clearStore, dialogs, flush, focusedPath, renderApp, renderScreen, signedInAs } from '../../../jest/render';
+import type { FakeTransport } from '../../../jest/fakeTransport';
+import { dialogs, flush, focusedPath, renderApp, renderScreen, signedInAs, freshTest } from '../../../jest/render';
 import Feedback from './Feedback';
 
 let net: FakeTransport;
 beforeEach(async () => {
-  net = installFakeTransport();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  await clearStore();
+  net = await freshTest();
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,14 +1,12 @@
 import { screen } from '@testing-library/react-native';
 
-import { installFakeTransport, type FakeTransport } from '../../../jest/fakeTransport';
-import { clearStore, renderScreen, signedInAs } from '../../../jest/render';
+import type { FakeTransport } from '../../../jest/fakeTransport';
+import { renderScreen, signedInAs, freshTest } from '../../../jest/render';
 import Message from './Message';
 
 let net: FakeTransport;
 beforeEach(async () => {
-  net = installFakeTransport();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  await clearStore();
+  net = await freshTest();
 });
 afterEach(() => jest.restoreAllMocks());
 

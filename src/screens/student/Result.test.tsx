@@ -1,14 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { installFakeTransport, type FakeTransport } from '../../../jest/fakeTransport';
-import { clearStore, flush, focusedPath, renderScreen, signedInAs } from '../../../jest/render';
+import type { FakeTransport } from '../../../jest/fakeTransport';
+import { flush, focusedPath, renderScreen, signedInAs, freshTest } from '../../../jest/render';
 import Result from './Result';
 
 let net: FakeTransport;
 beforeEach(async () => {
-  net = installFakeTransport();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  await clearStore();
+  net = await freshTest();
   await signedInAs({ success: 'true', user_type: 1, token: 'tok-aarav', id: 101, student_id: 501 });
 });
 afterEach(() => jest.restoreAllMocks());

@@ -1,14 +1,12 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { installFakeTransport, type FakeTransport } from '../../../jest/fakeTransport';
-import { clearStore, flush, renderScreen, signedInAs } from '../../../jest/render';
+import type { FakeTransport } from '../../../jest/fakeTransport';
+import { flush, renderScreen, signedInAs, freshTest } from '../../../jest/render';
 import Routine from './Routine';
 
 let net: FakeTransport;
 beforeEach(async () => {
-  net = installFakeTransport();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  await clearStore();
+  net = await freshTest();
   await signedInAs({ success: 'true', user_type: 1, token: 'tok-aarav', id: 101, student_id: 501 });
 });
 afterEach(() => jest.restoreAllMocks());

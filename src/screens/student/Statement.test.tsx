@@ -1,14 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { installFakeTransport, type FakeTransport } from '../../../jest/fakeTransport';
-import { clearStore, renderScreen, signedInAs } from '../../../jest/render';
+import type { FakeTransport } from '../../../jest/fakeTransport';
+import { renderScreen, signedInAs, freshTest } from '../../../jest/render';
 import Statement from './Statement';
 
 let net: FakeTransport;
 beforeEach(async () => {
-  net = installFakeTransport();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  await clearStore();
+  net = await freshTest();
   await signedInAs({ user_type: 1, token: 'tok-a', id: 101, student_id: 501 });
 });
 afterEach(() => jest.restoreAllMocks());
