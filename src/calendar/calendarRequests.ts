@@ -44,11 +44,15 @@ export function readCalendarReply(data: Json): CalendarReply {
   return { days, events: records(reply.events) };
 }
 
-/** Index into the two-digit numerals: 4, "4" and "04" are 4; "00", 0 and anything past 32 give none. */
+/**
+ * Index into the two-digit numerals: 4, "4" and "04" are 4, 0 and "0" are 0; "00", fractions and
+ * anything past 32 give none.
+ */
 export function eventNumeralIndex(month: unknown): number | null {
   let k: number;
   if (typeof month === 'number') k = month;
-  else if (typeof month === 'string' && /^\d{1,2}$/.test(month.trim())) k = Number(month.trim());
+  else if (typeof month === 'string' && /^\d{1,2}$/.test(month.trim()) && month.trim() !== '00')
+    k = Number(month.trim());
   else return null;
-  return Number.isInteger(k) && k >= 1 && k <= 32 ? k : null;
+  return Number.isInteger(k) && k >= 0 && k <= 32 ? k : null;
 }
