@@ -130,6 +130,29 @@ describe('start steps', () => {
   });
 });
 
+describe('login form', () => {
+  it('Return moves to the password field; the texts go as typed and stay after a refusal', async () => {
+    net.reply('api/login', { success: 'false' });
+    renderScreen(LoginTab, { others: OTHERS });
+    const user = await screen.findByPlaceholderText('Username');
+    fireEvent.changeText(user, ' Gita.Teacher ');
+    const password = screen.UNSAFE_getByProps({ placeholder: 'Password' }).instance as { focus: jest.Mock };
+    password.focus.mockClear();
+    fireEvent(user, 'submitEditing');
+    expect(password.focus.mock.contexts).toEqual([password]);
+    fireEvent.changeText(screen.getByPlaceholderText('Password'), 'pw 1');
+    await flush();
+    fireEvent.press(screen.getByText('Log In'));
+    await screen.findByText('Login failed Please try again');
+    expect(net.last('api/login')!.bodyText).toBe(
+      '{"username":" Gita.Teacher ","password":"pw 1","token":"fake-device-token"}',
+    );
+    expect(screen.getByPlaceholderText('Username').props.value).toBe(' Gita.Teacher ');
+    expect(screen.getByPlaceholderText('Password').props.value).toBe('pw 1');
+    expect(screen.getByPlaceholderText('Password').props.secureTextEntry).toBe(true);
+  });
+});
+
 describe('stored session', () => {
   it('shows the start-up picture, then replaces the whole stack with the role drawer', async () => {
     await signedInAs(STUDENT);

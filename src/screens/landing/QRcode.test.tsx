@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Camera from 'expo-camera';
+import { useState } from 'react';
 
 import { installFakeTransport, type FakeTransport } from '../../../jest/fakeTransport';
 import { clearStore, dialogs, flush, focusedPath, renderScreen, signedInAs } from '../../../jest/render';
@@ -89,6 +90,28 @@ describe('camera permission', () => {
     await flush();
     expect(request).toHaveBeenCalled();
     expect(screen.getByText('Allow camera')).toBeTruthy();
+  });
+
+  it('after a refusal that may be asked again, only the button asks again', async () => {
+    // Like the real hook: every answer is a new permission object.
+    const request = jest.fn();
+    jest.mocked(Camera.useCameraPermissions).mockImplementation(() => {
+      const [state, setState] = useState({ granted: false, canAskAgain: true, status: 'undetermined' });
+      request.mockImplementation(async () => {
+        const next = { granted: false, canAskAgain: true, status: 'denied' };
+        setState(next);
+        return next;
+      });
+      return [state as never, request, jest.fn()];
+    });
+    renderScreen(QRcode, { name: 'QRcode', others: OTHERS });
+    await flush();
+    await flush();
+    expect(request).toHaveBeenCalledTimes(1);
+    expect(screen.getByText(/camera is needed to scan a login code/)).toBeTruthy();
+    fireEvent.press(screen.getByText('Allow camera'));
+    await flush();
+    expect(request).toHaveBeenCalledTimes(2);
   });
 
   it('refused for good: says so, with a way back and no camera', async () => {

@@ -19,9 +19,14 @@ export default function QRcode() {
   const [permission, requestPermission] = useCameraAccess();
   const [busy, setBusy] = useState(false);
   const read = useRef(false);
+  const asked = useRef(false);
 
+  // Ask by itself once; after a refusal only the button asks again (browsers report that they can
+  // always ask, so asking on every answer would never end).
   useEffect(() => {
-    if (permission && !permission.granted && permission.canAskAgain) void requestPermission();
+    if (!permission || permission.granted || !permission.canAskAgain || asked.current) return;
+    asked.current = true;
+    void requestPermission();
   }, [permission, requestPermission]);
 
   const onCode = useCallback(
