@@ -96,6 +96,19 @@ journeys('landing', (journey) => {
     assert.ok(count(stack.school.log, 'api/viewallnews') > before);
     assert.equal(count(stack.school.log, 'api/get_slider'), 1);
   });
+
+  journey('without a camera the scanner says so and leads back to the login', async ({ page, web, stack }) => {
+    await landing(page, web);
+    await page.getByRole('button', { name: 'Log in with a code' }).click();
+    await page.getByText(/camera is needed to scan a login code/).waitFor();
+    // It asked once by itself and then waits for the user, instead of asking again and again.
+    await page.waitForTimeout(500);
+    assert.ok(await page.getByRole('button', { name: 'Allow camera' }).isVisible());
+    await shot(page, 'code-login-no-camera.png');
+    await page.getByRole('button', { name: 'Back to login' }).click();
+    await page.getByPlaceholder('Username').waitFor();
+    assert.equal(count(stack.school.log, 'api/loginwithcode'), 0);
+  });
 });
 
 // The fake camera shows a QR picture of the student's login code, made here at test time.
@@ -142,6 +155,12 @@ journeys(
       });
       await landing(page, web);
       await page.getByRole('button', { name: 'Log in with a code' }).click();
+      // A picture of the live scanner, when it shows long enough to take one.
+      await page
+        .getByRole('button', { name: 'Close scanner' })
+        .waitFor({ timeout: 5000 })
+        .then(() => shot(page, 'code-login-scanner.png'))
+        .catch(() => undefined);
       await page.getByRole('button', { name: 'Open menu' }).waitFor({ timeout: 30000 });
       assert.equal(count(stack.school.log, 'api/loginwithcode'), 1);
       await shot(page, 'code-login.png');

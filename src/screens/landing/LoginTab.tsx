@@ -102,13 +102,7 @@ export default function LoginTab() {
 
   const onRead = useCallback((item: Item) => nav.navigate('NewsDetails', { item }), [nav]);
 
-  if (pending) {
-    return (
-      <View style={styles.startup} testID="startup">
-        <Image source={require('../../../assets/banner.png')} style={styles.banner} resizeMode="contain" />
-      </View>
-    );
-  }
+  if (pending) return <StartupPicture />;
 
   return (
     <View style={styles.fill}>
@@ -160,6 +154,20 @@ const Top = memo(function Top({
   );
 });
 
+/** The start-up picture across the full width, at its own proportions (3:2). */
+function StartupPicture() {
+  const { width, height } = useWindowDimensions();
+  return (
+    <View style={styles.startup} testID="startup">
+      <Image
+        source={require('../../../assets/banner.png')}
+        style={{ width, height: Math.min(Math.round(width / 1.5), Math.round(height * 0.8)) }}
+        resizeMode="contain"
+      />
+    </View>
+  );
+}
+
 function Footer() {
   const { width } = useWindowDimensions();
   return (
@@ -175,7 +183,6 @@ function Footer() {
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.landing },
   startup: { flex: 1, backgroundColor: colors.landing, alignItems: 'center', justifyContent: 'center' },
-  banner: { width: '100%', height: 240 },
   heading: { marginHorizontal: 12, marginTop: 8, marginBottom: 10 },
   headingText: { color: colors.white, fontSize: 18, fontWeight: 'bold' },
   bar: { width: 48, height: 3, backgroundColor: colors.accent, marginTop: 4, borderRadius: 2 },
