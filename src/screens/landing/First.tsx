@@ -1,5 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { Platform, type ViewStyle } from 'react-native';
 
 import { colors } from '../../ui/theme';
 import CalendarTab from './CalendarTab';
@@ -8,6 +9,10 @@ import LoginTab from './LoginTab';
 import SchoolTab from './SchoolTab';
 
 const Tabs = createMaterialTopTabNavigator();
+
+// On the web a focused control near the edge can make the browser scroll the pager's hidden
+// overflow, leaving the tabs half slid; `clip` cannot be scrolled.
+const frameStyle = Platform.OS === 'web' ? ({ overflow: 'clip' } as unknown as ViewStyle) : undefined;
 
 type IconName = keyof typeof Ionicons.glyphMap;
 const ICONS: Record<string, IconName> = {
@@ -23,6 +28,7 @@ export default function First() {
     <Tabs.Navigator
       initialRouteName="Login"
       tabBarPosition="bottom"
+      style={frameStyle}
       screenOptions={({ route }) => ({
         swipeEnabled: true,
         animationEnabled: true,
