@@ -97,6 +97,23 @@ journeys('landing', (journey) => {
     assert.equal(count(stack.school.log, 'api/get_slider'), 1);
   });
 
+  journey(
+    'another tab and back: the Login tab keeps its state and reloads only the news',
+    async ({ page, web, stack }) => {
+      await landing(page, web);
+      await page.getByPlaceholder('Username').fill('typed.name');
+      await page.getByRole('tab', { name: /School/ }).click();
+      await page.waitForTimeout(800);
+      await page.getByRole('tab', { name: /Login/ }).click();
+      await page.waitForFunction(() => document.body.innerText.includes('Read More'));
+      await page.waitForTimeout(500);
+      assert.equal(count(stack.school.log, 'api/viewallnews'), 2);
+      assert.equal(count(stack.school.log, 'api/get_slider'), 1);
+      assert.equal(count(stack.dashboard.log, 'api/get-appslider'), 1);
+      assert.equal(await page.getByPlaceholder('Username').inputValue(), 'typed.name');
+    },
+  );
+
   journey('without a camera the scanner says so and leads back to the login', async ({ page, web, stack }) => {
     await landing(page, web);
     await page.getByRole('button', { name: 'Log in with a code' }).click();

@@ -1,6 +1,8 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Network from 'expo-network';
 import * as Notifications from 'expo-notifications';
+import { View } from 'react-native';
+import { TabView } from 'react-native-tab-view';
 
 import { installFakeTransport, type FakeTransport } from '../../../jest/fakeTransport';
 import { clearStore, flush, focusedPath, renderApp, renderScreen, signedInAs } from '../../../jest/render';
@@ -154,12 +156,16 @@ describe('login form', () => {
 });
 
 describe('stored session', () => {
-  it('shows the start-up picture, then replaces the whole stack with the role drawer', async () => {
-    await signedInAs(STUDENT);
+  it.each([
+    [STUDENT, 'MyHome'],
+    [{ ...STUDENT, user_type: 2, teacher_id: 301 }, 'THome'],
+    [{ ...STUDENT, user_type: '1' }, 'THome'],
+  ])('shows the start-up picture, then replaces the whole stack: %j → %s', async (record, drawer) => {
+    await signedInAs(record);
     const { nav } = renderScreen(LoginTab, { others: OTHERS });
     expect(screen.getByTestId('startup')).toBeTruthy();
     expect(screen.queryByPlaceholderText('Username')).toBeNull();
-    await waitFor(() => expect(routeNames(nav)).toEqual(['MyHome']));
+    await waitFor(() => expect(routeNames(nav)).toEqual([drawer]));
   });
 
   it('without a record the start-up picture gives way to the form', async () => {
@@ -259,5 +265,30 @@ describe('the notification that opened the app', () => {
     await new Promise((r) => setTimeout(r, 700));
     await flush();
     expect(focusedPath(nav)).toEqual(['First', 'Login']);
+  });
+});
+
+describe('tabs of the landing screen', () => {
+  it('another tab and back: the Login tab keeps its state and reloads only the news', async () => {
+    net.always('api/viewallnews', NEWS);
+    net.always('api/get_school_profile', {});
+    net.always('api/calendar', { data: [], events: [] });
+    renderApp();
+    fireEvent.changeText(await screen.findByPlaceholderText('Username'), 'kept.name');
+    await screen.findByText('Sports Day');
+    // Tabs other than the focused one are drawn once the pager knows its width, as on a phone.
+    const pager = screen.UNSAFE_getByType(TabView);
+    const frame = screen
+      .UNSAFE_getAllByType(View)
+      .find((v) => v.props.onLayout && pager.findAll((n) => n === v).length);
+    act(() => frame!.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } }));
+    fireEvent.press(screen.getByRole('tab', { name: /School/ }));
+    await flush();
+    fireEvent.press(screen.getByRole('tab', { name: /Login/ }));
+    await flush();
+    expect(net.to('api/viewallnews')).toHaveLength(2);
+    expect(net.to('api/get_slider')).toHaveLength(1);
+    expect(net.to('api/get-appslider')).toHaveLength(1);
+    expect(screen.getByPlaceholderText('Username').props.value).toBe('kept.name');
   });
 });
