@@ -99,7 +99,8 @@ export type AppNav = {
   openDrawer(): void;
 };
 
-function rootOf(nav: NavigationProp<ParamListBase>): NavigationProp<ParamListBase> {
+/** The root stack's navigation, which outlives any screen that holds it. */
+export function rootOf(nav: NavigationProp<ParamListBase>): NavigationProp<ParamListBase> {
   let n = nav;
   for (let p = n.getParent(); p; p = p.getParent()) n = p;
   return n;

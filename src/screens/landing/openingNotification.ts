@@ -1,5 +1,6 @@
-import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
+import { makeAppNav, rootOf } from '../../app/navigation';
 import { readUser, roleOf } from '../../session/session';
 
 const DELAY_MS = 500;
@@ -10,14 +11,12 @@ const DELAY_MS = 500;
  */
 export function openNoticesLater(nav: NavigationProp<ParamListBase>): void {
   // The root stack outlives the landing tab that started this.
-  let root = nav;
-  for (let p = root.getParent(); p; p = p.getParent()) root = p;
+  const root = makeAppNav(rootOf(nav));
   setTimeout(() => {
     void readUser().then((user) => {
       if (!user) return;
       const role = roleOf(user);
-      const screen = role === 'MyHome' ? 'Notification' : 'TeacherNotification';
-      root.dispatch(CommonActions.navigate({ name: role, params: { screen }, pop: true }));
+      root.navigateIn(role, role === 'MyHome' ? 'Notification' : 'TeacherNotification');
     });
   }, DELAY_MS);
 }
