@@ -1,22 +1,2 @@
-import { CameraView, useCameraPermissions } from 'expo-camera';
-import { StyleSheet } from 'react-native';
-
-export type CameraPermission = { granted: boolean; canAskAgain: boolean } | null;
-
-/** The camera permission (null while unknown) and a way to ask for it. */
-export function useCameraAccess(): [CameraPermission, () => Promise<unknown>] {
-  const [permission, request] = useCameraPermissions();
-  return [permission ? { granted: permission.granted, canAskAgain: permission.canAskAgain } : null, request];
-}
-
-/** A full-screen camera that reports QR codes; the caller decides when to stop listening. */
-export function QrScanner({ onCode }: { onCode?: (data: string) => void }) {
-  return (
-    <CameraView
-      style={StyleSheet.absoluteFill}
-      facing="back"
-      barcodeScannerSettings={{ barcodeTypes: ['qr'] }}
-      onBarcodeScanned={onCode ? (r) => onCode(r.data) : undefined}
-    />
-  );
-}
+// Phones scan with the camera's own barcode reader.
+export * from './qrScanner';
