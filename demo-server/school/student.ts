@@ -1,4 +1,5 @@
 import type { App } from '../lib/http';
+import { nepaliMonth } from '../../src/calendar/dates';
 import { accountByToken, type Account } from './accounts';
 
 // Homework, notices, messages, the fee ledger and feedback of the demo students. Lists are paged;
@@ -283,20 +284,6 @@ function messageList(all: { title: string; details: string; user: string }[], se
 
 // ---- fee ledger
 
-const MONTHS = [
-  'Baisakh',
-  'Jestha',
-  'Asar',
-  'Shrawan',
-  'Bhadra',
-  'Ashwin',
-  'Kartik',
-  'Mangsir',
-  'Poush',
-  'Magh',
-  'Falgun',
-  'Chaitra',
-];
 /** The months of 2081 billed so far. */
 const MONTHS_THIS_YEAR = 6;
 const MONTHLY_FEE: Record<number, number> = { 501: 4500, 502: 3800, 503: 3200 };
@@ -318,9 +305,9 @@ function ledgerFor(studentId: number): { ledger: LedgerEntry[]; due: number } {
   let id = studentId * 1000;
   // Last year and this year so far, oldest first; the reply lists the newest first.
   for (let year = 2080; year <= 2081; year++) {
-    const months = year === 2081 ? MONTHS_THIS_YEAR : MONTHS.length;
+    const months = year === 2081 ? MONTHS_THIS_YEAR : nepaliMonth.length;
     for (let m = 0; m < months; m++) {
-      const month = `${MONTHS[m]} ${year}`;
+      const month = `${nepaliMonth[m]} ${year}`;
       const amount = m === 0 ? fee + 2500 : fee;
       billed += amount;
       out.push({
