@@ -1,29 +1,14 @@
 import { existsSync } from 'fs';
 import { join } from 'path';
 
-import type { App, Handler } from '../lib/http';
+import type { Handler } from '../lib/http';
+import { postHandlers } from '../lib/testing';
 import { dashboardApp } from '../dashboard/server';
 import { register } from './landing';
 
 const PUBLIC = join(__dirname, '..', 'public');
 
-// The handlers of a fresh demo server, called directly.
-function server() {
-  const routes = new Map<string, Handler>();
-  const app = { post: (path: string, h: Handler) => routes.set(path, h), shared: new Map() } as unknown as App;
-  register(app);
-  return <T = unknown>(path: string, body: Record<string, unknown>, host = '127.0.0.1:9000') =>
-    routes.get(path)!({
-      method: 'POST',
-      path,
-      query: new URLSearchParams(),
-      body,
-      rawBody: '',
-      files: [],
-      fieldOrder: [],
-      headers: { host },
-    }) as T;
-}
+const server = () => postHandlers(register);
 
 type News = { id: number; title: string; subdetails: string; date: string; image: string; details: string };
 

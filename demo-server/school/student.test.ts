@@ -1,24 +1,8 @@
-import type { App, Handler } from '../lib/http';
+import { postHandlers } from '../lib/testing';
 import { ACCOUNTS, tokenOf } from './accounts';
 import { HOMEWORK_PAGE, LEDGER_PAGE, MESSAGE_PAGE, NOTICE_PAGE, register } from './student';
 
-// The handlers of a fresh demo server, called directly.
-function server() {
-  const routes = new Map<string, Handler>();
-  const app = { post: (path: string, h: Handler) => routes.set(path, h), shared: new Map() } as unknown as App;
-  register(app);
-  return <T = unknown>(path: string, body: Record<string, unknown>) =>
-    routes.get(path)!({
-      method: 'POST',
-      path,
-      query: new URLSearchParams(),
-      body,
-      rawBody: '',
-      files: [],
-      fieldOrder: [],
-      headers: {},
-    }) as T;
-}
+const server = () => postHandlers(register);
 
 const account = (username: string) => ACCOUNTS.find((a) => a.username === username)!;
 const aarav = { token: tokenOf(account('aarav')), studentid: 501 };
