@@ -13,6 +13,19 @@ afterEach(() => jest.restoreAllMocks());
 // The drawer's content is in the tree while the drawer is closed, hidden from accessibility.
 const hidden = { includeHiddenElements: true };
 
+// The student menu holds every label of either menu.
+const STUDENT_MENU = [
+  'Home',
+  'Profile',
+  'Feedback',
+  'Calendar',
+  'Message',
+  'News & Events',
+  'School Website',
+  'Developer Info',
+  'Logout',
+];
+
 const STUDENT = { success: 'true', user_type: 1, token: 'st', id: 101, student_id: 501 };
 const TEACHER = { success: 'true', user_type: 2, token: 'tt', id: 201, teacher_id: 301 };
 
@@ -22,17 +35,7 @@ function stackNames(nav: ReturnType<typeof renderApp>['nav']) {
 
 async function menuLabels() {
   await waitFor(() => expect(screen.getByText('Logout', hidden)).toBeTruthy());
-  return [
-    'Home',
-    'Profile',
-    'Feedback',
-    'Calendar',
-    'Message',
-    'News & Events',
-    'School Website',
-    'Developer Info',
-    'Logout',
-  ].filter((l) => screen.queryAllByText(l, { exact: true, ...hidden }).length > 0);
+  return STUDENT_MENU.filter((l) => screen.queryAllByText(l, { exact: true, ...hidden }).length > 0);
 }
 
 it('a stored student record replaces the whole stack with the student drawer', async () => {
@@ -43,20 +46,7 @@ it('a stored student record replaces the whole stack with the student drawer', a
 });
 
 it.each([
-  [
-    STUDENT,
-    [
-      'Home',
-      'Profile',
-      'Feedback',
-      'Calendar',
-      'Message',
-      'News & Events',
-      'School Website',
-      'Developer Info',
-      'Logout',
-    ],
-  ],
+  [STUDENT, STUDENT_MENU],
   [TEACHER, ['Home', 'Message', 'News & Events', 'Calendar', 'School Website', 'Developer Info', 'Logout']],
   [
     { ...STUDENT, user_type: '1' },

@@ -19,8 +19,8 @@ function emit() {
   listeners.forEach((l) => l());
 }
 
-export function showDialog(spec: DialogSpec): void {
-  queue = [...queue, { ...spec, id: nextId++ }];
+export function showDialog(dialog: DialogSpec): void {
+  queue = [...queue, { ...dialog, id: nextId++ }];
   emit();
 }
 
