@@ -91,30 +91,30 @@ function resolve(address: string): string {
 
 const SCHEME = /^([a-z][a-z0-9+.-]*):/i;
 
-/** A link target: http or https only; anything else is no link. */
-export function safeHref(raw: string | undefined): string | undefined {
+/**
+ * An address from server HTML: relative ones resolve against the school server; http and https
+ * pass; `alsoAllowed` says whether an address of another scheme may pass too.
+ */
+function checkedAddress(raw: string | undefined, alsoAllowed: (scheme: string, a: string) => boolean) {
   if (!raw) return undefined;
   const a = clean(raw);
   if (!a) return undefined;
   const m = SCHEME.exec(a);
   if (!m) return resolve(a);
   const scheme = m[1].toLowerCase();
-  return scheme === 'http' || scheme === 'https' ? a : undefined;
+  return scheme === 'http' || scheme === 'https' || alsoAllowed(scheme, a) ? a : undefined;
+}
+
+/** A link target: http or https only; anything else is no link. */
+export function safeHref(raw: string | undefined): string | undefined {
+  return checkedAddress(raw, () => false);
 }
 
 const DATA_IMAGE = /^data:image\/(png|jpe?g|gif|webp|bmp);base64,[a-z0-9+/=\s]*$/i;
 
 /** A picture address: http, https or an inline raster picture; anything else shows nothing. */
 export function safeSrc(raw: string | undefined): string | undefined {
-  if (!raw) return undefined;
-  const a = clean(raw);
-  if (!a) return undefined;
-  const m = SCHEME.exec(a);
-  if (!m) return resolve(a);
-  const scheme = m[1].toLowerCase();
-  if (scheme === 'http' || scheme === 'https') return a;
-  if (scheme === 'data' && DATA_IMAGE.test(a)) return a;
-  return undefined;
+  return checkedAddress(raw, (scheme, a) => scheme === 'data' && DATA_IMAGE.test(a));
 }
 
 type Frame = { tag: string; style: Inline; flattened: boolean };
