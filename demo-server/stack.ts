@@ -3,7 +3,7 @@ import type { Server } from 'http';
 import { existsSync, readFileSync } from 'fs';
 import { join, resolve } from 'path';
 
-import { parseEdition, type Edition } from '../src/app/edition';
+import { parseEdition, type Edition } from '../src/config/edition';
 import { App } from './lib/http';
 import { dashboardApp } from './dashboard/server';
 import { schoolApp } from './school/server';

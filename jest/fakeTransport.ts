@@ -1,6 +1,6 @@
 // The shared fake transport: records every request as it would go on the wire and plays back
 // scripted replies (JSON, any text, transport failures, or replies held until the test lets go).
-import { config } from '../src/app/config';
+import { config } from '../src/config/config';
 import {
   isFilePart,
   setTransport,

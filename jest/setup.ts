@@ -6,7 +6,7 @@ import { resetDialogs } from '../src/ui/dialog';
 jest.mock('expo-constants', () => {
   const { readFileSync } = jest.requireActual<typeof import('fs')>('fs');
   const { join } = jest.requireActual<typeof import('path')>('path');
-  const { parseEdition } = jest.requireActual<typeof import('../src/app/edition')>('../src/app/edition');
+  const { parseEdition } = jest.requireActual<typeof import('../src/config/edition')>('../src/config/edition');
   const edition = parseEdition(JSON.parse(readFileSync(join(__dirname, '../editions/demo.json'), 'utf8')));
   return { __esModule: true, default: { expoConfig: { extra: { edition } } } };
 });

@@ -6,8 +6,8 @@ import { register as calendar } from './calendar';
 import { register as home } from './home';
 import { register as info } from './info';
 import { register as landing } from './landing';
-import { register as student } from './student';
-import { register as student2 } from './student2';
+import { register as studentLists } from './studentLists';
+import { register as studentRecords } from './studentRecords';
 
 export const PUBLIC_DIR = join(__dirname, '..', 'public');
 
@@ -19,8 +19,8 @@ export function schoolApp(): App {
   home(app);
   calendar(app);
   info(app);
-  student(app);
-  student2(app);
+  studentLists(app);
+  studentRecords(app);
   app.static('/images/', join(PUBLIC_DIR, 'images'));
   app.static('/files/', join(PUBLIC_DIR, 'files'));
   return app;

@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { MeetingHost } from '../onlineclass/meeting';
 import { DialogHost } from '../ui/dialog';
-import { navigationRef } from './navigation';
+import { navigationRef } from '../ui/navigation';
 import { RootNavigator } from './RootNavigator';
 
 export default function App() {

@@ -28,7 +28,7 @@ import Statement from '../screens/student/Statement';
 import Teacher from '../screens/student/Teacher';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { placeholder } from '../ui/Placeholder';
-import type { StudentRoute, TeacherRoute } from './navigation';
+import type { StudentRoute, TeacherRoute } from '../ui/navigation';
 import { SideMenu } from './SideMenu';
 
 const cache = new Map<ComponentType, ComponentType>();

@@ -8,8 +8,8 @@ import { debugLog } from '../net/log';
 import { readUser, signOut } from '../session/session';
 import { showAlert } from '../ui/dialog';
 import { colors } from '../ui/theme';
-import { config } from './config';
-import { makeAppNav, type DrawerRoute } from './navigation';
+import { config } from '../config/config';
+import { makeAppNav, type DrawerRoute } from '../ui/navigation';
 
 type IconName = keyof typeof Ionicons.glyphMap;
 type Item = { label: string; icon: IconName; route: DrawerRoute };

@@ -1,7 +1,7 @@
 import { memo, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { config } from '../app/config';
+import { config } from '../config/config';
 import type { ApiResult } from '../net/api';
 import { text } from '../net/read';
 import { BusyScreen } from '../ui/Busy';

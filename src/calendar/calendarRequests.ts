@@ -1,6 +1,6 @@
 import { postJson, type ApiResult, type Json, type JsonObject } from '../net/api';
 import { records, text } from '../net/read';
-import { isRecord } from '../net/tests';
+import { isRecord } from '../net/success';
 import { identity, readUser } from '../session/session';
 import type { DayMark } from './MonthGrid';
 

@@ -1,7 +1,7 @@
 import { installFakeTransport, type FakeTransport } from '../../jest/fakeTransport';
 import { getJson, imageUrl, postJson, postMultipart } from './api';
 import { todayFields } from './dates';
-import { statusCode200, statusStatus200, successTrue } from './tests';
+import { statusCode200, statusStatus200, successTrue } from './success';
 
 let net: FakeTransport;
 let log: jest.SpyInstance;

@@ -1,4 +1,4 @@
-import { config } from '../app/config';
+import { config } from '../config/config';
 import { debugLog } from './log';
 import { transport, type FilePart, type MultipartBody, type TextPart, type WireRequest } from './transport';
 

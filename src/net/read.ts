@@ -1,5 +1,5 @@
 import type { Json } from './api';
-import { isRecord } from './tests';
+import { isRecord } from './success';
 
 // Readers for untrusted replies: what is missing or of another type shows as empty.
 

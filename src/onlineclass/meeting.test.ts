@@ -1,8 +1,8 @@
 import { createHmac } from 'crypto';
 
 import { dialogs } from '../../jest/render';
-import { edition } from '../app/config';
-import { installFakeBridge, type FakeBridge } from './fakeBridge';
+import { edition } from '../config/config';
+import { installFakeBridge, type FakeBridge } from '../../jest/fakeBridge';
 import { signSdkToken } from './jwt';
 import { initializeZoomSDK, joinMeeting, setMeetingBridge } from './meeting';
 

@@ -1,4 +1,4 @@
-import { edition } from '../app/config';
+import { edition } from '../config/config';
 import { debugLog, debugWarn } from '../net/log';
 import { showDialog } from '../ui/dialog';
 import { platformBridge } from './bridge';

@@ -6,7 +6,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
 import { CircleMarker, MapContainer, Marker, Polyline, TileLayer } from 'react-leaflet';
 
-import { edition } from '../app/config';
+import { edition } from '../config/config';
 import { debugLog } from '../net/log';
 import { zoomForSpan, type LatLng, type MapMarker, type MapViewProps } from './map.types';
 

@@ -1,5 +1,5 @@
 import { postJson, type Json, type JsonObject } from '../net/api';
-import { isRecord, successTrue } from '../net/tests';
+import { isRecord, successTrue } from '../net/success';
 import { store } from './store';
 
 /** The whole sign-in reply, stored unchanged. */

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppNav, type RouteName } from '../app/navigation';
+import { useAppNav, type RouteName } from './navigation';
 import { colors } from './theme';
 
 type Props = {

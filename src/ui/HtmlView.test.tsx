@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, Linking, Text } from 'react-native';
 
-import { config } from '../app/config';
+import { config } from '../config/config';
 import { HtmlView } from './HtmlView';
 import { parseHtml, safeHref, safeSrc } from './html/parse';
 

@@ -3,7 +3,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { IMAGE_FOLDERS, imageUrl } from '../net/api';
 import { text } from '../net/read';
-import { isRecord } from '../net/tests';
+import { isRecord } from '../net/success';
 import { HtmlView } from './HtmlView';
 import { colors } from './theme';
 

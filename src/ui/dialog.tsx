@@ -7,9 +7,9 @@ import { colors } from './theme';
 // here, inside the app, on every platform. None can be dismissed by tapping outside or by Back.
 
 export type DialogButton = { text: string; style?: 'cancel' | 'default'; onPress?: () => void };
-export type DialogSpec = { title?: string; message?: string; buttons: DialogButton[] };
+export type DialogOptions = { title?: string; message?: string; buttons: DialogButton[] };
 
-type Entry = DialogSpec & { id: number };
+type Entry = DialogOptions & { id: number };
 
 let queue: Entry[] = [];
 let nextId = 1;
@@ -19,7 +19,7 @@ function emit() {
   listeners.forEach((l) => l());
 }
 
-export function showDialog(dialog: DialogSpec): void {
+export function showDialog(dialog: DialogOptions): void {
   queue = [...queue, { ...dialog, id: nextId++ }];
   emit();
 }
@@ -40,7 +40,7 @@ function close(id: number) {
 }
 
 /** For tests: the dialogs waiting, first one shown. */
-export function pendingDialogs(): readonly DialogSpec[] {
+export function pendingDialogs(): readonly DialogOptions[] {
   return queue;
 }
 

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppNav, type DrawerRoute } from '../../app/navigation';
+import { useAppNav, type DrawerRoute } from '../../ui/navigation';
 import { Header, IconButton } from '../../ui/Header';
 import { colors } from '../../ui/theme';
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppNav } from '../../app/navigation';
+import { useAppNav } from '../../ui/navigation';
 import { IMAGE_FOLDERS, imageUrl, type JsonObject } from '../../net/api';
 import { list, text } from '../../net/read';
 import { loadAlertSound, type AlertSound } from '../../platform/sound';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { installFakeTransport, type FakeTransport, type Recorded } from '../../../jest/fakeTransport';
 import { clearStore, dialogs, flush, focusedPath, renderApp, signedInAs } from '../../../jest/render';
-import { installFakeBridge, type FakeBridge } from '../../onlineclass/fakeBridge';
+import { installFakeBridge, type FakeBridge } from '../../../jest/fakeBridge';
 import { setMeetingBridge } from '../../onlineclass/meeting';
 import { readUser, writeStudents } from '../../session/session';
 

@@ -1,7 +1,7 @@
 import { memo, useCallback, useEffect, useMemo } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppNav } from '../../app/navigation';
+import { useAppNav } from '../../ui/navigation';
 import { IMAGE_FOLDERS, imageUrl, type Json, type JsonObject } from '../../net/api';
 import { records, text } from '../../net/read';
 import { initializeZoomSDK, joinMeeting } from '../../onlineclass/meeting';

@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { DrawerRoute } from '../../app/navigation';
+import type { DrawerRoute } from '../../ui/navigation';
 import { colors } from '../../ui/theme';
 
 type Icon = keyof typeof Ionicons.glyphMap;

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { config } from '../../app/config';
+import { config } from '../../config/config';
 import { debugLog } from '../../net/log';
 import { showDialog } from '../../ui/dialog';
 

@@ -1,9 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useAppNav } from '../../app/navigation';
+import { useAppNav } from '../../ui/navigation';
 import { postJson, type JsonObject } from '../../net/api';
-import { isRecord } from '../../net/tests';
+import { isRecord } from '../../net/success';
 import { loginStudent } from '../../session/linked';
 import { readStudents, readUser, type LinkedStudent, type SessionRecord } from '../../session/session';
 import { showAlert } from '../../ui/dialog';

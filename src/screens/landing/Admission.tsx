@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { config } from '../../app/config';
+import { config } from '../../config/config';
 import { WebPage } from '../../platform/webview';
 import { Header } from '../../ui/Header';
 import { colors } from '../../ui/theme';

@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppNav } from '../../app/navigation';
+import { useAppNav } from '../../ui/navigation';
 import { colors } from '../../ui/theme';
 
 /** The online-admission card: "Register Now" opens the admission page. */

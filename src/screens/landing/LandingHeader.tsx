@@ -1,8 +1,8 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { edition } from '../../app/config';
-import { useAppNav } from '../../app/navigation';
+import { edition } from '../../config/config';
+import { useAppNav } from '../../ui/navigation';
 import { IconButton } from '../../ui/Header';
 import { colors } from '../../ui/theme';
 

@@ -6,7 +6,7 @@ import { TabView } from 'react-native-tab-view';
 
 import { installFakeTransport, type FakeTransport } from '../../../jest/fakeTransport';
 import { clearStore, flush, focusedPath, renderApp, renderScreen, signedInAs } from '../../../jest/render';
-import { config } from '../../app/config';
+import { config } from '../../config/config';
 import LoginTab from './LoginTab';
 
 let net: FakeTransport;

@@ -14,10 +14,10 @@ import {
 
 import { Asset } from 'expo-asset';
 
-import { useAppNav } from '../../app/navigation';
+import { useAppNav } from '../../ui/navigation';
 import { getJson, postJson, type Json } from '../../net/api';
 import { list, records } from '../../net/read';
-import { isRecord, statusCode200 } from '../../net/tests';
+import { isRecord, statusCode200 } from '../../net/success';
 import { isConnected } from '../../platform/reachability';
 import { createChannel, getPushToken, openingNotification, requestPermission } from '../../platform/push';
 import { readUser, roleOf } from '../../session/session';

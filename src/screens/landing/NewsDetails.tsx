@@ -2,7 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { text } from '../../net/read';
-import { isRecord } from '../../net/tests';
+import { isRecord } from '../../net/success';
 import { Header } from '../../ui/Header';
 import { NewsArticle } from '../../ui/NewsArticle';
 import { colors } from '../../ui/theme';

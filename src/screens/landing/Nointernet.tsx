@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { useAppNav } from '../../app/navigation';
+import { useAppNav } from '../../ui/navigation';
 import { isConnected } from '../../platform/reachability';
 import { colors } from '../../ui/theme';
 

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppNav } from '../../app/navigation';
+import { useAppNav } from '../../ui/navigation';
 import { QrScanner, useCameraAccess } from '../../platform/scanner';
 import { signInWithCode } from '../../session/session';
 import { BusyScreen } from '../../ui/Busy';

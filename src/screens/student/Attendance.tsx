@@ -4,13 +4,13 @@ import { RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View
 import { MonthGrid, type DayMark } from '../../calendar/MonthGrid';
 import type { Json } from '../../net/api';
 import { records } from '../../net/read';
-import { isRecord } from '../../net/tests';
+import { isRecord } from '../../net/success';
 import { BusyScreen } from '../../ui/Busy';
 import { Header } from '../../ui/Header';
 import { PieChart, type Slice } from '../../ui/PieChart';
 import { colors } from '../../ui/theme';
 import { studentRequest } from './studentRequest';
-import { useFocusLoad } from './useFocusLoad';
+import { useFocusLoad } from '../../ui/useFocusLoad';
 
 export type Counts = { present: number; absent: number; leave: number; late: number };
 

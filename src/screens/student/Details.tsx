@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import { isRecord } from '../../net/tests';
+import { isRecord } from '../../net/success';
 import { text } from '../../net/read';
 import { Header } from '../../ui/Header';
 import { NewsArticle } from '../../ui/NewsArticle';

@@ -4,7 +4,7 @@ import { Image } from 'react-native';
 
 import type { FakeTransport } from '../../../jest/fakeTransport';
 import { flush, focusedPath, renderApp, renderScreen, signedInAs, freshTest } from '../../../jest/render';
-import { config } from '../../app/config';
+import { config } from '../../config/config';
 import Details from './Details';
 import News from './News';
 

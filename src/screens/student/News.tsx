@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { memo, useCallback } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppNav } from '../../app/navigation';
+import { useAppNav } from '../../ui/navigation';
 import { IMAGE_FOLDERS, imageUrl, type Json } from '../../net/api';
 import { records, text } from '../../net/read';
 import { Card } from '../../ui/Card';

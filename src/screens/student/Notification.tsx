@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { postJson, type Json } from '../../net/api';
 import { records, text } from '../../net/read';
-import { successTrue } from '../../net/tests';
+import { successTrue } from '../../net/success';
 import { identity, readUser } from '../../session/session';
 import { showAlert, showInfo } from '../../ui/dialog';
 import { Header } from '../../ui/Header';

@@ -3,7 +3,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { IMAGE_FOLDERS, imageUrl, type Json } from '../../net/api';
 import { text } from '../../net/read';
-import { isRecord } from '../../net/tests';
+import { isRecord } from '../../net/success';
 import { BusyScreen } from '../../ui/Busy';
 import { Header } from '../../ui/Header';
 import { colors } from '../../ui/theme';

@@ -2,10 +2,10 @@ import { Ionicons } from '@expo/vector-icons';
 import { memo, useCallback, useMemo } from 'react';
 import { Pressable, SectionList, StyleSheet, Text } from 'react-native';
 
-import { useAppNav } from '../../app/navigation';
+import { useAppNav } from '../../ui/navigation';
 import type { Json } from '../../net/api';
 import { records, text } from '../../net/read';
-import { isRecord } from '../../net/tests';
+import { isRecord } from '../../net/success';
 import { Header } from '../../ui/Header';
 import { PagedScreen, pagedScrollProps } from '../../ui/PagedList';
 import { colors } from '../../ui/theme';

@@ -3,12 +3,12 @@ import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import type { Json } from '../../net/api';
 import { records, text } from '../../net/read';
-import { isRecord } from '../../net/tests';
+import { isRecord } from '../../net/success';
 import { BusyScreen } from '../../ui/Busy';
 import { Header } from '../../ui/Header';
 import { colors } from '../../ui/theme';
 import { studentRequest } from './studentRequest';
-import { useFocusLoad } from './useFocusLoad';
+import { useFocusLoad } from '../../ui/useFocusLoad';
 
 type Paper = { subjectname: string; examdate: string; examtime: string };
 type ExamRoutine = { examtype: string; papers: Paper[] };

@@ -18,7 +18,7 @@ import { showInfo } from '../../ui/dialog';
 import { Header } from '../../ui/Header';
 import { colors } from '../../ui/theme';
 import { studentRequest } from './studentRequest';
-import { useFocusLoad } from './useFocusLoad';
+import { useFocusLoad } from '../../ui/useFocusLoad';
 
 type TeacherEntry = { [key: string]: Json };
 

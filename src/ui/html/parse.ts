@@ -1,6 +1,6 @@
 import { Parser } from 'htmlparser2';
 
-import { config } from '../../app/config';
+import { config } from '../../config/config';
 
 // Server HTML is reduced to an allow-listed tree before anything is drawn: tags outside the list
 // are unwrapped (their text kept) or dropped with their content, and only `href` of links and

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { edition } from '../../../app/config';
+import { edition } from '../../../config/config';
 import { MapView } from '../../../platform/map';
 import { colors } from '../../../ui/theme';
 import { ContactRow } from './ContactRow';

@@ -3,7 +3,7 @@ import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
 import { IMAGE_FOLDERS, imageUrl, postJson, type Json } from '../../../net/api';
 import { records, text } from '../../../net/read';
-import { isRecord } from '../../../net/tests';
+import { isRecord } from '../../../net/success';
 import { IconButton } from '../../../ui/Header';
 import { Shimmer } from '../../../ui/Shimmer';
 import { colors } from '../../../ui/theme';

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
-import type { ApiResult, Json } from '../../net/api';
+import type { ApiResult, Json } from '../net/api';
 
 export type FocusLoad = {
   loading: boolean;

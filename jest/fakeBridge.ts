@@ -1,5 +1,5 @@
-import type { MeetingBridge } from './bridge.types';
-import { setMeetingBridge } from './meeting';
+import type { MeetingBridge } from '../src/onlineclass/bridge.types';
+import { setMeetingBridge } from '../src/onlineclass/meeting';
 
 // A stand-in for the meeting service in tests: records calls, and fails when told to.
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
-import { HOMEWORK_PAGE, homeworkFor } from '../demo-server/school/student';
+import { HOMEWORK_PAGE, homeworkFor } from '../demo-server/school/studentLists';
 import { journeys, shot, signIn } from './harness';
 
 /** Pages asked for on this path, in order, from the bodies the app sent. */
@@ -47,7 +47,7 @@ const background = (page: Page, title: string) =>
     .locator('xpath=ancestor::*[@role="button"][1]')
     .evaluate((el) => getComputedStyle(el).backgroundColor);
 
-journeys('student1', (journey) => {
+journeys('studentLists', (journey) => {
   journey('homework scrolls to its third page, and a new visit shows page 1 only', async ({ page, web }) => {
     const groups = homeworkFor(501);
     const firstOf = (p: number) => groups[(p - 1) * HOMEWORK_PAGE].date;
@@ -55,10 +55,10 @@ journeys('student1', (journey) => {
     await signIn(page, web, 'aarav', 'aarav123');
     await openTile(page, 'Homework');
     await page.getByText(firstOf(1), { exact: true }).waitFor();
-    await shot(page, 'student1-homework.png');
+    await shot(page, 'studentLists-homework.png');
     await scrollUntilPage(page, 'api/viewhomework', 3);
     await page.getByText(firstOf(3), { exact: true }).waitFor();
-    await shot(page, 'student1-homework-page3.png');
+    await shot(page, 'studentLists-homework-page3.png');
     assert.deepEqual(asked, [1, 2, 3]);
 
     await page.getByRole('button', { name: 'Go back' }).click();
@@ -75,7 +75,7 @@ journeys('student1', (journey) => {
     await page.getByText(row.homework, { exact: true }).first().click();
     await page.getByRole('alert').getByText(row.title).waitFor();
     await page.waitForTimeout(400); // the dialog fades in
-    await shot(page, 'student1-homework-dialog.png');
+    await shot(page, 'studentLists-homework-dialog.png');
     await dialogOk(page).click();
   });
 
@@ -85,7 +85,7 @@ journeys('student1', (journey) => {
     await page.getByText('Parent-Teacher Meeting', { exact: true }).waitFor();
     assert.equal(await background(page, 'Parent-Teacher Meeting'), 'rgb(204, 255, 255)');
     assert.equal(await background(page, 'Sports Week'), 'rgb(255, 255, 255)');
-    await shot(page, 'student1-notices.png');
+    await shot(page, 'studentLists-notices.png');
 
     await page.getByText('Parent-Teacher Meeting', { exact: true }).click();
     await page
@@ -125,14 +125,14 @@ journeys('student1', (journey) => {
     await page.getByText('Feedback has been successfully Submitted').waitFor();
     await page.getByText('Thank You !').waitFor();
     await page.waitForTimeout(400);
-    await shot(page, 'student1-feedback-thanks.png');
+    await shot(page, 'studentLists-feedback-thanks.png');
     await dialogOk(page).click();
     await page.getByText('Sports shoes', { exact: true }).waitFor();
     // What was typed comes back as text, markup and all.
     await page.getByText('Could the shop sell <b>white</b> sports shoes?').waitFor();
     assert.equal(await page.getByPlaceholder('Title').inputValue(), '');
     assert.equal(await page.getByPlaceholder('Feedback').inputValue(), ' ');
-    await shot(page, 'student1-feedback.png');
+    await shot(page, 'studentLists-feedback.png');
   });
 
   journey('the statement shows its due and both kinds of card', async ({ page, web }) => {
@@ -142,7 +142,7 @@ journeys('student1', (journey) => {
     await page.getByText('Due 10000/-').waitFor();
     await page.getByText('Rs.4500 /-').first().waitFor();
     await page.getByText('Rs.4000/-').first().waitFor();
-    await shot(page, 'student1-statement.png');
+    await shot(page, 'studentLists-statement.png');
 
     const asked = pagesAsked(page, 'api/studentstatement');
     await scrollUntilPage(page, 'api/studentstatement', 2);
@@ -160,14 +160,14 @@ journeys('student1', (journey) => {
     await openMenuItem(page, 'Message');
     await page.getByText('Staff meeting', { exact: true }).waitFor();
     assert.equal(await page.getByText('<b>').count(), 0);
-    await shot(page, 'student1-messages.png');
+    await shot(page, 'studentLists-messages.png');
     await page.getByRole('button', { name: 'Go back' }).click();
     await openMenuItem(page, 'News & Events');
     await page.getByText('News And Events').waitFor();
-    await shot(page, 'student1-news.png');
+    await shot(page, 'studentLists-news.png');
     await page.getByText('Read More').first().click();
     await page.getByTestId('article').waitFor();
-    await shot(page, 'student1-details.png');
+    await shot(page, 'studentLists-details.png');
     await page.getByRole('button', { name: 'Go back' }).click();
     await page.getByText('News And Events').waitFor();
     assert.deepEqual(errors, []);

@@ -1,5 +1,5 @@
 import { BikramDate, bsDateText } from '../../src/calendar/bikram';
-import { ATTENDANCE_COLOURS, attendanceReply, monthSummary } from './student2';
+import { ATTENDANCE_COLOURS, attendanceReply, monthSummary } from './studentRecords';
 
 describe('demo attendance', () => {
   it.each([

@@ -1,6 +1,6 @@
 import { postHandlers } from '../lib/testing';
 import { ACCOUNTS, tokenOf } from './accounts';
-import { HOMEWORK_PAGE, LEDGER_PAGE, MESSAGE_PAGE, NOTICE_PAGE, register } from './student';
+import { HOMEWORK_PAGE, LEDGER_PAGE, MESSAGE_PAGE, NOTICE_PAGE, register } from './studentLists';
 
 const server = () => postHandlers(register);
 

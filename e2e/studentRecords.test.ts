@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { BikramDate, bsDateText } from '../src/calendar/bikram';
-import { attendanceReply, monthSummary } from '../demo-server/school/student2';
+import { attendanceReply, monthSummary } from '../demo-server/school/studentRecords';
 import { journeys, shot, signIn } from './harness';
 
 const LABELS = ['Present D.', 'Absent D.', 'Leave D.', 'Late D.'] as const;
@@ -26,7 +26,7 @@ async function openTile(page: Page, label: string) {
   await page.getByRole('button', { name: label, exact: true }).click();
 }
 
-journeys('student2', (journey) => {
+journeys('studentRecords', (journey) => {
   journey('attendance: coloured days, both charts, and a month move changes the month chart', async ({ page, web }) => {
     await signIn(page, web, 'aarav', 'aarav123');
     await openTile(page, 'Attendance');
@@ -59,7 +59,7 @@ journeys('student2', (journey) => {
       String(s.allyearleave),
       String(s.allyearlate),
     ]);
-    await shot(page, 'student2-attendance.png');
+    await shot(page, 'studentRecords-attendance.png');
 
     const title = await page.getByTestId('month-title').innerText();
     await page.getByRole('button', { name: 'Previous month' }).click();
@@ -71,7 +71,7 @@ journeys('student2', (journey) => {
     assert.deepEqual(await legendCounts(page, 'month-chart'), want);
     assert.notEqual(await page.getByTestId('month-title').innerText(), title);
     assert.deepEqual((await legendCounts(page, 'year-chart'))[0], String(s.allyearpresent));
-    await shot(page, 'student2-attendance-previous.png');
+    await shot(page, 'studentRecords-attendance-previous.png');
   });
 
   journey(
@@ -82,24 +82,24 @@ journeys('student2', (journey) => {
       const year = new BikramDate(new Date()).getYear();
       await page.getByText(`Session ${year}`, { exact: true }).waitFor();
       assert.ok(await page.getByText(`Session ${year - 1}`, { exact: true }).isVisible());
-      await shot(page, 'student2-results.png');
+      await shot(page, 'studentRecords-results.png');
 
       await page.getByRole('button', { name: 'First Terminal Examination' }).click();
       await page.getByText('Report Card').waitFor();
       await page.getByText('Distinction').waitFor();
       assert.ok(await page.getByText('Class Rank').isVisible());
-      await shot(page, 'student2-report-card.png');
+      await shot(page, 'studentRecords-report-card.png');
 
       await page.getByRole('button', { name: 'Go back' }).click();
       await page.getByRole('button', { name: 'Final Examination' }).click();
       await page.getByText('Fail', { exact: true }).waitFor();
       assert.equal(await page.getByText('***', { exact: true }).count(), 3);
-      await shot(page, 'student2-report-card-fail.png');
+      await shot(page, 'studentRecords-report-card-fail.png');
 
       await page.getByRole('button', { name: 'Go back' }).click();
       await page.getByRole('button', { name: 'Unit Test' }).click();
       await page.getByText('Total GPA').waitFor();
-      await shot(page, 'student2-report-card-grades.png');
+      await shot(page, 'studentRecords-report-card-grades.png');
     },
   );
 
@@ -108,7 +108,7 @@ journeys('student2', (journey) => {
     await openTile(page, 'Profile');
     await page.getByText("Guardian's Information").waitFor();
     await page.getByText('Baneshwor Chowk').waitFor();
-    await shot(page, 'student2-profile.png');
+    await shot(page, 'studentRecords-profile.png');
 
     await page.getByRole('button', { name: 'Go back' }).click();
     await openTile(page, 'Teachers');
@@ -118,18 +118,18 @@ journeys('student2', (journey) => {
       await detail.evaluate((el) => (el as HTMLElement).innerText),
       'Subject: Mathematics  M.no: 9841100201',
     );
-    await shot(page, 'student2-teachers.png');
+    await shot(page, 'studentRecords-teachers.png');
     await page.getByText('Ramesh Karki').click();
     await page.getByText('Subject: Mathematics\nMobile No:9841100201').waitFor();
     // Let the dialog fade in before the picture.
     await page.waitForTimeout(400);
-    await shot(page, 'student2-teacher-dialog.png');
+    await shot(page, 'studentRecords-teacher-dialog.png');
     await page.getByRole('button', { name: 'OK' }).click();
 
     await page.getByRole('button', { name: 'Go back' }).click();
     await openTile(page, 'Routine');
     await page.getByText(/^Second Terminal Examination/).waitFor();
     await page.getByText(/^English {2}\d{4}-\d\d-\d\d {2}- {2}10:00 AM$/).waitFor();
-    await shot(page, 'student2-routine.png');
+    await shot(page, 'studentRecords-routine.png');
   });
 });
