@@ -1,6 +1,17 @@
 import type { FakeTransport } from '../../jest/fakeTransport';
 import { freshTest } from '../../jest/render';
-import { readStudents, readUser, roleOf, signIn, signOut, writeStudents, writeUser } from './session';
+import {
+  readStudents,
+  readUser,
+  roleOf,
+  signIn,
+  signOut,
+  studentForm,
+  teacherForm,
+  teacherShortForm,
+  writeStudents,
+  writeUser,
+} from './session';
 import { store } from './store';
 
 let net: FakeTransport;
@@ -111,4 +122,16 @@ it('the store applies reads and writes in the order issued', async () => {
   const r3 = store.get('k').then((v) => seen.push(v));
   await Promise.all([r1, r2, r3]);
   expect(seen).toEqual(['a', 'b', null]);
+});
+
+describe('request body forms', () => {
+  const teacher = { token: 'tk', id: 7, teacher_id: '31', student_id: null };
+  it.each([
+    ['student form', studentForm(teacher, { page: 1 }), '{"token":"tk","studentid":null,"page":1}'],
+    ['teacher form', teacherForm(teacher, { classid: 4 }), '{"userid":7,"teacherid":"31","classid":4,"token":"tk"}'],
+    ['short form', teacherShortForm(teacher, { classid: 4 }), '{"token":"tk","studentid":"31","classid":4}'],
+    ['teacher form, signed out', teacherForm(null, { classid: '' }), '{"classid":""}'],
+  ])('%s: keys in order, values in their JSON types', (_name, body, wire) => {
+    expect(JSON.stringify(body)).toBe(wire);
+  });
 });

@@ -104,3 +104,37 @@ export function identity(user: SessionRecord | null, pick: [bodyKey: string, rec
   }
   return out;
 }
+
+/** The student form: `token`, `studentid` (the record's `student_id`), then the endpoint's keys. */
+export function studentForm(user: SessionRecord | null, extra: JsonObject = {}): JsonObject {
+  return {
+    ...identity(user, [
+      ['token', 'token'],
+      ['studentid', 'student_id'],
+    ]),
+    ...extra,
+  };
+}
+
+/** The teacher form: `userid`, `teacherid`, then the endpoint's keys, then `token` last. */
+export function teacherForm(user: SessionRecord | null, extra: JsonObject = {}): JsonObject {
+  return {
+    ...identity(user, [
+      ['userid', 'id'],
+      ['teacherid', 'teacher_id'],
+    ]),
+    ...extra,
+    ...identity(user, [['token', 'token']]),
+  };
+}
+
+/** The short form: `token`, then the teacher's id under `studentid`, then the endpoint's keys. */
+export function teacherShortForm(user: SessionRecord | null, extra: JsonObject = {}): JsonObject {
+  return {
+    ...identity(user, [
+      ['token', 'token'],
+      ['studentid', 'teacher_id'],
+    ]),
+    ...extra,
+  };
+}
