@@ -19,7 +19,7 @@ const ICONS: Record<string, IconName> = {
   Login: 'log-in',
   School: 'school',
   Calendar: 'calendar',
-  DefInfo: 'information-circle',
+  DefInfo: 'information-circle', // sic: kept as the server and the stored data know it
 };
 
 /** The landing frame: four swipeable tabs with the bar at the bottom. */
@@ -44,6 +44,7 @@ export default function First() {
       <Tabs.Screen name="Login" component={LoginTab} options={{ tabBarLabel: 'Login' }} />
       <Tabs.Screen name="School" component={SchoolTab} options={{ tabBarLabel: 'School' }} />
       <Tabs.Screen name="Calendar" component={CalendarTab} options={{ tabBarLabel: 'Calendar' }} />
+      {/* sic: "DefInfo", kept as the server and the stored data know it */}
       <Tabs.Screen name="DefInfo" component={DevInfoTab} options={{ tabBarLabel: 'Dev.Info' }} />
     </Tabs.Navigator>
   );
