@@ -19,7 +19,7 @@ const ICONS: Record<string, IconName> = {
   Login: 'log-in',
   School: 'school',
   Calendar: 'calendar',
-  DefInfo: 'information-circle', // sic: kept as the server and the stored data know it
+  DefInfo: 'information-circle',
 };
 
 /** The landing frame: four swipeable tabs with the bar at the bottom. */
