@@ -1,5 +1,6 @@
 import Constants from 'expo-constants';
 
+import { APP_VERSION } from './appVersion';
 import type { Edition } from './edition';
 
 function loadEdition(): Edition {
@@ -24,6 +25,6 @@ export const config = {
   dashboard: edition.dashboard,
   website: edition.website,
   appId: edition.appId,
-  appversion: 15,
+  appversion: APP_VERSION,
   nepaliCalNumber,
 } as const;
