@@ -88,7 +88,7 @@ function yearRange(first: number, count: number): number[] {
 }
 
 /** What `BsDate` and `AdDate` share; they differ in the era's year, names and text form. */
-abstract class HeldDate<D extends AnyDate> {
+abstract class HeldDate<D extends AnyDate, Self> {
   constructor(readonly date: D) {}
 
   protected abstract readonly monthNames: readonly string[];
@@ -96,8 +96,16 @@ abstract class HeldDate<D extends AnyDate> {
   abstract getYear(): number;
   abstract setYear(year: number): void;
   abstract format(pattern: string): string;
-  abstract getNextMonth(): HeldDate<D>;
-  abstract getPrevMonth(): HeldDate<D>;
+  /** Day 1 of a month of this date's year; -1 and 12 roll into the years beside it. */
+  protected abstract firstOf(month: number): Self;
+
+  getNextMonth(): Self {
+    return this.firstOf(this.getMonth() + 1);
+  }
+
+  getPrevMonth(): Self {
+    return this.firstOf(this.getMonth() - 1);
+  }
 
   getStartingDate(): D {
     return getStartingDate(this.date);
@@ -124,7 +132,7 @@ abstract class HeldDate<D extends AnyDate> {
   }
 }
 
-export class BsDate extends HeldDate<BikramDate> {
+export class BsDate extends HeldDate<BikramDate, BsDate> {
   protected readonly monthNames = nepaliMonth;
   protected readonly yearsListed = 200;
 
@@ -132,12 +140,8 @@ export class BsDate extends HeldDate<BikramDate> {
     super(new BikramDate(from instanceof BikramDate ? from : new Date(from.getTime())));
   }
 
-  getNextMonth(): BsDate {
-    return new BsDate(new BikramDate(this.getYear(), this.getMonth() + 1, 1));
-  }
-
-  getPrevMonth(): BsDate {
-    return new BsDate(new BikramDate(this.getYear(), this.getMonth() - 1, 1));
+  protected firstOf(month: number): BsDate {
+    return new BsDate(new BikramDate(this.getYear(), month, 1));
   }
 
   getYear(): number {
@@ -153,7 +157,7 @@ export class BsDate extends HeldDate<BikramDate> {
   }
 }
 
-export class AdDate extends HeldDate<Date> {
+export class AdDate extends HeldDate<Date, AdDate> {
   protected readonly monthNames = englishMonth;
   protected readonly yearsListed = 500;
 
@@ -161,12 +165,8 @@ export class AdDate extends HeldDate<Date> {
     super(from instanceof BikramDate ? from.timestamp : from);
   }
 
-  getNextMonth(): AdDate {
-    return new AdDate(new Date(this.getYear(), this.getMonth() + 1, 1));
-  }
-
-  getPrevMonth(): AdDate {
-    return new AdDate(new Date(this.getYear(), this.getMonth() - 1, 1));
+  protected firstOf(month: number): AdDate {
+    return new AdDate(new Date(this.getYear(), month, 1));
   }
 
   getYear(): number {
