@@ -188,3 +188,29 @@ describe('formatting', () => {
     expect(screen.getByTestId('html').children).toHaveLength(0);
   });
 });
+
+describe('cost', () => {
+  const entities = (n: number) => '&amp;&lt;&#x1F600;'.repeat(n);
+
+  /** The best of a few runs, so that one slow moment on a busy machine does not decide. */
+  const timeOf = (html: string) => {
+    let best = Infinity;
+    for (let i = 0; i < 5; i++) {
+      const start = performance.now();
+      parseHtml(html);
+      best = Math.min(best, performance.now() - start);
+    }
+    return best;
+  };
+
+  it('takes about twice as long for twice the entities', () => {
+    timeOf(entities(5000)); // warm-up
+    const ratio = timeOf(entities(30000)) / timeOf(entities(15000));
+    expect(ratio).toBeLessThan(3);
+  }, 120000);
+
+  it('draws a long run of entities whole', () => {
+    render(<HtmlView html={entities(70000)} />);
+    expect(screen.getByText('&<\u{1F600}'.repeat(70000))).toBeTruthy();
+  });
+});
