@@ -1,6 +1,7 @@
 import { Parser } from 'htmlparser2';
 
 import { config } from '../../config/config';
+import { encodedPictureAddress } from '../../net/api';
 
 // Server HTML is reduced to an allow-listed tree before anything is drawn: tags outside the list
 // are unwrapped (their text kept) or dropped with their content, and only `href` of links and
@@ -112,9 +113,13 @@ export function safeHref(raw: string | undefined): string | undefined {
 
 const DATA_IMAGE = /^data:image\/(png|jpe?g|gif|webp|bmp);base64,[a-z0-9+/=\s]*$/i;
 
-/** A picture address: http, https or an inline raster picture; anything else shows nothing. */
+/**
+ * A picture address: http, https or an inline raster picture, encoded so that it stays one address
+ * wherever it is drawn; anything else shows nothing.
+ */
 export function safeSrc(raw: string | undefined): string | undefined {
-  return checkedAddress(raw, (scheme, a) => scheme === 'data' && DATA_IMAGE.test(a));
+  const a = checkedAddress(raw, (scheme, x) => scheme === 'data' && DATA_IMAGE.test(x));
+  return a === undefined ? undefined : encodedPictureAddress(a);
 }
 
 type Frame = { tag: string; style: Inline; flattened: boolean };
