@@ -11,13 +11,18 @@ const LONG = Array.from(
   (_, i) => `Line ${i + 1}: the school asks every parent to read this notice to the end.`,
 ).join(' ');
 
-/** The notice list answers with the notices given; the rest is the demo server's. */
+/** The notice list answers with the notices given, and each of them can be marked viewed. */
 async function notices(context: BrowserContext, schoolUrl: string, list: object[]) {
   await context.route(ed.myapi + 'api/allnotice', async (route) => {
     if (route.request().method() !== 'POST') return route.fallback();
     const response = await route.fetch({ url: schoolUrl + 'api/allnotice' });
     const page = JSON.parse(route.request().postData() ?? '{}').page;
     return route.fulfill({ response, json: page === 1 ? list : [] });
+  });
+  await context.route(ed.myapi + 'api/viewednotice', async (route) => {
+    if (route.request().method() !== 'POST') return route.fallback();
+    const response = await route.fetch({ url: schoolUrl + 'api/viewednotice' });
+    return route.fulfill({ response, json: { success: 'true', message: 'Notice viewed' } });
   });
 }
 
