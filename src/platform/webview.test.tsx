@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { frameSandbox, navigationFor } from './pageAddresses';
-import { WebPage } from './webview';
+import { WebPage } from './webview.native';
 import { WebPage as WebFrame } from './webview.web';
 
 const PAGE = 'http://school.example:8710/admission-form';
