@@ -49,7 +49,7 @@ export function showInfo(title: string, message: string, onOk?: () => void): voi
 }
 
 /** The button Back stands for: the cancelling one, or the only one. */
-export function backButton(dialog: DialogOptions): DialogButton | undefined {
+function backButton(dialog: DialogOptions): DialogButton | undefined {
   return (
     dialog.buttons.find((b) => b.style === 'cancel') ?? (dialog.buttons.length === 1 ? dialog.buttons[0] : undefined)
   );
