@@ -68,14 +68,23 @@ jest.mock('react-native-maps', () => {
   const React = jest.requireActual<typeof import('react')>('react');
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   const make = (id: string) => (props: Record<string, unknown>) => React.createElement(View, { testID: id, ...props });
+  const animateToRegion = jest.fn();
+  // The map itself answers to its imperative calls through a ref.
+  function NativeMap({ ref, ...props }: Record<string, unknown> & { ref?: import('react').Ref<unknown> }) {
+    React.useImperativeHandle(ref, () => ({ animateToRegion }), []);
+    return React.createElement(View, { testID: 'map', ...props });
+  }
   return {
     __esModule: true,
-    default: make('map'),
+    default: NativeMap,
+    __animateToRegion: animateToRegion,
     Marker: make('marker'),
     Polyline: make('polyline'),
     PROVIDER_GOOGLE: 'google',
   };
 });
+
+jest.mock('@stomp/stompjs', () => jest.requireActual('./fakeStomp'));
 
 jest.mock('react-native-webview', () => {
   const React = jest.requireActual<typeof import('react')>('react');
