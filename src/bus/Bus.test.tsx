@@ -144,23 +144,26 @@ describe('Bus', () => {
     ['ios', true],
     ['android', true],
     ['web', false],
-  ])('on %s the feed connects with the live login (binary frames: %p) and subscribes once connected', async (os, phone) => {
-    jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
-    serve();
-    renderScreen(Bus);
-    const client = FakeStompClient.last();
-    expect(client.config).toMatchObject({
-      brokerURL: edition.tracking.base.replace(/^http/, 'ws') + 'api/v1/websocket',
-      connectHeaders: { login: edition.tracking.liveLogin, passcode: edition.tracking.livePasscode },
-      forceBinaryWSFrames: phone,
-      appendMissingNULLonIncoming: phone,
-    });
-    expect(client.subscriptions).toEqual([]);
-    connect(client);
-    expect(client.subscriptions.map((s) => s.destination)).toEqual(['/topic/liveTracker']);
-    expect(JSON.stringify((console.log as jest.Mock).mock.calls)).toContain('connected to Stomp');
-    await waitFor(() => expect(markers()).toHaveLength(2));
-  });
+  ])(
+    'on %s the feed connects with the live login (binary frames: %p) and subscribes once connected',
+    async (os, phone) => {
+      jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+      serve();
+      renderScreen(Bus);
+      const client = FakeStompClient.last();
+      expect(client.config).toMatchObject({
+        brokerURL: edition.tracking.base.replace(/^http/, 'ws') + 'api/v1/websocket',
+        connectHeaders: { login: edition.tracking.liveLogin, passcode: edition.tracking.livePasscode },
+        forceBinaryWSFrames: phone,
+        appendMissingNULLonIncoming: phone,
+      });
+      expect(client.subscriptions).toEqual([]);
+      connect(client);
+      expect(client.subscriptions.map((s) => s.destination)).toEqual(['/topic/liveTracker']);
+      expect(JSON.stringify((console.log as jest.Mock).mock.calls)).toContain('connected to Stomp');
+      await waitFor(() => expect(markers()).toHaveLength(2));
+    },
+  );
 
   it('draws a marker per fix of the school trackers only, with the bus picture, and red trails 4 wide', async () => {
     serve({

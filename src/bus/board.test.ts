@@ -17,7 +17,7 @@ const record = (vehicleNo: string, imei: unknown, ...fixes: object[]) => ({
   attribute: fixes,
 });
 
-function boardOf(records: object[], school: unknown[]) {
+function boardOf(records: unknown[], school: unknown[]) {
   const board = new BusBoard();
   board.build(readTrackerRecords(records), readImeiList(school as never) ?? []);
   return board;

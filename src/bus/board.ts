@@ -34,7 +34,13 @@ export class BusBoard {
     for (const r of records) {
       if (typeof r.imei !== 'string' || !known.has(r.imei)) continue;
       for (const f of r.fixes) {
-        const marker: BusMarker = { id: f.imei, lat: f.latitude, lng: f.longitude, title: r.vehicleNo, details: f.address };
+        const marker: BusMarker = {
+          id: f.imei,
+          lat: f.latitude,
+          lng: f.longitude,
+          title: r.vehicleNo,
+          details: f.address,
+        };
         const point = { latitude: f.latitude, longitude: f.longitude };
         const had = next.get(f.imei);
         next.set(
