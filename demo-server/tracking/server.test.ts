@@ -11,8 +11,11 @@ import { encodeFrame, FrameReader, serverBeat } from './stomp';
 const ed = parseEdition(JSON.parse(readFileSync(join(__dirname, '../../editions/demo.json'), 'utf8')));
 
 type Reply = { status: number; message: string; result: unknown };
-const read = (r: unknown): Reply =>
-  typeof r === 'object' && r !== null && '__raw' in r ? JSON.parse((r as { text: string }).text) : (r as Reply);
+/** A reply as the client reads it: a raw one (sent with its own status) is JSON text too. */
+const read = (r: unknown): Reply => {
+  const rawText = (r as { __raw?: boolean; text?: string }).__raw ? (r as { text: string }).text : undefined;
+  return rawText === undefined ? (r as Reply) : (JSON.parse(rawText) as Reply);
+};
 
 async function signIn(app = trackingApp(ed), username = ed.tracking.account, password = ed.tracking.password) {
   return read(await callRoute(app, 'POST', 'api/v1/login', { username, password }));

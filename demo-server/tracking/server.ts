@@ -75,6 +75,11 @@ export class LiveFeed implements SocketHandler {
     for (const s of this.sessions) this.end(s, true);
   }
 
+  /** Open connections, for tests. */
+  get connections(): number {
+    return this.sessions.size;
+  }
+
   /** Sends one message with these records to every subscriber now. */
   publish(records: TrackerRecord[]): void {
     const body = JSON.stringify({ status: 200, result: records });

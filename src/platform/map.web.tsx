@@ -43,7 +43,12 @@ function iconOf(image: MapMarkerProps['image'], size = { width: 40, height: 40 }
   const key = `${size.width}x${size.height} ${uri}`;
   let icon = icons.get(key);
   if (!icon) {
-    icon = L.icon({ iconUrl: uri, iconSize: [size.width, size.height], iconAnchor: [size.width / 2, size.height / 2] });
+    icon = L.icon({
+      iconUrl: uri,
+      iconSize: [size.width, size.height],
+      iconAnchor: [size.width / 2, size.height / 2],
+      popupAnchor: [0, -size.height / 2],
+    });
     icons.set(key, icon);
   }
   return icon;
@@ -93,12 +98,19 @@ function useOwnPosition(enabled: boolean): LatLng | null {
   return pos;
 }
 
-/** Moves the map to each new region, at the zoom that shows its span on the map's real width. */
+/** Moves the map to each new region, fitted into the map as it is drawn now (as phones do). */
 function FollowRegion({ region }: { region: MapRegion }) {
   const map = useMap();
   useEffect(() => {
+    const { latitude: lat, longitude: lng, latitudeDelta: dLat, longitudeDelta: dLng } = region;
     map.invalidateSize();
-    map.setView(at(region), zoomForSpan(region.longitudeDelta, map.getSize().x || undefined), { animate: false });
+    map.fitBounds(
+      [
+        [lat - dLat / 2, lng - dLng / 2],
+        [lat + dLat / 2, lng + dLng / 2],
+      ],
+      { animate: false },
+    );
   }, [map, region]);
   return null;
 }
@@ -117,6 +129,8 @@ export function MapView(props: MapViewProps) {
         minZoom={minZoom}
         maxZoom={maxZoom}
         style={{ width: '100%', height: '100%' }}
+        // A region is fitted at quarter zoom levels, close to the span asked for.
+        zoomSnap={props.region ? 0.25 : 1}
         attributionControl={false}
       >
         <TileLayer url={edition.mapTiles ?? OSM_TILES} minZoom={minZoom} maxZoom={maxZoom} />
