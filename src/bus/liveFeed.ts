@@ -6,6 +6,7 @@ import { Platform } from 'react-native';
 import { edition } from '../config/config';
 import { liveFeedUrl } from '../config/edition';
 import { debugLog } from '../net/log';
+import { ensureTextCodecs } from '../platform/textCodec';
 
 export const LIVE_TOPIC = '/topic/liveTracker';
 
@@ -21,6 +22,7 @@ export function openLiveFeed(onBody: (body: string) => void): LiveFeed {
   const { base, liveLogin, livePasscode } = edition.tracking;
   // Phones' websockets cut text frames at the NULL byte that ends every STOMP frame.
   const phone = Platform.OS !== 'web';
+  ensureTextCodecs();
   const client = new Client({
     brokerURL: liveFeedUrl(base),
     connectHeaders: { login: liveLogin, passcode: livePasscode },
