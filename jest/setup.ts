@@ -69,6 +69,8 @@ jest.mock('react-native-maps', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   const make = (id: string) => (props: Record<string, unknown>) => React.createElement(View, { testID: id, ...props });
   const animateToRegion = jest.fn();
+  // Each drawing of a marker or line, so that a test can tell what was drawn again.
+  const drawn: string[] = [];
   // The map itself answers to its imperative calls through a ref.
   function NativeMap({ ref, ...props }: Record<string, unknown> & { ref?: import('react').Ref<unknown> }) {
     React.useImperativeHandle(ref, () => ({ animateToRegion }), []);
@@ -78,8 +80,12 @@ jest.mock('react-native-maps', () => {
     __esModule: true,
     default: NativeMap,
     __animateToRegion: animateToRegion,
-    Marker: make('marker'),
-    Polyline: make('polyline'),
+    __drawn: drawn,
+    Marker: (props: { title?: string }) => (drawn.push(`marker ${props.title}`), make('marker')(props)),
+    Polyline: (props: { coordinates: unknown[] }) => (
+      drawn.push(`trail ${props.coordinates.length}`),
+      make('polyline')(props)
+    ),
     PROVIDER_GOOGLE: 'google',
   };
 });

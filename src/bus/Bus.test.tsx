@@ -9,37 +9,15 @@ import { edition } from '../config/config';
 import Bus from './Bus';
 import { redactFrame } from './liveFeed';
 
-// Markers and trails draw through these, so a test can count what was drawn again.
-const mockDrawn: string[] = [];
-jest.mock('react-native-maps', () => {
-  const React = jest.requireActual<typeof import('react')>('react');
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  const animateToRegion = jest.fn();
-  function NativeMap({ ref, ...props }: Record<string, unknown> & { ref?: import('react').Ref<unknown> }) {
-    React.useImperativeHandle(ref, () => ({ animateToRegion }), []);
-    return React.createElement(View, { testID: 'map', ...props });
-  }
-  return {
-    __esModule: true,
-    default: NativeMap,
-    Marker: (props: { title: string }) => {
-      mockDrawn.push(`marker ${props.title}`);
-      return React.createElement(View, { testID: 'marker', ...props });
-    },
-    Polyline: (props: { coordinates: unknown[] }) => {
-      mockDrawn.push(`trail ${props.coordinates.length}`);
-      return React.createElement(View, { testID: 'polyline', ...props });
-    },
-    __animateToRegion: animateToRegion,
-  };
-});
-const animateToRegion = (jest.requireMock('react-native-maps') as { __animateToRegion: jest.Mock }).__animateToRegion;
+const maps = jest.requireMock('react-native-maps') as { __animateToRegion: jest.Mock; __drawn: string[] };
+const animateToRegion = maps.__animateToRegion;
+const drawn = maps.__drawn;
 
 let net: FakeTransport;
 beforeEach(async () => {
   net = await freshTest();
   FakeStompClient.reset();
-  mockDrawn.length = 0;
+  drawn.length = 0;
   animateToRegion.mockClear();
 });
 afterEach(() => jest.restoreAllMocks());
@@ -209,18 +187,18 @@ describe('Bus', () => {
     renderScreen(Bus);
     await waitFor(() => expect(markers()).toHaveLength(2));
     const client = connect();
-    mockDrawn.length = 0;
+    drawn.length = 0;
     deliver(message(record('BA 1 KHA 1001', A, fix(A, 27.715, 85.325, 'Durbar Marg'))), client);
     expect(markers()[0]).toEqual({ title: 'BA 1 KHA 1001', description: 'Durbar Marg', at: [27.715, 85.325] });
     expect(markers()[1].at).toEqual([27.72, 85.33]);
     expect(trails()).toEqual([2, 1]);
-    expect(mockDrawn.sort()).toEqual(['marker BA 1 KHA 1001', 'trail 2']);
+    expect(drawn.sort()).toEqual(['marker BA 1 KHA 1001', 'trail 2']);
 
-    mockDrawn.length = 0;
+    drawn.length = 0;
     deliver(message(record('BA 1 KHA 1002', B, fix(B, 27.721, 85.331, 'a'), fix(B, 27.722, 85.332, 'b'))), client);
     expect(trails()).toEqual([2, 3]);
     expect(markers()[1]).toMatchObject({ description: 'b', at: [27.722, 85.332] });
-    expect(mockDrawn.sort()).toEqual(['marker BA 1 KHA 1002', 'trail 3']);
+    expect(drawn.sort()).toEqual(['marker BA 1 KHA 1002', 'trail 3']);
   });
 
   it('messages before the match, for a foreign tracker or not readable change nothing', async () => {
