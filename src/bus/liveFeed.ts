@@ -3,8 +3,8 @@
 import { Client } from '@stomp/stompjs';
 import { Platform } from 'react-native';
 
+import { liveFeedUrl } from '../../editions/liveFeedUrl';
 import { edition } from '../config/config';
-import { liveFeedUrl } from '../config/edition';
 import { debugLog } from '../net/log';
 import { ensureTextCodecs } from '../platform/textCodec';
 
