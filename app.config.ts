@@ -16,7 +16,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   icon: './assets/icon.png',
   userInterfaceStyle: 'light',
-  ios: { supportsTablet: true, bundleIdentifier: edition.appId },
+  ios: {
+    supportsTablet: true,
+    bundleIdentifier: edition.appId,
+    infoPlist: { NSLocationWhenInUseUsageDescription: 'The bus map shows where you are beside the school buses.' },
+  },
   android: {
     package: edition.appId,
     versionCode: APP_VERSION,
@@ -27,6 +31,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       monochromeImage: './assets/android-icon-monochrome.png',
     },
     predictiveBackGestureEnabled: false,
+    // The bus map shows the phone's own position.
+    permissions: ['android.permission.ACCESS_COARSE_LOCATION', 'android.permission.ACCESS_FINE_LOCATION'],
   },
   web: { favicon: './assets/favicon.png', name: edition.displayName },
   plugins: ['expo-secure-store', 'expo-audio'],

@@ -7,7 +7,7 @@ import { readEdition, type Edition } from '../src/config/edition';
 import { App } from './lib/http';
 import { dashboardApp } from './dashboard/server';
 import { schoolApp } from './school/server';
-import { trackingApp } from './tracking/server';
+import { trackingApp, type TrackingApp } from './tracking/server';
 
 export const ROOT = resolve(__dirname, '..');
 
@@ -23,7 +23,7 @@ function portOf(base: string): number {
 export type Stack = {
   school: App;
   dashboard: App;
-  tracking: App;
+  tracking: TrackingApp;
   /** Where each server really listens. */
   urls: { school: string; dashboard: string; tracking: string; web?: string };
   close(): Promise<void>;
@@ -39,11 +39,11 @@ export async function startStack(
   const ed = demoEdition();
   const school = schoolApp();
   const dashboard = dashboardApp();
-  const tracking = trackingApp();
-  const servers: Server[] = [];
+  const tracking = trackingApp(ed);
+  const servers: [App, Server][] = [];
   const at = async (app: App, port: number) => {
     const s = await app.listen(opts.ephemeral ? 0 : port);
-    servers.push(s);
+    servers.push([app, s]);
     return `http://127.0.0.1:${(s.address() as AddressInfo).port}/`;
   };
   const urls: Stack['urls'] = {
@@ -63,8 +63,10 @@ export async function startStack(
     tracking,
     urls,
     close: () =>
-      Promise.all(servers.map((s) => new Promise<void>((ok) => (s.closeAllConnections(), s.close(() => ok()))))).then(
-        () => undefined,
-      ),
+      Promise.all(
+        servers.map(
+          ([app, s]) => new Promise<void>((ok) => (app.closeSockets(), s.closeAllConnections(), s.close(() => ok()))),
+        ),
+      ).then(() => undefined),
   };
 }

@@ -4,7 +4,8 @@ import { execSync } from 'child_process';
 import { existsSync, mkdirSync } from 'fs';
 import { join, resolve } from 'path';
 import { after, before, test } from 'node:test';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page, type WebSocketRoute } from 'playwright-core';
+import WebSocket from 'ws';
 
 import { demoEdition, startStack, type Stack } from '../demo-server/stack';
 import { DEFAULT_EDITION } from '../src/config/edition';
@@ -98,6 +99,13 @@ export function journeys(
           return route.continue({ url: to + url.slice(from.length) });
         },
       );
+      // Websockets bypass context.route: the live feed is relayed to the ephemeral tracking server.
+      const wsFrom = ed.tracking.base.replace(/^http/, 'ws');
+      const wsTo = stack.urls.tracking.replace(/^http/, 'ws');
+      await context.routeWebSocket(
+        (url) => url.href.startsWith(wsFrom),
+        (route) => relay(route, wsTo + route.url().slice(wsFrom.length)),
+      );
       const page = await context.newPage();
       page.setDefaultTimeout(15000);
       try {
@@ -114,6 +122,19 @@ export function journeys(
       }
     });
   });
+}
+
+/** Joins the page's websocket to a real one at `url`, frames passed both ways as they come. */
+function relay(route: WebSocketRoute, url: string) {
+  const upstream = new WebSocket(url, route.protocols());
+  const early: (string | Buffer)[] = [];
+  const closeRoute = () => void route.close().catch(() => undefined);
+  route.onMessage((m) => (upstream.readyState === WebSocket.OPEN ? upstream.send(m) : early.push(m)));
+  route.onClose(() => upstream.close());
+  upstream.on('open', () => early.splice(0).forEach((m) => upstream.send(m)));
+  upstream.on('message', (data: Buffer, isBinary: boolean) => route.send(isBinary ? data : data.toString()));
+  upstream.on('close', closeRoute);
+  upstream.on('error', closeRoute);
 }
 
 /** Signs in through the landing form. */

@@ -7,6 +7,9 @@
 const { readFileSync } = require('fs');
 const { resolve } = require('path');
 
+// The app bundles this one on its own: this file needs Node's fs.
+const { liveFeedUrl } = require('./liveFeedUrl');
+
 /** The edition a build uses when SCHOOL_EDITION is not set, relative to the project folder. */
 const DEFAULT_EDITION = 'editions/demo.json';
 
@@ -136,15 +139,6 @@ function parseEdition(raw, env = {}) {
 function readEdition(root, env) {
   const file = resolve(root, env.SCHOOL_EDITION || DEFAULT_EDITION);
   return parseEdition(JSON.parse(readFileSync(file, 'utf8')), env);
-}
-
-/**
- * The live feed's address: https gives wss, http gives ws.
- * @param {string} trackingBase
- * @returns {string}
- */
-function liveFeedUrl(trackingBase) {
-  return trackingBase.replace(/^http(s?):\/\//, (_m, s) => `ws${s}://`) + 'api/v1/websocket';
 }
 
 module.exports = { DEFAULT_EDITION, SECRET_ENV, EditionError, parseEdition, readEdition, liveFeedUrl };

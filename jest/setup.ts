@@ -68,14 +68,29 @@ jest.mock('react-native-maps', () => {
   const React = jest.requireActual<typeof import('react')>('react');
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   const make = (id: string) => (props: Record<string, unknown>) => React.createElement(View, { testID: id, ...props });
+  const animateToRegion = jest.fn();
+  // Each drawing of a marker or line, so that a test can tell what was drawn again.
+  const drawn: string[] = [];
+  // The map itself answers to its imperative calls through a ref.
+  function NativeMap({ ref, ...props }: Record<string, unknown> & { ref?: import('react').Ref<unknown> }) {
+    React.useImperativeHandle(ref, () => ({ animateToRegion }), []);
+    return React.createElement(View, { testID: 'map', ...props });
+  }
   return {
     __esModule: true,
-    default: make('map'),
-    Marker: make('marker'),
-    Polyline: make('polyline'),
+    default: NativeMap,
+    __animateToRegion: animateToRegion,
+    __drawn: drawn,
+    Marker: (props: { title?: string }) => (drawn.push(`marker ${props.title}`), make('marker')(props)),
+    Polyline: (props: { coordinates: unknown[] }) => (
+      drawn.push(`trail ${props.coordinates.length}`),
+      make('polyline')(props)
+    ),
     PROVIDER_GOOGLE: 'google',
   };
 });
+
+jest.mock('@stomp/stompjs', () => jest.requireActual('./fakeStomp'));
 
 jest.mock('react-native-webview', () => {
   const React = jest.requireActual<typeof import('react')>('react');

@@ -8,6 +8,7 @@ import { register as info } from './info';
 import { register as landing } from './landing';
 import { register as studentLists } from './studentLists';
 import { register as studentRecords } from './studentRecords';
+import { register as vehicles } from './vehicles';
 
 export const PUBLIC_DIR = join(__dirname, '..', 'public');
 
@@ -21,6 +22,7 @@ export function schoolApp(): App {
   info(app);
   studentLists(app);
   studentRecords(app);
+  vehicles(app);
   app.static('/images/', join(PUBLIC_DIR, 'images'));
   app.static('/files/', join(PUBLIC_DIR, 'files'));
   return app;

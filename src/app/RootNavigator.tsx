@@ -2,6 +2,7 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import Bus from '../bus/Bus';
 import CalendarScreen from '../calendar/CalendarScreen';
 import AddStudent from '../screens/home/AddStudent';
 import StudentHome from '../screens/home/StudentHome';
@@ -69,7 +70,7 @@ const STUDENT_SCREENS: Record<StudentRoute, ComponentType> = {
   Statement,
   Homework,
   TeacherHome: StudentHome,
-  Bus: placeholder('Bus'),
+  Bus,
   AddStudent,
   Routine,
   Teacher,
@@ -94,7 +95,7 @@ const TEACHER_SCREENS: Record<TeacherRoute, ComponentType> = {
   TeacherHomework: placeholder('Homework'),
   TeacherHomeworkFrom: placeholder('Homework'),
   TeacherNotification: placeholder('Notification'),
-  Bus: placeholder('Bus'),
+  Bus,
   TeacherAttendance: placeholder('Attendance'),
   TeacherStudents: placeholder('Students'),
   School,

@@ -22,7 +22,8 @@ function baseUrl(base: Base): string {
   return base === 'myapi' ? config.myapi : config.dashboard;
 }
 
-async function send(path: string, req: WireRequest): Promise<ApiResult> {
+/** Sends one request and reads its body as JSON; `path` names it in the debug log. */
+export async function send(path: string, req: WireRequest): Promise<ApiResult> {
   let text: string;
   try {
     // The HTTP status is never read: only the body decides.
