@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react-native';
+import { act, cleanup } from '@testing-library/react-native';
 import { format } from 'util';
 
 import { resetDialogs } from '../src/ui/dialog';
@@ -109,7 +109,7 @@ for (const level of ['error', 'warn', 'log'] as const) {
   console[level] = (...args: unknown[]) => {
     const text = format(...args);
     if (KNOWN_NOISE.some((r) => r.test(text))) return;
-    unexpected.push(`console.${level}: ${text}`);
+    unexpected.push(`console.${level}: ${text.split('\n')[0]}`);
     print(...args);
   };
 }
@@ -119,7 +119,12 @@ function failOnConsole() {
   throw new Error(`Unexpected console output (silence it in the test if it is meant):\n${lines.join('\n')}`);
 }
 
+// Unmount right after the test, with no turn of the event loop in between: a timer a screen left
+// behind (a list's batched render) would otherwise fire outside act whenever the machine is slow.
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 afterEach(() => {
+  cleanup();
+  jest.useRealTimers();
   act(() => resetDialogs());
   failOnConsole();
 });
