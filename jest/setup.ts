@@ -1,4 +1,4 @@
-import { act, cleanup } from '@testing-library/react-native';
+import { act, cleanup, configure } from '@testing-library/react-native';
 import { format } from 'util';
 
 import { resetDialogs } from '../src/ui/dialog';
@@ -93,6 +93,13 @@ const RN = require('react-native');
 RN.Image.getSize = jest.fn(async () => ({ width: 100, height: 100 }));
 RN.Image.prefetch = jest.fn(async () => true);
 
+// Icons draw once their font is loaded, which happens after the first render and outside act: the
+// font is loaded before any test, as it would be long before a user gets to a screen.
+beforeAll(async () => {
+  const { Ionicons } = jest.requireActual<typeof import('@expo/vector-icons')>('@expo/vector-icons');
+  await jest.requireActual<typeof import('expo-font')>('expo-font').loadAsync(Ionicons.font);
+});
+
 // Endless animations (the loading placeholder's pulse) would tick on real timers through every test
 // and update outside act: under jest a loop stands still, as in React Native's own animation mock.
 RN.Animated.loop = jest.requireActual('react-native/Libraries/Animated/AnimatedMock').default.loop;
@@ -118,6 +125,9 @@ function failOnConsole() {
   const lines = unexpected.splice(0);
   throw new Error(`Unexpected console output (silence it in the test if it is meant):\n${lines.join('\n')}`);
 }
+
+// findBy*/waitFor give up only after a while: on a busy machine a first render alone can take a second.
+configure({ asyncUtilTimeout: 5000 });
 
 // Unmount right after the test, with no turn of the event loop in between: a timer a screen left
 // behind (a list's batched render) would otherwise fire outside act whenever the machine is slow.

@@ -255,7 +255,7 @@ describe('the notification that opened the app', () => {
     const { nav } = renderApp();
     await waitFor(() => expect(focusedPath(nav)).toEqual([path[0], path[0] === 'MyHome' ? 'Home' : 'TeacherHome']));
     await act(async () => void jest.advanceTimersByTime(1000));
-    await waitFor(() => expect(focusedPath(nav)).toEqual(path), { timeout: 2000 });
+    await waitFor(() => expect(focusedPath(nav)).toEqual(path));
     expect(nav.current?.getRootState()?.routes.map((r) => r.name)).toEqual([path[0]]);
   });
 
