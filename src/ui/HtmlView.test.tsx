@@ -182,7 +182,9 @@ describe('formatting', () => {
     const img = screen.getByLabelText('Sports day');
     expect(img.props.source).toEqual({ uri: config.myapi + 'images/newsandevents/sports.jpg' });
     // At the picture's own proportions once its size is known (100 × 100 in tests).
-    await waitFor(() => expect(StyleSheet.flatten(screen.getByLabelText('Sports day').props.style).aspectRatio).toBe(1));
+    await waitFor(() =>
+      expect(StyleSheet.flatten(screen.getByLabelText('Sports day').props.style).aspectRatio).toBe(1),
+    );
   });
 
   it.each([[undefined], [null], [42]])('renders nothing for a %p in place of text', (bad) => {

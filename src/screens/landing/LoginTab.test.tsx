@@ -5,6 +5,7 @@ import { View } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
 import type { FakeTransport } from '../../../jest/fakeTransport';
+import { AARAV as STUDENT } from '../../../jest/fixtures';
 import { focusedPath, freshTest, renderApp, renderScreen, signedInAs } from '../../../jest/render';
 import { config } from '../../config/config';
 import LoginTab from './LoginTab';
@@ -16,7 +17,6 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 const OTHERS = ['MyHome', 'THome', 'Nointernet', 'NewsDetails', 'Admission', 'QRcode'];
-const STUDENT = { success: 'true', user_type: 1, token: 'st', id: 101, student_id: 501 };
 const NEWS = [
   { id: 1, title: 'Sports Day', subdetails: 'On Friday', date: '2025-12-19', image: 'sports.jpg', details: '<p>x</p>' },
   { id: 2, title: 'Science Fair', subdetails: 'Winners', date: '2025-12-12', image: 'fair.jpg', details: '<b>y</b>' },

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { FakeTransport } from '../../../jest/fakeTransport';
-import { dialogs, flush, focusedPath, renderApp, renderScreen, signedInAs, freshTest } from '../../../jest/render';
+import { dialogs, focusedPath, renderApp, renderScreen, signedInAs, freshTest } from '../../../jest/render';
+import { SITA } from '../../../jest/fixtures';
 import Notification from './Notification';
 
 let net: FakeTransport;
@@ -9,8 +10,6 @@ beforeEach(async () => {
   net = await freshTest();
 });
 afterEach(() => jest.restoreAllMocks());
-
-const SITA = { success: 'true', user_type: 1, token: 'tok-sita', id: 102, student_id: 502 };
 
 const notice = (key: unknown, status: unknown, title = `Notice ${String(key)}`) => ({
   key,
@@ -39,7 +38,7 @@ async function confirm(title: string) {
   fireEvent.press(screen.getByText(title));
   expect(dialogs()[0]).toMatchObject({ title, buttons: [{ text: 'OK' }] });
   fireEvent.press(screen.getByText('OK'));
-  await flush();
+  await net.settled();
 }
 
 it('asks for page 1 with token, student id and page', async () => {
@@ -124,7 +123,7 @@ it("shows the server's status again on the next visit", async () => {
   await confirm('First');
   expect(isHighlighted('First')).toBe(false);
   act(() => nav.current!.navigate('MyHome', { screen: 'Home' }));
-  await flush();
+  await net.settled();
   net.reply('api/allnotice', [notice(5, 0, 'First')]);
   act(() => nav.current!.navigate('MyHome', { screen: 'Notification' }));
   await waitFor(() => expect(net.to('api/allnotice')).toHaveLength(2));
