@@ -76,7 +76,8 @@ describe('school profile', () => {
   ])('shows the headings over %s', async (_what, reply) => {
     net.reply('api/get_school_profile', reply);
     renderScreen(School);
-    await waitFor(() => expect(screen.queryAllByTestId('shimmer')).toHaveLength(0));
+    // A count, not the elements: printing the tree on every miss takes a second.
+    await waitFor(() => expect(screen.queryAllByTestId('shimmer').length).toBe(0));
     expect(screen.getByText('Message From')).toBeTruthy();
     expect(screen.queryByText('Mrs. Adhikari')).toBeNull();
   });
