@@ -113,6 +113,19 @@ export async function signIn(page: Page, web: string, username: string, password
   await page.getByRole('button', { name: 'Log In', exact: true }).click();
 }
 
+/**
+ * For a check that something does not happen: waits for it (`happens` gets the time it may take)
+ * and fails as soon as it comes. Only a busy machine can make this pass when it should not, never
+ * fail when it should pass.
+ */
+export async function notWithin(what: string, happens: (timeout: number) => Promise<unknown>, ms = 1500) {
+  const came = await happens(ms).then(
+    () => true,
+    () => false,
+  );
+  if (came) throw new Error(`${what}: it happened`);
+}
+
 export async function shot(page: Page, file: string) {
   mkdirSync(SHOTS, { recursive: true });
   await page.screenshot({ path: join(SHOTS, file) });
