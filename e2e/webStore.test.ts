@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { journeys, signIn } from './harness';
+import { addLinkedStudent, journeys, signIn } from './harness';
 
 /** Everything the browser keeps for the page: both web storages, every IndexedDB record, the cookies. */
 async function browserStorage(page: Page, context: BrowserContext) {
@@ -65,13 +65,7 @@ journeys('webStore', (journey) => {
       await page.getByText('Aarav Shrestha', { exact: true }).waitFor();
 
       // A linked student is kept with its password, for the switch from the floating menu.
-      await page.getByRole('button', { name: 'Open student menu' }).click();
-      await page.getByRole('button', { name: 'Add student' }).click();
-      await page.getByPlaceholder('Student Name').fill('Nabin Sharma');
-      await page.getByPlaceholder('Username').fill('nabin.sharma');
-      await page.getByPlaceholder('Password').fill('nabin123');
-      await page.getByRole('button', { name: 'Save Student' }).click();
-      await page.getByText('U: nabin.sharma').waitFor();
+      await addLinkedStudent(page, 'Nabin Sharma', 'nabin.sharma', 'nabin123');
 
       const kept = await browserStorage(page, context);
       // The session and the list are there, sealed; the key that seals them cannot be taken out.
