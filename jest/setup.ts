@@ -1,14 +1,14 @@
-import { act, cleanup, configure } from '@testing-library/react-native';
+import { act, cleanupAsync, configure } from '@testing-library/react-native';
 import { format } from 'util';
 
 import { resetDialogs } from '../src/ui/dialog';
 
 // One place where every native-only module gets an in-memory fake that resolves real values.
 jest.mock('expo-constants', () => {
-  const { readFileSync } = jest.requireActual<typeof import('fs')>('fs');
   const { join } = jest.requireActual<typeof import('path')>('path');
-  const { parseEdition } = jest.requireActual<typeof import('../src/config/edition')>('../src/config/edition');
-  const edition = parseEdition(JSON.parse(readFileSync(join(__dirname, '../editions/demo.json'), 'utf8')));
+  const { readEdition } = jest.requireActual<typeof import('../src/config/edition')>('../src/config/edition');
+  // The demo edition, whatever SCHOOL_EDITION the shell has set.
+  const edition = readEdition(join(__dirname, '..'), {});
   return { __esModule: true, default: { expoConfig: { extra: { edition } } } };
 });
 
@@ -132,8 +132,8 @@ configure({ asyncUtilTimeout: 5000 });
 // Unmount right after the test, with no turn of the event loop in between: a timer a screen left
 // behind (a list's batched render) would otherwise fire outside act whenever the machine is slow.
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-afterEach(() => {
-  cleanup();
+afterEach(async () => {
+  await cleanupAsync();
   jest.useRealTimers();
   act(() => resetDialogs());
   failOnConsole();

@@ -6,7 +6,7 @@ import { AARAV } from '../../jest/fixtures';
 import { dialogs, focusedPath, freshTest, renderApp, renderScreen, signedInAs } from '../../jest/render';
 import CalendarScreen from './CalendarScreen';
 import { CalendarView } from './CalendarView';
-import { eventNumeralIndex, monthChangeBody, requestPublicCalendar } from './calendarRequests';
+import { eventNumeralIndex, loadPublicCalendar, monthChangeBody } from './api';
 
 let net: FakeTransport;
 beforeEach(async () => {
@@ -19,7 +19,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const Landing = () => <CalendarView load={requestPublicCalendar} />;
+const Landing = () => <CalendarView load={loadPublicCalendar} />;
 
 const CHAITRA = {
   data: [

@@ -5,8 +5,14 @@ import { transport, type FilePart, type MultipartBody, type TextPart, type WireR
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonObject = { [key: string]: Json };
 
-/** A request's outcome: the parsed reply, or a failure that has already been logged. */
-export type ApiResult = { ok: true; data: Json } | { ok: false; problem: 'transport' | 'not-json'; error: string };
+/** A request's outcome: the parsed reply (or what a reader made of it), or a failure already logged. */
+export type ApiResult<T = Json> =
+  { ok: true; data: T } | { ok: false; problem: 'transport' | 'not-json'; error: string };
+
+/** The reply read into a view model; a failure passes through unchanged. */
+export function readReply<T>(res: ApiResult, reader: (data: Json) => T): ApiResult<T> {
+  return res.ok ? { ok: true, data: reader(res.data) } : res;
+}
 
 export type Base = 'myapi' | 'dashboard';
 

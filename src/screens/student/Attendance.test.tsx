@@ -6,7 +6,8 @@ import type { FakeTransport } from '../../../jest/fakeTransport';
 import { renderScreen, signedInAs, freshTest } from '../../../jest/render';
 import { AARAV } from '../../../jest/fixtures';
 import { BikramDate, bsDateText } from '../../calendar/bikram';
-import Attendance, { attendanceMarks } from './Attendance';
+import { attendanceMarks } from './api';
+import Attendance from './Attendance';
 
 let net: FakeTransport;
 beforeEach(async () => {

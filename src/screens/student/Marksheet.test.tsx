@@ -7,7 +7,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { FakeTransport } from '../../../jest/fakeTransport';
 import { focusedPath, freshTest, renderScreen, signedInAs } from '../../../jest/render';
 import { AARAV } from '../../../jest/fixtures';
-import Marksheet, { reportRows } from './Marksheet';
+import { reportRows } from './api';
+import Marksheet from './Marksheet';
 import Result from './Result';
 
 const NO_INSETS = { top: 0, left: 0, right: 0, bottom: 0 };

@@ -3,8 +3,8 @@ import { act, screen } from '@testing-library/react-native';
 import type { FakeTransport } from '../../../jest/fakeTransport';
 import { renderScreen, signedInAs, freshTest } from '../../../jest/render';
 import { GITA, NABIN, SITA } from '../../../jest/fixtures';
+import { loadStudentProfile as requestStudentProfile } from './api';
 import Profile from './Profile';
-import { requestStudentProfile } from './studentProfile';
 
 let net: FakeTransport;
 beforeEach(async () => {

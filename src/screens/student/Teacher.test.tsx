@@ -3,7 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { FakeTransport } from '../../../jest/fakeTransport';
 import { dialogs, renderScreen, signedInAs, freshTest } from '../../../jest/render';
 import { SITA } from '../../../jest/fixtures';
-import Teacher, { isClassTeacher } from './Teacher';
+import { isClassTeacher } from './api';
+import Teacher from './Teacher';
 
 let net: FakeTransport;
 beforeEach(async () => {
