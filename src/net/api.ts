@@ -89,7 +89,19 @@ export const IMAGE_FOLDERS = {
   slider: 'images/slider/',
 } as const;
 
-/** Picture address: base, folder and file name joined as they are. */
+/**
+ * A picture address safe to hand to any drawing of it: the web draws pictures as CSS backgrounds,
+ * where a quote, bracket, backslash or line break would end the address and start another.
+ */
+export function encodedPictureAddress(address: string): string {
+  return address.replace(
+    /["'()\\\u0000-\u001f\u007f]/g,
+    (c) => '%' + c.charCodeAt(0).toString(16).toUpperCase().padStart(2, '0'),
+  );
+}
+
+/** Picture address: base, folder and file name joined as they are, with what could break out encoded. */
 export function imageUrl(base: Base, folder: string, file: unknown): string {
-  return baseUrl(base) + folder + (typeof file === 'string' || typeof file === 'number' ? String(file) : '');
+  const name = typeof file === 'string' || typeof file === 'number' ? String(file) : '';
+  return baseUrl(base) + folder + encodedPictureAddress(name);
 }

@@ -1,4 +1,12 @@
-import { getJson, postJson, readReply, type ApiResult, type Json, type JsonObject } from '../../net/api';
+import {
+  encodedPictureAddress,
+  getJson,
+  postJson,
+  readReply,
+  type ApiResult,
+  type Json,
+  type JsonObject,
+} from '../../net/api';
 import { list, records, text } from '../../net/read';
 import { isRecord, statusCode200 } from '../../net/success';
 
@@ -46,7 +54,9 @@ export async function loadNewsPreview(): Promise<ApiResult<NewsItem[]>> {
 
 /** The school's slider picture addresses: non-empty texts of `slider`, in order. */
 export function readSlider(data: Json): string[] {
-  return list(isRecord(data) ? data.slider : undefined).filter((u): u is string => typeof u === 'string' && u !== '');
+  return list(isRecord(data) ? data.slider : undefined)
+    .filter((u): u is string => typeof u === 'string' && u !== '')
+    .map(encodedPictureAddress);
 }
 
 export async function loadSlider(): Promise<ApiResult<string[]>> {
