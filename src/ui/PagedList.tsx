@@ -51,10 +51,11 @@ export function PagedScreen({
 // Pages only ever append, so the position is a stable key (ids may repeat across pages).
 const byIndex = (_: unknown, i: number) => String(i);
 
+/** Where a list stands: `useFocusLoad` and `usePagedList` both give it. */
+export type ListLoad = { loading: boolean; refreshing: boolean; refresh: () => void };
+
 type ListScreenProps<T> = Omit<FlatListProps<T>, 'refreshControl' | 'keyExtractor'> & {
-  loading: boolean;
-  refreshing: boolean;
-  onRefresh: () => void;
+  load: ListLoad;
   header: ReactNode;
   /** By position unless given. */
   keyExtractor?: (item: T, index: number) => string;
@@ -64,21 +65,13 @@ type ListScreenProps<T> = Omit<FlatListProps<T>, 'refreshControl' | 'keyExtracto
  * A virtualized list screen with pull-to-refresh: the busy indicator while loading, then the header
  * over the list. For lists loaded whole (`useFocusLoad`); `PagedList` for paged ones.
  */
-export function ListScreen<T>({
-  loading,
-  refreshing,
-  onRefresh,
-  header,
-  keyExtractor = byIndex,
-  style,
-  ...list
-}: ListScreenProps<T>) {
+export function ListScreen<T>({ load, header, keyExtractor = byIndex, style, ...list }: ListScreenProps<T>) {
   return (
-    <PagedScreen loading={loading} header={header}>
+    <PagedScreen loading={load.loading} header={header}>
       <FlatList
         keyExtractor={keyExtractor}
         style={[styles.fill, style]}
-        refreshControl={refreshControl(refreshing, onRefresh)}
+        refreshControl={refreshControl(load.refreshing, load.refresh)}
         {...list}
       />
     </PagedScreen>
@@ -98,17 +91,7 @@ type Props<T> = {
 
 /** A paged, virtualized list screen: page 1 on focus and refresh, the next page at the bottom. */
 export function PagedList<T>({ paged, ...list }: Props<T>) {
-  return (
-    <ListScreen
-      data={paged.items}
-      loading={paged.loading}
-      refreshing={paged.refreshing}
-      onRefresh={paged.refresh}
-      onScroll={paged.onScroll}
-      scrollEventThrottle={16}
-      {...list}
-    />
-  );
+  return <ListScreen load={paged} data={paged.items} onScroll={paged.onScroll} scrollEventThrottle={16} {...list} />;
 }
 
 /** A page entry that is a dated group of rows (a day's homework, a session's exams). */

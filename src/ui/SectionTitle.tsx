@@ -30,5 +30,5 @@ const styles = StyleSheet.create({
   center: { alignItems: 'center' },
   start: { alignItems: 'flex-start' },
   title: { fontSize: textSize.title, fontWeight: 'bold' },
-  bar: { width: 48, height: 3, borderRadius: 2, marginTop: 5 },
+  bar: { width: 48, height: 3, borderRadius: 2, marginTop: 6 },
 });

@@ -14,7 +14,7 @@ export function paperLine(p: Paper): string {
 
 export default function Routine() {
   const [routine, setRoutine] = useState<ExamRoutine>({ examtype: '', papers: [] });
-  const { loading, refreshing, refresh } = useFocusLoad(loadRoutine, setRoutine);
+  const load = useFocusLoad(loadRoutine, setRoutine);
   const renderItem = useCallback(
     ({ item, index }: { item: Paper; index: number }) => <PaperRow paper={item} position={index + 1} />,
     [],
@@ -22,9 +22,7 @@ export default function Routine() {
 
   return (
     <ListScreen
-      loading={loading}
-      refreshing={refreshing}
-      onRefresh={refresh}
+      load={load}
       header={<Header title="Routine" />}
       testID="routine-list"
       data={routine.papers}

@@ -13,14 +13,12 @@ import { loadTeachers, type TeacherEntry } from './api';
 
 export default function Teacher() {
   const [teachers, setTeachers] = useState<TeacherEntry[]>([]);
-  const { loading, refreshing, refresh } = useFocusLoad(loadTeachers, setTeachers);
+  const load = useFocusLoad(loadTeachers, setTeachers);
   const renderItem = useCallback(({ item }: { item: TeacherEntry }) => <TeacherRow teacher={item} />, []);
 
   return (
     <ListScreen
-      loading={loading}
-      refreshing={refreshing}
-      onRefresh={refresh}
+      load={load}
       header={<Header title="Teachers" />}
       testID="teacher-list"
       style={styles.list}
