@@ -1,9 +1,10 @@
 import { memo, useCallback, useEffect, useMemo } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNav } from '../../ui/navigation';
 import { IMAGE_FOLDERS, imageUrl } from '../../net/api';
 import { initializeZoomSDK, joinMeeting } from '../../onlineclass/meeting';
+import { Avatar } from '../../ui/Avatar';
 import { BusyScreen } from '../../ui/Busy';
 import { colors } from '../../ui/theme';
 import { loadTeacherDashboard, readTeacherDashboard, type RunningMeeting, type TeacherDashboard } from './api';
@@ -73,15 +74,12 @@ const TeacherCard = memo(function TeacherCard({ profile }: { profile: TeacherDas
         {/* sic: the system's own text, kept as it stands */}
         <Text style={styles.line}>{'mobile : ' + profile.mobile}</Text>
       </View>
-      <View style={styles.photoFrame}>
-        {photo ? (
-          <Image
-            source={{ uri: imageUrl('myapi', IMAGE_FOLDERS.teachers, photo) }}
-            style={styles.photo}
-            accessibilityLabel="Teacher photo"
-          />
-        ) : null}
-      </View>
+      <Avatar
+        uri={photo && imageUrl('myapi', IMAGE_FOLDERS.teachers, photo)}
+        size={96}
+        ring={3}
+        label="Teacher photo"
+      />
     </View>
   );
 });
@@ -126,16 +124,6 @@ const styles = StyleSheet.create({
   lines: { flex: 1 },
   grow: { flex: 1 },
   line: { color: colors.white, fontWeight: 'bold', fontSize: 15, marginVertical: 2 },
-  photoFrame: {
-    width: 96,
-    height: 96,
-    borderRadius: 48,
-    borderWidth: 3,
-    borderColor: colors.white,
-    backgroundColor: colors.lightGrey,
-    overflow: 'hidden',
-  },
-  photo: { width: '100%', height: '100%' },
   meeting: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,50 +1,41 @@
-import { memo, useCallback, useMemo } from 'react';
-import { Pressable, SectionList, StyleSheet, Text } from 'react-native';
+import { memo, useCallback } from 'react';
+import { StyleSheet, Text } from 'react-native';
 
-import { showInfo } from '../../ui/dialog';
 import { Header } from '../../ui/Header';
-import { PagedScreen, pagedScrollProps } from '../../ui/PagedList';
+import { InfoRow } from '../../ui/InfoRow';
+import { PagedGroupList } from '../../ui/PagedList';
 import { colors } from '../../ui/theme';
 import { usePagedList } from '../../ui/usePagedList';
 import { loadHomework, type HomeworkEntry as Entry } from './api';
 
 export default function Homework() {
   const paged = usePagedList({ load: loadHomework });
-  // Every group is a section of its own, also when it continues the previous page's last day.
-  const sections = useMemo(
-    () => paged.items.map((g, i) => ({ key: String(i), date: g.date, data: g.item })),
-    [paged.items],
-  );
   const renderItem = useCallback(({ item }: { item: Entry }) => <Row entry={item} />, []);
   return (
-    <PagedScreen loading={paged.loading} header={<Header title="Homework" />}>
-      <SectionList
-        testID="homework-list"
-        style={styles.list}
-        sections={sections}
-        keyExtractor={(_, i) => String(i)}
-        renderItem={renderItem}
-        renderSectionHeader={({ section }) => <Text style={styles.date}>{section.date}</Text>}
-        stickySectionHeadersEnabled={false}
-        {...pagedScrollProps(paged)}
-      />
-    </PagedScreen>
+    <PagedGroupList
+      paged={paged}
+      header={<Header title="Homework" />}
+      testID="homework-list"
+      renderItem={renderItem}
+      renderDate={renderDate}
+    />
   );
 }
 
+const renderDate = (date: string) => <Text style={styles.date}>{date}</Text>;
+
 const Row = memo(function Row({ entry }: { entry: Entry }) {
   return (
-    <Pressable accessibilityRole="button" style={styles.row} onPress={() => showInfo(entry.title, entry.homework)}>
+    <InfoRow title={entry.title} message={entry.homework} style={styles.row}>
       <Text style={styles.subject}>{entry.subject}</Text>
       <Text style={styles.homework} numberOfLines={1}>
         {entry.homework}
       </Text>
-    </Pressable>
+    </InfoRow>
   );
 });
 
 const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: colors.screen },
   date: {
     marginHorizontal: 10,
     marginTop: 12,
