@@ -30,6 +30,19 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     predictiveBackGestureEnabled: false,
   },
   web: { favicon: './assets/favicon.png', name: edition.displayName },
-  plugins: ['expo-secure-store', 'expo-audio'],
+  plugins: [
+    'expo-secure-store',
+    'expo-audio',
+    [
+      'expo-image-picker',
+      {
+        photosPermission: 'Pick photos of your work to hand in with an assignment.',
+        cameraPermission: 'Take photos of your work to hand in with an assignment.',
+        microphonePermission: false,
+      },
+    ],
+    // The PDF view reads documents through it on phones.
+    'react-native-blob-util',
+  ],
   extra: { edition },
 });

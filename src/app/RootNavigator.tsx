@@ -3,6 +3,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import CalendarScreen from '../calendar/CalendarScreen';
+import Onlineclass from '../onlineclass/Onlineclass';
+import Assignment from '../screens/assignments/Assignment';
+import Showassignment from '../screens/assignments/Showassignment';
+import Submitted from '../screens/assignments/Submitted';
 import AddStudent from '../screens/home/AddStudent';
 import StudentHome from '../screens/home/StudentHome';
 import TeacherHome from '../screens/home/TeacherHome';
@@ -70,10 +74,10 @@ const STUDENT_SCREENS: Record<StudentRoute, ComponentType> = {
   Marksheet,
   Feedback,
   Devinfo,
-  Assignment: placeholder('Assignment'),
-  Showassignment: placeholder('Assignment'),
-  Submitted: placeholder('Submitted'),
-  Onlineclass: placeholder('Online Class'),
+  Assignment,
+  Showassignment,
+  Submitted,
+  Onlineclass,
 };
 
 const TEACHER_SCREENS: Record<TeacherRoute, ComponentType> = {

@@ -1,0 +1,59 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { text } from '../net/read';
+import { colors } from '../ui/theme';
+import { joinMeeting } from './meeting';
+
+type Props = {
+  /** The card's first line. */
+  title: string;
+  /** A running meeting as the server lists it: `meetingid`, `meeting_password`, `create_by`. */
+  meeting: { [key: string]: unknown };
+  /** The name the user joins under. */
+  displayName: unknown;
+};
+
+/** A running meeting; a tap anywhere on the card joins it. */
+export const MeetingCard = memo(function MeetingCard({ title, meeting, displayName }: Props) {
+  const host = text(meeting.create_by);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Join Now, ${title}, hosted by ${host}`}
+      onPress={() => void joinMeeting(meeting.meetingid, meeting.meeting_password, displayName)}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      <View style={styles.grow}>
+        <Text style={styles.title}>{title}</Text>
+        <Text style={styles.host}>{'Host by: ' + host}</Text>
+      </View>
+      <View style={styles.join}>
+        <Text style={styles.joinText}>Join Now</Text>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.card,
+    marginHorizontal: 12,
+    marginTop: 12,
+    padding: 14,
+    borderRadius: 8,
+    elevation: 2,
+    shadowColor: '#000',
+    shadowOpacity: 0.1,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  pressed: { opacity: 0.6 },
+  grow: { flex: 1 },
+  title: { fontSize: 16, fontWeight: 'bold', color: colors.text },
+  host: { fontSize: 12, color: colors.secondary, marginTop: 2 },
+  join: { backgroundColor: colors.blue, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
+  joinText: { color: colors.white, fontWeight: 'bold', fontSize: 12 },
+});
