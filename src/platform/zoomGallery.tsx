@@ -4,11 +4,15 @@ import Gallery, { type GalleryRef } from 'react-native-awesome-gallery';
 
 import type { ZoomGalleryProps } from './gallery.types';
 
-type Props = ZoomGalleryProps & { galleryRef?: Ref<GalleryRef>; onIndexChange?: (index: number) => void };
+type Props = ZoomGalleryProps & {
+  galleryRef?: Ref<GalleryRef>;
+  onIndexChange?: (index: number) => void;
+  onScaleChange?: (scale: number) => void;
+};
 
 // Pinch and double-tap zoom, swipe sideways between pictures, swipe down to close; the same
 // gallery serves phones and browsers.
-export function ZoomGallery({ uris, onSwipeDown, galleryRef, onIndexChange }: Props) {
+export function ZoomGallery({ uris, onSwipeDown, galleryRef, onIndexChange, onScaleChange }: Props) {
   return (
     <Gallery
       ref={galleryRef}
@@ -17,6 +21,7 @@ export function ZoomGallery({ uris, onSwipeDown, galleryRef, onIndexChange }: Pr
       keyExtractor={(uri, i) => `${i}:${uri}`}
       onSwipeToClose={onSwipeDown}
       onIndexChange={onIndexChange}
+      onScaleChange={onScaleChange}
       disableSwipeUp
       style={styles.fill}
     />

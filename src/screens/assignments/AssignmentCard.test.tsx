@@ -63,14 +63,14 @@ it.each([
 ])('with %s shows its thumbnails and the PDF tile only when there is one', async (_what, item, thumbs, pdf) => {
   await card(item);
   const files = within(screen.getByTestId('assignment-files'));
-  expect(files.queryAllByRole('imagebutton')).toHaveLength(thumbs);
+  expect(files.queryAllByRole('button', { name: /^Open picture/ })).toHaveLength(thumbs);
   expect(files.queryAllByRole('button', { name: 'Open PDF' })).toHaveLength(pdf ? 1 : 0);
 });
 
 describe('the picture viewer', () => {
   it('opens at the first picture whichever thumbnail was tapped', async () => {
     await card();
-    fireEvent.press(screen.getByRole('imagebutton', { name: 'Open picture 3' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Open picture 3' }));
     await flush();
     const base = config.myapi + 'images/assignment/';
     expect(screen.getByTestId('gallery').props.uris).toEqual([base + 'a.jpg', base + 'b.jpg', base + 'c.jpg']);
@@ -82,7 +82,7 @@ describe('the picture viewer', () => {
     ['a swipe down', () => fireEvent(screen.getByTestId('gallery'), 'swipeDown')],
   ])('closes with %s', async (_what, close) => {
     await card();
-    fireEvent.press(screen.getByRole('imagebutton', { name: 'Open picture 1' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Open picture 1' }));
     await flush();
     act(close);
     await flush();

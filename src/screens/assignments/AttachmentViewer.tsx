@@ -77,7 +77,7 @@ export const PictureThumbs = memo(function PictureThumbs({
       {uris.map((uri, i) => (
         <Pressable
           key={`${i}:${uri}`}
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
           accessibilityLabel={`Open picture ${i + 1}`}
           onPress={() => setOpen(true)}
           style={styles.tile}

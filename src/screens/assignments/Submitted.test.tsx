@@ -80,7 +80,7 @@ it.each([
 it('the handed-in pictures open together in the viewer, at the first', async () => {
   await show({ status: 1 });
   const pictures = within(screen.getByTestId('handed-in-pictures'));
-  fireEvent.press(pictures.getByRole('imagebutton', { name: 'Open picture 2' }));
+  fireEvent.press(pictures.getByRole('button', { name: 'Open picture 2' }));
   await flush();
   const base = config.myapi + 'images/assignment/studentsubmit/';
   expect(screen.getByTestId('gallery').props.uris).toEqual([base + 's1.jpeg', base + 's2.jpeg']);
