@@ -24,32 +24,18 @@ export default function Assignment() {
   );
 
   const pages = useMemo(
-    () => [
-      {
-        title: 'In Deadline',
+    () =>
+      (
+        [
+          ['In Deadline', lists.inDeadline, 'in-deadline'],
+          ['Out Deadline', lists.outDeadline, 'out-deadline'],
+        ] as const
+      ).map(([title, groups, testID]) => ({
+        title,
         render: () => (
-          <GroupList
-            groups={lists.inDeadline}
-            refreshing={refreshing}
-            onRefresh={refresh}
-            onOpen={open}
-            testID="in-deadline"
-          />
+          <GroupList groups={groups} refreshing={refreshing} onRefresh={refresh} onOpen={open} testID={testID} />
         ),
-      },
-      {
-        title: 'Out Deadline',
-        render: () => (
-          <GroupList
-            groups={lists.outDeadline}
-            refreshing={refreshing}
-            onRefresh={refresh}
-            onOpen={open}
-            testID="out-deadline"
-          />
-        ),
-      },
-    ],
+      })),
     [lists, refreshing, refresh, open],
   );
 

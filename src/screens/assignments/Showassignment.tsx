@@ -1,6 +1,16 @@
 import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { memo, useCallback, useMemo, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 
 import { debugLog } from '../../net/log';
 import { BusyScreen } from '../../ui/Busy';
@@ -85,7 +95,7 @@ const UploadSheet = memo(function UploadSheet({ visible, onClose, onSubmit }: Sh
   const ready = note !== '' || photos.images.length > 0;
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
+      <KeyboardAvoidingView style={styles.backdrop} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <View style={styles.sheet} testID="upload-sheet">
           <View style={styles.close}>
             <IconButton icon="close-circle-outline" label="Close" color={colors.text} size={30} onPress={onClose} />
@@ -114,7 +124,7 @@ const UploadSheet = memo(function UploadSheet({ visible, onClose, onSubmit }: Sh
             <Text style={styles.buttonText}>Submit Assignment</Text>
           </Pressable>
         </View>
-      </View>
+      </KeyboardAvoidingView>
     </Modal>
   );
 });
