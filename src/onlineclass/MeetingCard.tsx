@@ -1,27 +1,27 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { text } from '../net/read';
 import { colors } from '../ui/theme';
 import { joinMeeting } from './meeting';
 
 type Props = {
   /** The card's first line. */
   title: string;
-  /** A running meeting as the server lists it: `meetingid`, `meeting_password`, `create_by`. */
-  meeting: { [key: string]: unknown };
+  host: string;
+  /** The meeting number and password as the server sent them. */
+  meetingid: unknown;
+  password: unknown;
   /** The name the user joins under. */
   displayName: unknown;
 };
 
 /** A running meeting; a tap anywhere on the card joins it. */
-export const MeetingCard = memo(function MeetingCard({ title, meeting, displayName }: Props) {
-  const host = text(meeting.create_by);
+export const MeetingCard = memo(function MeetingCard({ title, host, meetingid, password, displayName }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`Join Now, ${title}, hosted by ${host}`}
-      onPress={() => void joinMeeting(meeting.meetingid, meeting.meeting_password, displayName)}
+      onPress={() => void joinMeeting(meetingid, password, displayName)}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <View style={styles.grow}>

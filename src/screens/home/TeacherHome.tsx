@@ -1,11 +1,10 @@
 import { memo, useCallback, useEffect, useMemo } from 'react';
-import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNav } from '../../ui/navigation';
-import { IMAGE_FOLDERS, imageUrl, type JsonObject } from '../../net/api';
+import { IMAGE_FOLDERS, imageUrl, type Json, type JsonObject } from '../../net/api';
 import { records, text } from '../../net/read';
-import { initializeZoomSDK } from '../../onlineclass/meeting';
-import { MeetingCard } from '../../onlineclass/MeetingCard';
+import { initializeZoomSDK, joinMeeting } from '../../onlineclass/meeting';
 import { identity, type SessionRecord } from '../../session/session';
 import { BusyScreen } from '../../ui/Busy';
 import { colors } from '../../ui/theme';
@@ -46,7 +45,7 @@ export default function TeacherHome() {
   const meetings = useMemo(() => records(profile.meeting), [profile.meeting]);
   const name = profile.name;
   const renderMeeting = useCallback(
-    ({ item }: { item: JsonObject }) => <MeetingCard title="Meeting is running" meeting={item} displayName={name} />,
+    ({ item }: { item: JsonObject }) => <MeetingCard meeting={item} displayName={name} />,
     [name],
   );
 
@@ -92,6 +91,32 @@ const TeacherCard = memo(function TeacherCard({ profile }: { profile: JsonObject
   );
 });
 
+const MeetingCard = memo(function MeetingCard({
+  meeting,
+  displayName,
+}: {
+  meeting: JsonObject;
+  displayName: Json | undefined;
+}) {
+  const host = text(meeting.create_by);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Join Now, meeting hosted by ${host}`}
+      onPress={() => void joinMeeting(meeting.meetingid, meeting.meeting_password, displayName)}
+      style={({ pressed }) => [styles.meeting, pressed && styles.pressed]}
+    >
+      <View style={styles.grow}>
+        <Text style={styles.meetingTitle}>Meeting is running</Text>
+        <Text style={styles.host}>{'Host by: ' + host}</Text>
+      </View>
+      <View style={styles.join}>
+        <Text style={styles.joinText}>Join Now</Text>
+      </View>
+    </Pressable>
+  );
+});
+
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.screen },
   band: {
@@ -115,4 +140,23 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   photo: { width: '100%', height: '100%' },
+  meeting: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.card,
+    marginHorizontal: 12,
+    marginTop: 12,
+    padding: 14,
+    borderRadius: 8,
+    elevation: 2,
+    shadowColor: '#000',
+    shadowOpacity: 0.1,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  pressed: { opacity: 0.6 },
+  meetingTitle: { fontSize: 16, fontWeight: 'bold', color: colors.text },
+  host: { fontSize: 12, color: colors.secondary, marginTop: 2 },
+  join: { backgroundColor: colors.blue, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
+  joinText: { color: colors.white, fontWeight: 'bold', fontSize: 12 },
 });
