@@ -1,9 +1,9 @@
 import type { AddressInfo } from 'net';
 import type { Server } from 'http';
-import { existsSync, readFileSync } from 'fs';
+import { existsSync } from 'fs';
 import { join, resolve } from 'path';
 
-import { parseEdition, type Edition } from '../src/config/edition';
+import { readEdition, type Edition } from '../src/config/edition';
 import { App } from './lib/http';
 import { dashboardApp } from './dashboard/server';
 import { schoolApp } from './school/server';
@@ -12,8 +12,7 @@ import { trackingApp } from './tracking/server';
 export const ROOT = resolve(__dirname, '..');
 
 export function demoEdition(): Edition {
-  const file = resolve(ROOT, process.env.SCHOOL_EDITION || 'editions/demo.json');
-  return parseEdition(JSON.parse(readFileSync(file, 'utf8')), process.env);
+  return readEdition(ROOT, process.env);
 }
 
 function portOf(base: string): number {

@@ -7,6 +7,8 @@ import { after, before, test } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { demoEdition, startStack, type Stack } from '../demo-server/stack';
+import { DEFAULT_EDITION } from '../src/config/edition';
+import { addressesMissingFrom } from './bundle';
 
 export const ROOT = resolve(__dirname, '..');
 export const SHOTS = join(ROOT, 'e2e', 'out');
@@ -49,6 +51,15 @@ export function journeys(
   before(async () => {
     if (!chromiumPath) return;
     if (!existsSync(join(webDir, 'index.html'))) throw new Error(`No web build in ${webDir}: run "npm run build:web"`);
+    // A build of another edition would talk to servers that the journeys do not route.
+    const missing = addressesMissingFrom(webDir, demoEdition());
+    if (missing.length > 0) {
+      const file = process.env.SCHOOL_EDITION || DEFAULT_EDITION;
+      throw new Error(
+        `The web build in ${webDir} was not built for the edition ${file}: its bundle does not carry ${missing.join(', ')}. ` +
+          `Rebuild it with the same SCHOOL_EDITION: "npm run build:web".`,
+      );
+    }
     browser = await chromium.launch({
       executablePath: chromiumPath,
       args: [

@@ -2,6 +2,7 @@
 import { NavigationContainer, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, act } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import type { ComponentType } from 'react';
 import { createRef } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -90,4 +91,15 @@ export function focusedPath(ref: { current: NavigationContainerRef<ParamListBase
     state = r.state as S | undefined;
   }
   return out;
+}
+
+/**
+ * The press handler of the control drawn as this element: calling it twice delivers two taps that
+ * both arrive before the screen has redrawn.
+ */
+export function pressHandlerOf(el: ReactTestInstance): () => void {
+  for (let n: ReactTestInstance | null = el; n; n = n.parent) {
+    if (typeof n.props.onPress === 'function') return n.props.onPress as () => void;
+  }
+  throw new Error('not a pressable control');
 }

@@ -4,10 +4,10 @@ import { resetDialogs } from '../src/ui/dialog';
 
 // One place where every native-only module gets an in-memory fake that resolves real values.
 jest.mock('expo-constants', () => {
-  const { readFileSync } = jest.requireActual<typeof import('fs')>('fs');
   const { join } = jest.requireActual<typeof import('path')>('path');
-  const { parseEdition } = jest.requireActual<typeof import('../src/config/edition')>('../src/config/edition');
-  const edition = parseEdition(JSON.parse(readFileSync(join(__dirname, '../editions/demo.json'), 'utf8')));
+  const { readEdition } = jest.requireActual<typeof import('../src/config/edition')>('../src/config/edition');
+  // The demo edition, whatever SCHOOL_EDITION the shell has set.
+  const edition = readEdition(join(__dirname, '..'), {});
   return { __esModule: true, default: { expoConfig: { extra: { edition } } } };
 });
 

@@ -32,7 +32,15 @@ import Statement from '../screens/student/Statement';
 import Teacher from '../screens/student/Teacher';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { placeholder } from '../ui/Placeholder';
-import type { StudentRoute, TeacherRoute } from '../ui/navigation';
+import {
+  STUDENT_ROUTES,
+  TEACHER_ROUTES,
+  type RootParamList,
+  type StudentParamList,
+  type StudentRoute,
+  type TeacherParamList,
+  type TeacherRoute,
+} from '../ui/navigation';
 import { SideMenu } from './SideMenu';
 
 const cache = new Map<ComponentType, ComponentType>();
@@ -115,9 +123,9 @@ const TEACHER_SCREENS: Record<TeacherRoute, ComponentType> = {
   TeacherOnlineClass: placeholder('Online Class'),
 };
 
-const Stack = createNativeStackNavigator();
-const StudentDrawer = createDrawerNavigator();
-const TeacherDrawer = createDrawerNavigator();
+const Stack = createNativeStackNavigator<RootParamList>();
+const StudentDrawer = createDrawerNavigator<StudentParamList>();
+const TeacherDrawer = createDrawerNavigator<TeacherParamList>();
 
 const drawerOptions = { headerShown: false, drawerPosition: 'left' as const, swipeEdgeWidth: 40 };
 
@@ -129,8 +137,8 @@ function MyHome() {
       screenOptions={drawerOptions}
       drawerContent={(p) => <SideMenu {...p} />}
     >
-      {Object.entries(STUDENT_SCREENS).map(([name, C]) => (
-        <StudentDrawer.Screen key={name} name={name} component={guarded(C)} />
+      {STUDENT_ROUTES.map((name) => (
+        <StudentDrawer.Screen key={name} name={name} component={guarded(STUDENT_SCREENS[name])} />
       ))}
     </StudentDrawer.Navigator>
   );
@@ -144,8 +152,8 @@ function THome() {
       screenOptions={drawerOptions}
       drawerContent={(p) => <SideMenu {...p} />}
     >
-      {Object.entries(TEACHER_SCREENS).map(([name, C]) => (
-        <TeacherDrawer.Screen key={name} name={name} component={guarded(C)} />
+      {TEACHER_ROUTES.map((name) => (
+        <TeacherDrawer.Screen key={name} name={name} component={guarded(TEACHER_SCREENS[name])} />
       ))}
     </TeacherDrawer.Navigator>
   );

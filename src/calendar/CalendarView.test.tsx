@@ -5,7 +5,7 @@ import { installFakeTransport, type FakeTransport } from '../../jest/fakeTranspo
 import { clearStore, dialogs, flush, focusedPath, renderApp, renderScreen, signedInAs } from '../../jest/render';
 import CalendarScreen from './CalendarScreen';
 import { CalendarView } from './CalendarView';
-import { eventNumeralIndex, monthChangeBody, requestPublicCalendar } from './calendarRequests';
+import { eventNumeralIndex, loadPublicCalendar, monthChangeBody } from './api';
 
 let net: FakeTransport;
 beforeEach(async () => {
@@ -20,7 +20,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const Landing = () => <CalendarView load={requestPublicCalendar} />;
+const Landing = () => <CalendarView load={loadPublicCalendar} />;
 
 const CHAITRA = {
   data: [

@@ -130,3 +130,12 @@ it('builds picture addresses from base, folder and file name unchanged', () => {
   expect(imageUrl('dashboard', 'images/slider/', 's1.png')).toBe('http://127.0.0.1:8711/images/slider/s1.png');
   expect(imageUrl('myapi', 'images/teachers/', undefined)).toBe('http://127.0.0.1:8710/images/teachers/');
 });
+
+it('encodes what could break a picture address out of its style', () => {
+  expect(imageUrl('myapi', 'images/news/', 'a.jpg"), url("https://elsewhere.example/x')).toBe(
+    'http://127.0.0.1:8710/images/news/a.jpg%22%29, url%28%22https://elsewhere.example/x',
+  );
+  expect(imageUrl('myapi', 'images/news/', "it's\\n\n.jpg")).toBe(
+    'http://127.0.0.1:8710/images/news/it%27s%5Cn%0A.jpg',
+  );
+});

@@ -5,8 +5,14 @@ import { transport, type FilePart, type MultipartBody, type TextPart, type WireR
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonObject = { [key: string]: Json };
 
-/** A request's outcome: the parsed reply, or a failure that has already been logged. */
-export type ApiResult = { ok: true; data: Json } | { ok: false; problem: 'transport' | 'not-json'; error: string };
+/** A request's outcome: the parsed reply (or what a reader made of it), or a failure already logged. */
+export type ApiResult<T = Json> =
+  { ok: true; data: T } | { ok: false; problem: 'transport' | 'not-json'; error: string };
+
+/** The reply read into a view model; a failure passes through unchanged. */
+export function readReply<T>(res: ApiResult, reader: (data: Json) => T): ApiResult<T> {
+  return res.ok ? { ok: true, data: reader(res.data) } : res;
+}
 
 export type Base = 'myapi' | 'dashboard';
 
@@ -83,7 +89,19 @@ export const IMAGE_FOLDERS = {
   slider: 'images/slider/',
 } as const;
 
-/** Picture address: base, folder and file name joined as they are. */
+/**
+ * A picture address safe to hand to any drawing of it: the web draws pictures as CSS backgrounds,
+ * where a quote, bracket, backslash or line break would end the address and start another.
+ */
+export function encodedPictureAddress(address: string): string {
+  return address.replace(
+    /["'()\\\u0000-\u001f\u007f]/g,
+    (c) => '%' + c.charCodeAt(0).toString(16).toUpperCase().padStart(2, '0'),
+  );
+}
+
+/** Picture address: base, folder and file name joined as they are, with what could break out encoded. */
 export function imageUrl(base: Base, folder: string, file: unknown): string {
-  return baseUrl(base) + folder + (typeof file === 'string' || typeof file === 'number' ? String(file) : '');
+  const name = typeof file === 'string' || typeof file === 'number' ? String(file) : '';
+  return baseUrl(base) + folder + encodedPictureAddress(name);
 }

@@ -94,7 +94,8 @@ describe('deleting', () => {
     await save();
     expect((await readStudents())!.map((e) => e.id)).toEqual([2, 3, 4]);
     fireEvent.press(screen.getByRole('button', { name: 'Delete D' }));
-    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    // A dialog shows once the last one's answer has settled.
+    fireEvent.press(await screen.findByRole('button', { name: 'OK' }));
     await waitFor(() => expect(screen.queryByText('D')).toBeNull());
     expect((await readStudents())!.map((e) => e.studentname)).toEqual(['B', 'C']);
   });

@@ -37,7 +37,7 @@ export default function AddStudent() {
   const askDelete = useCallback(
     (entry: LinkedStudent) => {
       showDialog({
-        title: 'Are You Sure ?',
+        title: 'Are You Sure ?', // sic: the system's own text, kept as it stands
         message: 'You Want To Delete This Student',
         buttons: [
           { text: 'Cancel', style: 'cancel' },

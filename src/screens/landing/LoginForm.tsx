@@ -20,7 +20,8 @@ export const LoginForm = memo(function LoginForm({ token }: { token: string }) {
     const r = await signIn(username, password, token);
     setIdle(true);
     if (r.kind === 'ok') nav.replaceStack(r.role);
-    else if (r.kind === 'rejected') showAlert('Login failed Please try again');
+    else if (r.kind === 'rejected')
+      showAlert('Login failed Please try again'); // sic: the system's own text, kept as it stands
     else nav.navigate('First');
   };
 

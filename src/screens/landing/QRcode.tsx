@@ -1,21 +1,20 @@
-import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppNav } from '../../ui/navigation';
+import { useAppNav, useRouteParams } from '../../ui/navigation';
 import { QrScanner, useCameraAccess } from '../../platform/scanner';
 import { signInWithCode } from '../../session/session';
 import { BusyScreen } from '../../ui/Busy';
 import { showAlert } from '../../ui/dialog';
 import { IconButton } from '../../ui/Header';
 import { colors } from '../../ui/theme';
+import { readToken } from './api';
 
 /** Code login: the first QR code read signs in; the scanner then stays busy beneath the drawer. */
 export default function QRcode() {
   const nav = useAppNav();
-  const params = useRoute().params as { token?: unknown } | undefined;
-  const token = typeof params?.token === 'string' ? params.token : '';
+  const token = readToken(useRouteParams('QRcode').token);
   const [permission, requestPermission] = useCameraAccess();
   const [busy, setBusy] = useState(false);
   const read = useRef(false);
@@ -41,7 +40,7 @@ export default function QRcode() {
           return;
         }
         nav.navigate('First');
-        if (r.kind === 'rejected') showAlert('Login Fail');
+        if (r.kind === 'rejected') showAlert('Login Fail'); // sic: the system's own text, kept as it stands
       });
     },
     [nav, token],

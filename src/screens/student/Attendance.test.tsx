@@ -5,7 +5,8 @@ import { Path } from 'react-native-svg';
 import type { FakeTransport } from '../../../jest/fakeTransport';
 import { flush, renderScreen, signedInAs, freshTest } from '../../../jest/render';
 import { BikramDate, bsDateText } from '../../calendar/bikram';
-import Attendance, { attendanceMarks } from './Attendance';
+import { attendanceMarks } from './api';
+import Attendance from './Attendance';
 
 let net: FakeTransport;
 beforeEach(async () => {

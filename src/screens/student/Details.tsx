@@ -1,19 +1,17 @@
-import { useRoute } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import { isRecord } from '../../net/success';
-import { text } from '../../net/read';
 import { Header } from '../../ui/Header';
+import { useRouteParams } from '../../ui/navigation';
 import { NewsArticle } from '../../ui/NewsArticle';
 import { colors } from '../../ui/theme';
+import { readNewsItem } from './api';
 
 export default function Details() {
-  const params = useRoute().params as { item?: unknown } | undefined;
-  const item = params?.item;
+  const item = readNewsItem(useRouteParams('Details').item);
   return (
     <View style={styles.fill}>
-      <Header title={text(isRecord(item) ? item.title : undefined)} backTo="News" />
-      <NewsArticle item={isRecord(item) ? item : {}} />
+      <Header title={item.title} backTo="News" />
+      <NewsArticle item={item} />
     </View>
   );
 }

@@ -2,39 +2,12 @@ import { Ionicons } from '@expo/vector-icons';
 import { memo, useCallback, useEffect, useState } from 'react';
 import { FlatList, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { postJson, type Json } from '../../net/api';
-import { list, records, text } from '../../net/read';
-import { identity, readUser } from '../../session/session';
 import { Card } from '../../ui/Card';
 import { showAlert, showInfo } from '../../ui/dialog';
 import { Header } from '../../ui/Header';
 import { HtmlView } from '../../ui/HtmlView';
 import { colors } from '../../ui/theme';
-
-type Entry = { [key: string]: Json };
-
-async function loadFeedback() {
-  const user = await readUser();
-  return postJson(
-    'myapi',
-    'api/get_feedback',
-    identity(user, [
-      ['userid', 'id'],
-      ['studentid', 'student_id'],
-      ['token', 'token'],
-    ]),
-  );
-}
-
-async function saveFeedback(title: string, details: string) {
-  const user = await readUser();
-  return postJson('myapi', 'api/save_feedback', {
-    ...identity(user, [['studentid', 'student_id']]),
-    title,
-    details,
-    ...identity(user, [['token', 'token']]),
-  });
-}
+import { loadFeedback, saveFeedback, type FeedbackEntry as Entry } from './api';
 
 export default function Feedback() {
   const [entries, setEntries] = useState<Entry[]>([]);
@@ -42,7 +15,7 @@ export default function Feedback() {
   // Only when the screen is first created; later visits keep the list as it was left.
   useEffect(() => {
     void loadFeedback().then((res) => {
-      if (res.ok) setEntries(records(res.data));
+      if (res.ok) setEntries(res.data);
     });
   }, []);
 
@@ -73,13 +46,13 @@ const FeedbackForm = memo(function FeedbackForm({ onSaved }: { onSaved: (entries
     Keyboard.dismiss();
     // A lone blank is allowed through: only the empty text is refused.
     if (details === '') {
-      showAlert('Details is Required');
+      showAlert('Details is Required'); // sic: the system's own text, kept as it stands
       return;
     }
     void saveFeedback(title, details).then((res) => {
       if (!res.ok) return;
       // A reply that is not a list keeps the list shown rather than blanking it.
-      if (Array.isArray(res.data)) onSaved(records(list(res.data)));
+      if (res.data) onSaved(res.data);
       setTitle('');
       setDetails(' ');
       showInfo('Thank You !', 'Feedback has been successfully Submitted');
@@ -119,15 +92,15 @@ const FeedbackForm = memo(function FeedbackForm({ onSaved }: { onSaved: (entries
 const FeedbackCard = memo(function FeedbackCard({ entry }: { entry: Entry }) {
   return (
     <Card
-      header={text(entry.title)}
+      header={entry.title}
       footer={
         <View style={styles.meta}>
           <Ionicons name="calendar-outline" size={14} color={colors.secondary} />
-          <Text style={styles.metaText}>{text(entry.date)}</Text>
+          <Text style={styles.metaText}>{entry.date}</Text>
         </View>
       }
     >
-      <HtmlView html={text(entry.details)} color="#000" />
+      <HtmlView html={entry.details} color="#000" />
     </Card>
   );
 });

@@ -1,29 +1,15 @@
 import { memo, useCallback, useMemo } from 'react';
 import { Pressable, SectionList, StyleSheet, Text } from 'react-native';
 
-import type { Json } from '../../net/api';
-import { records, text } from '../../net/read';
 import { showInfo } from '../../ui/dialog';
 import { Header } from '../../ui/Header';
 import { PagedScreen, pagedScrollProps } from '../../ui/PagedList';
 import { colors } from '../../ui/theme';
 import { usePagedList } from '../../ui/usePagedList';
-import { pagedRequest } from './pagedRequest';
-
-type Entry = { subject: string; homework: string; title: string };
-type DayGroup = { date: string; item: Entry[] };
-
-export function dayGroups(reply: Json): DayGroup[] {
-  return records(reply).map((g) => ({
-    date: text(g.date),
-    item: records(g.item).map((e) => ({ subject: text(e.subject), homework: text(e.homework), title: text(e.title) })),
-  }));
-}
-
-const load = (page: number) => pagedRequest('api/viewhomework', page);
+import { loadHomework, type HomeworkEntry as Entry } from './api';
 
 export default function Homework() {
-  const paged = usePagedList({ load, entries: dayGroups });
+  const paged = usePagedList({ load: loadHomework });
   // Every group is a section of its own, also when it continues the previous page's last day.
   const sections = useMemo(
     () => paged.items.map((g, i) => ({ key: String(i), date: g.date, data: g.item })),

@@ -6,7 +6,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { installFakeTransport } from '../../../jest/fakeTransport';
 import { flush, focusedPath, renderScreen, signedInAs } from '../../../jest/render';
-import Marksheet, { reportRows } from './Marksheet';
+import { reportRows } from './api';
+import Marksheet from './Marksheet';
 import Result from './Result';
 
 const NO_INSETS = { top: 0, left: 0, right: 0, bottom: 0 };

@@ -1,7 +1,16 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { FakeTransport } from '../../../jest/fakeTransport';
-import { dialogs, flush, focusedPath, renderApp, renderScreen, signedInAs, freshTest } from '../../../jest/render';
+import {
+  dialogs,
+  flush,
+  focusedPath,
+  pressHandlerOf,
+  renderApp,
+  renderScreen,
+  signedInAs,
+  freshTest,
+} from '../../../jest/render';
 import Notification from './Notification';
 
 let net: FakeTransport;
@@ -76,6 +85,21 @@ it.each([
   net.reply('api/viewednotice', { success: 'true' });
   await confirm('Fee Reminder');
   expect(net.last('api/viewednotice')!.bodyText).toBe('{"token":"tok-sita","studentid":502,"noticeid":"n-77"}');
+});
+
+it('reports the notice once on a double tap of "OK"', async () => {
+  await open([notice(5, 0, 'First'), notice(6, 0, 'Second')]);
+  net.reply('api/viewednotice', { success: 'true' });
+  fireEvent.press(screen.getByText('First'));
+  // Both taps arrive before the dialog has gone.
+  const ok = pressHandlerOf(screen.getByRole('button', { name: 'OK' }));
+  act(() => {
+    ok();
+    ok();
+  });
+  await flush();
+  expect(net.to('api/viewednotice')).toHaveLength(1);
+  expect(dialogs()).toHaveLength(0);
 });
 
 it('removes the highlight of that notice only when the server answers "true"', async () => {

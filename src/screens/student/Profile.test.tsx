@@ -2,8 +2,8 @@ import { act, screen } from '@testing-library/react-native';
 
 import type { FakeTransport } from '../../../jest/fakeTransport';
 import { flush, renderScreen, signedInAs, freshTest } from '../../../jest/render';
+import { loadStudentProfile as requestStudentProfile } from './api';
 import Profile from './Profile';
-import { requestStudentProfile } from './studentProfile';
 
 let net: FakeTransport;
 beforeEach(async () => {

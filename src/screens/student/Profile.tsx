@@ -1,15 +1,13 @@
 import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { IMAGE_FOLDERS, imageUrl, type Json } from '../../net/api';
-import { text } from '../../net/read';
-import { isRecord } from '../../net/success';
+import { IMAGE_FOLDERS, imageUrl } from '../../net/api';
 import { BusyScreen } from '../../ui/Busy';
 import { Header } from '../../ui/Header';
 import { colors } from '../../ui/theme';
-import { requestStudentProfile } from './studentProfile';
+import { loadStudentProfile, type ProfileField, type StudentProfile } from './api';
 
-type Row = [label: string, key: string];
+type Row = [label: string, key: ProfileField];
 
 export const PROFILE_SECTIONS: { heading: string; rows: Row[] }[] = [
   {
@@ -50,13 +48,12 @@ export const PROFILE_SECTIONS: { heading: string; rows: Row[] }[] = [
 ];
 
 export default function Profile() {
-  const [profile, setProfile] = useState<{ [key: string]: Json } | null>(null);
+  const [profile, setProfile] = useState<StudentProfile | null>(null);
 
   // Once, when created: the screen keeps the student it was opened for, also after a switch.
   useEffect(() => {
-    void requestStudentProfile().then((res) => {
-      if (!res.ok) return;
-      setProfile(isRecord(res.data) ? res.data : {});
+    void loadStudentProfile().then((res) => {
+      if (res.ok) setProfile(res.data);
     });
   }, []);
 
@@ -74,7 +71,7 @@ export default function Profile() {
   );
 }
 
-export function ProfileCard({ profile }: { profile: { [key: string]: Json } }) {
+export function ProfileCard({ profile }: { profile: StudentProfile }) {
   return (
     <View>
       <View style={styles.band} />
@@ -84,24 +81,14 @@ export function ProfileCard({ profile }: { profile: { [key: string]: Json } }) {
           style={styles.photo}
           accessibilityIgnoresInvertColors
         />
-        <Text style={styles.name}>{text(profile.student_name)}</Text>
-        <Text style={styles.klass}>
-          {'Class: ' + text(profile.student_class) + ' (' + text(profile.student_section) + ')'}
-        </Text>
+        <Text style={styles.name}>{profile.student_name}</Text>
+        <Text style={styles.klass}>{'Class: ' + profile.student_class + ' (' + profile.student_section + ')'}</Text>
       </View>
     </View>
   );
 }
 
-export function ProfileSection({
-  heading,
-  rows,
-  profile,
-}: {
-  heading: string;
-  rows: Row[];
-  profile: { [key: string]: Json };
-}) {
+export function ProfileSection({ heading, rows, profile }: { heading: string; rows: Row[]; profile: StudentProfile }) {
   return (
     <View style={styles.section}>
       <Text style={styles.heading} accessibilityRole="header">
@@ -111,7 +98,7 @@ export function ProfileSection({
         <View style={styles.row} key={label}>
           <Text style={styles.label}>{label}</Text>
           <Text style={styles.value} selectable>
-            {text(profile[key])}
+            {profile[key]}
           </Text>
         </View>
       ))}

@@ -3,29 +3,14 @@ import { memo, useCallback, useMemo } from 'react';
 import { Pressable, SectionList, StyleSheet, Text } from 'react-native';
 
 import { useAppNav } from '../../ui/navigation';
-import type { Json } from '../../net/api';
-import { records, text } from '../../net/read';
-import { isRecord } from '../../net/success';
 import { Header } from '../../ui/Header';
 import { PagedScreen, pagedScrollProps } from '../../ui/PagedList';
 import { colors } from '../../ui/theme';
 import { usePagedList } from '../../ui/usePagedList';
-import { studentRequest } from './studentRequest';
-
-type Exam = { examtype: string; mark: { [key: string]: Json } };
-type Session = { date: string; item: Exam[] };
-
-export function sessionGroups(reply: Json): Session[] {
-  return records(reply).map((g) => ({
-    date: text(g.date),
-    item: records(g.item).map((e) => ({ examtype: text(e.examtype), mark: isRecord(e.mark) ? e.mark : {} })),
-  }));
-}
-
-const load = (page: number) => studentRequest('api/get_s_result', { page });
+import { loadResults, type Exam } from './api';
 
 export default function Result() {
-  const paged = usePagedList({ load, entries: sessionGroups });
+  const paged = usePagedList({ load: loadResults });
   const nav = useAppNav();
   const sections = useMemo(
     () => paged.items.map((g, i) => ({ key: String(i), date: g.date, data: g.item })),

@@ -1,41 +1,20 @@
 import { memo, useCallback, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import type { Json } from '../../net/api';
-import { records, text } from '../../net/read';
-import { isRecord } from '../../net/success';
 import { BusyScreen } from '../../ui/Busy';
 import { Header } from '../../ui/Header';
 import { colors } from '../../ui/theme';
-import { studentRequest } from './studentRequest';
 import { useFocusLoad } from '../../ui/useFocusLoad';
-
-type Paper = { subjectname: string; examdate: string; examtime: string };
-type ExamRoutine = { examtype: string; papers: Paper[] };
-
-export function readRoutine(reply: Json): ExamRoutine {
-  const r = isRecord(reply) ? reply : {};
-  return {
-    examtype: text(r.examtype),
-    papers: records(r.data).map((p) => ({
-      subjectname: text(p.subjectname),
-      examdate: text(p.examdate),
-      examtime: text(p.examtime),
-    })),
-  };
-}
+import { loadRoutine, type ExamRoutine, type Paper } from './api';
 
 /** One line: subject, two blanks, date, "  -  ", time. */
 export function paperLine(p: Paper): string {
   return p.subjectname + '  ' + p.examdate + '  -  ' + p.examtime;
 }
 
-const load = () => studentRequest('api/examroutine');
-
 export default function Routine() {
   const [routine, setRoutine] = useState<ExamRoutine>({ examtype: '', papers: [] });
-  const onReply = useCallback((data: Json) => setRoutine(readRoutine(data)), []);
-  const { loading, refreshing, refresh } = useFocusLoad(load, onReply);
+  const { loading, refreshing, refresh } = useFocusLoad(loadRoutine, setRoutine);
   const renderItem = useCallback(
     ({ item, index }: { item: Paper; index: number }) => <PaperRow paper={item} position={index + 1} />,
     [],

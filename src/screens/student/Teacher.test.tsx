@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { FakeTransport } from '../../../jest/fakeTransport';
 import { dialogs, flush, renderScreen, signedInAs, freshTest } from '../../../jest/render';
-import Teacher, { isClassTeacher } from './Teacher';
+import { isClassTeacher } from './api';
+import Teacher from './Teacher';
 
 let net: FakeTransport;
 beforeEach(async () => {

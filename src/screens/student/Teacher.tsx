@@ -11,28 +11,17 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { IMAGE_FOLDERS, imageUrl, type Json } from '../../net/api';
-import { records, text } from '../../net/read';
+import { IMAGE_FOLDERS, imageUrl } from '../../net/api';
 import { BusyScreen } from '../../ui/Busy';
 import { showInfo } from '../../ui/dialog';
 import { Header } from '../../ui/Header';
 import { colors } from '../../ui/theme';
-import { studentRequest } from './studentRequest';
 import { useFocusLoad } from '../../ui/useFocusLoad';
-
-type TeacherEntry = { [key: string]: Json };
-
-/** Only the number 1 marks the class teacher; the text "1" does not. */
-export function isClassTeacher(t: TeacherEntry): boolean {
-  return t.classteacher === 1;
-}
-
-const load = () => studentRequest('api/getteacher');
+import { loadTeachers, type TeacherEntry } from './api';
 
 export default function Teacher() {
   const [teachers, setTeachers] = useState<TeacherEntry[]>([]);
-  const onReply = useCallback((data: Json) => setTeachers(records(data)), []);
-  const { loading, refreshing, refresh } = useFocusLoad(load, onReply);
+  const { loading, refreshing, refresh } = useFocusLoad(loadTeachers, setTeachers);
   const renderItem = useCallback(({ item }: { item: TeacherEntry }) => <TeacherRow teacher={item} />, []);
 
   if (loading) return <BusyScreen />;
@@ -57,9 +46,7 @@ function Separator() {
 }
 
 const TeacherRow = memo(function TeacherRow({ teacher }: { teacher: TeacherEntry }) {
-  const name = text(teacher.teachername);
-  const subject = text(teacher.subject);
-  const mobile = text(teacher.mobileno);
+  const { name, subject, mobile } = teacher;
   return (
     <Pressable
       accessibilityRole="button"
@@ -74,7 +61,7 @@ const TeacherRow = memo(function TeacherRow({ teacher }: { teacher: TeacherEntry
       <View style={styles.texts}>
         <View style={styles.nameLine}>
           <Text style={styles.name}>{name}</Text>
-          {isClassTeacher(teacher) ? (
+          {teacher.classTeacher ? (
             <View style={styles.dot} testID="class-teacher" accessibilityLabel="Class teacher" />
           ) : null}
         </View>

@@ -1,23 +1,14 @@
 import { memo, useEffect, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
-import { IMAGE_FOLDERS, imageUrl, postJson, type Json } from '../../../net/api';
-import { records, text } from '../../../net/read';
-import { isRecord } from '../../../net/success';
+import { IMAGE_FOLDERS, imageUrl } from '../../../net/api';
 import { IconButton } from '../../../ui/Header';
 import { Shimmer } from '../../../ui/Shimmer';
 import { colors } from '../../../ui/theme';
+import { loadSchoolProfile, type SchoolMessage, type SchoolProfile as Profile } from '../api';
 import { ContactRow } from './ContactRow';
 
-type Message = { [key: string]: Json };
-type Profile = { about: { [key: string]: Json }; message: Message[] };
-
 export const ABOUT_CLIPPED_HEIGHT = 400;
-
-function readProfile(data: Json): Profile {
-  const reply = isRecord(data) ? data : {};
-  return { about: isRecord(reply.about) ? reply.about : {}, message: records(reply.message) };
-}
 
 type Tone = { text: string; accent: string };
 
@@ -28,8 +19,8 @@ export function SchoolProfile({ light = false }: { light?: boolean }) {
 
   useEffect(() => {
     let live = true;
-    void postJson('myapi', 'api/get_school_profile').then((r) => {
-      if (live && r.ok) setProfile(readProfile(r.data));
+    void loadSchoolProfile().then((r) => {
+      if (live && r.ok) setProfile(r.data);
     });
     return () => {
       live = false;
@@ -44,7 +35,7 @@ export function SchoolProfile({ light = false }: { light?: boolean }) {
       ListHeaderComponent={
         <View>
           <Heading title="About Us" tone={tone} />
-          {about ? <AboutText text={text(about.about)} tone={tone} /> : <Shimmer dark={light} />}
+          {about ? <AboutText text={about.about} tone={tone} /> : <Shimmer dark={light} />}
           <Heading title="Message From" tone={tone} />
           {profile ? null : <Shimmer dark={light} />}
         </View>
@@ -55,10 +46,10 @@ export function SchoolProfile({ light = false }: { light?: boolean }) {
           <Heading title="Contact Details" tone={tone} />
           {about ? (
             <>
-              <ContactRow icon="location" text={text(about.address)} color={tone.text} />
-              <ContactRow icon="call" text={`${text(about.contactp)}, ${text(about.contacts)}`} color={tone.text} />
-              <ContactRow icon="mail" text={text(about.email)} color={tone.text} />
-              <ContactRow icon="globe-outline" text={text(about.website)} color={tone.text} />
+              <ContactRow icon="location" text={about.address} color={tone.text} />
+              <ContactRow icon="call" text={`${about.contactp}, ${about.contacts}`} color={tone.text} />
+              <ContactRow icon="mail" text={about.email} color={tone.text} />
+              <ContactRow icon="globe-outline" text={about.website} color={tone.text} />
             </>
           ) : (
             <Shimmer dark={light} />
@@ -101,18 +92,18 @@ function AboutText({ text: body, tone }: { text: string; tone: Tone }) {
   );
 }
 
-const MessageCard = memo(function MessageCard({ item, tone }: { item: Message; tone: Tone }) {
+const MessageCard = memo(function MessageCard({ item, tone }: { item: SchoolMessage; tone: Tone }) {
   return (
     <View style={styles.message}>
       <Image
         source={{ uri: imageUrl('myapi', IMAGE_FOLDERS.messageFrom, item.image) }}
         style={styles.photo}
-        accessibilityLabel={text(item.name)}
+        accessibilityLabel={item.name}
       />
       <View style={[styles.frame, { borderColor: tone.text }]}>
-        <Text style={[styles.name, { color: tone.text }]}>{text(item.name)}</Text>
-        <Text style={[styles.designation, { color: tone.accent }]}>{text(item.designation)}</Text>
-        <Text style={[styles.messageText, { color: tone.text }]}>{text(item.message)}</Text>
+        <Text style={[styles.name, { color: tone.text }]}>{item.name}</Text>
+        <Text style={[styles.designation, { color: tone.accent }]}>{item.designation}</Text>
+        <Text style={[styles.messageText, { color: tone.text }]}>{item.message}</Text>
       </View>
     </View>
   );
