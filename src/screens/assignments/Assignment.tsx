@@ -6,7 +6,7 @@ import { Header } from '../../ui/Header';
 import { useAppNav } from '../../ui/navigation';
 import { colors } from '../../ui/theme';
 import { useFocusLoad } from '../../ui/useFocusLoad';
-import { fetchStudentAssignments, studentLists, type AssignmentItem, type DateGroup, type StudentLists } from './api';
+import { fetchStudentAssignments, type AssignmentItem, type DateGroup, type StudentLists } from './api';
 import { Badge } from './Badge';
 import { ScreenTabs } from './Tabs';
 
@@ -15,8 +15,7 @@ type Row = DateGroup['items'][number];
 export default function Assignment() {
   const nav = useAppNav();
   const [lists, setLists] = useState<StudentLists>({ inDeadline: [], outDeadline: [] });
-  const onReply = useCallback((data: unknown) => setLists(studentLists(data)), []);
-  const { loading, refreshing, refresh, focusLoads } = useFocusLoad(fetchStudentAssignments, onReply);
+  const { loading, refreshing, refresh, focusLoads } = useFocusLoad(fetchStudentAssignments, setLists);
 
   const open = useCallback(
     (item: AssignmentItem, handedIn: boolean) => nav.navigate(handedIn ? 'Submitted' : 'Showassignment', { item }),

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakePhotos } from '../../../jest/fakePhotos';
 import type { FakeTransport } from '../../../jest/fakeTransport';
 import { dialogs, flush, focusedPath, freshTest, renderScreen, signedInAs } from '../../../jest/render';
+import { ANSWER_SHIELD_MS } from '../../ui/dialog';
 import Showassignment from './Showassignment';
 
 let net: FakeTransport;
@@ -50,6 +51,8 @@ async function addPhoto(uri: string, source: 'Camera' | 'Gallery' = 'Gallery') {
   expect(dialogs()[0]).toMatchObject({ title: 'Add Photo' });
   fireEvent.press(screen.getByText(source));
   await flush();
+  // The dialog module keeps the screen covered a moment after an answer.
+  await act(() => new Promise((r) => setTimeout(r, ANSWER_SHIELD_MS)));
 }
 
 it('shows the subject as title, the card and the upload button', async () => {

@@ -3,6 +3,7 @@ import {
   imageUrl,
   postJson,
   postMultipart,
+  readReply,
   type ApiResult,
   type Json,
   type UploadFile,
@@ -98,10 +99,10 @@ export function studentLists(reply: unknown): StudentLists {
   return { inDeadline: dateGroups(r.indata), outDeadline: dateGroups(r.outdata) };
 }
 
-export async function fetchStudentAssignments(): Promise<ApiResult> {
+export async function fetchStudentAssignments(): Promise<ApiResult<StudentLists>> {
   const user = await readUser();
   // The server decides what goes in each list; the client always asks for the first page.
-  return postJson('myapi', 'api/getassignment', studentForm(user, { page: 1 }));
+  return readReply(await postJson('myapi', 'api/getassignment', studentForm(user, { page: 1 })), studentLists);
 }
 
 /** Today's date as the multipart forms carry it: every part a text. */
