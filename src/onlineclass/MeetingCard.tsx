@@ -26,6 +26,7 @@ export const MeetingCard = memo(function MeetingCard({ title, host, meetingid, p
     >
       <View style={styles.grow}>
         <Text style={styles.title}>{title}</Text>
+        {/* sic: the system's own text, kept as it stands */}
         <Text style={styles.host}>{'Host by: ' + host}</Text>
       </View>
       <View style={styles.join}>
