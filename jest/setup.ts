@@ -167,3 +167,13 @@ jest.mock('@zoom/meetingsdk-react-native', () => {
     __zoom: zoom,
   };
 });
+
+// The photo, gallery and PDF services: scripted fakes (see the files named here).
+jest.mock('../src/platform/imagePicker', () => jest.requireActual('./fakePhotos'));
+jest.mock('../src/platform/jpeg', () => jest.requireActual('./fakePhotos'));
+jest.mock('../src/platform/gallery', () => jest.requireActual('./fakeGallery'));
+jest.mock('../src/platform/pdf', () => jest.requireActual('./fakePdf'));
+
+afterEach(() => {
+  jest.requireActual<typeof import('./fakePhotos')>('./fakePhotos').fakePhotos.reset();
+});

@@ -1,6 +1,7 @@
 import { join } from 'path';
 
 import { App } from '../lib/http';
+import { register as assignments } from './assignments';
 import { registerAuth } from './auth';
 import { register as calendar } from './calendar';
 import { register as home } from './home';
@@ -23,6 +24,7 @@ export function schoolApp(): App {
   studentLists(app);
   studentRecords(app);
   vehicles(app);
+  assignments(app);
   app.static('/images/', join(PUBLIC_DIR, 'images'));
   app.static('/files/', join(PUBLIC_DIR, 'files'));
   return app;

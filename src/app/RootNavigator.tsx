@@ -4,6 +4,10 @@ import type { ComponentType } from 'react';
 
 import Bus from '../bus/Bus';
 import CalendarScreen from '../calendar/CalendarScreen';
+import Onlineclass from '../onlineclass/Onlineclass';
+import Assignment from '../screens/assignments/Assignment';
+import Showassignment from '../screens/assignments/Showassignment';
+import Submitted from '../screens/assignments/Submitted';
 import AddStudent from '../screens/home/AddStudent';
 import StudentHome from '../screens/home/StudentHome';
 import TeacherHome from '../screens/home/TeacherHome';
@@ -79,10 +83,10 @@ const STUDENT_SCREENS: Record<StudentRoute, ComponentType> = {
   Marksheet,
   Feedback,
   Devinfo,
-  Assignment: placeholder('Assignment'),
-  Showassignment: placeholder('Assignment'),
-  Submitted: placeholder('Submitted'),
-  Onlineclass: placeholder('Online Class'),
+  Assignment,
+  Showassignment,
+  Submitted,
+  Onlineclass,
 };
 
 const TEACHER_SCREENS: Record<TeacherRoute, ComponentType> = {
