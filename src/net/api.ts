@@ -8,6 +8,9 @@ export type JsonObject = { [key: string]: Json };
 /** A request's outcome: the parsed reply, or a failure that has already been logged. */
 export type ApiResult = { ok: true; data: Json } | { ok: false; problem: 'transport' | 'not-json'; error: string };
 
+/** A request's outcome with its reply already read into what a screen shows. */
+export type Outcome<T> = { ok: true; data: T } | { ok: false };
+
 export type Base = 'myapi' | 'dashboard';
 
 const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };

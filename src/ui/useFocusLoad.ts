@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
-import type { ApiResult, Json } from '../net/api';
+import type { Json, Outcome } from '../net/api';
 
 export type FocusLoad = {
   loading: boolean;
@@ -15,9 +15,9 @@ export type FocusLoad = {
  * Loads on every gain of focus (busy screen) and on pull-to-refresh (refresh indicator). A failed
  * request leaves both indicators as they were.
  */
-export function useFocusLoad(
-  load: () => Promise<ApiResult>,
-  onReply: (data: Json, how: 'focus' | 'refresh') => void,
+export function useFocusLoad<T = Json>(
+  load: () => Promise<Outcome<T>>,
+  onReply: (data: T, how: 'focus' | 'refresh') => void,
 ): FocusLoad {
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
