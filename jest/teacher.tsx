@@ -1,0 +1,21 @@
+// The teacher drawer for screen tests: a signed-in teacher on the dashboard, and a way to open any
+// teacher route with parameters as the app would.
+import { act, waitFor } from '@testing-library/react-native';
+
+import type { FakeTransport } from './fakeTransport';
+import { installFakeBridge } from './fakeBridge';
+import { focusedPath, renderApp, signedInAs } from './render';
+
+export const GITA = { success: 'true', user_type: 2, token: 'tok-gita', id: 201, teacher_id: 301 };
+
+export async function renderTeacherApp(net: FakeTransport, record: Record<string, unknown> = GITA) {
+  installFakeBridge();
+  await signedInAs(record);
+  net.always('api/teacher_profile', { name: 'Gita Adhikari', type: 2, notifcount: 0, meeting: [], appversion: 15 });
+  const app = renderApp();
+  await waitFor(() => expect(focusedPath(app.nav)).toEqual(['THome', 'TeacherHome']));
+  const open = (screen: string, params?: object) =>
+    act(() => app.nav.current!.navigate('THome', { screen, params }));
+  const at = () => focusedPath(app.nav)[1];
+  return { ...app, open, at };
+}
