@@ -14,8 +14,10 @@ export async function renderTeacherApp(net: FakeTransport, record: Record<string
   net.always('api/teacher_profile', { name: 'Gita Adhikari', type: 2, notifcount: 0, meeting: [], appversion: 15 });
   const app = renderApp();
   await waitFor(() => expect(focusedPath(app.nav)).toEqual(['THome', 'TeacherHome']));
-  const open = (screen: string, params?: object) =>
-    act(() => app.nav.current!.navigate('THome', { screen, params }));
+  const open = (screen: string, params?: object) => act(() => app.nav.current!.navigate('THome', { screen, params }));
   const at = () => focusedPath(app.nav)[1];
   return { ...app, open, at };
 }
+
+/** A list's next drawing batch (they come 50 ms apart), inside act. */
+export const listDrawn = () => act(() => new Promise<void>((r) => setTimeout(r, 60)));

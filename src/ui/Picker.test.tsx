@@ -12,7 +12,14 @@ const ITEMS: PickerItem<Json>[] = [
 async function renderPicker(selected: Json, items = ITEMS) {
   const onSelect = jest.fn();
   render(
-    <Picker label="Class" prompt="Select your Class" items={items} selected={selected} onSelect={onSelect} testID="p" />,
+    <Picker
+      label="Class"
+      prompt="Select your Class"
+      items={items}
+      selected={selected}
+      onSelect={onSelect}
+      testID="p"
+    />,
   );
   // The icon font settles.
   await act(async () => undefined);
