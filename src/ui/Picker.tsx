@@ -114,7 +114,7 @@ const Option = memo(function Option({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ selected: chosen }}
+      aria-selected={chosen}
       onPress={() => onPick(index)}
       style={({ pressed }) => [styles.option, pressed && styles.pressed]}
     >

@@ -41,7 +41,7 @@ export const AttendanceRow = memo(function AttendanceRow({ row, onStatus }: Prop
               <Pressable
                 key={b.code}
                 accessibilityRole="checkbox"
-                accessibilityState={{ checked: set }}
+                aria-checked={set}
                 accessibilityLabel={`${b.name}: ${row.name}`}
                 onPress={() => onStatus(row.stdid, b.code)}
                 hitSlop={4}
