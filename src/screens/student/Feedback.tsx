@@ -1,12 +1,13 @@
 import { Ionicons } from '@expo/vector-icons';
 import { memo, useCallback, useEffect, useState } from 'react';
-import { FlatList, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import { postJson, type Json } from '../../net/api';
 import { list, records, text } from '../../net/read';
 import { identity, readUser } from '../../session/session';
 import { Card } from '../../ui/Card';
 import { showAlert, showInfo } from '../../ui/dialog';
+import { EntryForm } from '../../ui/EntryForm';
 import { Header } from '../../ui/Header';
 import { HtmlView } from '../../ui/HtmlView';
 import { colors } from '../../ui/theme';
@@ -87,32 +88,15 @@ const FeedbackForm = memo(function FeedbackForm({ onSaved }: { onSaved: (entries
   };
 
   return (
-    <View style={styles.form}>
-      <Text style={styles.label}>Title</Text>
-      <TextInput
-        style={[styles.input, styles.twoLines]}
-        placeholder="Title"
-        value={title}
-        onChangeText={setTitle}
-        multiline
-        numberOfLines={2}
-        textAlignVertical="top"
-      />
-      <Text style={styles.label}>Details</Text>
-      <TextInput
-        style={[styles.input, styles.fiveLines]}
-        placeholder="Feedback"
-        value={details}
-        onChangeText={setDetails}
-        multiline
-        numberOfLines={5}
-        textAlignVertical="top"
-      />
-      <Pressable accessibilityRole="button" style={styles.button} onPress={submit}>
-        <Text style={styles.buttonText}>Submit Feedback</Text>
-      </Pressable>
-      <Text style={styles.previous}>Previous Feedback</Text>
-    </View>
+    <EntryForm
+      fields={[
+        { label: 'Title', placeholder: 'Title', lines: 2, value: title, onChangeText: setTitle },
+        { label: 'Details', placeholder: 'Feedback', lines: 5, value: details, onChangeText: setDetails },
+      ]}
+      submitLabel="Submit Feedback"
+      onSubmit={submit}
+      heading="Previous Feedback"
+    />
   );
 });
 
@@ -135,29 +119,6 @@ const FeedbackCard = memo(function FeedbackCard({ entry }: { entry: Entry }) {
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.screen },
   content: { paddingBottom: 16 },
-  form: { paddingHorizontal: 14, paddingTop: 14 },
-  label: { fontWeight: 'bold', color: colors.text, marginBottom: 4, marginTop: 8 },
-  input: {
-    borderWidth: 1,
-    borderColor: colors.lightGrey,
-    borderRadius: 4,
-    backgroundColor: colors.white,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-    fontSize: 15,
-    color: colors.text,
-  },
-  twoLines: { height: 56 },
-  fiveLines: { height: 120 },
-  button: {
-    marginTop: 16,
-    backgroundColor: colors.app,
-    borderRadius: 4,
-    paddingVertical: 12,
-    alignItems: 'center',
-  },
-  buttonText: { color: colors.white, fontWeight: 'bold', fontSize: 16 },
-  previous: { marginTop: 20, fontWeight: 'bold', fontSize: 16, color: colors.text },
   meta: { flexDirection: 'row', alignItems: 'center' },
   metaText: { marginLeft: 4, color: colors.secondary, fontSize: 13 },
 });

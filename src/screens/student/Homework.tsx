@@ -1,11 +1,11 @@
-import { memo, useCallback, useMemo } from 'react';
-import { Pressable, SectionList, StyleSheet, Text } from 'react-native';
+import { useCallback, useMemo } from 'react';
+import { SectionList, StyleSheet } from 'react-native';
 
 import type { Json } from '../../net/api';
 import { records, text } from '../../net/read';
-import { showInfo } from '../../ui/dialog';
 import { Header } from '../../ui/Header';
 import { PagedScreen, pagedScrollProps } from '../../ui/PagedList';
+import { DateBand, TextRow } from '../../ui/TextRow';
 import { colors } from '../../ui/theme';
 import { usePagedList } from '../../ui/usePagedList';
 import { pagedRequest } from './pagedRequest';
@@ -29,7 +29,10 @@ export default function Homework() {
     () => paged.items.map((g, i) => ({ key: String(i), date: g.date, data: g.item })),
     [paged.items],
   );
-  const renderItem = useCallback(({ item }: { item: Entry }) => <Row entry={item} />, []);
+  const renderItem = useCallback(
+    ({ item }: { item: Entry }) => <TextRow heading={item.subject} text={item.homework} title={item.title} />,
+    [],
+  );
   return (
     <PagedScreen loading={paged.loading} header={<Header title="Homework" />}>
       <SectionList
@@ -38,7 +41,7 @@ export default function Homework() {
         sections={sections}
         keyExtractor={(_, i) => String(i)}
         renderItem={renderItem}
-        renderSectionHeader={({ section }) => <Text style={styles.date}>{section.date}</Text>}
+        renderSectionHeader={({ section }) => <DateBand date={section.date} />}
         stickySectionHeadersEnabled={false}
         {...pagedScrollProps(paged)}
       />
@@ -46,39 +49,6 @@ export default function Homework() {
   );
 }
 
-const Row = memo(function Row({ entry }: { entry: Entry }) {
-  return (
-    <Pressable accessibilityRole="button" style={styles.row} onPress={() => showInfo(entry.title, entry.homework)}>
-      <Text style={styles.subject}>{entry.subject}</Text>
-      <Text style={styles.homework} numberOfLines={1}>
-        {entry.homework}
-      </Text>
-    </Pressable>
-  );
-});
-
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: colors.screen },
-  date: {
-    marginHorizontal: 10,
-    marginTop: 12,
-    paddingVertical: 6,
-    paddingHorizontal: 10,
-    borderWidth: 1,
-    borderColor: colors.app,
-    borderRadius: 4,
-    color: colors.app,
-    fontWeight: 'bold',
-    backgroundColor: colors.white,
-  },
-  row: {
-    marginHorizontal: 10,
-    paddingVertical: 10,
-    paddingHorizontal: 12,
-    backgroundColor: colors.white,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.line,
-  },
-  subject: { fontSize: 16, color: colors.text, fontWeight: '600' },
-  homework: { marginTop: 2, color: colors.secondary },
 });

@@ -4,30 +4,19 @@ import type { FakeTransport } from '../../../jest/fakeTransport';
 import { dialogs, flush, freshTest } from '../../../jest/render';
 import { listDrawn, renderTeacherApp } from '../../../jest/teacher';
 import * as RowModule from './AttendanceRow';
+import { rowRenders } from '../../../jest/rowRenders';
 
-// Every render of a row, by its student's id: a tap must redraw only the row tapped.
-const mockRowRenders: unknown[] = [];
-jest.mock('./AttendanceRow', () => {
-  const actual = jest.requireActual<typeof import('./AttendanceRow')>('./AttendanceRow');
-  const React = jest.requireActual<typeof import('react')>('react');
-  const memoized = actual.AttendanceRow as unknown as {
-    type: (p: { row: { stdid: unknown } }) => React.ReactNode;
-    compare: null;
-  };
-  return {
-    ...actual,
-    isMemo: (actual.AttendanceRow as unknown as { $$typeof: symbol }).$$typeof === Symbol.for('react.memo'),
-    AttendanceRow: React.memo((props: { row: { stdid: unknown } }) => {
-      mockRowRenders.push(props.row.stdid);
-      return memoized.type(props);
-    }, memoized.compare ?? undefined),
-  };
-});
+// Every render of a row: a change must redraw only the row it is in.
+jest.mock('./AttendanceRow', () =>
+  jest
+    .requireActual<typeof import('../../../jest/rowRenders')>('../../../jest/rowRenders')
+    .counting(jest.requireActual('./AttendanceRow'), 'AttendanceRow', (p: { row: { stdid: unknown } }) => p.row.stdid),
+);
 
 let net: FakeTransport;
 beforeEach(async () => {
   net = await freshTest();
-  mockRowRenders.length = 0;
+  rowRenders.length = 0;
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -117,10 +106,10 @@ it('redraws only the row tapped, in a virtualized sheet of 60', async () => {
   expect(RowModule).toMatchObject({ isMemo: true });
   // Not all 60 rows are drawn at once.
   expect(rows().length).toBeLessThan(60);
-  mockRowRenders.length = 0;
+  rowRenders.length = 0;
   await tap(box('Pupil 3', 'Absent'));
   await flush();
-  expect(mockRowRenders).toEqual([3]);
+  expect(rowRenders).toEqual([3]);
 });
 
 it('saves the whole sheet as it stands and shows the counts of the reply, without reloading the rows', async () => {

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import type { FakeTransport } from '../../../jest/fakeTransport';
 import { flush, freshTest } from '../../../jest/render';
-import { listDrawn, renderTeacherApp } from '../../../jest/teacher';
+import { choose, listDrawn, offered, renderTeacherApp } from '../../../jest/teacher';
 
 let net: FakeTransport;
 beforeEach(async () => {
@@ -31,24 +31,6 @@ const SUBJECTS = [
   { subject_id: 802, name: 'Nepali', status: '1', theoryfm: 75, practicalfm: 25 },
   { subject_id: 803, name: 'Maths', status: 0, theoryfm: 100, practicalfm: 0 },
 ];
-
-type Picker = 'class' | 'section' | 'examtype';
-
-function choose(picker: Picker, label: string) {
-  fireEvent.press(screen.getByTestId(`${picker}-picker`));
-  fireEvent.press(within(screen.getByTestId(`${picker}-picker-list`)).getByText(label));
-}
-
-function listed(picker: Picker) {
-  fireEvent.press(screen.getByTestId(`${picker}-picker`));
-  const list = screen.getByTestId(`${picker}-picker-list`);
-  const labels = within(list)
-    .getAllByRole('button')
-    .map((b) => within(b).queryAllByText(/./)[0]?.props.children as string)
-    .filter((l) => l !== 'Cancel');
-  fireEvent.press(within(list).getByText('Cancel'));
-  return labels;
-}
 
 const tiles = () => screen.queryAllByTestId('subject-tile');
 const body = (path: string) => net.last(path)!.body as Record<string, unknown>;
@@ -78,7 +60,7 @@ it('starts with no class, "Select One" as section and exam type, the exam types 
   await openChooser();
   expect(screen.getByLabelText('Class: Select your Class')).toBeTruthy();
   expect(screen.getByLabelText('Section: Select One')).toBeTruthy();
-  expect(listed('examtype')).toEqual(['Select One', 'First Terminal', 'Unit Test']);
+  expect(offered('examtype')).toEqual(['Select One', 'First Terminal', 'Unit Test']);
   expect(net.last('api/get_class')!.bodyText).toBe('{"userid":201,"teacherid":301,"token":"tok-gita"}');
   expect(tiles()).toHaveLength(0);
 });
@@ -111,7 +93,7 @@ it('on a class choice empties the subjects but keeps the exam type on show', asy
   choose('class', 'Nine');
   expect(tiles()).toHaveLength(0);
   expect(screen.getByLabelText('Exam type: First Terminal')).toBeTruthy();
-  expect(listed('examtype')).toEqual(['Select One', 'First Terminal']);
+  expect(offered('examtype')).toEqual(['Select One', 'First Terminal']);
   await flush();
 });
 
@@ -122,7 +104,7 @@ it('on a section choice unsets the exam type, empties the subjects and takes the
   choose('section', 'A');
   expect(tiles()).toHaveLength(0);
   expect(screen.getByLabelText('Exam type: Select One')).toBeTruthy();
-  await waitFor(() => expect(listed('examtype')).toEqual(['Select One', 'Second Terminal']));
+  await waitFor(() => expect(offered('examtype')).toEqual(['Select One', 'Second Terminal']));
 });
 
 it('drops the subjects of an earlier exam type that come after those of a later one', async () => {

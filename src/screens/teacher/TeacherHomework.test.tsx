@@ -1,10 +1,10 @@
 import { Ionicons } from '@expo/vector-icons';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { FakeTransport } from '../../../jest/fakeTransport';
 import { flush, freshTest } from '../../../jest/render';
-import { renderTeacherApp } from '../../../jest/teacher';
+import { choose, offered, renderTeacherApp } from '../../../jest/teacher';
 
 let net: FakeTransport;
 beforeEach(async () => {
@@ -43,23 +43,6 @@ async function openChooser(classes: unknown = CLASSES) {
   return app;
 }
 
-/** Opens a picker and picks the entry with this label. */
-function choose(picker: 'class' | 'section', label: string) {
-  fireEvent.press(screen.getByTestId(`${picker}-picker`));
-  fireEvent.press(within(screen.getByTestId(`${picker}-picker-list`)).getByText(label));
-}
-
-function listed(picker: 'class' | 'section') {
-  fireEvent.press(screen.getByTestId(`${picker}-picker`));
-  const list = screen.getByTestId(`${picker}-picker-list`);
-  const labels = within(list)
-    .getAllByRole('button')
-    .map((b) => within(b).queryAllByText(/./)[0]?.props.children as string)
-    .filter((l) => l !== 'Cancel');
-  fireEvent.press(within(list).getByText('Cancel'));
-  return labels;
-}
-
 const bodyOf = (path: string) => net.last(path)!.body as Record<string, unknown>;
 const tiles = () => screen.queryAllByTestId('subject-tile');
 
@@ -67,8 +50,8 @@ describe('the picker chain', () => {
   it("offers the class reply's sections before any class is chosen, and sends no section request", async () => {
     await openChooser();
     expect(screen.getByLabelText('Class: Select your Class')).toBeTruthy();
-    expect(listed('class')).toEqual(['Eight', 'Nine']);
-    expect(listed('section')).toEqual(['Select One', 'A', 'B']);
+    expect(offered('class')).toEqual(['Eight', 'Nine']);
+    expect(offered('section')).toEqual(['Select One', 'A', 'B']);
     expect(net.to('api/get_section')).toHaveLength(0);
   });
 
@@ -76,7 +59,7 @@ describe('the picker chain', () => {
     await openChooser();
     net.reply('api/get_section', [{ id: '81', name: 'A' }]);
     choose('class', 'Eight');
-    await waitFor(() => expect(listed('section')).toEqual(['Select One', 'A']));
+    await waitFor(() => expect(offered('section')).toEqual(['Select One', 'A']));
     expect(bodyOf('api/get_section')).toMatchObject({ classid: 8 });
 
     net.reply('api/get_section_subject', [subject('English', '0')]);
@@ -108,7 +91,7 @@ describe('the picker chain', () => {
 
   it('with an empty class list still picks a section of the class reply, sending the empty text as the class', async () => {
     await openChooser({ ...CLASSES, myclass: [] });
-    expect(listed('class')).toEqual([]);
+    expect(offered('class')).toEqual([]);
     net.reply('api/get_section_subject', []);
     choose('section', 'B');
     await flush();
@@ -121,10 +104,10 @@ describe('the picker chain', () => {
     choose('class', 'Eight');
     net.reply('api/get_section', [{ id: '91', name: 'C' }]);
     choose('class', 'Nine');
-    await waitFor(() => expect(listed('section')).toEqual(['Select One', 'C']));
+    await waitFor(() => expect(offered('section')).toEqual(['Select One', 'C']));
     eight.resolve([{ id: '81', name: 'A' }]);
     await flush();
-    expect(listed('section')).toEqual(['Select One', 'C']);
+    expect(offered('section')).toEqual(['Select One', 'C']);
 
     const subjects = net.hold('api/get_section_subject');
     choose('section', 'C');

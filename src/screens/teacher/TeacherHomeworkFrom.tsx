@@ -1,12 +1,14 @@
 import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { memo, useCallback, useMemo, useState } from 'react';
-import { Pressable, SectionList, StyleSheet, Text, TextInput, View } from 'react-native';
+import { SectionList, StyleSheet, Text, View } from 'react-native';
 
 import { isRecord } from '../../net/success';
 import { showAlert, showInfo } from '../../ui/dialog';
+import { EntryForm } from '../../ui/EntryForm';
 import { Header } from '../../ui/Header';
 import { useLatestWins } from '../../ui/latest';
 import { useAppNav } from '../../ui/navigation';
+import { DateBand, TextRow } from '../../ui/TextRow';
 import { colors } from '../../ui/theme';
 import {
   loadPreviousHomework,
@@ -58,7 +60,10 @@ export default function TeacherHomeworkFrom() {
   );
 
   const sections = useMemo(() => groups.map((g, i) => ({ key: String(i), date: g.date, data: g.item })), [groups]);
-  const renderItem = useCallback(({ item }: { item: HomeworkItem }) => <PreviousRow item={item} />, []);
+  const renderItem = useCallback(
+    ({ item }: { item: HomeworkItem }) => <TextRow heading={item.subject} text={item.homework} title={item.title} />,
+    [],
+  );
   const { subject } = target;
 
   return (
@@ -70,7 +75,7 @@ export default function TeacherHomeworkFrom() {
         sections={sections}
         keyExtractor={(_, i) => String(i)}
         renderItem={renderItem}
-        renderSectionHeader={({ section }) => <Text style={styles.date}>{section.date}</Text>}
+        renderSectionHeader={({ section }) => <DateBand date={section.date} />}
         stickySectionHeadersEnabled={false}
         keyboardShouldPersistTaps="handled"
         ListHeaderComponent={
@@ -81,7 +86,6 @@ export default function TeacherHomeworkFrom() {
               <Text style={styles.aboutText}>{'Section : ' + subject.section}</Text>
             </View>
             <HomeworkForm key={visit} target={target} />
-            <Text style={styles.heading}>Previous Homeworks</Text>
           </View>
         }
         contentContainerStyle={styles.content}
@@ -112,42 +116,15 @@ const HomeworkForm = memo(function HomeworkForm({ target }: { target: HomeworkTa
   };
 
   return (
-    <View style={styles.form}>
-      <Text style={styles.label}>Title</Text>
-      <TextInput
-        style={[styles.input, styles.twoLines]}
-        placeholder="Title"
-        value={title}
-        onChangeText={setTitle}
-        multiline
-        numberOfLines={2}
-        textAlignVertical="top"
-      />
-      <Text style={styles.label}>Homework</Text>
-      <TextInput
-        style={[styles.input, styles.fiveLines]}
-        placeholder="Homework"
-        value={homework}
-        onChangeText={setHomework}
-        multiline
-        numberOfLines={5}
-        textAlignVertical="top"
-      />
-      <Pressable accessibilityRole="button" style={styles.button} onPress={submit}>
-        <Text style={styles.buttonText}>Submit Homework</Text>
-      </Pressable>
-    </View>
-  );
-});
-
-const PreviousRow = memo(function PreviousRow({ item }: { item: HomeworkItem }) {
-  return (
-    <Pressable accessibilityRole="button" style={styles.row} onPress={() => showInfo(item.title, item.homework)}>
-      <Text style={styles.subject}>{item.subject}</Text>
-      <Text style={styles.homework} numberOfLines={1}>
-        {item.homework}
-      </Text>
-    </Pressable>
+    <EntryForm
+      fields={[
+        { label: 'Title', placeholder: 'Title', lines: 2, value: title, onChangeText: setTitle },
+        { label: 'Homework', placeholder: 'Homework', lines: 5, value: homework, onChangeText: setHomework },
+      ]}
+      submitLabel="Submit Homework"
+      onSubmit={submit}
+      heading="Previous Homeworks"
+    />
   );
 });
 
@@ -166,49 +143,4 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.line,
   },
   aboutText: { fontWeight: 'bold', color: colors.text },
-  form: { padding: 12 },
-  label: { marginTop: 8, marginBottom: 4, fontWeight: 'bold', color: colors.text },
-  input: {
-    borderWidth: 1,
-    borderColor: colors.line,
-    borderRadius: 4,
-    backgroundColor: colors.white,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-    fontSize: 15,
-    color: colors.text,
-  },
-  twoLines: { minHeight: 56 },
-  fiveLines: { minHeight: 120 },
-  button: {
-    marginTop: 14,
-    backgroundColor: colors.app,
-    borderRadius: 4,
-    paddingVertical: 12,
-    alignItems: 'center',
-  },
-  buttonText: { color: colors.white, fontWeight: 'bold', fontSize: 16 },
-  heading: { marginHorizontal: 12, marginTop: 6, fontSize: 17, fontWeight: 'bold', color: colors.text },
-  date: {
-    marginHorizontal: 10,
-    marginTop: 12,
-    paddingVertical: 6,
-    paddingHorizontal: 10,
-    borderWidth: 1,
-    borderColor: colors.app,
-    borderRadius: 4,
-    color: colors.app,
-    fontWeight: 'bold',
-    backgroundColor: colors.white,
-  },
-  row: {
-    marginHorizontal: 10,
-    paddingVertical: 10,
-    paddingHorizontal: 12,
-    backgroundColor: colors.white,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.line,
-  },
-  subject: { fontSize: 16, color: colors.text, fontWeight: '600' },
-  homework: { marginTop: 2, color: colors.secondary },
 });

@@ -6,30 +6,19 @@ import { dialogs, flush, freshTest } from '../../../jest/render';
 import { listDrawn, renderTeacherApp } from '../../../jest/teacher';
 import { examSubjects } from './api';
 import * as RowModule from './MarkRow';
+import { rowRenders } from '../../../jest/rowRenders';
 
-// Every render of a row, by its entry id: a keystroke must redraw only the row typed in.
-const mockRowRenders: unknown[] = [];
-jest.mock('./MarkRow', () => {
-  const actual = jest.requireActual<typeof import('./MarkRow')>('./MarkRow');
-  const React = jest.requireActual<typeof import('react')>('react');
-  const memoized = actual.MarkRow as unknown as {
-    type: (p: { row: { id: unknown } }) => React.ReactNode;
-    compare: null;
-  };
-  return {
-    ...actual,
-    isMemo: (actual.MarkRow as unknown as { $$typeof: symbol }).$$typeof === Symbol.for('react.memo'),
-    MarkRow: React.memo((props: { row: { id: unknown } }) => {
-      mockRowRenders.push(props.row.id);
-      return memoized.type(props);
-    }, memoized.compare ?? undefined),
-  };
-});
+// Every render of a row: a change must redraw only the row it is in.
+jest.mock('./MarkRow', () =>
+  jest
+    .requireActual<typeof import('../../../jest/rowRenders')>('../../../jest/rowRenders')
+    .counting(jest.requireActual('./MarkRow'), 'MarkRow', (p: { row: { id: unknown } }) => p.row.id),
+);
 
 let net: FakeTransport;
 beforeEach(async () => {
   net = await freshTest();
-  mockRowRenders.length = 0;
+  rowRenders.length = 0;
 });
 afterEach(async () => {
   await listDrawn();
@@ -150,10 +139,10 @@ it('redraws only the row typed in, in a virtualized sheet of 60', async () => {
   await openSheet(subjectOf(), sixty);
   expect(RowModule).toMatchObject({ isMemo: true });
   expect(screen.getAllByTestId('mark-row').length).toBeLessThan(60);
-  mockRowRenders.length = 0;
+  rowRenders.length = 0;
   fireEvent.changeText(theory('3.  P3 Rai'), '11');
   await listDrawn();
-  expect(mockRowRenders).toEqual([3]);
+  expect(rowRenders).toEqual([3]);
 });
 
 it('asks before saving; "Cancel" sends nothing', async () => {
