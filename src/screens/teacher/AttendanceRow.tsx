@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { IMAGE_FOLDERS, imageUrl, type Json } from '../../net/api';
 import { colors } from '../../ui/theme';
+import { sheetRow } from './sheetRow';
 import { STATUS_FLAGS, type AttendanceRow as Row, type StatusCode } from './api';
 
 /** The four boxes in their order on the row. */
@@ -61,15 +62,7 @@ export const AttendanceRow = memo(function AttendanceRow({ row, onStatus }: Prop
 });
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    backgroundColor: colors.white,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.line,
-  },
+  row: { ...sheetRow },
   photo: { width: 48, height: 48, borderRadius: 24, backgroundColor: colors.lightGrey },
   body: { flex: 1, marginLeft: 12 },
   nameLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },

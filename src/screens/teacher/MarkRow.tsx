@@ -3,6 +3,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { Json } from '../../net/api';
 import { colors } from '../../ui/theme';
+import { sheetRow } from './sheetRow';
 import type { MarkPart, MarkRow as Row } from './api';
 
 export const READ_ONLY_GREY = '#C0C0C0';
@@ -60,16 +61,7 @@ function MarkInput({
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    backgroundColor: colors.white,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.line,
-    gap: 8,
-  },
+  row: { ...sheetRow, gap: 8 },
   name: { flex: 1, fontSize: 15, color: colors.text },
   input: {
     width: 64,
