@@ -1,19 +1,18 @@
 import type { AddressInfo } from 'net';
 import type { Server } from 'http';
-import { existsSync, readFileSync } from 'fs';
+import { existsSync } from 'fs';
 import { join, resolve } from 'path';
 
-import { parseEdition, type Edition } from '../src/config/edition';
+import { readEdition, type Edition } from '../src/config/edition';
 import { App } from './lib/http';
 import { dashboardApp } from './dashboard/server';
 import { schoolApp } from './school/server';
-import { trackingApp } from './tracking/server';
+import { trackingApp, type TrackingApp } from './tracking/server';
 
 export const ROOT = resolve(__dirname, '..');
 
 export function demoEdition(): Edition {
-  const file = resolve(ROOT, process.env.SCHOOL_EDITION || 'editions/demo.json');
-  return parseEdition(JSON.parse(readFileSync(file, 'utf8')), process.env);
+  return readEdition(ROOT, process.env);
 }
 
 function portOf(base: string): number {
@@ -24,7 +23,7 @@ function portOf(base: string): number {
 export type Stack = {
   school: App;
   dashboard: App;
-  tracking: App;
+  tracking: TrackingApp;
   /** Where each server really listens. */
   urls: { school: string; dashboard: string; tracking: string; web?: string };
   close(): Promise<void>;
@@ -40,11 +39,11 @@ export async function startStack(
   const ed = demoEdition();
   const school = schoolApp();
   const dashboard = dashboardApp();
-  const tracking = trackingApp();
-  const servers: Server[] = [];
+  const tracking = trackingApp(ed);
+  const servers: [App, Server][] = [];
   const at = async (app: App, port: number) => {
     const s = await app.listen(opts.ephemeral ? 0 : port);
-    servers.push(s);
+    servers.push([app, s]);
     return `http://127.0.0.1:${(s.address() as AddressInfo).port}/`;
   };
   const urls: Stack['urls'] = {
@@ -64,8 +63,10 @@ export async function startStack(
     tracking,
     urls,
     close: () =>
-      Promise.all(servers.map((s) => new Promise<void>((ok) => (s.closeAllConnections(), s.close(() => ok()))))).then(
-        () => undefined,
-      ),
+      Promise.all(
+        servers.map(
+          ([app, s]) => new Promise<void>((ok) => (app.closeSockets(), s.closeAllConnections(), s.close(() => ok()))),
+        ),
+      ).then(() => undefined),
   };
 }

@@ -54,7 +54,75 @@ async function showsMonthAndMoves(page: Page, shotName: string) {
   await page.getByRole('button', { name: 'OK' }).click();
 }
 
+const FACE = 'NotoSansDevanagari_700Bold';
+
+/** Width of "२०८३" drawn in the month title's font: four boxes where the face is missing. */
+function numeralWidth(page: Page): Promise<number> {
+  return page.getByTestId('month-title').evaluate((title) => {
+    const style = getComputedStyle(title);
+    const probe = document.createElement('span');
+    Object.assign(probe.style, {
+      position: 'absolute',
+      whiteSpace: 'nowrap',
+      fontFamily: style.fontFamily,
+      fontSize: style.fontSize,
+      fontWeight: style.fontWeight,
+    });
+    probe.textContent = '२०८३';
+    document.body.appendChild(probe);
+    const width = probe.getBoundingClientRect().width;
+    probe.remove();
+    return width;
+  });
+}
+
+async function openCalendarTab(page: Page, web: string) {
+  await page.goto(web);
+  await page.getByRole('tab', { name: 'Calendar' }).click();
+  await page.getByTestId('month-title').waitFor();
+}
+
 journeys('calendar', (journey) => {
+  journey('the web build draws Devanagari in the face it ships, not in boxes', async ({ page, context, web }) => {
+    // Without the face (a browser with no Devanagari font of its own): the grid still comes.
+    const blocked = await context.newPage();
+    blocked.setDefaultTimeout(15000);
+    await blocked.route(
+      (url) => url.pathname.includes(FACE),
+      (route) => route.abort(),
+    );
+    await openCalendarTab(blocked, web);
+    const boxes = await numeralWidth(blocked);
+    await settle(blocked);
+    await shot(blocked, 'calendar-without-face.png');
+    await blocked.close();
+
+    const fonts: string[] = [];
+    page.on('requestfinished', (r) => {
+      if (r.resourceType() === 'font') fonts.push(r.url());
+    });
+    // A slow font: the grid waits for it rather than showing boxes first.
+    await page.route(
+      (url) => url.pathname.includes(FACE),
+      async (route) => {
+        await new Promise((r) => setTimeout(r, 1000));
+        await route.continue();
+      },
+    );
+    await openCalendarTab(page, web);
+    const faces = await page.evaluate(() =>
+      [...document.fonts].map((f) => `${f.family.replace(/"/g, '')}:${f.status}`),
+    );
+    assert.ok(faces.includes(`${FACE}:loaded`), faces.join(', '));
+    // From the build's own server, no font host outside the edition.
+    assert.ok(fonts.length > 0);
+    for (const url of fonts) assert.equal(new URL(url).origin, new URL(web).origin, url);
+    const title = page.getByTestId('month-title');
+    assert.match(await title.evaluate((el) => getComputedStyle(el).fontFamily), new RegExp(FACE));
+    const drawn = await numeralWidth(page);
+    assert.notEqual(Math.round(drawn), Math.round(boxes), `"२०८३" is ${drawn}px wide, as ${boxes}px of boxes`);
+  });
+
   journey('the landing Calendar tab shows this month with its marks and moves on', async ({ page, web }) => {
     const asked = watch(page, 'api/calendar');
     await page.goto(web);

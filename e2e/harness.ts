@@ -4,9 +4,12 @@ import { execSync } from 'child_process';
 import { existsSync, mkdirSync } from 'fs';
 import { join, resolve } from 'path';
 import { after, before, test } from 'node:test';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page, type WebSocketRoute } from 'playwright-core';
+import WebSocket from 'ws';
 
 import { demoEdition, startStack, type Stack } from '../demo-server/stack';
+import { DEFAULT_EDITION } from '../src/config/edition';
+import { addressesMissingFrom } from './bundle';
 
 export const ROOT = resolve(__dirname, '..');
 export const SHOTS = join(ROOT, 'e2e', 'out');
@@ -49,6 +52,15 @@ export function journeys(
   before(async () => {
     if (!chromiumPath) return;
     if (!existsSync(join(webDir, 'index.html'))) throw new Error(`No web build in ${webDir}: run "npm run build:web"`);
+    // A build of another edition would talk to servers that the journeys do not route.
+    const missing = addressesMissingFrom(webDir, demoEdition());
+    if (missing.length > 0) {
+      const file = process.env.SCHOOL_EDITION || DEFAULT_EDITION;
+      throw new Error(
+        `The web build in ${webDir} was not built for the edition ${file}: its bundle does not carry ${missing.join(', ')}. ` +
+          `Rebuild it with the same SCHOOL_EDITION: "npm run build:web".`,
+      );
+    }
     browser = await chromium.launch({
       executablePath: chromiumPath,
       args: [
@@ -87,6 +99,13 @@ export function journeys(
           return route.continue({ url: to + url.slice(from.length) });
         },
       );
+      // Websockets bypass context.route: the live feed is relayed to the ephemeral tracking server.
+      const wsFrom = ed.tracking.base.replace(/^http/, 'ws');
+      const wsTo = stack.urls.tracking.replace(/^http/, 'ws');
+      await context.routeWebSocket(
+        (url) => url.href.startsWith(wsFrom),
+        (route) => relay(route, wsTo + route.url().slice(wsFrom.length)),
+      );
       const page = await context.newPage();
       page.setDefaultTimeout(15000);
       try {
@@ -105,12 +124,49 @@ export function journeys(
   });
 }
 
+/** Joins the page's websocket to a real one at `url`, frames passed both ways as they come. */
+function relay(route: WebSocketRoute, url: string) {
+  const upstream = new WebSocket(url, route.protocols());
+  const early: (string | Buffer)[] = [];
+  const closeRoute = () => void route.close().catch(() => undefined);
+  route.onMessage((m) => (upstream.readyState === WebSocket.OPEN ? upstream.send(m) : early.push(m)));
+  route.onClose(() => upstream.close());
+  upstream.on('open', () => early.splice(0).forEach((m) => upstream.send(m)));
+  upstream.on('message', (data: Buffer, isBinary: boolean) => route.send(isBinary ? data : data.toString()));
+  upstream.on('close', closeRoute);
+  upstream.on('error', closeRoute);
+}
+
 /** Signs in through the landing form. */
 export async function signIn(page: Page, web: string, username: string, password: string) {
   await page.goto(web);
   await page.getByPlaceholder('Username').fill(username);
   await page.getByPlaceholder('Password').fill(password);
   await page.getByRole('button', { name: 'Log In', exact: true }).click();
+}
+
+/** From a dashboard: the floating menu's "Add student", one entry saved and shown. */
+export async function addLinkedStudent(page: Page, name: string, username: string, password: string) {
+  await page.getByRole('button', { name: 'Open student menu' }).click();
+  await page.getByRole('button', { name: 'Add student' }).click();
+  await page.getByPlaceholder('Student Name').fill(name);
+  await page.getByPlaceholder('Username').fill(username);
+  await page.getByPlaceholder('Password').fill(password);
+  await page.getByRole('button', { name: 'Save Student' }).click();
+  await page.getByText(`U: ${username}`).waitFor();
+}
+
+/**
+ * For a check that something does not happen: waits for it (`happens` gets the time it may take)
+ * and fails as soon as it comes. Only a busy machine can make this pass when it should not, never
+ * fail when it should pass.
+ */
+export async function notWithin(what: string, happens: (timeout: number) => Promise<unknown>, ms = 1500) {
+  const came = await happens(ms).then(
+    () => true,
+    () => false,
+  );
+  if (came) throw new Error(`${what}: it happened`);
 }
 
 export async function shot(page: Page, file: string) {

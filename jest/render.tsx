@@ -1,7 +1,8 @@
 // Renders screens inside the real route map or a small stack, for screen tests.
 import { NavigationContainer, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render, act } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import type { ComponentType } from 'react';
 import { createRef } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -56,25 +57,12 @@ export async function signedInAs(record: Record<string, unknown>) {
   await store.set('user', JSON.stringify(record));
 }
 
-export async function clearStore() {
-  await store.clear();
-}
-
 /** A fresh fake transport, an empty store and a quiet debug log, for a test's beforeEach. */
 export async function freshTest(): Promise<FakeTransport> {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  await clearStore();
+  await store.clear();
   return installFakeTransport();
-}
-
-/** Lets pending promises and timers settle. */
-export async function flush(times = 3) {
-  for (let i = 0; i < times; i++) {
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 0));
-    });
-  }
 }
 
 export const dialogs = pendingDialogs;
@@ -90,4 +78,15 @@ export function focusedPath(ref: { current: NavigationContainerRef<ParamListBase
     state = r.state as S | undefined;
   }
   return out;
+}
+
+/**
+ * The press handler of the control drawn as this element: calling it twice delivers two taps that
+ * both arrive before the screen has redrawn.
+ */
+export function pressHandlerOf(el: ReactTestInstance): () => void {
+  for (let n: ReactTestInstance | null = el; n; n = n.parent) {
+    if (typeof n.props.onPress === 'function') return n.props.onPress as () => void;
+  }
+  throw new Error('not a pressable control');
 }

@@ -4,9 +4,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import type { FakeTransport } from './fakeTransport';
 import { installFakeBridge } from './fakeBridge';
+import { GITA } from './fixtures';
 import { focusedPath, renderApp, signedInAs } from './render';
-
-export const GITA = { success: 'true', user_type: 2, token: 'tok-gita', id: 201, teacher_id: 301 };
 
 export async function renderTeacherApp(net: FakeTransport, record: Record<string, unknown> = GITA) {
   installFakeBridge();

@@ -2,6 +2,7 @@
 import { createReadStream, existsSync, statSync } from 'fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'http';
 import { extname, join, normalize, resolve, sep } from 'path';
+import type { Duplex } from 'stream';
 
 import { parseMultipart, type UploadedFile } from './multipart';
 
@@ -26,6 +27,12 @@ type RawReply = { __raw: true; status: number; type: string; text: string | Buff
 export type Reply = unknown | RawReply;
 
 export type Handler = (req: Request) => Reply | Promise<Reply>;
+
+/** Takes the websocket upgrades of one path, and ends its connections when the server stops. */
+export type SocketHandler = {
+  upgrade(req: IncomingMessage, socket: Duplex, head: Buffer): void;
+  close(): void;
+};
 
 /** A reply that is not JSON: a page, a picture (a Buffer), an error body. */
 export function raw(
@@ -64,6 +71,7 @@ export class App {
   private patterns: { method: string; re: RegExp; h: Handler }[] = [];
   private statics: { prefix: string; dir: string }[] = [];
   private fallbackFile?: string;
+  private sockets = new Map<string, SocketHandler>();
   /** State one group of endpoints offers another (the dashboard counts the unread notices). */
   shared = new Map<string, unknown>();
   /** Every request received, for tests and logs. */
@@ -91,6 +99,22 @@ export class App {
     return this;
   }
 
+  /** The handler of one route, for tests that call it without sockets. */
+  route(method: 'GET' | 'POST', path: string): Handler | undefined {
+    return this.routes.get(`${method} ${path}`);
+  }
+
+  /** Websocket connections at `path`. */
+  websocket(path: string, h: SocketHandler): this {
+    this.sockets.set(path, h);
+    return this;
+  }
+
+  /** Ends every websocket connection (an HTTP server's own close waits for them). */
+  closeSockets(): void {
+    for (const h of this.sockets.values()) h.close();
+  }
+
   /** For a single-page app: unknown GETs get this file. */
   fallback(file: string): this {
     this.fallbackFile = file;
@@ -100,7 +124,7 @@ export class App {
   handle = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
     res.setHeader('Access-Control-Allow-Origin', '*');
     res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
-    res.setHeader('Access-Control-Allow-Headers', 'Content-Type, Accept');
+    res.setHeader('Access-Control-Allow-Headers', 'Content-Type, Accept, Authorization');
     if (req.method === 'OPTIONS') {
       res.writeHead(204).end();
       return;
@@ -150,6 +174,13 @@ export class App {
 
   listen(port: number, host = '127.0.0.1'): Promise<Server> {
     const server = createServer((req, res) => void this.handle(req, res));
+    server.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
+      const path = new URL(req.url ?? '/', 'http://localhost').pathname.replace(/^\/+/, '');
+      const h = this.sockets.get(path);
+      this.log.push({ method: 'UPGRADE', path });
+      if (h) h.upgrade(req, socket, head);
+      else socket.destroy();
+    });
     return new Promise((ok, fail) => {
       server.once('error', fail);
       server.listen(port, host, () => ok(server));

@@ -1,7 +1,8 @@
+import { APP_VERSION } from '../../src/config/appVersion';
 import type { App } from '../lib/http';
 import { ACCOUNTS, accountByToken, studentById } from './accounts';
 
-// The two dashboards' profiles. The announced app version starts at 15 (this build) unless
+// The two dashboards' profiles. The announced app version starts at this build's own unless
 // DEMO_APPVERSION says otherwise; GET demo/appversion?set=16 changes it while the server runs.
 
 type Extra = { notifcount: number; online_class: unknown[] };
@@ -44,7 +45,7 @@ const TEACHER_EXTRA: Record<
 
 function initialVersion(): number {
   const v = Number(process.env.DEMO_APPVERSION);
-  return Number.isFinite(v) && v > 0 ? v : 15;
+  return Number.isFinite(v) && v > 0 ? v : APP_VERSION;
 }
 
 export function register(app: App) {

@@ -12,6 +12,7 @@ import { register as marksEntry } from './marksEntry';
 import { register as studentLists } from './studentLists';
 import { register as studentRecords } from './studentRecords';
 import { register as teacherLookups } from './teacherLookups';
+import { register as vehicles } from './vehicles';
 
 export const PUBLIC_DIR = join(__dirname, '..', 'public');
 
@@ -25,6 +26,7 @@ export function schoolApp(): App {
   info(app);
   studentLists(app);
   studentRecords(app);
+  vehicles(app);
   teacherLookups(app);
   homeworkEntry(app);
   attendanceTaking(app);

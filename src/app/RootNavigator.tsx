@@ -2,6 +2,7 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import Bus from '../bus/Bus';
 import CalendarScreen from '../calendar/CalendarScreen';
 import AddStudent from '../screens/home/AddStudent';
 import StudentHome from '../screens/home/StudentHome';
@@ -36,7 +37,15 @@ import TeacherHomeworkFrom from '../screens/teacher/TeacherHomeworkFrom';
 import Teachermarksentry from '../screens/teacher/Teachermarksentry';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { placeholder } from '../ui/Placeholder';
-import type { StudentRoute, TeacherRoute } from '../ui/navigation';
+import {
+  STUDENT_ROUTES,
+  TEACHER_ROUTES,
+  type RootParamList,
+  type StudentParamList,
+  type StudentRoute,
+  type TeacherParamList,
+  type TeacherRoute,
+} from '../ui/navigation';
 import { SideMenu } from './SideMenu';
 
 const cache = new Map<ComponentType, ComponentType>();
@@ -69,7 +78,7 @@ const STUDENT_SCREENS: Record<StudentRoute, ComponentType> = {
   Statement,
   Homework,
   TeacherHome: StudentHome,
-  Bus: placeholder('Bus'),
+  Bus,
   AddStudent,
   Routine,
   Teacher,
@@ -94,7 +103,7 @@ const TEACHER_SCREENS: Record<TeacherRoute, ComponentType> = {
   TeacherHomework,
   TeacherHomeworkFrom,
   TeacherNotification: placeholder('Notification'),
-  Bus: placeholder('Bus'),
+  Bus,
   TeacherAttendance,
   TeacherStudents: placeholder('Students'),
   School,
@@ -119,9 +128,9 @@ const TEACHER_SCREENS: Record<TeacherRoute, ComponentType> = {
   TeacherOnlineClass: placeholder('Online Class'),
 };
 
-const Stack = createNativeStackNavigator();
-const StudentDrawer = createDrawerNavigator();
-const TeacherDrawer = createDrawerNavigator();
+const Stack = createNativeStackNavigator<RootParamList>();
+const StudentDrawer = createDrawerNavigator<StudentParamList>();
+const TeacherDrawer = createDrawerNavigator<TeacherParamList>();
 
 const drawerOptions = { headerShown: false, drawerPosition: 'left' as const, swipeEdgeWidth: 40 };
 
@@ -133,8 +142,8 @@ function MyHome() {
       screenOptions={drawerOptions}
       drawerContent={(p) => <SideMenu {...p} />}
     >
-      {Object.entries(STUDENT_SCREENS).map(([name, C]) => (
-        <StudentDrawer.Screen key={name} name={name} component={guarded(C)} />
+      {STUDENT_ROUTES.map((name) => (
+        <StudentDrawer.Screen key={name} name={name} component={guarded(STUDENT_SCREENS[name])} />
       ))}
     </StudentDrawer.Navigator>
   );
@@ -148,8 +157,8 @@ function THome() {
       screenOptions={drawerOptions}
       drawerContent={(p) => <SideMenu {...p} />}
     >
-      {Object.entries(TEACHER_SCREENS).map(([name, C]) => (
-        <TeacherDrawer.Screen key={name} name={name} component={guarded(C)} />
+      {TEACHER_ROUTES.map((name) => (
+        <TeacherDrawer.Screen key={name} name={name} component={guarded(TEACHER_SCREENS[name])} />
       ))}
     </TeacherDrawer.Navigator>
   );

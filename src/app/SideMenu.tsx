@@ -45,7 +45,7 @@ export function SideMenu(props: DrawerContentComponentProps) {
   const logout = async () => {
     const r = await signOut();
     if (r === 'ok') nav.navigate('First');
-    else if (r === 'rejected') showAlert('logout Fail');
+    else if (r === 'rejected') showAlert('logout Fail'); // sic: the system's own text, kept as it stands
   };
 
   const openWebsite = () => {

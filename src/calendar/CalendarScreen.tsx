@@ -1,7 +1,7 @@
 import { Header } from '../ui/Header';
-import { requestOwnCalendar } from './calendarRequests';
+import { loadOwnCalendar } from './api';
 import { CalendarView } from './CalendarView';
 
 export default function CalendarScreen() {
-  return <CalendarView load={requestOwnCalendar} header={<Header title="Calendar" />} />;
+  return <CalendarView load={loadOwnCalendar} header={<Header title="Calendar" />} />;
 }

@@ -1,33 +1,26 @@
 import { memo, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { config } from '../config/config';
-import type { ApiResult } from '../net/api';
-import { text } from '../net/read';
 import { BusyScreen } from '../ui/Busy';
+import { devanagariBold, useDevanagariFont } from '../ui/devanagariFont';
 import { showInfo } from '../ui/dialog';
 import { colors } from '../ui/theme';
-import {
-  eventNumeralIndex,
-  readCalendarReply,
-  requestMonth,
-  type CalendarEvent,
-  type CalendarReply,
-} from './calendarRequests';
-import { MonthGrid, type DayMark } from './MonthGrid';
+import { loadCalendarMonth, type CalendarEvent, type CalendarMonth } from './api';
+import { MonthGrid } from './MonthGrid';
+import type { DayMarks } from './types';
 
 /** Day marks of every reply so far, under their own dates; never emptied while the view lives. */
 class MarkBook {
-  readonly map: Record<string, DayMark> = {};
+  readonly map: DayMarks = {};
 
-  add(days: CalendarReply['days']) {
+  add(days: CalendarMonth['days']) {
     for (const d of days) this.map[d.date] = d.mark;
   }
 }
 
 type Props = {
-  /** `api/calendar` as this place sends it. */
-  load: () => Promise<ApiResult>;
+  /** This month's calendar, asked for as this place asks (null: failed, already logged). */
+  load: () => Promise<CalendarMonth | null>;
   /** Colour of the loading indicator's background, to sit on the host's own. */
   busyBackground?: string;
   /** Drawn above the content once the first reply is in (the loading screen stands alone). */
@@ -46,11 +39,12 @@ export function CalendarView({ load, busyBackground, header }: Props) {
   // The grid keeps this very map; it only ever grows. `drawn` redraws it after each reply.
   const [marks] = useState(() => new MarkBook());
   const [, setDrawn] = useState(0);
+  const fontReady = useDevanagariFont();
   const latest = useRef(0);
   const live = useRef(true);
 
   const apply = useCallback(
-    (reply: CalendarReply, seq: number) => {
+    (reply: CalendarMonth, seq: number) => {
       marks.add(reply.days);
       setDrawn((n) => n + 1);
       // A late reply to an earlier request still brings its marks, but not its list.
@@ -64,9 +58,9 @@ export function CalendarView({ load, busyBackground, header }: Props) {
 
   const fetchCalendar = useCallback(async () => {
     const seq = ++latest.current;
-    const r = await load();
-    if (!live.current || !r.ok) return;
-    apply(readCalendarReply(r.data), seq);
+    const reply = await load();
+    if (!live.current || !reply) return;
+    apply(reply, seq);
     setLoading(false);
     setRefreshing(false);
   }, [apply, load]);
@@ -85,9 +79,9 @@ export function CalendarView({ load, busyBackground, header }: Props) {
     async (month: number, year: number) => {
       const seq = ++latest.current;
       setMonthLoading(true);
-      const r = await requestMonth(month, year);
-      if (!live.current || !r.ok) return;
-      apply(readCalendarReply(r.data), seq);
+      const reply = await loadCalendarMonth(month, year);
+      if (!live.current || !reply) return;
+      apply(reply, seq);
     },
     [apply],
   );
@@ -97,7 +91,8 @@ export function CalendarView({ load, busyBackground, header }: Props) {
     void fetchCalendar();
   }, [fetchCalendar]);
 
-  if (loading) return <BusyScreen background={busyBackground} />;
+  // The font is fetched beside the first request (on the web): its numerals never show as boxes.
+  if (loading || !fontReady) return <BusyScreen background={busyBackground} />;
 
   return (
     <View style={styles.fill}>
@@ -105,7 +100,7 @@ export function CalendarView({ load, busyBackground, header }: Props) {
       <FlatList
         style={styles.list}
         data={events}
-        keyExtractor={(item, i) => `${text(item.id)}:${i}`}
+        keyExtractor={(item) => item.key}
         ListHeaderComponent={
           <View>
             <MonthGrid NpEvents={marks.map} cType="CAL" onChangeMonth={onChangeMonth} />
@@ -131,22 +126,20 @@ function RowLoading() {
 }
 
 export const EventRow = memo(function EventRow({ item }: { item: CalendarEvent }) {
-  const k = eventNumeralIndex(item.month);
-  const name = text(item.event);
   return (
     <Pressable
       style={styles.row}
-      onPress={() => showInfo(text(item.date_np), name)}
+      onPress={() => showInfo(item.dateNp, item.name)}
       accessibilityRole="button"
       testID="event-row"
     >
       <Text style={styles.numeral} testID="event-numeral">
-        {k === null ? '' : config.nepaliCalNumber[k]}
+        {item.numeral}
       </Text>
-      <Text style={[styles.event, { color: item.holiday === 1 ? 'red' : 'black' }]} numberOfLines={1}>
-        {name}
+      <Text style={[styles.event, { color: item.holiday ? 'red' : 'black' }]} numberOfLines={1}>
+        {item.name}
       </Text>
-      <Text style={styles.days}>{text(item.days)}</Text>
+      <Text style={styles.days}>{item.days}</Text>
     </Pressable>
   );
 });
@@ -165,7 +158,7 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.line,
     backgroundColor: colors.white,
   },
-  numeral: { width: 44, fontSize: 22, fontWeight: 'bold', color: colors.app },
+  numeral: { width: 44, fontSize: 22, color: colors.app, ...devanagariBold },
   event: { flex: 1, fontSize: 15, marginHorizontal: 8 },
   days: { fontSize: 13, color: colors.secondary },
   rowLoading: { paddingVertical: 12, alignItems: 'center', backgroundColor: colors.white },

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { devanagariBold } from '../ui/devanagariFont';
 import type { CellColors } from './cellColors';
 import { nepaliNumber } from './dates';
 
@@ -56,7 +57,7 @@ const styles = StyleSheet.create({
     margin: 1,
   },
   line: { flexDirection: 'row', alignItems: 'flex-start' },
-  bs: { fontSize: 17, fontWeight: 'bold' },
+  bs: { fontSize: 17, ...devanagariBold },
   underline: { height: 2, marginTop: 1 },
   ad: { fontSize: 10, marginTop: 2 },
 });

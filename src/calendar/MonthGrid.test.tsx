@@ -3,8 +3,10 @@ import { StyleSheet } from 'react-native';
 
 import { BikramDate } from './bikram';
 import { APP_COLOR, cellColors } from './cellColors';
+import { BsDate } from './dates';
 import { monthLayout } from './monthCells';
-import { type DayMark, MonthGrid } from './MonthGrid';
+import { MonthGrid } from './MonthGrid';
+import type { DayMark } from './types';
 
 const adOf = (y: number, m: number, d: number) => new BikramDate(y, m, d).timestamp;
 
@@ -128,7 +130,8 @@ describe('MonthGrid', () => {
     expect(cellStyle('2080-05-15').background).toBe(APP_COLOR);
     // Bhadra 2080 starts on a Friday: the first row holds 26-31 Shrawan.
     fireEvent.press(screen.getByTestId('day-2080-04-30'));
-    expect((onSelect.mock.calls[0][0] as BikramDate).format('YYYY-MM-DD')).toBe('2080-04-30');
+    expect(onSelect.mock.calls[0][0]).toBeInstanceOf(BsDate);
+    expect((onSelect.mock.calls[0][0] as BsDate).format('YYYY-MM-DD')).toBe('2080-04-30');
     expect(cellStyle('2080-05-30').background).toBe(APP_COLOR);
     expect(cellStyle('2080-04-30').background).toBe('white');
     expect(cellStyle('2080-05-15').background).toBe('white');

@@ -1,53 +1,44 @@
 import { useCallback, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { devanagariBold, useDevanagariFont } from '../ui/devanagariFont';
 import { IconButton } from '../ui/Header';
 import { BikramDate } from './bikram';
 import { APP_COLOR, cellColors } from './cellColors';
+import { convertDate, DATE_TYPE_BS, type BsDate } from './dates';
 import { DayCell } from './DayCell';
-import { monthLayout } from './monthCells';
+import { monthAfter, monthLayout } from './monthCells';
+import type { DayMark, DayMarks, MonthRef } from './types';
 import { WeekdayHeader } from './WeekdayHeader';
 
-/** One day's mark: `holiday` in calendar mode, `color` in mark-colour mode. */
-export type DayMark = { holiday?: unknown; color?: string };
+export type { DayMark } from './types';
 
 export type MonthGridProps = {
   /** B.S. date text ("2080-04-05") to mark. Kept by reference: entries added later show when drawn. */
-  NpEvents: Record<string, DayMark>;
+  NpEvents: DayMarks;
   /** "CAL": calendar mode; anything else: mark-colour mode. */
   cType: string;
   /** After every press of previous/next: month 1 to 12 and the B.S. year now shown. */
   onChangeMonth: (month: number, year: number) => void;
-  onSelect?: (day: unknown) => void;
+  /** A tapped day, also one of a neighbouring month. */
+  onSelect?: (day: BsDate) => void;
+  /** The day the grid opens on and selects; today when not given. */
   value?: Date;
 };
 
-export const FIRST_SHOWN_YEAR = 2001;
-export const LAST_SHOWN_YEAR = 2087;
-
-type Shown = { year: number; month: number };
-
-/** Where a press of previous (m - 1) or next (m + 1) leads; at the bounds nothing changes. */
-export function monthAfter(shown: Shown, asked: number): Shown {
-  if (asked < 0) return shown.year - 1 >= FIRST_SHOWN_YEAR ? { year: shown.year - 1, month: 11 } : shown;
-  if (asked > 11) return shown.year + 1 <= LAST_SHOWN_YEAR ? { year: shown.year + 1, month: 0 } : shown;
-  return { year: shown.year, month: asked };
-}
-
-function markOf(map: Record<string, DayMark>, key: string): DayMark | undefined {
+function markOf(map: DayMarks, key: string): DayMark | undefined {
   return Object.prototype.hasOwnProperty.call(map, key) ? map[key] : undefined;
 }
 
 export function MonthGrid(props: MonthGridProps) {
   // The host's map is taken once and read at every drawing; a later, different map is ignored.
   const [marks] = useState(() => props.NpEvents);
-  const [opening] = useState(() => new BikramDate(props.value ?? new Date()));
-  const [shown, setShown] = useState<Shown>(() => ({ year: opening.getYear(), month: opening.getMonth() }));
+  const [opening] = useState(() => convertDate(props.value ?? new Date(), DATE_TYPE_BS));
+  const [shown, setShown] = useState<MonthRef>(() => ({ year: opening.getYear(), month: opening.getMonth() }));
   const [selectedDay, setSelectedDay] = useState(() => opening.getDate());
+  const fontReady = useDevanagariFont();
   const { onChangeMonth, onSelect } = props;
   const calendarMode = props.cType === 'CAL';
-
-  const layout = monthLayout(shown.year, shown.month);
 
   const move = (step: number) => {
     const next = monthAfter(shown, shown.month + step);
@@ -57,13 +48,23 @@ export function MonthGrid(props: MonthGridProps) {
 
   const select = useCallback(
     (dayNumber: number) => {
-      const day = BikramDate.fromDayNumber(dayNumber);
+      const day = convertDate(BikramDate.fromDayNumber(dayNumber), DATE_TYPE_BS);
       setSelectedDay(day.getDate());
       onSelect?.(day);
     },
     [onSelect],
   );
 
+  // Every text of the grid but the A.D. numbers is Devanagari: nothing is drawn in boxes first.
+  if (!fontReady) {
+    return (
+      <View style={[styles.grid, styles.waiting]} testID="month-grid-waiting">
+        <ActivityIndicator size="large" color={APP_COLOR} accessibilityLabel="Loading" />
+      </View>
+    );
+  }
+
+  const layout = monthLayout(shown.year, shown.month);
   const rows = [0, 1, 2, 3, 4, 5].map((r) => (
     <View style={styles.week} key={r}>
       {layout.cells.slice(r * 7, r * 7 + 7).map((cell, c) => (
@@ -103,6 +104,8 @@ export function MonthGrid(props: MonthGridProps) {
 
 const styles = StyleSheet.create({
   grid: { backgroundColor: 'white' },
+  // About the grid's own height, so the page does not jump when it appears.
+  waiting: { height: 380, alignItems: 'center', justifyContent: 'center' },
   week: { flexDirection: 'row', paddingHorizontal: 2 },
   bar: {
     flexDirection: 'row',
@@ -112,5 +115,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     minHeight: 48,
   },
-  title: { flex: 1, color: 'white', fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
+  title: { flex: 1, color: 'white', fontSize: 16, textAlign: 'center', ...devanagariBold },
 });

@@ -1,15 +1,15 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FONT_COLOR_GREY, SaturdayColor } from './cellColors';
-
-export const WEEKDAY_LABELS = ['आइत', 'सोम', 'मंगल', 'बुध', 'बिहि', 'शुक्र', 'शनि'] as const;
+import { devanagariBold } from '../ui/devanagariFont';
+import { SaturdayColor, WEEKDAY_COLOR } from './cellColors';
+import { weekdayNepali } from './dates';
 
 export const WeekdayHeader = memo(function WeekdayHeader() {
   return (
     <View style={styles.row}>
-      {WEEKDAY_LABELS.map((label, i) => (
-        <Text key={label} style={[styles.label, { color: i === 6 ? SaturdayColor : FONT_COLOR_GREY }]}>
+      {weekdayNepali.map((label, i) => (
+        <Text key={label} style={[styles.label, { color: i === 6 ? SaturdayColor : WEEKDAY_COLOR }]}>
           {` ${label} `}
         </Text>
       ))}
@@ -19,5 +19,5 @@ export const WeekdayHeader = memo(function WeekdayHeader() {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingVertical: 6, backgroundColor: 'white' },
-  label: { flex: 1, textAlign: 'center', fontSize: 13, fontWeight: 'bold' },
+  label: { flex: 1, textAlign: 'center', fontSize: 13, ...devanagariBold },
 });

@@ -1,4 +1,5 @@
 import { EPOCH_AD, FIRST_YEAR, LAST_YEAR, MONTH_LENGTHS } from './monthLengths';
+import type { DayFields } from './types';
 
 const MS_PER_DAY = 86_400_000;
 
@@ -49,10 +50,8 @@ export function firstOfMonth(year: number, month: number): number {
   return YEAR_START[y - FIRST_YEAR] + MONTH_START[y - FIRST_YEAR][m];
 }
 
-export type BsFields = { year: number; month: number; day: number };
-
 /** Year, month (0..11) and day of a day number. */
-export function fieldsOf(n: number): BsFields {
+export function fieldsOf(n: number): DayFields {
   const d = clampDay(n);
   let lo = 0;
   let hi = MONTH_LENGTHS.length - 1;
@@ -74,7 +73,7 @@ export function weekdayOf(n: number): number {
 }
 
 /** The A.D. calendar fields of a day number (month 0 = January). */
-export function adFieldsOf(n: number): BsFields {
+export function adFieldsOf(n: number): DayFields {
   const d = new Date(EPOCH_UTC + n * MS_PER_DAY);
   return { year: d.getUTCFullYear(), month: d.getUTCMonth(), day: d.getUTCDate() };
 }
@@ -120,6 +119,11 @@ export class BikramDate {
   get timestamp(): Date {
     const ad = adFieldsOf(this.n);
     return new Date(ad.year, ad.month, ad.day);
+  }
+
+  /** Year, month and day at once. */
+  fields(): DayFields {
+    return fieldsOf(this.n);
   }
 
   getYear(): number {

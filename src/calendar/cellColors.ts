@@ -1,8 +1,9 @@
-import type { DayMark } from './MonthGrid';
+import { colors } from '../ui/theme';
+import type { DayMark } from './types';
 
-export const APP_COLOR = '#0356a2';
+export const APP_COLOR = colors.app;
 export const BACKGROUND_COLOR = 'white';
-export const FONT_COLOR_GREY = '#0356a2';
+export const WEEKDAY_COLOR = colors.app;
 export const SaturdayColor = 'red';
 
 export type CellColors = { number: string; underline: string; background: string; adNumber: string };

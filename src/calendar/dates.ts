@@ -1,6 +1,10 @@
+// The date model: B.S. and A.D. date values with one set of operations, the conversions between
+// them, and the calendar's names and numerals. It has no React in it, so the demo server and the
+// browser journeys import it as the app does; the month grid lays out its weeks with it.
+import { devanagariNumerals } from '../config/numerals';
 import { BikramDate } from './bikram';
 
-export { BikramDate } from './bikram';
+export { BikramDate, bsDateText } from './bikram';
 
 export const DATE_TYPE_BS = 'B.S';
 export const DATE_TYPE_AD = 'A.D';
@@ -66,12 +70,11 @@ export const englishMonthShort = [
   'Dec',
 ] as const;
 
-export function devanagari(n: number): string {
-  return String(n).replace(/[0-9]/g, (d) => String.fromCharCode(0x0966 + Number(d)));
-}
+/** Sunday first, as the grid's columns. */
+export const weekdayNepali = ['आइत', 'सोम', 'मंगल', 'बुध', 'बिहि', 'शुक्र', 'शनि'] as const;
 
 /** 0 to 32 in Devanagari digits, no leading zero. */
-export const nepaliNumber: readonly string[] = Array.from({ length: 33 }, (_v, i) => devanagari(i));
+export const nepaliNumber: readonly string[] = devanagariNumerals(1);
 
 export type AnyDate = BikramDate | Date;
 
@@ -84,35 +87,36 @@ function yearRange(first: number, count: number): number[] {
   return Array.from({ length: count }, (_v, i) => first + i);
 }
 
-export class BsDate {
-  readonly date: BikramDate;
+/** What `BsDate` and `AdDate` share; they differ in the era's year, names and text form. */
+abstract class HeldDate<D extends AnyDate, Self> {
+  constructor(readonly date: D) {}
 
-  constructor(from: AnyDate) {
-    this.date = new BikramDate(from instanceof BikramDate ? from : new Date(from.getTime()));
+  protected abstract readonly monthNames: readonly string[];
+  protected abstract readonly yearsListed: number;
+  abstract getYear(): number;
+  abstract setYear(year: number): void;
+  abstract format(pattern: string): string;
+  /** Day 1 of a month of this date's year; -1 and 12 roll into the years beside it. */
+  protected abstract firstOf(month: number): Self;
+
+  getNextMonth(): Self {
+    return this.firstOf(this.getMonth() + 1);
   }
 
-  getStartingDate(): BikramDate {
-    return getStartingDate(this.date) as BikramDate;
+  getPrevMonth(): Self {
+    return this.firstOf(this.getMonth() - 1);
+  }
+
+  getStartingDate(): D {
+    return getStartingDate(this.date);
   }
 
   getCurrentMonth(): string {
-    return nepaliMonth[this.date.getMonth()];
-  }
-
-  getNextMonth(): BsDate {
-    return new BsDate(new BikramDate(this.date.getYear(), this.date.getMonth() + 1, 1));
-  }
-
-  getPrevMonth(): BsDate {
-    return new BsDate(new BikramDate(this.date.getYear(), this.date.getMonth() - 1, 1));
+    return this.monthNames[this.getMonth()];
   }
 
   getMonth(): number {
     return this.date.getMonth();
-  }
-
-  getYear(): number {
-    return this.date.getYear();
   }
 
   getDate(): number {
@@ -120,11 +124,28 @@ export class BsDate {
   }
 
   getYearList(): number[] {
-    return yearRange(this.getYear() - 150, 200);
+    return yearRange(this.getYear() - 150, this.yearsListed);
   }
 
   setMonth(month: number): void {
     this.date.setMonth(month);
+  }
+}
+
+export class BsDate extends HeldDate<BikramDate, BsDate> {
+  protected readonly monthNames = nepaliMonth;
+  protected readonly yearsListed = 200;
+
+  constructor(from: AnyDate) {
+    super(new BikramDate(from instanceof BikramDate ? from : new Date(from.getTime())));
+  }
+
+  protected firstOf(month: number): BsDate {
+    return new BsDate(new BikramDate(this.getYear(), month, 1));
+  }
+
+  getYear(): number {
+    return this.date.getYear();
   }
 
   setYear(year: number): void {
@@ -136,47 +157,20 @@ export class BsDate {
   }
 }
 
-export class AdDate {
-  readonly date: Date;
+export class AdDate extends HeldDate<Date, AdDate> {
+  protected readonly monthNames = englishMonth;
+  protected readonly yearsListed = 500;
 
   constructor(from: AnyDate) {
-    this.date = from instanceof BikramDate ? from.timestamp : from;
+    super(from instanceof BikramDate ? from.timestamp : from);
   }
 
-  getStartingDate(): Date {
-    return getStartingDate(this.date) as Date;
-  }
-
-  getCurrentMonth(): string {
-    return englishMonth[this.date.getMonth()];
-  }
-
-  getNextMonth(): AdDate {
-    return new AdDate(new Date(this.date.getFullYear(), this.date.getMonth() + 1, 1));
-  }
-
-  getPrevMonth(): AdDate {
-    return new AdDate(new Date(this.date.getFullYear(), this.date.getMonth() - 1, 1));
-  }
-
-  getMonth(): number {
-    return this.date.getMonth();
+  protected firstOf(month: number): AdDate {
+    return new AdDate(new Date(this.getYear(), month, 1));
   }
 
   getYear(): number {
     return this.date.getFullYear();
-  }
-
-  getDate(): number {
-    return this.date.getDate();
-  }
-
-  getYearList(): number[] {
-    return yearRange(this.getYear() - 150, 500);
-  }
-
-  setMonth(month: number): void {
-    this.date.setMonth(month);
   }
 
   setYear(year: number): void {
@@ -192,18 +186,21 @@ export class AdDate {
   }
 }
 
-function copy(date: AnyDate): AnyDate {
-  return date instanceof BikramDate ? new BikramDate(date) : new Date(date.getTime());
+function copy<D extends AnyDate>(date: D): D {
+  return (date instanceof BikramDate ? new BikramDate(date) : new Date(date.getTime())) as D;
 }
 
 /** A copy moved to the Sunday on or before the 1st of its month. */
-export function getStartingDate(date: AnyDate): AnyDate {
+export function getStartingDate<D extends AnyDate>(date: D): D {
   const d = copy(date);
   d.setDate(1);
   d.setDate(1 - d.getDay());
   return d;
 }
 
+export function convertDate(date: AnyDate, dateType: typeof DATE_TYPE_AD): AdDate;
+export function convertDate(date: AnyDate, dateType: typeof DATE_TYPE_BS): BsDate;
+export function convertDate(date: AnyDate, dateType?: string): BsDate | AdDate;
 export function convertDate(date: AnyDate, dateType?: string): BsDate | AdDate {
   const c = copy(date);
   return isAd(dateType) ? new AdDate(c) : new BsDate(c);

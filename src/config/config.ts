@@ -1,6 +1,8 @@
 import Constants from 'expo-constants';
 
+import { APP_VERSION } from './appVersion';
 import type { Edition } from './edition';
+import { devanagariNumerals } from './numerals';
 
 function loadEdition(): Edition {
   const extra = Constants.expoConfig?.extra as { edition?: Edition } | undefined;
@@ -12,11 +14,7 @@ function loadEdition(): Edition {
 export const edition: Edition = loadEdition();
 
 /** B.S. numerals 0 to 32 as two Devanagari digits ("००" to "३२"). */
-export const nepaliCalNumber: readonly string[] = Array.from({ length: 33 }, (_v, i) =>
-  String(i)
-    .padStart(2, '0')
-    .replace(/[0-9]/g, (d) => String.fromCharCode(0x0966 + Number(d))),
-);
+export const nepaliCalNumber: readonly string[] = devanagariNumerals(2);
 
 /** The configuration record. */
 export const config = {
@@ -24,6 +22,6 @@ export const config = {
   dashboard: edition.dashboard,
   website: edition.website,
   appId: edition.appId,
-  appversion: 15,
+  appversion: APP_VERSION,
   nepaliCalNumber,
 } as const;

@@ -1,7 +1,8 @@
-import { readFileSync } from 'fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'fs';
+import { tmpdir } from 'os';
 import { join } from 'path';
 
-import { liveFeedUrl, parseEdition } from './edition';
+import { liveFeedUrl, parseEdition, readEdition } from './edition';
 
 const demo = (): Record<string, unknown> =>
   JSON.parse(readFileSync(join(__dirname, '../../editions/demo.json'), 'utf8')) as Record<string, unknown>;
@@ -43,6 +44,31 @@ it('takes the secrets from the environment when they are set', () => {
   const e = parseEdition(demo(), { SCHOOL_ZOOM_SDK_SECRET: 'from-env', SCHOOL_TRACKING_PASSWORD: '' });
   expect(e.zoom.sdkSecret).toBe('from-env');
   expect(e.tracking.password).toBe('demo-fleet-pass');
+});
+
+describe('the edition a build uses', () => {
+  const root = join(__dirname, '../..');
+  let dir: string;
+  let other: string;
+  beforeAll(() => {
+    dir = mkdtempSync(join(tmpdir(), 'edition-'));
+    other = join(dir, 'other.json');
+    writeFileSync(other, JSON.stringify({ ...demo(), myapi: 'https://api.other.example/' }));
+  });
+  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+  it.each([
+    ['no SCHOOL_EDITION', () => ({}), 'http://127.0.0.1:8710/'],
+    ['a path relative to the project', () => ({ SCHOOL_EDITION: 'editions/demo.json' }), 'http://127.0.0.1:8710/'],
+    ['an absolute path', () => ({ SCHOOL_EDITION: other }), 'https://api.other.example/'],
+  ])('follows %s', (_n, env, myapi) => {
+    expect(readEdition(root, env()).myapi).toBe(myapi);
+  });
+
+  it('takes the secrets from the same environment', () => {
+    const e = readEdition(root, { SCHOOL_EDITION: other, SCHOOL_TRACKING_LIVE_PASSCODE: 'env-pass' });
+    expect(e.tracking.livePasscode).toBe('env-pass');
+  });
 });
 
 it.each([

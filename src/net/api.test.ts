@@ -1,4 +1,5 @@
-import { installFakeTransport, type FakeTransport } from '../../jest/fakeTransport';
+import type { FakeTransport } from '../../jest/fakeTransport';
+import { freshTest } from '../../jest/render';
 import { getJson, imageUrl, postJson, postMultipart } from './api';
 import { todayFields } from './dates';
 import { statusCode200, statusStatus200, successTrue } from './success';
@@ -6,9 +7,9 @@ import { statusCode200, statusStatus200, successTrue } from './success';
 let net: FakeTransport;
 let log: jest.SpyInstance;
 
-beforeEach(() => {
-  net = installFakeTransport();
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+beforeEach(async () => {
+  net = await freshTest();
+  log = jest.spyOn(console, 'log');
 });
 afterEach(() => log.mockRestore());
 
@@ -129,4 +130,13 @@ it('builds picture addresses from base, folder and file name unchanged', () => {
   expect(imageUrl('myapi', 'images/students/', 'ram kc.jpg')).toBe('http://127.0.0.1:8710/images/students/ram kc.jpg');
   expect(imageUrl('dashboard', 'images/slider/', 's1.png')).toBe('http://127.0.0.1:8711/images/slider/s1.png');
   expect(imageUrl('myapi', 'images/teachers/', undefined)).toBe('http://127.0.0.1:8710/images/teachers/');
+});
+
+it('encodes what could break a picture address out of its style', () => {
+  expect(imageUrl('myapi', 'images/news/', 'a.jpg"), url("https://elsewhere.example/x')).toBe(
+    'http://127.0.0.1:8710/images/news/a.jpg%22%29, url%28%22https://elsewhere.example/x',
+  );
+  expect(imageUrl('myapi', 'images/news/', "it's\\n\n.jpg")).toBe(
+    'http://127.0.0.1:8710/images/news/it%27s%5Cn%0A.jpg',
+  );
 });

@@ -5,11 +5,14 @@ import { transport, type FilePart, type MultipartBody, type TextPart, type WireR
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonObject = { [key: string]: Json };
 
-/** A request's outcome: the parsed reply, or a failure that has already been logged. */
-export type ApiResult = { ok: true; data: Json } | { ok: false; problem: 'transport' | 'not-json'; error: string };
+/** A request's outcome: the parsed reply (or what a reader made of it), or a failure already logged. */
+export type ApiResult<T = Json> =
+  { ok: true; data: T } | { ok: false; problem: 'transport' | 'not-json'; error: string };
 
-/** A request's outcome with its reply already read into what a screen shows. */
-export type Outcome<T> = { ok: true; data: T } | { ok: false };
+/** The reply read into a view model; a failure passes through unchanged. */
+export function readReply<T>(res: ApiResult, reader: (data: Json) => T): ApiResult<T> {
+  return res.ok ? { ok: true, data: reader(res.data) } : res;
+}
 
 export type Base = 'myapi' | 'dashboard';
 
@@ -19,7 +22,8 @@ function baseUrl(base: Base): string {
   return base === 'myapi' ? config.myapi : config.dashboard;
 }
 
-async function send(path: string, req: WireRequest): Promise<ApiResult> {
+/** Sends one request and reads its body as JSON; `path` names it in the debug log. */
+export async function send(path: string, req: WireRequest): Promise<ApiResult> {
   let text: string;
   try {
     // The HTTP status is never read: only the body decides.
@@ -86,7 +90,19 @@ export const IMAGE_FOLDERS = {
   slider: 'images/slider/',
 } as const;
 
-/** Picture address: base, folder and file name joined as they are. */
+/**
+ * A picture address safe to hand to any drawing of it: the web draws pictures as CSS backgrounds,
+ * where a quote, bracket, backslash or line break would end the address and start another.
+ */
+export function encodedPictureAddress(address: string): string {
+  return address.replace(
+    /["'()\\\u0000-\u001f\u007f]/g,
+    (c) => '%' + c.charCodeAt(0).toString(16).toUpperCase().padStart(2, '0'),
+  );
+}
+
+/** Picture address: base, folder and file name joined as they are, with what could break out encoded. */
 export function imageUrl(base: Base, folder: string, file: unknown): string {
-  return baseUrl(base) + folder + (typeof file === 'string' || typeof file === 'number' ? String(file) : '');
+  const name = typeof file === 'string' || typeof file === 'number' ? String(file) : '';
+  return baseUrl(base) + folder + encodedPictureAddress(name);
 }

@@ -20,3 +20,10 @@ export function records(v: unknown): { [key: string]: Json }[] {
 export function field(v: unknown, key: string): Json | undefined {
   return isRecord(v) ? v[key] : undefined;
 }
+
+/** An identifier passed back to the server as it came: text or a number, else null. */
+export function scalar(v: unknown): string | number | null {
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' && Number.isFinite(v)) return v;
+  return null;
+}

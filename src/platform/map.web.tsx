@@ -2,15 +2,23 @@ import 'leaflet/dist/leaflet.css';
 
 import { Asset } from 'expo-asset';
 import L from 'leaflet';
-import { useEffect, useMemo, useState } from 'react';
-import { View } from 'react-native';
-import { CircleMarker, MapContainer, Marker, Polyline, TileLayer } from 'react-leaflet';
+import { memo, useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { CircleMarker, MapContainer, Marker, Polyline, Popup, TileLayer, useMap } from 'react-leaflet';
 
 import { edition } from '../config/config';
 import { debugLog } from '../net/log';
-import { zoomForSpan, type LatLng, type MapMarker, type MapViewProps } from './map.types';
+import {
+  regionOf,
+  zoomForSpan,
+  type LatLng,
+  type MapMarkerProps,
+  type MapPolylineProps,
+  type MapRegion,
+  type MapViewProps,
+} from './map.types';
 
-export type { LatLng, MapMarker, MapPolyline, MapViewProps } from './map.types';
+export type { LatLng, MapMarker, MapMarkerProps, MapPolyline, MapRegion, MapViewProps } from './map.types';
 
 const OSM_TILES = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
 
@@ -26,14 +34,56 @@ const PIN = L.divIcon({
   iconAnchor: [11, 22],
 });
 
-function iconOf(m: MapMarker): L.Icon | L.DivIcon {
-  const uri = m.image ? pictureUri(m.image) : undefined;
+// One icon per picture and size, shared by every marker that shows it.
+const icons = new Map<string, L.Icon>();
+
+function iconOf(image: MapMarkerProps['image'], size = { width: 40, height: 40 }): L.Icon | L.DivIcon {
+  const uri = image ? pictureUri(image) : undefined;
   if (!uri) return PIN;
-  const { width, height } = m.imageSize ?? { width: 40, height: 40 };
-  return L.icon({ iconUrl: uri, iconSize: [width, height], iconAnchor: [width / 2, height / 2] });
+  const key = `${size.width}x${size.height} ${uri}`;
+  let icon = icons.get(key);
+  if (!icon) {
+    icon = L.icon({
+      iconUrl: uri,
+      iconSize: [size.width, size.height],
+      iconAnchor: [size.width / 2, size.height / 2],
+      popupAnchor: [0, -size.height / 2],
+    });
+    icons.set(key, icon);
+  }
+  return icon;
 }
 
 const at = (p: LatLng): [number, number] => [p.latitude, p.longitude];
+
+/** One marker layer, updated in place when its own props change. */
+export const MapMarkerView = memo(function MapMarkerView({
+  position,
+  title,
+  description,
+  image,
+  imageSize,
+}: MapMarkerProps) {
+  const icon = iconOf(image, imageSize);
+  const where = useMemo(() => at(position), [position]);
+  // Leaflet reads the title only when it makes the marker.
+  return (
+    <Marker key={title ?? ''} position={where} icon={icon} title={title} alt={title}>
+      {title || description ? (
+        <Popup>
+          <strong>{title}</strong>
+          {description ? <div>{description}</div> : null}
+        </Popup>
+      ) : null}
+    </Marker>
+  );
+});
+
+export const MapPolylineView = memo(function MapPolylineView({ points, color, width }: MapPolylineProps) {
+  const positions = useMemo(() => points.map(at), [points]);
+  const pathOptions = useMemo(() => ({ color: color ?? '#0356a2', weight: width ?? 4 }), [color, width]);
+  return <Polyline positions={positions} pathOptions={pathOptions} />;
+});
 
 function useOwnPosition(enabled: boolean): LatLng | null {
   const [pos, setPos] = useState<LatLng | null>(null);
@@ -48,41 +98,50 @@ function useOwnPosition(enabled: boolean): LatLng | null {
   return pos;
 }
 
-export function MapView({
-  centre,
-  span,
-  minZoom,
-  maxZoom = 19,
-  markers = [],
-  polylines = [],
-  showsUserLocation = false,
-  style,
-  testID,
-}: MapViewProps) {
+/** Moves the map to each new region, fitted into the map as it is drawn now (as phones do). */
+function FollowRegion({ region }: { region: MapRegion }) {
+  const map = useMap();
+  useEffect(() => {
+    const { latitude: lat, longitude: lng, latitudeDelta: dLat, longitudeDelta: dLng } = region;
+    map.invalidateSize();
+    map.fitBounds(
+      [
+        [lat - dLat / 2, lng - dLng / 2],
+        [lat + dLat / 2, lng + dLng / 2],
+      ],
+      { animate: false },
+    );
+  }, [map, region]);
+  return null;
+}
+
+export function MapView(props: MapViewProps) {
+  const { minZoom, maxZoom = 19, markers = [], polylines = [], showsUserLocation = false, style, testID } = props;
   const own = useOwnPosition(showsUserLocation);
-  const zoom = Math.max(minZoom ?? 0, zoomForSpan(span.longitudeDelta));
-  const icons = useMemo(() => new Map(markers.map((m) => [m.id, iconOf(m)])), [markers]);
+  // The container takes its centre and zoom only when it is made; a `region` moves it later.
+  const [initial] = useState(() => regionOf(props));
+  const zoom = Math.max(minZoom ?? 0, zoomForSpan(initial.longitudeDelta));
   return (
-    <View style={style} testID={testID}>
+    <View style={[styles.box, style]} testID={testID}>
       <MapContainer
-        center={at(centre)}
+        center={at(initial)}
         zoom={zoom}
         minZoom={minZoom}
         maxZoom={maxZoom}
         style={{ width: '100%', height: '100%' }}
+        // A region is fitted at quarter zoom levels, close to the span asked for.
+        zoomSnap={props.region ? 0.25 : 1}
         attributionControl={false}
       >
         <TileLayer url={edition.mapTiles ?? OSM_TILES} minZoom={minZoom} maxZoom={maxZoom} />
-        {polylines.map((p) => (
-          <Polyline
-            key={p.id}
-            positions={p.points.map(at)}
-            pathOptions={{ color: p.color ?? '#0356a2', weight: p.width ?? 4 }}
-          />
+        {props.region ? <FollowRegion region={props.region} /> : null}
+        {polylines.map(({ id, ...p }) => (
+          <MapPolylineView key={id} {...p} />
         ))}
-        {markers.map((m) => (
-          <Marker key={m.id} position={at(m.position)} icon={icons.get(m.id) ?? PIN} title={m.title} />
+        {markers.map(({ id, ...m }) => (
+          <MapMarkerView key={id} {...m} />
         ))}
+        {props.children}
         {own ? (
           <CircleMarker
             center={at(own)}
@@ -94,3 +153,6 @@ export function MapView({
     </View>
   );
 }
+
+// Its own stacking context keeps Leaflet's panes under whatever the screen lays over the map.
+const styles = StyleSheet.create({ box: { zIndex: 0 } });

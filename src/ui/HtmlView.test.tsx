@@ -1,5 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Image, Linking, Text } from 'react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Image, Linking, StyleSheet, Text } from 'react-native';
 
 import { config } from '../config/config';
 import { HtmlView } from './HtmlView';
@@ -177,14 +177,65 @@ describe('formatting', () => {
     expect(open).toHaveBeenCalledWith('https://quillmere.example/events');
   });
 
-  it('draws a relative picture from the school server', () => {
+  it('draws a relative picture from the school server', async () => {
     render(<HtmlView html={'<p>Photo:</p><img src="images/newsandevents/sports.jpg" alt="Sports day">'} />);
     const img = screen.getByLabelText('Sports day');
     expect(img.props.source).toEqual({ uri: config.myapi + 'images/newsandevents/sports.jpg' });
+    // At the picture's own proportions once its size is known (100 × 100 in tests).
+    await waitFor(() =>
+      expect(StyleSheet.flatten(screen.getByLabelText('Sports day').props.style).aspectRatio).toBe(1),
+    );
   });
 
   it.each([[undefined], [null], [42]])('renders nothing for a %p in place of text', (bad) => {
     render(<HtmlView html={bad as unknown as string} />);
     expect(screen.getByTestId('html').children).toHaveLength(0);
+  });
+});
+
+describe('cost', () => {
+  const entities = (n: number) => '&amp;&lt;&#x1F600;'.repeat(n);
+
+  /** The best of a few runs, so that one slow moment on a busy machine does not decide. */
+  const timeOf = (html: string) => {
+    let best = Infinity;
+    for (let i = 0; i < 5; i++) {
+      const start = performance.now();
+      parseHtml(html);
+      best = Math.min(best, performance.now() - start);
+    }
+    return best;
+  };
+
+  it('takes about twice as long for twice the entities', () => {
+    timeOf(entities(5000)); // warm-up
+    const ratio = timeOf(entities(30000)) / timeOf(entities(15000));
+    expect(ratio).toBeLessThan(3);
+  }, 120000);
+
+  it('draws a long run of entities whole', () => {
+    render(<HtmlView html={entities(70000)} />);
+    expect(screen.getByText('&<\u{1F600}'.repeat(70000))).toBeTruthy();
+  });
+});
+
+describe('picture addresses', () => {
+  const quoted = 'https://school.example/a.jpg?v=1"), url("https://elsewhere.example/pixel.png';
+  it.each([
+    ['a double quote', quoted, 'https://school.example/a.jpg?v=1%22%29, url%28%22https://elsewhere.example/pixel.png'],
+    ['a single quote', "https://school.example/it's.jpg", 'https://school.example/it%27s.jpg'],
+    ['a backslash', 'https://school.example/a\\"b.jpg', 'https://school.example/a%5C%22b.jpg'],
+    ['brackets', 'images/a).jpg', config.myapi + 'images/a%29.jpg'],
+    ['nothing to encode', 'https://school.example/a%20b.jpg?x=1&y=2', 'https://school.example/a%20b.jpg?x=1&y=2'],
+  ])('with %s stay one address', (_, src, expected) => {
+    expect(safeSrc(src)).toBe(expected);
+  });
+
+  it('reach the picture encoded', async () => {
+    render(<HtmlView html={`<img src='${quoted}' alt="Quoted">`} />);
+    await act(async () => undefined); // the picture's size arrives
+    expect(screen.getByLabelText('Quoted').props.source).toEqual({
+      uri: 'https://school.example/a.jpg?v=1%22%29, url%28%22https://elsewhere.example/pixel.png',
+    });
   });
 });

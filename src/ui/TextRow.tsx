@@ -1,17 +1,17 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import { showInfo } from './dialog';
-import { colors } from './theme';
+import { InfoRow } from './InfoRow';
+import { colors, radius, space, textSize } from './theme';
 
-/** A dated list's band with its date. */
+/** The band over a dated group's rows, with its date. */
 export function DateBand({ date }: { date: string }) {
   return <Text style={styles.date}>{date}</Text>;
 }
 
 /**
- * A row with a bold line over one line of its text; a tap shows the whole text under its title
- * (homework rows on either side).
+ * A row with a bold line over the first line of its text; a tap shows the whole text under its
+ * title (the homework rows of either role).
  */
 export const TextRow = memo(function TextRow({
   heading,
@@ -23,36 +23,36 @@ export const TextRow = memo(function TextRow({
   title: string;
 }) {
   return (
-    <Pressable accessibilityRole="button" style={styles.row} onPress={() => showInfo(title, text)}>
+    <InfoRow title={title} message={text} style={styles.row}>
       <Text style={styles.heading}>{heading}</Text>
       <Text style={styles.text} numberOfLines={1}>
         {text}
       </Text>
-    </Pressable>
+    </InfoRow>
   );
 });
 
 const styles = StyleSheet.create({
   date: {
-    marginHorizontal: 10,
-    marginTop: 12,
+    marginHorizontal: space.md,
+    marginTop: space.lg,
     paddingVertical: 6,
-    paddingHorizontal: 10,
+    paddingHorizontal: space.md,
     borderWidth: 1,
     borderColor: colors.app,
-    borderRadius: 4,
+    borderRadius: radius.sm,
     color: colors.app,
     fontWeight: 'bold',
     backgroundColor: colors.white,
   },
   row: {
-    marginHorizontal: 10,
-    paddingVertical: 10,
-    paddingHorizontal: 12,
+    marginHorizontal: space.md,
+    paddingVertical: space.md,
+    paddingHorizontal: space.lg,
     backgroundColor: colors.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.line,
   },
-  heading: { fontSize: 16, color: colors.text, fontWeight: '600' },
-  text: { marginTop: 2, color: colors.secondary },
+  heading: { fontSize: textSize.xl, color: colors.text, fontWeight: '600' },
+  text: { marginTop: space.xxs, color: colors.secondary },
 });

@@ -1,27 +1,41 @@
-import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useContext, useSyncExternalStore } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { colors } from './theme';
 
 // The app's one dialog module: React Native Web has no Alert, so every alert and dialog is drawn
-// here, inside the app, on every platform. None can be dismissed by tapping outside or by Back.
+// here, inside the app, on every platform. None can be dismissed by tapping outside; the phone's
+// Back key (Escape on the web) answers with the dialog's cancelling button, or its only button.
 
 export type DialogButton = { text: string; style?: 'cancel' | 'default'; onPress?: () => void };
 export type DialogOptions = { title?: string; message?: string; buttons: DialogButton[] };
 
 type Entry = DialogOptions & { id: number };
 
-let queue: Entry[] = [];
+/**
+ * After an answer the screen stays covered this long, so that the second tap of a double tap
+ * reaches neither the screen under the dialog nor the next dialog.
+ */
+export const ANSWER_SHIELD_MS = 350;
+
+/** Margin kept around the dialog box inside the window. */
+const MARGIN = 24;
+
+type State = { queue: Entry[]; shielded: boolean };
+
+let state: State = { queue: [], shielded: false };
+let shieldTimer: ReturnType<typeof setTimeout> | undefined;
 let nextId = 1;
 const listeners = new Set<() => void>();
 
-function emit() {
+function set(next: Partial<State>) {
+  state = { ...state, ...next };
   listeners.forEach((l) => l());
 }
 
 export function showDialog(dialog: DialogOptions): void {
-  queue = [...queue, { ...dialog, id: nextId++ }];
-  emit();
+  set({ queue: [...state.queue, { ...dialog, id: nextId++ }] });
 }
 
 /** A plain alert with one "OK". */
@@ -34,19 +48,30 @@ export function showInfo(title: string, message: string, onOk?: () => void): voi
   showDialog({ title, message, buttons: [{ text: 'OK', onPress: onOk }] });
 }
 
-function close(id: number) {
-  queue = queue.filter((e) => e.id !== id);
-  emit();
+/** The button Back stands for: the cancelling one, or the only one. */
+function backButton(dialog: DialogOptions): DialogButton | undefined {
+  return (
+    dialog.buttons.find((b) => b.style === 'cancel') ?? (dialog.buttons.length === 1 ? dialog.buttons[0] : undefined)
+  );
+}
+
+/** Answers the dialog on show with one of its buttons; a dialog is answered once. */
+function answer(id: number, button: DialogButton) {
+  if (state.shielded || state.queue[0]?.id !== id) return;
+  clearTimeout(shieldTimer);
+  shieldTimer = setTimeout(() => set({ shielded: false }), ANSWER_SHIELD_MS);
+  set({ queue: state.queue.slice(1), shielded: true });
+  button.onPress?.();
 }
 
 /** For tests: the dialogs waiting, first one shown. */
 export function pendingDialogs(): readonly DialogOptions[] {
-  return queue;
+  return state.queue;
 }
 
 export function resetDialogs(): void {
-  queue = [];
-  emit();
+  clearTimeout(shieldTimer);
+  set({ queue: [], shielded: false });
 }
 
 function subscribe(l: () => void) {
@@ -54,34 +79,47 @@ function subscribe(l: () => void) {
   return () => listeners.delete(l);
 }
 
-const getQueue = () => queue;
+const getState = () => state;
 
 export function DialogHost() {
-  const current = useSyncExternalStore(subscribe, getQueue, getQueue)[0];
-  if (!current) return null;
+  const { queue, shielded } = useSyncExternalStore(subscribe, getState, getState);
+  const { height } = useWindowDimensions();
+  const insets = useContext(SafeAreaInsetsContext);
+  const current = shielded ? undefined : queue[0];
+  if (!current && !shielded) return null;
+  const maxHeight = Math.max(0, height - 2 * MARGIN - (insets ? insets.top + insets.bottom : 0));
+  const onBack = () => {
+    const b = current && backButton(current);
+    if (current && b) answer(current.id, b);
+  };
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={() => undefined}>
-      <View style={styles.backdrop}>
-        <View style={styles.box} accessibilityRole="alert" testID="dialog">
-          {current.title ? <Text style={styles.title}>{current.title}</Text> : null}
-          {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
-          <View style={styles.buttons}>
-            {current.buttons.map((b) => (
-              <Pressable
-                key={b.text}
-                accessibilityRole="button"
-                onPress={() => {
-                  close(current.id);
-                  b.onPress?.();
-                }}
-                style={styles.button}
-              >
-                <Text style={[styles.buttonText, b.style === 'cancel' && styles.cancel]}>{b.text}</Text>
-              </Pressable>
-            ))}
+    <Modal transparent animationType="fade" visible onRequestClose={onBack}>
+      {current ? (
+        <View style={styles.backdrop}>
+          <View style={[styles.box, { maxHeight }]} accessibilityRole="alert" testID="dialog">
+            {current.title || current.message ? (
+              <ScrollView style={styles.scroll} testID="dialog-text">
+                {current.title ? <Text style={styles.title}>{current.title}</Text> : null}
+                {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
+              </ScrollView>
+            ) : null}
+            <View style={styles.buttons}>
+              {current.buttons.map((b) => (
+                <Pressable
+                  key={b.text}
+                  accessibilityRole="button"
+                  onPress={() => answer(current.id, b)}
+                  style={styles.button}
+                >
+                  <Text style={[styles.buttonText, b.style === 'cancel' && styles.cancel]}>{b.text}</Text>
+                </Pressable>
+              ))}
+            </View>
           </View>
         </View>
-      </View>
+      ) : (
+        <View style={styles.shield} testID="dialog-shield" />
+      )}
     </Modal>
   );
 }
@@ -92,13 +130,23 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.45)',
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    padding: MARGIN,
   },
-  box: { backgroundColor: colors.white, borderRadius: 8, padding: 20, width: '100%', maxWidth: 420 },
+  box: {
+    backgroundColor: colors.white,
+    borderRadius: 8,
+    padding: 20,
+    width: '100%',
+    maxWidth: 420,
+    flexShrink: 1,
+  },
   title: { fontSize: 18, fontWeight: 'bold', color: colors.text, marginBottom: 8 },
-  message: { fontSize: 15, color: colors.text, marginBottom: 12 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
+  // The text gives way to the buttons: it scrolls inside the box, the buttons stay in view.
+  scroll: { flexGrow: 0, flexShrink: 1, marginBottom: 12 },
+  message: { fontSize: 15, color: colors.text },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, flexShrink: 0 },
   button: { paddingVertical: 8, paddingHorizontal: 12 },
   buttonText: { color: colors.app, fontWeight: 'bold', fontSize: 15 },
   cancel: { color: colors.secondary },
+  shield: { flex: 1 },
 });

@@ -2,10 +2,17 @@ import {
   CommonActions,
   createNavigationContainerRef,
   useNavigation,
+  useRoute,
   type NavigationProp,
+  type NavigatorScreenParams,
   type ParamListBase,
 } from '@react-navigation/native';
 import { useMemo } from 'react';
+
+import type { Json, JsonObject } from '../net/api';
+import { isRecord } from '../net/success';
+
+// Route names are the system's own: notifications and stored routes name them as spelt here.
 
 export const ROOT_ROUTES = ['First', 'QRcode', 'Nointernet', 'NewsDetails', 'Admission', 'MyHome', 'THome'] as const;
 
@@ -17,7 +24,7 @@ export const STUDENT_ROUTES = [
   'News',
   'Details',
   'Attendance',
-  'Calender',
+  'Calender', // sic: kept as the server and the stored data know it
   'Statement',
   'Homework',
   'TeacherHome',
@@ -29,7 +36,7 @@ export const STUDENT_ROUTES = [
   'Result',
   'Marksheet',
   'Feedback',
-  'Devinfo',
+  'Devinfo', // sic: kept as the server and the stored data know it
   'Assignment',
   'Showassignment',
   'Submitted',
@@ -40,11 +47,11 @@ export const TEACHER_ROUTES = [
   'Message',
   'News',
   'Details',
-  'Calender',
+  'Calender', // sic: kept as the server and the stored data know it
   'AddStudent',
   'TeacherHome',
   'TeacherHomework',
-  'TeacherHomeworkFrom',
+  'TeacherHomeworkFrom', // sic: kept as the server and the stored data know it
   'TeacherNotification',
   'Bus',
   'TeacherAttendance',
@@ -56,14 +63,14 @@ export const TEACHER_ROUTES = [
   'Allstudents',
   'Students',
   'Section',
-  'Sprofile',
+  'Sprofile', // sic: kept as the server and the stored data know it
   'AllAttendance',
   'Attsection',
   'Mattendance',
   'Search',
   'Comment',
   'Tsprofile',
-  'Devinfo',
+  'Devinfo', // sic: kept as the server and the stored data know it
   'Marksentry',
   'Teachermarksentry',
   'TeacherAssignment',
@@ -76,7 +83,57 @@ export type StudentRoute = (typeof STUDENT_ROUTES)[number];
 export type TeacherRoute = (typeof TEACHER_ROUTES)[number];
 export type DrawerRoute = StudentRoute | TeacherRoute;
 export type RouteName = RootRoute | DrawerRoute;
-export type Params = Record<string, unknown> | undefined;
+
+/**
+ * What each route is given. Routes not named here take no parameters. Records are whole server
+ * records (a news item, a result record, an assignment item); identifiers go on as they came.
+ */
+type RouteParams = OfRoutes<{
+  QRcode: { token: string };
+  NewsDetails: { item: JsonObject };
+  Details: { item: JsonObject };
+  Marksheet: { mark: JsonObject };
+  Showassignment: { item: JsonObject };
+  Submitted: { item: JsonObject };
+  Onlineclass: { item: Json[]; name: string };
+  TeacherHomeworkFrom: { subject: JsonObject; sclass: Json; ssection: Json };
+  Attsection: { classid: Json };
+  Mattendance: { classid: Json; sectionid: Json };
+  ClassRoutine: { routine: Json[]; examtype: Json; classname: Json };
+  Section: { classid: Json };
+  Students: { classid: Json; sectionid: Json };
+  Sprofile: { studentid: Json };
+  Tsprofile: { studentid: Json };
+  Comment: { student: JsonObject };
+  Teachermarksentry: { subject: JsonObject; sclassid: Json; ssectionid: Json; examtypeid: Json };
+  TeacherViewAssignment: { item: JsonObject };
+}>;
+
+/** Only names of routes: a misspelt one does not compile. */
+type OfRoutes<T extends { [K in keyof T]: K extends RouteName ? object : never }> = T;
+
+type ParamsOf<R extends RouteName> = R extends keyof RouteParams ? RouteParams[R] : undefined;
+type ParamList<R extends RouteName> = { [K in R]: ParamsOf<K> | undefined };
+
+export type StudentParamList = ParamList<StudentRoute>;
+export type TeacherParamList = ParamList<TeacherRoute>;
+export type RootParamList = ParamList<Exclude<RootRoute, 'MyHome' | 'THome'>> & {
+  MyHome: NavigatorScreenParams<StudentParamList> | undefined;
+  THome: NavigatorScreenParams<TeacherParamList> | undefined;
+};
+
+/**
+ * Parameters as they arrived. They also come from outside (notifications, web addresses), so each
+ * one may be missing or of any type: screens read them with their area's readers.
+ */
+export type Untrusted<R extends RouteName> = { readonly [K in keyof ParamsOf<R>]?: unknown };
+
+/** The focused screen's parameters; the route name only says which ones to expect. */
+export function useRouteParams<R extends RouteName>(route: R): Untrusted<R> {
+  const params: unknown = useRoute().params;
+  // Any record fits: every expected parameter is optional and unknown.
+  return isRecord(params) ? (params as Untrusted<R>) : {};
+}
 
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
 
@@ -89,13 +146,13 @@ export type AppNav = {
    * A drawer route swaps the drawer's screen; a root route already on the stack pops back to it,
    * otherwise it is pushed.
    */
-  navigate(name: RouteName, params?: Params): void;
+  navigate<R extends RouteName>(name: R, params?: ParamsOf<R>): void;
   /** A route of a drawer from outside it (or from the other drawer). */
-  navigateIn(drawer: 'MyHome' | 'THome', screen: DrawerRoute, params?: Params): void;
+  navigateIn<S extends DrawerRoute>(drawer: 'MyHome' | 'THome', screen: S, params?: ParamsOf<S>): void;
   /** Back: in a drawer, to its initial route; from there, off the root stack. */
   back(): void;
   /** Role routing at start and after a form sign-in: the whole stack becomes this one route. */
-  replaceStack(name: 'MyHome' | 'THome', initial?: { screen: DrawerRoute; params?: Params }): void;
+  replaceStack<S extends DrawerRoute>(name: 'MyHome' | 'THome', initial?: { screen: S; params?: ParamsOf<S> }): void;
   openDrawer(): void;
 };
 

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
-import type { Json, Outcome } from '../net/api';
+import type { ApiResult } from '../net/api';
 
 export type FocusLoad = {
   loading: boolean;
@@ -15,8 +15,8 @@ export type FocusLoad = {
  * Loads on every gain of focus (busy screen) and on pull-to-refresh (refresh indicator). A failed
  * request leaves both indicators as they were.
  */
-export function useFocusLoad<T = Json>(
-  load: () => Promise<Outcome<T>>,
+export function useFocusLoad<T>(
+  load: () => Promise<ApiResult<T>>,
   onReply: (data: T, how: 'focus' | 'refresh') => void,
 ): FocusLoad {
   const [loading, setLoading] = useState(true);

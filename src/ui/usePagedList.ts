@@ -4,13 +4,20 @@ import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import type { ApiResult, Json } from '../net/api';
 
-export type PagedOptions<T> = {
+// Written as methods so that options for any reply type fit the one implementation below.
+export type PagedOptions<T, P = Json> = {
   /** Sends the request for one page (counted from 1). */
-  load: (page: number) => Promise<ApiResult>;
+  load(page: number): Promise<ApiResult<P>>;
   /** The entries of one page's reply; a reply of another shape gives none. */
-  entries: (reply: Json) => T[];
+  entries(reply: P): T[];
   /** Called with every reply that arrives, page 1 or later (the statement keeps the latest). */
-  onReply?: (reply: Json, page: number) => void;
+  onReply?(reply: P, page: number): void;
+};
+
+/** Pages whose request already reads each reply into its list of entries. */
+export type ListOptions<T> = {
+  load(page: number): Promise<ApiResult<T[]>>;
+  onReply?(reply: T[], page: number): void;
 };
 
 export type PagedList<T> = {
@@ -28,12 +35,20 @@ export function atBottom(e: NativeScrollEvent): boolean {
   return e.layoutMeasurement.height + e.contentOffset.y >= e.contentSize.height - 1;
 }
 
+function asPaged<T>(opts: PagedOptions<T, unknown> | ListOptions<T>): PagedOptions<T, unknown> {
+  if ('entries' in opts) return opts;
+  // The reply of a list page is its list of entries.
+  return { load: opts.load, onReply: opts.onReply, entries: (reply) => reply as T[] };
+}
+
 /**
  * Page 1 on every focus and on pull-to-refresh; the next page whenever a scroll report finds the
  * bottom in view. `page` moves only when its reply arrives, and there is no end-of-list test. While
  * a next page is on its way no other is asked for, so no page is appended twice.
  */
-export function usePagedList<T>(opts: PagedOptions<T>): PagedList<T> {
+export function usePagedList<T, P>(opts: PagedOptions<T, P>): PagedList<T>;
+export function usePagedList<T>(opts: ListOptions<T>): PagedList<T>;
+export function usePagedList<T>(opts: PagedOptions<T, unknown> | ListOptions<T>): PagedList<T> {
   const [items, setItems] = useState<T[]>([]);
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
@@ -41,9 +56,9 @@ export function usePagedList<T>(opts: PagedOptions<T>): PagedList<T> {
   const inFlight = useRef(false);
   // Each page 1 that arrives starts a new list: a later page asked for the old list is dropped.
   const generation = useRef(0);
-  const optsRef = useRef(opts);
+  const optsRef = useRef(asPaged(opts));
   useLayoutEffect(() => {
-    optsRef.current = opts;
+    optsRef.current = asPaged(opts);
   });
 
   const loadFirst = useCallback((how: 'focus' | 'refresh') => {

@@ -5,28 +5,17 @@ import { useAppNav, type DrawerRoute } from '../../ui/navigation';
 import { Header, IconButton } from '../../ui/Header';
 import { colors } from '../../ui/theme';
 
-/**
- * The bell's count: hidden only for the number 0. Anything else means new notices, the text "0"
- * and a missing count too; what is not a count shows an empty badge.
- */
-export function noticeBadge(notifcount: unknown): string | null {
-  if (notifcount === 0) return null;
-  if (typeof notifcount === 'string') return notifcount;
-  if (typeof notifcount === 'number') return String(notifcount);
-  return '';
-}
-
+/** `badge`: the bell's count, or null for no badge. */
 export const DashboardHeader = memo(function DashboardHeader({
-  notifcount,
+  badge,
   bell,
   search,
 }: {
-  notifcount: unknown;
+  badge: string | null;
   bell: DrawerRoute;
   search?: boolean;
 }) {
   const nav = useAppNav();
-  const badge = noticeBadge(notifcount);
   return (
     <Header
       title="Home"

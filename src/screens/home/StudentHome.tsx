@@ -1,23 +1,19 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNav } from '../../ui/navigation';
-import { IMAGE_FOLDERS, imageUrl, type JsonObject } from '../../net/api';
-import { list, text } from '../../net/read';
+import { IMAGE_FOLDERS, imageUrl } from '../../net/api';
 import { loadAlertSound, type AlertSound } from '../../platform/sound';
-import { identity, type SessionRecord } from '../../session/session';
+import { Avatar } from '../../ui/Avatar';
 import { BusyScreen } from '../../ui/Busy';
 import { colors } from '../../ui/theme';
-import { DashboardHeader, noticeBadge } from './DashboardHeader';
+import { loadStudentDashboard, readStudentDashboard, type StudentDashboard } from './api';
+import { DashboardHeader } from './DashboardHeader';
 import { FloatingMenu } from './FloatingMenu';
 import { STUDENT_TILES, TileGrid, type Tile } from './Tiles';
 import { useDashboard } from './useDashboard';
 
-const profileBody = (user: SessionRecord | null) =>
-  identity(user, [
-    ['userid', 'id'],
-    ['studentid', 'student_id'],
-  ]);
+const NO_PROFILE = readStudentDashboard(null);
 
 export default function StudentHome() {
   const nav = useAppNav();
@@ -31,28 +27,27 @@ export default function StudentHome() {
     };
   }, []);
 
-  const chime = useCallback((p: JsonObject) => {
-    if (noticeBadge(p.notifcount) !== null) sound.current?.play();
+  const chime = useCallback((p: StudentDashboard) => {
+    if (p.badge !== null) sound.current?.play();
   }, []);
 
   const { loading, profile, students, menu, switchTo } = useDashboard({
     kind: 'student',
-    path: 'api/profile',
-    body: profileBody,
+    load: loadStudentDashboard,
+    initial: NO_PROFILE,
     afterLoad: chime,
   });
 
-  const classes = profile.online_class;
+  const classes = profile.onlineClasses;
   const tiles = useMemo(
-    () =>
-      STUDENT_TILES.map((t) => (t.route === 'Onlineclass' && list(classes).length > 0 ? { ...t, badge: 'Live' } : t)),
+    () => STUDENT_TILES.map((t) => (t.route === 'Onlineclass' && classes.length > 0 ? { ...t, badge: 'Live' } : t)),
     [classes],
   );
-  const studentName = profile.student_name;
+  const studentName = profile.name;
   const openTile = useCallback(
     (t: Tile) => {
       if (!t.route) return;
-      if (t.route === 'Onlineclass') nav.navigate('Onlineclass', { item: list(classes), name: studentName });
+      if (t.route === 'Onlineclass') nav.navigate('Onlineclass', { item: classes, name: studentName });
       else nav.navigate(t.route);
     },
     [nav, classes, studentName],
@@ -65,24 +60,22 @@ export default function StudentHome() {
 
   if (loading) return <BusyScreen />;
 
-  const photo = text(profile.image);
+  const photo = profile.image;
   return (
     <View style={styles.fill}>
-      <DashboardHeader notifcount={profile.notifcount} bell="Notification" />
+      <DashboardHeader badge={profile.badge} bell="Notification" />
       <View style={[styles.fill, { opacity: menu.contentOpacity }]} testID="dashboard-content">
         <ScrollView contentContainerStyle={styles.scroll}>
           <View style={styles.band} />
-          <View style={styles.photoFrame}>
-            {photo ? (
-              <Image
-                source={{ uri: imageUrl('myapi', IMAGE_FOLDERS.students, photo) }}
-                style={styles.photo}
-                accessibilityLabel="Student photo"
-              />
-            ) : null}
-          </View>
+          <Avatar
+            uri={photo && imageUrl('myapi', IMAGE_FOLDERS.students, photo)}
+            size={PHOTO}
+            ring={4}
+            label="Student photo"
+            style={styles.photo}
+          />
           <Text style={styles.name} accessibilityRole="header">
-            {text(studentName)}
+            {studentName}
           </Text>
           <TileGrid tiles={tiles} onOpen={openTile} />
         </ScrollView>
@@ -98,17 +91,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.screen },
   scroll: { flexGrow: 1 },
   band: { height: 96, backgroundColor: colors.app, borderBottomLeftRadius: 28, borderBottomRightRadius: 28 },
-  photoFrame: {
-    alignSelf: 'center',
-    marginTop: -PHOTO / 2,
-    width: PHOTO,
-    height: PHOTO,
-    borderRadius: PHOTO / 2,
-    borderWidth: 4,
-    borderColor: colors.white,
-    backgroundColor: colors.lightGrey,
-    overflow: 'hidden',
-  },
-  photo: { width: '100%', height: '100%' },
+  photo: { alignSelf: 'center', marginTop: -PHOTO / 2 },
   name: { textAlign: 'center', fontSize: 20, fontWeight: 'bold', color: colors.text, marginTop: 8 },
 });

@@ -1,24 +1,19 @@
 import { memo, useCallback, useEffect, useMemo } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNav } from '../../ui/navigation';
-import { IMAGE_FOLDERS, imageUrl, type Json, type JsonObject } from '../../net/api';
-import { records, text } from '../../net/read';
+import { IMAGE_FOLDERS, imageUrl } from '../../net/api';
 import { initializeZoomSDK, joinMeeting } from '../../onlineclass/meeting';
-import { identity, type SessionRecord } from '../../session/session';
+import { Avatar } from '../../ui/Avatar';
 import { BusyScreen } from '../../ui/Busy';
 import { colors } from '../../ui/theme';
+import { loadTeacherDashboard, readTeacherDashboard, type RunningMeeting, type TeacherDashboard } from './api';
 import { DashboardHeader } from './DashboardHeader';
 import { FloatingMenu } from './FloatingMenu';
 import { TileGrid, teacherTiles, type Tile } from './Tiles';
 import { useDashboard } from './useDashboard';
 
-const profileBody = (user: SessionRecord | null) =>
-  identity(user, [
-    ['userid', 'id'],
-    ['teacherid', 'teacher_id'],
-    ['token', 'token'],
-  ]);
+const NO_PROFILE = readTeacherDashboard(null);
 
 export default function TeacherHome() {
   const nav = useAppNav();
@@ -29,12 +24,12 @@ export default function TeacherHome() {
 
   const { loading, profile, students, menu, switchTo } = useDashboard({
     kind: 'teacher',
-    path: 'api/teacher_profile',
-    body: profileBody,
+    load: loadTeacherDashboard,
+    initial: NO_PROFILE,
   });
 
-  const type = profile.type;
-  const tiles = useMemo(() => teacherTiles(type), [type]);
+  const classTeacher = profile.classTeacher;
+  const tiles = useMemo(() => teacherTiles(classTeacher), [classTeacher]);
   const openTile = useCallback((t: Tile) => t.route && nav.navigate(t.route), [nav]);
   const { close } = menu;
   const addStudent = useCallback(() => {
@@ -42,10 +37,10 @@ export default function TeacherHome() {
     nav.navigate('AddStudent');
   }, [close, nav]);
 
-  const meetings = useMemo(() => records(profile.meeting), [profile.meeting]);
+  const meetings = profile.meetings;
   const name = profile.name;
   const renderMeeting = useCallback(
-    ({ item }: { item: JsonObject }) => <MeetingCard meeting={item} displayName={name} />,
+    ({ item }: { item: RunningMeeting }) => <MeetingCard meeting={item} displayName={name} />,
     [name],
   );
 
@@ -53,7 +48,7 @@ export default function TeacherHome() {
 
   return (
     <View style={styles.fill}>
-      <DashboardHeader notifcount={profile.notifcount} bell="TeacherNotification" search />
+      <DashboardHeader badge={profile.badge} bell="TeacherNotification" search />
       <View style={[styles.fill, { opacity: menu.contentOpacity }]} testID="dashboard-content">
         <FlatList
           data={meetings}
@@ -68,25 +63,23 @@ export default function TeacherHome() {
   );
 }
 
-const TeacherCard = memo(function TeacherCard({ profile }: { profile: JsonObject }) {
-  const photo = text(profile.image);
+const TeacherCard = memo(function TeacherCard({ profile }: { profile: TeacherDashboard }) {
+  const photo = profile.image;
   return (
     <View style={styles.band}>
       <View style={styles.lines}>
-        <Text style={styles.line}>{'Name : ' + text(profile.name)}</Text>
-        <Text style={styles.line}>{'Status : ' + text(profile.mtype)}</Text>
-        <Text style={styles.line}>{'BGroup : ' + text(profile.blood_group)}</Text>
-        <Text style={styles.line}>{'mobile : ' + text(profile.mobile_no)}</Text>
+        <Text style={styles.line}>{'Name : ' + profile.name}</Text>
+        <Text style={styles.line}>{'Status : ' + profile.status}</Text>
+        <Text style={styles.line}>{'BGroup : ' + profile.bloodGroup}</Text>
+        {/* sic: the system's own text, kept as it stands */}
+        <Text style={styles.line}>{'mobile : ' + profile.mobile}</Text>
       </View>
-      <View style={styles.photoFrame}>
-        {photo ? (
-          <Image
-            source={{ uri: imageUrl('myapi', IMAGE_FOLDERS.teachers, photo) }}
-            style={styles.photo}
-            accessibilityLabel="Teacher photo"
-          />
-        ) : null}
-      </View>
+      <Avatar
+        uri={photo && imageUrl('myapi', IMAGE_FOLDERS.teachers, photo)}
+        size={96}
+        ring={3}
+        label="Teacher photo"
+      />
     </View>
   );
 });
@@ -95,19 +88,20 @@ const MeetingCard = memo(function MeetingCard({
   meeting,
   displayName,
 }: {
-  meeting: JsonObject;
-  displayName: Json | undefined;
+  meeting: RunningMeeting;
+  displayName: string;
 }) {
-  const host = text(meeting.create_by);
+  const host = meeting.host;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`Join Now, meeting hosted by ${host}`}
-      onPress={() => void joinMeeting(meeting.meetingid, meeting.meeting_password, displayName)}
+      onPress={() => void joinMeeting(meeting.meetingid, meeting.password, displayName)}
       style={({ pressed }) => [styles.meeting, pressed && styles.pressed]}
     >
       <View style={styles.grow}>
         <Text style={styles.meetingTitle}>Meeting is running</Text>
+        {/* sic: the system's own text, kept as it stands */}
         <Text style={styles.host}>{'Host by: ' + host}</Text>
       </View>
       <View style={styles.join}>
@@ -130,16 +124,6 @@ const styles = StyleSheet.create({
   lines: { flex: 1 },
   grow: { flex: 1 },
   line: { color: colors.white, fontWeight: 'bold', fontSize: 15, marginVertical: 2 },
-  photoFrame: {
-    width: 96,
-    height: 96,
-    borderRadius: 48,
-    borderWidth: 3,
-    borderColor: colors.white,
-    backgroundColor: colors.lightGrey,
-    overflow: 'hidden',
-  },
-  photo: { width: '100%', height: '100%' },
   meeting: {
     flexDirection: 'row',
     alignItems: 'center',

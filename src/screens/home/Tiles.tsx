@@ -25,7 +25,7 @@ export const STUDENT_TILES: readonly Tile[] = [
   { label: 'Result', icon: 'ribbon', route: 'Result' },
   { label: 'School', icon: 'school', route: 'School' },
   { label: 'Profile', icon: 'person', route: 'Profile' },
-  { label: 'Reading M..', icon: 'library', route: null },
+  { label: 'Reading M..', icon: 'library', route: null }, // sic: the system's own text, kept as it stands
 ];
 
 const CLASS_TEACHER_ROW: readonly Tile[] = [
@@ -49,9 +49,8 @@ const TEACHER_REST: readonly Tile[] = [
   { label: 'Notification', icon: 'notifications', route: 'TeacherNotification' },
 ];
 
-/** Only the number 2 is a class teacher; the text "2" is not. */
-export function teacherTiles(type: unknown): Tile[] {
-  return [...(type === 2 ? CLASS_TEACHER_ROW : SUBJECT_TEACHER_ROW), ...TEACHER_REST];
+export function teacherTiles(classTeacher: boolean): Tile[] {
+  return [...(classTeacher ? CLASS_TEACHER_ROW : SUBJECT_TEACHER_ROW), ...TEACHER_REST];
 }
 
 function rowsOf<T>(items: readonly T[], n: number): T[][] {

@@ -4,19 +4,9 @@ import { config } from '../../config/config';
 import { debugLog } from '../../net/log';
 import { showDialog } from '../../ui/dialog';
 
-/**
- * The newest version the server announces: a JSON number, or a text holding only a number.
- * Anything else (missing, empty, words, booleans, lists) announces nothing.
- */
-export function announcedVersion(v: unknown): number | null {
-  if (typeof v === 'number') return Number.isFinite(v) ? v : null;
-  if (typeof v === 'string' && /^\s*\d+(\.\d+)?\s*$/.test(v)) return Number(v);
-  return null;
-}
-
-export function isNewerVersion(v: unknown): boolean {
-  const n = announcedVersion(v);
-  return n !== null && n > config.appversion;
+/** The version the server announces (null for none) is newer than this build. */
+export function isNewerVersion(announced: number | null): boolean {
+  return announced !== null && announced > config.appversion;
 }
 
 export function storePage(): string {
@@ -34,11 +24,11 @@ export async function openStorePage(): Promise<void> {
 }
 
 /** Asks for an update when the server knows a newer version; runs after every load. */
-export function checkForUpdate(appversion: unknown): void {
-  if (!isNewerVersion(appversion)) return;
+export function checkForUpdate(announced: number | null): void {
+  if (!isNewerVersion(announced)) return;
   showDialog({
     title: 'New Version Available',
-    message: 'Please, Update app to new version',
+    message: 'Please, Update app to new version', // sic: the system's own text, kept as it stands
     buttons: [
       { text: 'No, Thanks', style: 'cancel' },
       { text: 'Update', onPress: () => void openStorePage() },

@@ -2,39 +2,45 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useAppNav } from '../../ui/navigation';
-import { postJson, type JsonObject } from '../../net/api';
-import { isRecord } from '../../net/success';
+import type { ApiResult } from '../../net/api';
 import { loginStudent } from '../../session/linked';
-import { readStudents, readUser, type LinkedStudent, type SessionRecord } from '../../session/session';
+import { readStudents, type LinkedStudent } from '../../session/session';
 import { showAlert } from '../../ui/dialog';
 import { usePushToken } from '../../ui/usePushToken';
+import type { DashboardProfile } from './api';
 import { useFloatingMenu, type MenuState } from './FloatingMenu';
 import { checkForUpdate } from './update';
 
-type Options = {
+type Options<P extends DashboardProfile> = {
   /** Which dashboard this is: the two route a switch to a teacher account differently. */
   kind: 'student' | 'teacher';
-  path: 'api/profile' | 'api/teacher_profile';
-  body(user: SessionRecord | null): JsonObject;
+  load(): Promise<ApiResult<P>>;
+  /** The profile shown before the first reply. */
+  initial: P;
   /** Runs after each profile has arrived (the student dashboard's chime). */
-  afterLoad?(profile: JsonObject): void;
+  afterLoad?(profile: P): void;
 };
 
-export type Dashboard = {
+export type Dashboard<P> = {
   loading: boolean;
-  profile: JsonObject;
+  profile: P;
   students: LinkedStudent[];
   menu: MenuState;
   switchTo(entry: LinkedStudent): void;
 };
 
 /** What both dashboards share: loading on focus, the update check, linked students and the switch. */
-export function useDashboard({ kind, path, body, afterLoad }: Options): Dashboard {
+export function useDashboard<P extends DashboardProfile>({
+  kind,
+  load: request,
+  initial,
+  afterLoad,
+}: Options<P>): Dashboard<P> {
   const nav = useAppNav();
   const pushToken = usePushToken();
   const menu = useFloatingMenu();
   const [loading, setLoading] = useState(true);
-  const [profile, setProfile] = useState<JsonObject>({});
+  const [profile, setProfile] = useState<P>(initial);
   const [students, setStudents] = useState<LinkedStudent[]>([]);
 
   const after = useRef(afterLoad);
@@ -44,18 +50,17 @@ export function useDashboard({ kind, path, body, afterLoad }: Options): Dashboar
 
   const load = useCallback(() => {
     void (async () => {
-      const res = await postJson('myapi', path, body(await readUser()));
+      const res = await request();
       if (!res.ok) return;
-      const reply = isRecord(res.data) ? res.data : {};
-      setProfile(reply);
+      setProfile(res.data);
       setLoading(false);
-      checkForUpdate(reply.appversion);
-      after.current?.(reply);
+      checkForUpdate(res.data.appversion);
+      after.current?.(res.data);
     })();
     void readStudents().then((list) => {
       if (list) setStudents(list);
     });
-  }, [path, body]);
+  }, [request]);
 
   useFocusEffect(load);
 
@@ -69,7 +74,7 @@ export function useDashboard({ kind, path, body, afterLoad }: Options): Dashboar
           return;
         }
         if (result.kind === 'rejected') {
-          showAlert('Login Fail');
+          showAlert('Login Fail'); // sic: the system's own text, kept as it stands
           close();
           setLoading(false);
           return;

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { requestPublicCalendar } from '../../calendar/calendarRequests';
+import { loadPublicCalendar } from '../../calendar';
 import { CalendarView } from '../../calendar/CalendarView';
 import { colors } from '../../ui/theme';
 import { usePushToken } from '../../ui/usePushToken';
@@ -11,7 +11,7 @@ export default function CalendarTab() {
   return (
     <View style={styles.fill}>
       <LandingHeader token={token} />
-      <CalendarView load={requestPublicCalendar} busyBackground={colors.white} />
+      <CalendarView load={loadPublicCalendar} busyBackground={colors.white} />
     </View>
   );
 }

@@ -1,15 +1,14 @@
 import { memo } from 'react';
 import { FlatList, Image, StyleSheet, View } from 'react-native';
 
-import type { Json } from '../../net/api';
 import { IMAGE_FOLDERS, imageUrl } from '../../net/api';
-import { text } from '../../net/read';
+import type { CarouselCard } from './api';
 
 const CARD = 320;
 const GAP = 10;
 
 /** The dashboard's cards, swiped one at a time; an empty list shows nothing. */
-export const Carousel = memo(function Carousel({ items }: { items: { [key: string]: Json }[] }) {
+export const Carousel = memo(function Carousel({ items }: { items: CarouselCard[] }) {
   if (!items.length) return null;
   return (
     <FlatList
@@ -24,7 +23,7 @@ export const Carousel = memo(function Carousel({ items }: { items: { [key: strin
       renderItem={({ item }) => (
         <View style={styles.card}>
           <Image
-            source={{ uri: imageUrl('dashboard', IMAGE_FOLDERS.slider, text(item.image)) }}
+            source={{ uri: imageUrl('dashboard', IMAGE_FOLDERS.slider, item.image) }}
             style={styles.picture}
             resizeMode="cover"
             testID="carousel-picture"

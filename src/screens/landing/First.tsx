@@ -44,6 +44,7 @@ export default function First() {
       <Tabs.Screen name="Login" component={LoginTab} options={{ tabBarLabel: 'Login' }} />
       <Tabs.Screen name="School" component={SchoolTab} options={{ tabBarLabel: 'School' }} />
       <Tabs.Screen name="Calendar" component={CalendarTab} options={{ tabBarLabel: 'Calendar' }} />
+      {/* sic: "DefInfo", kept as the server and the stored data know it */}
       <Tabs.Screen name="DefInfo" component={DevInfoTab} options={{ tabBarLabel: 'Dev.Info' }} />
     </Tabs.Navigator>
   );

@@ -6,7 +6,6 @@ import {
   KeyboardAvoidingView,
   Platform,
   StyleSheet,
-  Text,
   View,
   useWindowDimensions,
   type ImageSourcePropType,
@@ -15,23 +14,20 @@ import {
 import { Asset } from 'expo-asset';
 
 import { useAppNav } from '../../ui/navigation';
-import { getJson, postJson, type Json } from '../../net/api';
-import { list, records } from '../../net/read';
-import { isRecord, statusCode200 } from '../../net/success';
 import { isConnected } from '../../platform/reachability';
 import { createChannel, getPushToken, openingNotification, requestPermission } from '../../platform/push';
 import { readUser, roleOf } from '../../session/session';
+import { SectionTitle } from '../../ui/SectionTitle';
 import { Shimmer } from '../../ui/Shimmer';
 import { colors } from '../../ui/theme';
 import { AdmissionCard } from './AdmissionCard';
+import { loadCarousel, loadNewsPreview, loadSlider, type CarouselCard, type NewsItem } from './api';
 import { Carousel } from './Carousel';
 import { LandingHeader } from './LandingHeader';
 import { LoginForm } from './LoginForm';
 import { NewsCard } from './NewsCard';
 import { openNoticesLater } from './openingNotification';
 import { Slider } from './Slider';
-
-type Item = { [key: string]: Json };
 
 const SHIPPED: ImageSourcePropType = require('../../../assets/loginbanner.png');
 
@@ -40,9 +36,9 @@ export default function LoginTab() {
   const rawNav = useNavigation<NavigationProp<ParamListBase>>();
   const [pending, setPending] = useState(true);
   const [pictures, setPictures] = useState<ImageSourcePropType[]>(() => [SHIPPED]);
-  const [carousel, setCarousel] = useState<Item[]>([]);
+  const [carousel, setCarousel] = useState<CarouselCard[]>([]);
   const [token, setToken] = useState('');
-  const [news, setNews] = useState<Item[]>([]);
+  const [news, setNews] = useState<NewsItem[]>([]);
   const [newsLoading, setNewsLoading] = useState(true);
 
   // The start steps, once per landing screen, each on its own.
@@ -52,18 +48,14 @@ export default function LoginTab() {
       if (user) nav.replaceStack(roleOf(user));
     });
 
-    void postJson('myapi', 'api/get_slider').then((r) => {
+    void loadSlider().then((r) => {
       if (!r.ok) return;
-      const slides = list(isRecord(r.data) ? r.data.slider : undefined)
-        .filter((u): u is string => typeof u === 'string' && u !== '')
-        .map((uri) => ({ uri }));
+      const slides = r.data.map((uri) => ({ uri }));
       // In front of whatever the list holds when the reply arrives.
       setPictures((old) => [...slides, ...old]);
     });
 
-    void getJson('dashboard', 'api/get-appslider').then((r) => {
-      setCarousel(r.ok && statusCode200(r.data) && isRecord(r.data) ? records(r.data.data) : []);
-    });
+    void loadCarousel().then((r) => setCarousel(r.ok ? r.data : []));
 
     void createChannel();
 
@@ -85,9 +77,9 @@ export default function LoginTab() {
   useFocusEffect(
     useCallback(() => {
       let focused = true;
-      void postJson('myapi', 'api/viewallnews', { page: 1 }).then((r) => {
+      void loadNewsPreview().then((r) => {
         if (!r.ok) return;
-        setNews(records(r.data));
+        setNews(r.data);
         setNewsLoading(false);
       });
       void isConnected().then((up) => {
@@ -100,7 +92,7 @@ export default function LoginTab() {
     }, [nav]),
   );
 
-  const onRead = useCallback((item: Item) => nav.navigate('NewsDetails', { item }), [nav]);
+  const onRead = useCallback((item: NewsItem) => nav.navigate('NewsDetails', { item: item.record }), [nav]);
 
   if (pending) return <StartupPicture />;
 
@@ -111,7 +103,7 @@ export default function LoginTab() {
         <FlatList
           testID="login-tab"
           data={newsLoading ? [] : news}
-          keyExtractor={(item, i) => `${String(item.id ?? '')}-${i}`}
+          keyExtractor={(item, i) => `${item.id}-${i}`}
           keyboardShouldPersistTaps="handled"
           ListHeaderComponent={<Top pictures={pictures} token={token} carousel={carousel} loading={newsLoading} />}
           renderItem={({ item }) => <NewsCard item={item} onRead={onRead} />}
@@ -130,7 +122,7 @@ const Top = memo(function Top({
 }: {
   pictures: ImageSourcePropType[];
   token: string;
-  carousel: Item[];
+  carousel: CarouselCard[];
   loading: boolean;
 }) {
   return (
@@ -139,12 +131,7 @@ const Top = memo(function Top({
       <LoginForm token={token} />
       <Carousel items={carousel} />
       <AdmissionCard />
-      <View style={styles.heading}>
-        <Text style={styles.headingText} accessibilityRole="header">
-          News and Events
-        </Text>
-        <View style={styles.bar} />
-      </View>
+      <SectionTitle title="News and Events" align="start" style={styles.heading} />
       {loading ? (
         <View style={styles.placeholder}>
           <Shimmer />
@@ -184,7 +171,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.landing },
   startup: { flex: 1, backgroundColor: colors.landing, alignItems: 'center', justifyContent: 'center' },
   heading: { marginHorizontal: 12, marginTop: 8, marginBottom: 10 },
-  headingText: { color: colors.white, fontSize: 18, fontWeight: 'bold' },
-  bar: { width: 48, height: 3, backgroundColor: colors.accent, marginTop: 4, borderRadius: 2 },
   placeholder: { backgroundColor: colors.white, marginHorizontal: 12, borderRadius: 8 },
 });

@@ -2,12 +2,12 @@ import { Ionicons } from '@expo/vector-icons';
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Json } from '../../net/api';
 import { IMAGE_FOLDERS, imageUrl } from '../../net/api';
-import { text } from '../../net/read';
+import { MetaLine } from '../../ui/MetaLine';
 import { colors } from '../../ui/theme';
+import type { NewsItem } from './api';
 
-type Props = { item: { [key: string]: Json }; onRead: (item: { [key: string]: Json }) => void };
+type Props = { item: NewsItem; onRead: (item: NewsItem) => void };
 
 /** One news item of the landing preview; only "Read More" reacts to a tap. */
 export const NewsCard = memo(function NewsCard({ item, onRead }: Props) {
@@ -15,20 +15,17 @@ export const NewsCard = memo(function NewsCard({ item, onRead }: Props) {
     <View style={styles.card} testID="news-card">
       <View style={styles.top}>
         <Image
-          source={{ uri: imageUrl('myapi', IMAGE_FOLDERS.news, text(item.image)) }}
+          source={{ uri: imageUrl('myapi', IMAGE_FOLDERS.news, item.image) }}
           style={styles.thumb}
           resizeMode="cover"
         />
         <View style={styles.words}>
-          <Text style={styles.title}>{text(item.title)}</Text>
-          <Text style={styles.sub}>{text(item.subdetails)}</Text>
+          <Text style={styles.title}>{item.title}</Text>
+          <Text style={styles.sub}>{item.subdetails}</Text>
         </View>
       </View>
       <View style={styles.footer}>
-        <View style={styles.row}>
-          <Ionicons name="calendar" size={15} color={colors.secondary} />
-          <Text style={styles.date}>{text(item.date)}</Text>
-        </View>
+        <MetaLine icon="calendar" text={item.date} />
         <Pressable accessibilityRole="button" onPress={() => onRead(item)} style={styles.row} hitSlop={6}>
           <Ionicons name="eye" size={15} color={colors.app} />
           <Text style={styles.more}>Read More</Text>
@@ -54,6 +51,5 @@ const styles = StyleSheet.create({
     borderTopColor: colors.line,
   },
   row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  date: { fontSize: 12, color: colors.secondary },
   more: { fontSize: 13, color: colors.app, fontWeight: 'bold' },
 });

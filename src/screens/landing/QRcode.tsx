@@ -1,21 +1,21 @@
-import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppNav } from '../../ui/navigation';
+import { useAppNav, useRouteParams } from '../../ui/navigation';
 import { QrScanner, useCameraAccess } from '../../platform/scanner';
 import { signInWithCode } from '../../session/session';
 import { BusyScreen } from '../../ui/Busy';
+import { Button } from '../../ui/Button';
 import { showAlert } from '../../ui/dialog';
 import { IconButton } from '../../ui/Header';
 import { colors } from '../../ui/theme';
+import { readToken } from './api';
 
 /** Code login: the first QR code read signs in; the scanner then stays busy beneath the drawer. */
 export default function QRcode() {
   const nav = useAppNav();
-  const params = useRoute().params as { token?: unknown } | undefined;
-  const token = typeof params?.token === 'string' ? params.token : '';
+  const token = readToken(useRouteParams('QRcode').token);
   const [permission, requestPermission] = useCameraAccess();
   const [busy, setBusy] = useState(false);
   const read = useRef(false);
@@ -41,7 +41,7 @@ export default function QRcode() {
           return;
         }
         nav.navigate('First');
-        if (r.kind === 'rejected') showAlert('Login Fail');
+        if (r.kind === 'rejected') showAlert('Login Fail'); // sic: the system's own text, kept as it stands
       });
     },
     [nav, token],
@@ -57,13 +57,9 @@ export default function QRcode() {
           and password.
         </Text>
         {permission.canAskAgain ? (
-          <Pressable accessibilityRole="button" style={styles.button} onPress={() => void requestPermission()}>
-            <Text style={styles.buttonText}>Allow camera</Text>
-          </Pressable>
+          <Button label="Allow camera" size="medium" onPress={() => void requestPermission()} />
         ) : null}
-        <Pressable accessibilityRole="button" style={styles.button} onPress={() => nav.navigate('First')}>
-          <Text style={styles.buttonText}>Back to login</Text>
-        </Pressable>
+        <Button label="Back to login" size="medium" onPress={() => nav.navigate('First')} />
       </View>
     );
   }
@@ -96,6 +92,4 @@ const styles = StyleSheet.create({
     gap: 14,
   },
   refusedText: { color: colors.white, fontSize: 16, textAlign: 'center', lineHeight: 23 },
-  button: { backgroundColor: colors.accent, borderRadius: 6, paddingVertical: 10, paddingHorizontal: 22 },
-  buttonText: { color: '#1b1b1b', fontWeight: 'bold', fontSize: 15 },
 });

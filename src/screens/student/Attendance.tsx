@@ -1,45 +1,16 @@
 import { useCallback, useMemo, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { MonthGrid, type DayMark } from '../../calendar/MonthGrid';
-import type { Json } from '../../net/api';
-import { records } from '../../net/read';
-import { isRecord } from '../../net/success';
 import { BusyScreen } from '../../ui/Busy';
 import { Header } from '../../ui/Header';
+import { refreshControl } from '../../ui/PagedList';
 import { PieChart, type Slice } from '../../ui/PieChart';
 import { colors } from '../../ui/theme';
-import { studentRequest } from './studentRequest';
 import { useFocusLoad } from '../../ui/useFocusLoad';
-
-export type Counts = { present: number; absent: number; leave: number; late: number };
+import { attendanceMarks, loadAttendance, loadMonthCounts, type AttendanceView, type Counts } from './api';
 
 const NO_COUNTS: Counts = { present: 0, absent: 0, leave: 0, late: 0 };
-
-function count(v: unknown): number {
-  if (typeof v === 'number' && Number.isFinite(v)) return v;
-  if (typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v))) return Number(v);
-  return 0;
-}
-
-function summaryOf(reply: Json): { [key: string]: Json } {
-  return isRecord(reply) && isRecord(reply.summary) ? reply.summary : {};
-}
-
-export function monthCounts(reply: Json): Counts {
-  const s = summaryOf(reply);
-  return { present: count(s.present), absent: count(s.absent), leave: count(s.leave), late: count(s.late) };
-}
-
-export function yearCounts(reply: Json): Counts {
-  const s = summaryOf(reply);
-  return {
-    present: count(s.allyearpresent),
-    absent: count(s.allyearabsent),
-    leave: count(s.allyearleave),
-    late: count(s.allyearlate),
-  };
-}
 
 export function slicesOf(c: Counts): Slice[] {
   return [
@@ -50,18 +21,6 @@ export function slicesOf(c: Counts): Slice[] {
   ];
 }
 
-/** The grid's marks: each listed day under its date text; a later entry for a day wins. */
-export function attendanceMarks(reply: Json): Record<string, DayMark> {
-  const marks: Record<string, DayMark> = Object.create(null) as Record<string, DayMark>;
-  for (const e of records(isRecord(reply) ? reply.data : undefined)) {
-    if (typeof e.date !== 'string') continue;
-    marks[e.date] = typeof e.color === 'string' ? { color: e.color } : {};
-  }
-  return marks;
-}
-
-const load = () => studentRequest('api/attendance');
-
 export default function Attendance() {
   const { width } = useWindowDimensions();
   // The marks of the grid come from the reply of the focus load it was created for.
@@ -69,16 +28,16 @@ export default function Attendance() {
   const [month, setMonth] = useState<Counts>(NO_COUNTS);
   const [year, setYear] = useState<Counts>(NO_COUNTS);
 
-  const onReply = useCallback((data: Json, how: 'focus' | 'refresh') => {
-    if (how === 'focus') setMarks(attendanceMarks(data));
-    setMonth(monthCounts(data));
-    setYear(yearCounts(data));
+  const onReply = useCallback((view: AttendanceView, how: 'focus' | 'refresh') => {
+    if (how === 'focus') setMarks(view.marks);
+    setMonth(view.month);
+    setYear(view.year);
   }, []);
-  const { loading, refreshing, refresh, focusLoads } = useFocusLoad(load, onReply);
+  const { loading, refreshing, refresh, focusLoads } = useFocusLoad(loadAttendance, onReply);
 
   const onChangeMonth = useCallback((m: number, y: number) => {
-    void studentRequest('api/onchangemonth', { year: y, month: m }).then((res) => {
-      if (res.ok) setMonth(monthCounts(res.data));
+    void loadMonthCounts(m, y).then((res) => {
+      if (res.ok) setMonth(res.data);
     });
   }, []);
 
@@ -97,7 +56,7 @@ export default function Attendance() {
       <ScrollView
         style={styles.fill}
         contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[colors.app]} />}
+        refreshControl={refreshControl(refreshing, refresh)}
       >
         {grid}
         <Badge text="Monthly Graph" />

@@ -1,23 +1,8 @@
-import { useRoute } from '@react-navigation/native';
-import { StyleSheet, View } from 'react-native';
+import { useRouteParams } from '../../ui/navigation';
+import { NewsScreen } from '../../ui/NewsArticle';
+import { readNewsItem } from './api';
 
-import { isRecord } from '../../net/success';
-import { text } from '../../net/read';
-import { Header } from '../../ui/Header';
-import { NewsArticle } from '../../ui/NewsArticle';
-import { colors } from '../../ui/theme';
-
+/** A news item from the news list; back leads to the list. */
 export default function Details() {
-  const params = useRoute().params as { item?: unknown } | undefined;
-  const item = params?.item;
-  return (
-    <View style={styles.fill}>
-      <Header title={text(isRecord(item) ? item.title : undefined)} backTo="News" />
-      <NewsArticle item={isRecord(item) ? item : {}} />
-    </View>
-  );
+  return <NewsScreen item={readNewsItem(useRouteParams('Details').item)} backTo="News" />;
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: colors.white },
-});

@@ -1,41 +1,14 @@
-import { Ionicons } from '@expo/vector-icons';
 import { memo, useCallback, useEffect, useState } from 'react';
 import { FlatList, Keyboard, StyleSheet, Text, View } from 'react-native';
 
-import { postJson, type Json } from '../../net/api';
-import { list, records, text } from '../../net/read';
-import { identity, readUser } from '../../session/session';
-import { Card } from '../../ui/Card';
+import { Button } from '../../ui/Button';
+import { HtmlCard } from '../../ui/Card';
 import { showAlert, showInfo } from '../../ui/dialog';
-import { EntryForm } from '../../ui/EntryForm';
+import { FormField } from '../../ui/FormField';
 import { Header } from '../../ui/Header';
-import { HtmlView } from '../../ui/HtmlView';
-import { colors } from '../../ui/theme';
-
-type Entry = { [key: string]: Json };
-
-async function loadFeedback() {
-  const user = await readUser();
-  return postJson(
-    'myapi',
-    'api/get_feedback',
-    identity(user, [
-      ['userid', 'id'],
-      ['studentid', 'student_id'],
-      ['token', 'token'],
-    ]),
-  );
-}
-
-async function saveFeedback(title: string, details: string) {
-  const user = await readUser();
-  return postJson('myapi', 'api/save_feedback', {
-    ...identity(user, [['studentid', 'student_id']]),
-    title,
-    details,
-    ...identity(user, [['token', 'token']]),
-  });
-}
+import { MetaLine } from '../../ui/MetaLine';
+import { colors, space, textSize } from '../../ui/theme';
+import { loadFeedback, saveFeedback, type FeedbackEntry as Entry } from './api';
 
 export default function Feedback() {
   const [entries, setEntries] = useState<Entry[]>([]);
@@ -43,7 +16,7 @@ export default function Feedback() {
   // Only when the screen is first created; later visits keep the list as it was left.
   useEffect(() => {
     void loadFeedback().then((res) => {
-      if (res.ok) setEntries(records(res.data));
+      if (res.ok) setEntries(res.data);
     });
   }, []);
 
@@ -74,13 +47,13 @@ const FeedbackForm = memo(function FeedbackForm({ onSaved }: { onSaved: (entries
     Keyboard.dismiss();
     // A lone blank is allowed through: only the empty text is refused.
     if (details === '') {
-      showAlert('Details is Required');
+      showAlert('Details is Required'); // sic: the system's own text, kept as it stands
       return;
     }
     void saveFeedback(title, details).then((res) => {
       if (!res.ok) return;
       // A reply that is not a list keeps the list shown rather than blanking it.
-      if (Array.isArray(res.data)) onSaved(records(list(res.data)));
+      if (res.data) onSaved(res.data);
       setTitle('');
       setDetails(' ');
       showInfo('Thank You !', 'Feedback has been successfully Submitted');
@@ -88,37 +61,23 @@ const FeedbackForm = memo(function FeedbackForm({ onSaved }: { onSaved: (entries
   };
 
   return (
-    <EntryForm
-      fields={[
-        { label: 'Title', placeholder: 'Title', lines: 2, value: title, onChangeText: setTitle },
-        { label: 'Details', placeholder: 'Feedback', lines: 5, value: details, onChangeText: setDetails },
-      ]}
-      submitLabel="Submit Feedback"
-      onSubmit={submit}
-      heading="Previous Feedback"
-    />
+    <View style={styles.form}>
+      <FormField label="Title" placeholder="Title" value={title} onChangeText={setTitle} lines={2} />
+      <FormField label="Details" placeholder="Feedback" value={details} onChangeText={setDetails} lines={5} />
+      <Button label="Submit Feedback" tone="primary" style={styles.button} onPress={submit} />
+      <Text style={styles.previous}>Previous Feedback</Text>
+    </View>
   );
 });
 
 const FeedbackCard = memo(function FeedbackCard({ entry }: { entry: Entry }) {
-  return (
-    <Card
-      header={text(entry.title)}
-      footer={
-        <View style={styles.meta}>
-          <Ionicons name="calendar-outline" size={14} color={colors.secondary} />
-          <Text style={styles.metaText}>{text(entry.date)}</Text>
-        </View>
-      }
-    >
-      <HtmlView html={text(entry.details)} color="#000" />
-    </Card>
-  );
+  return <HtmlCard title={entry.title} html={entry.details} footer={<MetaLine text={entry.date} />} />;
 });
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.screen },
   content: { paddingBottom: 16 },
-  meta: { flexDirection: 'row', alignItems: 'center' },
-  metaText: { marginLeft: 4, color: colors.secondary, fontSize: 13 },
+  form: { paddingHorizontal: 14, paddingTop: 14 },
+  button: { marginTop: space.xl },
+  previous: { marginTop: 20, fontWeight: 'bold', fontSize: textSize.xl, color: colors.text },
 });

@@ -3,23 +3,19 @@ import { memo, useCallback } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNav } from '../../ui/navigation';
-import { IMAGE_FOLDERS, imageUrl, type Json } from '../../net/api';
-import { records, text } from '../../net/read';
+import { IMAGE_FOLDERS, imageUrl } from '../../net/api';
 import { Card } from '../../ui/Card';
 import { Header } from '../../ui/Header';
 import { PagedList } from '../../ui/PagedList';
+import { MetaLine } from '../../ui/MetaLine';
 import { colors } from '../../ui/theme';
 import { usePagedList } from '../../ui/usePagedList';
-import { pagedRequest } from './pagedRequest';
-
-type NewsItem = { [key: string]: Json };
-
-const load = (page: number) => pagedRequest('api/viewallnews', page);
+import { loadNews, type NewsItem } from './api';
 
 export default function News() {
-  const paged = usePagedList<NewsItem>({ load, entries: records });
+  const paged = usePagedList({ load: loadNews });
   const nav = useAppNav();
-  const read = useCallback((item: NewsItem) => nav.navigate('Details', { item }), [nav]);
+  const read = useCallback((item: NewsItem) => nav.navigate('Details', { item: item.record }), [nav]);
   const renderItem = useCallback(({ item }: { item: NewsItem }) => <NewsCard item={item} onRead={read} />, [read]);
   return (
     <PagedList
@@ -33,16 +29,13 @@ export default function News() {
 }
 
 const NewsCard = memo(function NewsCard({ item, onRead }: { item: NewsItem; onRead: (item: NewsItem) => void }) {
-  const user = text(item.user);
+  const user = item.user;
   return (
     <Card
       header={
         <View>
-          <Text style={styles.title}>{text(item.title)}</Text>
-          <View style={styles.meta}>
-            <Ionicons name="calendar-outline" size={14} color={colors.secondary} />
-            <Text style={styles.metaText}>{text(item.datenp)}</Text>
-          </View>
+          <Text style={styles.title}>{item.title}</Text>
+          <MetaLine text={item.datenp} style={styles.meta} />
         </View>
       }
       footer={
@@ -73,8 +66,7 @@ const NewsCard = memo(function NewsCard({ item, onRead }: { item: NewsItem; onRe
 const styles = StyleSheet.create({
   content: { paddingBottom: 12 },
   title: { fontSize: 17, fontWeight: 'bold', color: colors.text },
-  meta: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  metaText: { marginLeft: 4, color: colors.secondary, fontSize: 13 },
+  meta: { marginTop: 4 },
   flush: { paddingHorizontal: 0, paddingVertical: 0 },
   picture: { width: '100%', height: 300, backgroundColor: colors.line },
   flat: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4, paddingHorizontal: 6 },

@@ -1,7 +1,16 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { FakeTransport } from '../../../jest/fakeTransport';
-import { dialogs, flush, focusedPath, renderApp, renderScreen, signedInAs, freshTest } from '../../../jest/render';
+import {
+  dialogs,
+  focusedPath,
+  pressHandlerOf,
+  renderApp,
+  renderScreen,
+  signedInAs,
+  freshTest,
+} from '../../../jest/render';
+import { SITA } from '../../../jest/fixtures';
 import Notification from './Notification';
 
 let net: FakeTransport;
@@ -9,8 +18,6 @@ beforeEach(async () => {
   net = await freshTest();
 });
 afterEach(() => jest.restoreAllMocks());
-
-const SITA = { success: 'true', user_type: 1, token: 'tok-sita', id: 102, student_id: 502 };
 
 const notice = (key: unknown, status: unknown, title = `Notice ${String(key)}`) => ({
   key,
@@ -39,7 +46,7 @@ async function confirm(title: string) {
   fireEvent.press(screen.getByText(title));
   expect(dialogs()[0]).toMatchObject({ title, buttons: [{ text: 'OK' }] });
   fireEvent.press(screen.getByText('OK'));
-  await flush();
+  await net.settled();
 }
 
 it('asks for page 1 with token, student id and page', async () => {
@@ -76,6 +83,21 @@ it.each([
   net.reply('api/viewednotice', { success: 'true' });
   await confirm('Fee Reminder');
   expect(net.last('api/viewednotice')!.bodyText).toBe('{"token":"tok-sita","studentid":502,"noticeid":"n-77"}');
+});
+
+it('reports the notice once on a double tap of "OK"', async () => {
+  await open([notice(5, 0, 'First'), notice(6, 0, 'Second')]);
+  net.reply('api/viewednotice', { success: 'true' });
+  fireEvent.press(screen.getByText('First'));
+  // Both taps arrive before the dialog has gone.
+  const ok = pressHandlerOf(screen.getByRole('button', { name: 'OK' }));
+  act(() => {
+    ok();
+    ok();
+  });
+  await net.settled();
+  expect(net.to('api/viewednotice')).toHaveLength(1);
+  expect(dialogs()).toHaveLength(0);
 });
 
 it('removes the highlight of that notice only when the server answers "true"', async () => {
@@ -124,7 +146,7 @@ it("shows the server's status again on the next visit", async () => {
   await confirm('First');
   expect(isHighlighted('First')).toBe(false);
   act(() => nav.current!.navigate('MyHome', { screen: 'Home' }));
-  await flush();
+  await net.settled();
   net.reply('api/allnotice', [notice(5, 0, 'First')]);
   act(() => nav.current!.navigate('MyHome', { screen: 'Notification' }));
   await waitFor(() => expect(net.to('api/allnotice')).toHaveLength(2));

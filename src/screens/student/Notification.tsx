@@ -1,66 +1,44 @@
-import { Ionicons } from '@expo/vector-icons';
 import { memo, useCallback } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { postJson, type Json } from '../../net/api';
-import { records, text } from '../../net/read';
-import { successTrue } from '../../net/success';
-import { identity, readUser } from '../../session/session';
-import { showAlert, showInfo } from '../../ui/dialog';
+import { showAlert } from '../../ui/dialog';
 import { Header } from '../../ui/Header';
+import { InfoRow } from '../../ui/InfoRow';
+import { ListSeparator } from '../../ui/ListSeparator';
+import { MetaLine } from '../../ui/MetaLine';
 import { PagedList } from '../../ui/PagedList';
 import { colors } from '../../ui/theme';
 import { usePagedList } from '../../ui/usePagedList';
-import { pagedRequest } from './pagedRequest';
+import { loadNotices, saveNoticeViewed, type Notice } from './api';
 
 const NOTICE_PICTURE = require('../../../assets/notice.png');
 
-export type Notice = { [key: string]: Json };
-
-/** Only the number 0 is unread; the text "0" is not. */
-export function isUnread(n: Notice): boolean {
-  return n.status === 0;
-}
-
-const load = (page: number) => pagedRequest('api/allnotice', page);
-
-/** Tells the server a notice was read; true when it answered "true". Null when nothing came back. */
-async function markViewed(notice: Notice): Promise<boolean | null> {
-  const user = await readUser();
-  const body = identity(user, [
-    ['token', 'token'],
-    ['studentid', 'student_id'],
-  ]);
-  if (notice.key !== undefined) body.noticeid = notice.key;
-  const res = await postJson('myapi', 'api/viewednotice', body);
-  if (!res.ok) return null;
-  return successTrue(res.data);
-}
-
 export default function Notification() {
-  const paged = usePagedList<Notice>({ load, entries: records });
+  const paged = usePagedList({ load: loadNotices });
   const { update } = paged;
 
-  const open = useCallback(
+  // After the notice's dialog is closed with "OK".
+  const markViewed = useCallback(
     (notice: Notice) => {
-      showInfo(text(notice.title), text(notice.details), () => {
-        void markViewed(notice).then((ok) => {
-          if (ok === null) return;
-          if (!ok) {
-            showAlert('error');
-            return;
-          }
-          const key = notice.key;
-          update((shown) =>
-            shown.map((n) => (n === notice || (key !== undefined && n.key === key) ? { ...n, status: 1 } : n)),
-          );
-        });
+      void saveNoticeViewed(notice).then((res) => {
+        if (!res.ok) return;
+        if (!res.data) {
+          showAlert('error');
+          return;
+        }
+        const key = notice.key;
+        update((shown) =>
+          shown.map((n) => (n === notice || (key !== undefined && n.key === key) ? { ...n, unread: false } : n)),
+        );
       });
     },
     [update],
   );
 
-  const renderItem = useCallback(({ item }: { item: Notice }) => <Row notice={item} onOpen={open} />, [open]);
+  const renderItem = useCallback(
+    ({ item }: { item: Notice }) => <Row notice={item} onViewed={markViewed} />,
+    [markViewed],
+  );
 
   return (
     <PagedList
@@ -68,36 +46,30 @@ export default function Notification() {
       header={<Header title="Notification" />}
       testID="notice-list"
       renderItem={renderItem}
-      ItemSeparatorComponent={Separator}
+      ItemSeparatorComponent={ListSeparator}
     />
   );
 }
 
-function Separator() {
-  return <View style={styles.separator} />;
-}
-
-const Row = memo(function Row({ notice, onOpen }: { notice: Notice; onOpen: (n: Notice) => void }) {
-  const unread = isUnread(notice);
+const Row = memo(function Row({ notice, onViewed }: { notice: Notice; onViewed: (n: Notice) => void }) {
+  const unread = notice.unread;
   return (
-    <Pressable
-      accessibilityRole="button"
+    <InfoRow
+      title={notice.title}
+      message={notice.details}
+      onOk={() => onViewed(notice)}
       testID={unread ? 'notice-unread' : 'notice-read'}
       style={[styles.row, unread && styles.unread]}
-      onPress={() => onOpen(notice)}
     >
       <Image source={NOTICE_PICTURE} style={styles.picture} accessibilityIgnoresInvertColors />
       <View style={styles.texts}>
-        <Text style={styles.title}>{text(notice.title)}</Text>
+        <Text style={styles.title}>{notice.title}</Text>
         <Text style={styles.details} numberOfLines={1}>
-          {text(notice.details)}
+          {notice.details}
         </Text>
-        <View style={styles.date}>
-          <Ionicons name="calendar-outline" size={14} color={colors.secondary} />
-          <Text style={styles.dateText}>{text(notice.datenp)}</Text>
-        </View>
+        <MetaLine text={notice.datenp} style={styles.date} />
       </View>
-    </Pressable>
+    </InfoRow>
   );
 });
 
@@ -114,7 +86,5 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginLeft: 12 },
   title: { fontSize: 17, fontWeight: 'bold', color: colors.text },
   details: { marginTop: 2, color: colors.secondary },
-  date: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  dateText: { marginLeft: 4, color: colors.secondary, fontSize: 13 },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.line },
+  date: { marginTop: 4 },
 });

@@ -1,15 +1,14 @@
 import { useEffect, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { IMAGE_FOLDERS, imageUrl, type Json } from '../../net/api';
-import { text } from '../../net/read';
-import { isRecord } from '../../net/success';
+import { IMAGE_FOLDERS, imageUrl } from '../../net/api';
+import { Avatar } from '../../ui/Avatar';
 import { BusyScreen } from '../../ui/Busy';
 import { Header } from '../../ui/Header';
 import { colors } from '../../ui/theme';
-import { requestStudentProfile } from './studentProfile';
+import { loadStudentProfile, type ProfileField, type StudentProfile } from './api';
 
-type Row = [label: string, key: string];
+type Row = [label: string, key: ProfileField];
 
 export const PROFILE_SECTIONS: { heading: string; rows: Row[] }[] = [
   {
@@ -50,13 +49,12 @@ export const PROFILE_SECTIONS: { heading: string; rows: Row[] }[] = [
 ];
 
 export default function Profile() {
-  const [profile, setProfile] = useState<{ [key: string]: Json } | null>(null);
+  const [profile, setProfile] = useState<StudentProfile | null>(null);
 
   // Once, when created: the screen keeps the student it was opened for, also after a switch.
   useEffect(() => {
-    void requestStudentProfile().then((res) => {
-      if (!res.ok) return;
-      setProfile(isRecord(res.data) ? res.data : {});
+    void loadStudentProfile().then((res) => {
+      if (res.ok) setProfile(res.data);
     });
   }, []);
 
@@ -74,34 +72,20 @@ export default function Profile() {
   );
 }
 
-export function ProfileCard({ profile }: { profile: { [key: string]: Json } }) {
+export function ProfileCard({ profile }: { profile: StudentProfile }) {
   return (
     <View>
       <View style={styles.band} />
       <View style={styles.card}>
-        <Image
-          source={{ uri: imageUrl('myapi', IMAGE_FOLDERS.students, profile.image) }}
-          style={styles.photo}
-          accessibilityIgnoresInvertColors
-        />
-        <Text style={styles.name}>{text(profile.student_name)}</Text>
-        <Text style={styles.klass}>
-          {'Class: ' + text(profile.student_class) + ' (' + text(profile.student_section) + ')'}
-        </Text>
+        <Avatar uri={imageUrl('myapi', IMAGE_FOLDERS.students, profile.image)} size={PHOTO} ring={3} />
+        <Text style={styles.name}>{profile.student_name}</Text>
+        <Text style={styles.klass}>{'Class: ' + profile.student_class + ' (' + profile.student_section + ')'}</Text>
       </View>
     </View>
   );
 }
 
-export function ProfileSection({
-  heading,
-  rows,
-  profile,
-}: {
-  heading: string;
-  rows: Row[];
-  profile: { [key: string]: Json };
-}) {
+export function ProfileSection({ heading, rows, profile }: { heading: string; rows: Row[]; profile: StudentProfile }) {
   return (
     <View style={styles.section}>
       <Text style={styles.heading} accessibilityRole="header">
@@ -111,7 +95,7 @@ export function ProfileSection({
         <View style={styles.row} key={label}>
           <Text style={styles.label}>{label}</Text>
           <Text style={styles.value} selectable>
-            {text(profile[key])}
+            {profile[key]}
           </Text>
         </View>
       ))}
@@ -126,14 +110,6 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 24 },
   band: { height: 90, backgroundColor: colors.app },
   card: { alignItems: 'center', marginTop: -PHOTO / 2, paddingBottom: 8 },
-  photo: {
-    width: PHOTO,
-    height: PHOTO,
-    borderRadius: PHOTO / 2,
-    borderWidth: 3,
-    borderColor: colors.white,
-    backgroundColor: colors.lightGrey,
-  },
   name: { marginTop: 8, fontSize: 19, fontWeight: 'bold', color: colors.text },
   klass: { marginTop: 2, fontSize: 15, color: colors.secondary },
   section: { marginHorizontal: 12, marginTop: 14, backgroundColor: colors.white, borderRadius: 6, padding: 12 },

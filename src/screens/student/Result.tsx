@@ -1,53 +1,31 @@
 import { Ionicons } from '@expo/vector-icons';
-import { memo, useCallback, useMemo } from 'react';
-import { Pressable, SectionList, StyleSheet, Text } from 'react-native';
+import { memo, useCallback } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useAppNav } from '../../ui/navigation';
-import type { Json } from '../../net/api';
-import { records, text } from '../../net/read';
-import { isRecord } from '../../net/success';
 import { Header } from '../../ui/Header';
-import { PagedScreen, pagedScrollProps } from '../../ui/PagedList';
+import { PagedGroupList } from '../../ui/PagedList';
 import { colors } from '../../ui/theme';
 import { usePagedList } from '../../ui/usePagedList';
-import { studentRequest } from './studentRequest';
-
-type Exam = { examtype: string; mark: { [key: string]: Json } };
-type Session = { date: string; item: Exam[] };
-
-export function sessionGroups(reply: Json): Session[] {
-  return records(reply).map((g) => ({
-    date: text(g.date),
-    item: records(g.item).map((e) => ({ examtype: text(e.examtype), mark: isRecord(e.mark) ? e.mark : {} })),
-  }));
-}
-
-const load = (page: number) => studentRequest('api/get_s_result', { page });
+import { loadResults, type Exam } from './api';
 
 export default function Result() {
-  const paged = usePagedList({ load, entries: sessionGroups });
+  const paged = usePagedList({ load: loadResults });
   const nav = useAppNav();
-  const sections = useMemo(
-    () => paged.items.map((g, i) => ({ key: String(i), date: g.date, data: g.item })),
-    [paged.items],
-  );
   const open = useCallback((mark: Exam['mark']) => nav.navigate('Marksheet', { mark }), [nav]);
   const renderItem = useCallback(({ item }: { item: Exam }) => <ExamRow exam={item} onOpen={open} />, [open]);
   return (
-    <PagedScreen loading={paged.loading} header={<Header title="Result" />}>
-      <SectionList
-        testID="result-list"
-        style={styles.list}
-        sections={sections}
-        keyExtractor={(_, i) => String(i)}
-        renderItem={renderItem}
-        renderSectionHeader={({ section }) => <Text style={styles.session}>{'Session ' + section.date}</Text>}
-        stickySectionHeadersEnabled={false}
-        {...pagedScrollProps(paged)}
-      />
-    </PagedScreen>
+    <PagedGroupList
+      paged={paged}
+      header={<Header title="Result" />}
+      testID="result-list"
+      renderItem={renderItem}
+      renderDate={renderSession}
+    />
   );
 }
+
+const renderSession = (date: string) => <Text style={styles.session}>{'Session ' + date}</Text>;
 
 const ExamRow = memo(function ExamRow({ exam, onOpen }: { exam: Exam; onOpen: (mark: Exam['mark']) => void }) {
   return (
@@ -59,7 +37,6 @@ const ExamRow = memo(function ExamRow({ exam, onOpen }: { exam: Exam; onOpen: (m
 });
 
 const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: colors.screen },
   session: {
     marginTop: 12,
     paddingVertical: 8,

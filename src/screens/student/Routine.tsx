@@ -1,64 +1,38 @@
 import { memo, useCallback, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import type { Json } from '../../net/api';
-import { records, text } from '../../net/read';
-import { isRecord } from '../../net/success';
-import { BusyScreen } from '../../ui/Busy';
 import { Header } from '../../ui/Header';
+import { ListScreen } from '../../ui/PagedList';
 import { colors } from '../../ui/theme';
-import { studentRequest } from './studentRequest';
 import { useFocusLoad } from '../../ui/useFocusLoad';
-
-type Paper = { subjectname: string; examdate: string; examtime: string };
-type ExamRoutine = { examtype: string; papers: Paper[] };
-
-export function readRoutine(reply: Json): ExamRoutine {
-  const r = isRecord(reply) ? reply : {};
-  return {
-    examtype: text(r.examtype),
-    papers: records(r.data).map((p) => ({
-      subjectname: text(p.subjectname),
-      examdate: text(p.examdate),
-      examtime: text(p.examtime),
-    })),
-  };
-}
+import { loadRoutine, type ExamRoutine, type Paper } from './api';
 
 /** One line: subject, two blanks, date, "  -  ", time. */
 export function paperLine(p: Paper): string {
   return p.subjectname + '  ' + p.examdate + '  -  ' + p.examtime;
 }
 
-const load = () => studentRequest('api/examroutine');
-
 export default function Routine() {
   const [routine, setRoutine] = useState<ExamRoutine>({ examtype: '', papers: [] });
-  const onReply = useCallback((data: Json) => setRoutine(readRoutine(data)), []);
-  const { loading, refreshing, refresh } = useFocusLoad(load, onReply);
+  const load = useFocusLoad(loadRoutine, setRoutine);
   const renderItem = useCallback(
     ({ item, index }: { item: Paper; index: number }) => <PaperRow paper={item} position={index + 1} />,
     [],
   );
 
-  if (loading) return <BusyScreen />;
   return (
-    <View style={styles.fill}>
-      <Header title="Routine" />
-      <FlatList
-        testID="routine-list"
-        style={styles.fill}
-        data={routine.papers}
-        keyExtractor={(_, i) => String(i)}
-        renderItem={renderItem}
-        ListHeaderComponent={
-          <View style={styles.heading}>
-            <Text style={styles.headingText}>{routine.examtype}</Text>
-          </View>
-        }
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[colors.app]} />}
-      />
-    </View>
+    <ListScreen
+      load={load}
+      header={<Header title="Routine" />}
+      testID="routine-list"
+      data={routine.papers}
+      renderItem={renderItem}
+      ListHeaderComponent={
+        <View style={styles.heading}>
+          <Text style={styles.headingText}>{routine.examtype}</Text>
+        </View>
+      }
+    />
   );
 }
 
@@ -72,7 +46,6 @@ const PaperRow = memo(function PaperRow({ paper, position }: { paper: Paper; pos
 });
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: colors.screen },
   heading: {
     margin: 10,
     padding: 10,

@@ -2,37 +2,28 @@ import { Ionicons } from '@expo/vector-icons';
 import { memo, useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Json } from '../../net/api';
-import { field, records, text } from '../../net/read';
 import { Card } from '../../ui/Card';
 import { Header } from '../../ui/Header';
 import { PagedList } from '../../ui/PagedList';
 import { colors } from '../../ui/theme';
 import { usePagedList } from '../../ui/usePagedList';
-import { pagedRequest } from './pagedRequest';
-
-type LedgerEntry = { [key: string]: Json };
+import { loadStatement, type LedgerEntry, type StatementPage } from './api';
 
 const BILLED = colors.red;
 const PAID = '#367fa9';
 
-/** Only the exact word "Invoice" is a bill; anything else is a payment. */
-export function isBill(entry: LedgerEntry): boolean {
-  return entry.particular === 'Invoice';
-}
-
-const load = (page: number) => pagedRequest('api/studentstatement', page);
-const ledger = (reply: Json) => records(field(reply, 'ledger'));
+const entries = (page: StatementPage) => page.entries;
 
 export default function Statement() {
-  // The latest reply received, page 1 or later: the header shows its due.
-  const [latest, setLatest] = useState<Json>(null);
-  const paged = usePagedList<LedgerEntry>({ load, entries: ledger, onReply: setLatest });
-  const due = text(field(field(latest, 'data'), 'due'));
+  // The due of the latest reply received, page 1 or later.
+  const [due, setDue] = useState('');
+  const keepDue = useCallback((page: StatementPage) => setDue(page.due), []);
+  const paged = usePagedList({ load: loadStatement, entries, onReply: keepDue });
   const renderItem = useCallback(({ item }: { item: LedgerEntry }) => <LedgerCard entry={item} />, []);
   return (
     <PagedList
       paged={paged}
+      // sic: the system's own text, kept as it stands
       header={<Header title="Satement" right={<Text style={styles.due}>{'Due ' + due + '/-'}</Text>} />}
       testID="statement-list"
       renderItem={renderItem}
@@ -42,8 +33,8 @@ export default function Statement() {
 }
 
 const LedgerCard = memo(function LedgerCard({ entry }: { entry: LedgerEntry }) {
-  const amount = text(entry.finalamount);
-  const bill = isBill(entry);
+  const amount = entry.amount;
+  const bill = entry.bill;
   const color = bill ? BILLED : PAID;
   return (
     <Card testID={bill ? 'bill' : 'payment'}>
@@ -52,10 +43,10 @@ const LedgerCard = memo(function LedgerCard({ entry }: { entry: LedgerEntry }) {
           <Ionicons name={bill ? 'document-text' : 'card'} size={28} color={color} />
           <View style={styles.kindTexts}>
             <Text style={styles.kindWord}>{bill ? 'Invoice' : 'payment'}</Text>
-            <Text style={styles.secondary}>{text(bill ? entry.invoicedate : entry.payment_date)}</Text>
+            <Text style={styles.secondary}>{entry.date}</Text>
           </View>
         </View>
-        <Text style={styles.middle}>{bill ? text(entry.blmnth) : 'Payment'}</Text>
+        <Text style={styles.middle}>{bill ? entry.months : 'Payment'}</Text>
         <View style={styles.amount}>
           <Text style={[styles.amountText, { color }]}>{bill ? 'Rs.' + amount + ' /-' : 'Rs.' + amount + '/-'}</Text>
           <Text style={styles.secondary}>{bill ? 'Bill' : 'Pay'}</Text>

@@ -1,8 +1,9 @@
 import { Ionicons } from '@expo/vector-icons';
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { IMAGE_FOLDERS, imageUrl, type Json } from '../../net/api';
+import { Avatar } from '../../ui/Avatar';
 import { colors } from '../../ui/theme';
 import { sheetRow } from './sheetRow';
 import { STATUS_FLAGS, type AttendanceRow as Row, type StatusCode } from './api';
@@ -21,11 +22,7 @@ type Props = { row: Row; onStatus: (stdid: Json, code: StatusCode) => void };
 export const AttendanceRow = memo(function AttendanceRow({ row, onStatus }: Props) {
   return (
     <View style={styles.row} testID="attendance-row">
-      <Image
-        source={{ uri: imageUrl('myapi', IMAGE_FOLDERS.students, row.image) }}
-        style={styles.photo}
-        accessibilityIgnoresInvertColors
-      />
+      <Avatar uri={imageUrl('myapi', IMAGE_FOLDERS.students, row.image)} size={48} />
       <View style={styles.body}>
         <View style={styles.nameLine}>
           <Text style={styles.name} numberOfLines={1}>
@@ -63,7 +60,6 @@ export const AttendanceRow = memo(function AttendanceRow({ row, onStatus }: Prop
 
 const styles = StyleSheet.create({
   row: { ...sheetRow },
-  photo: { width: 48, height: 48, borderRadius: 24, backgroundColor: colors.lightGrey },
   body: { flex: 1, marginLeft: 12 },
   nameLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   name: { flexShrink: 1, fontSize: 16, fontWeight: 'bold', color: colors.text },

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { FakeTransport } from '../../../jest/fakeTransport';
-import { dialogs, flush, freshTest } from '../../../jest/render';
+import { dialogs, freshTest } from '../../../jest/render';
 import { listDrawn, renderTeacherApp } from '../../../jest/teacher';
 import * as RowModule from './AttendanceRow';
 import { rowRenders } from '../../../jest/rowRenders';
@@ -108,7 +108,7 @@ it('redraws only the row tapped, in a virtualized sheet of 60', async () => {
   expect(rows().length).toBeLessThan(60);
   rowRenders.length = 0;
   await tap(box('Pupil 3', 'Absent'));
-  await flush();
+  await net.settled();
   expect(rowRenders).toEqual([3]);
 });
 
@@ -156,7 +156,7 @@ it('reloads on every visit, dropping unsaved marks, and on a pull', async () => 
   const app = await openLive();
   await tap(box('Aarav', 'Absent'));
   app.open('TeacherHome');
-  await flush();
+  await net.settled();
   net.reply('api/get_liveattendance', SHEET);
   app.open('TeacherAttendance');
   await waitFor(() => expect(checked('Aarav')).toEqual(['Present']));
@@ -226,7 +226,7 @@ describe('the review path', () => {
     net.replyText('api/get_class', '<html>oops</html>');
     const app = await renderTeacherApp(net);
     app.open('AllAttendance');
-    await flush();
+    await net.settled();
     expect(screen.getByTestId('busy')).toBeTruthy();
   });
 });

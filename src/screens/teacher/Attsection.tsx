@@ -1,16 +1,15 @@
-import { useRoute } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
-import { useAppNav } from '../../ui/navigation';
+import { useAppNav, useRouteParams } from '../../ui/navigation';
 import { useFocusLoad } from '../../ui/useFocusLoad';
 import { loadSections, type Entry } from './api';
 import { NumberedList } from './NumberedList';
-import { paramOf } from './params';
+import { idParam } from './params';
 
 /** The sections of one class, reloaded on every focus. */
 export default function Attsection() {
   const nav = useAppNav();
-  const classid = paramOf(useRoute().params, 'classid');
+  const classid = idParam(useRouteParams('Attsection').classid);
   const [sections, setSections] = useState<Entry[]>([]);
   const load = useCallback(() => loadSections('short', classid), [classid]);
   const { loading } = useFocusLoad(load, setSections);

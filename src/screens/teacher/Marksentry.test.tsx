@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { StyleSheet } from 'react-native';
 
 import type { FakeTransport } from '../../../jest/fakeTransport';
-import { flush, freshTest } from '../../../jest/render';
+import { freshTest } from '../../../jest/render';
 import { choose, listDrawn, offered, renderTeacherApp } from '../../../jest/teacher';
 
 let net: FakeTransport;
@@ -47,10 +47,10 @@ async function openChooser() {
 async function chooseAll() {
   net.reply('api/get_section', [{ id: '81', name: 'A' }]);
   choose('class', 'Eight');
-  await flush();
+  await net.settled();
   net.reply('api/get_examtype', { examtype: [{ id: 1, name: 'First Terminal' }] });
   choose('section', 'A');
-  await flush();
+  await net.settled();
   net.reply('api/get_examtype_subject', SUBJECTS);
   choose('examtype', 'First Terminal');
   await waitFor(() => expect(tiles()).toHaveLength(3));
@@ -94,7 +94,7 @@ it('on a class choice empties the subjects but keeps the exam type on show', asy
   expect(tiles()).toHaveLength(0);
   expect(screen.getByLabelText('Exam type: First Terminal')).toBeTruthy();
   expect(offered('examtype')).toEqual(['Select One', 'First Terminal']);
-  await flush();
+  await net.settled();
 });
 
 it('on a section choice unsets the exam type, empties the subjects and takes the exam types of the section', async () => {
@@ -116,7 +116,7 @@ it('drops the subjects of an earlier exam type that come after those of a later 
   choose('examtype', 'First Terminal');
   await waitFor(() => expect(tiles()).toHaveLength(1));
   late.resolve(SUBJECTS);
-  await flush();
+  await net.settled();
   expect(tiles()).toHaveLength(1);
 });
 
@@ -127,7 +127,7 @@ it('hands the tile, class, section and exam type to the sheet, and keeps its cho
   fireEvent.press(screen.getByRole('button', { name: 'English' }));
   await waitFor(() => expect(app.at()).toBe('Teachermarksentry'));
   expect(app.nav.current!.getCurrentRoute()!.params).toMatchObject({
-    subject: { subjectId: 801, name: 'English', editable: true },
+    subject: SUBJECTS[0],
     sclassid: 8,
     ssectionid: '81',
     examtypeid: 1,

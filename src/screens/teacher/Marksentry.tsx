@@ -84,7 +84,7 @@ export default function Marksentry() {
         onPress={() => {
           const { classid, sectionid } = choices();
           nav.navigate('Teachermarksentry', {
-            subject: item,
+            subject: item.record,
             sclassid: classid,
             ssectionid: sectionid,
             examtypeid: examType.current,

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { FakeTransport } from '../../../jest/fakeTransport';
-import { flush, freshTest } from '../../../jest/render';
+import { freshTest } from '../../../jest/render';
 import { choose, offered, renderTeacherApp } from '../../../jest/teacher';
 
 let net: FakeTransport;
@@ -72,7 +72,7 @@ describe('the picker chain', () => {
     expect(screen.getByLabelText('Section: Select One')).toBeTruthy();
     // The subjects of the earlier section go with it.
     expect(tiles()).toHaveLength(0);
-    await flush();
+    await net.settled();
     expect(bodyOf('api/get_section')).toMatchObject({ classid: '9' });
   });
 
@@ -80,7 +80,7 @@ describe('the picker chain', () => {
     await openChooser();
     net.reply('api/get_section', CLASSES.section);
     choose('class', 'Eight');
-    await flush();
+    await net.settled();
     net.reply('api/get_section_subject', [subject('English', '0')]);
     choose('section', 'Select One');
     await waitFor(() => expect(tiles()).toHaveLength(1));
@@ -94,7 +94,7 @@ describe('the picker chain', () => {
     expect(offered('class')).toEqual([]);
     net.reply('api/get_section_subject', []);
     choose('section', 'B');
-    await flush();
+    await net.settled();
     expect(bodyOf('api/get_section_subject')).toMatchObject({ classid: '', sectionid: '82' });
   });
 
@@ -106,7 +106,7 @@ describe('the picker chain', () => {
     choose('class', 'Nine');
     await waitFor(() => expect(offered('section')).toEqual(['Select One', 'C']));
     eight.resolve([{ id: '81', name: 'A' }]);
-    await flush();
+    await net.settled();
     expect(offered('section')).toEqual(['Select One', 'C']);
 
     const subjects = net.hold('api/get_section_subject');
@@ -114,7 +114,7 @@ describe('the picker chain', () => {
     net.reply('api/get_section', []);
     choose('class', 'Eight');
     subjects.resolve([subject('English', '0')]);
-    await flush();
+    await net.settled();
     expect(tiles()).toHaveLength(0);
   });
 });
@@ -123,7 +123,7 @@ it('draws a red tile with a cross for the text "0" and a blue one with a tick fo
   await openChooser();
   net.reply('api/get_section', CLASSES.section);
   choose('class', 'Eight');
-  await flush();
+  await net.settled();
   net.reply('api/get_section_subject', [subject('English', '0'), subject('Nepali', 0), subject('Maths', '1')]);
   choose('section', 'A');
   await waitFor(() => expect(tiles()).toHaveLength(3));
@@ -144,7 +144,7 @@ it('opens the form with the whole subject entry and the class and section chosen
   const app = await openChooser();
   net.reply('api/get_section', CLASSES.section);
   choose('class', 'Eight');
-  await flush();
+  await net.settled();
   net.reply('api/get_section_subject', [subject('English', '0')]);
   choose('section', 'B');
   await waitFor(() => expect(tiles()).toHaveLength(1));
@@ -159,13 +159,13 @@ it('starts every visit from no class and a hidden area, keeping the section chos
   const app = await openChooser();
   net.reply('api/get_section', CLASSES.section);
   choose('class', 'Eight');
-  await flush();
+  await net.settled();
   net.reply('api/get_section_subject', [subject('English', '0')]);
   choose('section', 'A');
   await waitFor(() => expect(tiles()).toHaveLength(1));
 
   app.open('TeacherHome');
-  await flush();
+  await net.settled();
   const again = net.hold('api/get_class');
   app.open('TeacherHomework');
   await screen.findByTestId('busy');
@@ -180,6 +180,6 @@ it('keeps the busy indicator when the class lookup fails', async () => {
   net.fail('api/get_class');
   const app = await renderTeacherApp(net);
   app.open('TeacherHomework');
-  await flush();
+  await net.settled();
   expect(screen.getByTestId('busy')).toBeTruthy();
 });

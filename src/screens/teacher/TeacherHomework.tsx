@@ -26,7 +26,7 @@ export default function TeacherHomework() {
         icon={item.statusZero ? 'close-circle-outline' : 'checkmark-circle-outline'}
         onPress={() => {
           const { classid, sectionid } = choices();
-          nav.navigate('TeacherHomeworkFrom', { subject: item, sclass: classid, ssection: sectionid });
+          nav.navigate('TeacherHomeworkFrom', { subject: item.record, sclass: classid, ssection: sectionid });
         }}
       />
     ),

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { FakeTransport } from '../../../jest/fakeTransport';
-import { dialogs, flush, freshTest } from '../../../jest/render';
+import { dialogs, freshTest } from '../../../jest/render';
 import { renderTeacherApp } from '../../../jest/teacher';
 
 let net: FakeTransport;
@@ -35,7 +35,7 @@ async function openForm(
   const app = await renderTeacherApp(net);
   app.open('TeacherHomeworkFrom', params);
   await screen.findByText('Previous Homeworks');
-  await flush();
+  await net.settled();
   return app;
 }
 
@@ -56,7 +56,7 @@ it('shows the subject, class and section, the fields filled from the subject, an
     '{"userid":201,"teacherid":301,"token":"tok-gita","subjectid":801,"classid":8,"sectionid":"81"}',
   );
   fireEvent.press(screen.getByText('Write a letter.\nUse ten new words.'));
-  await flush();
+  await net.settled();
   expect(dialogs()[0]).toMatchObject({ title: 'Letter', message: 'Write a letter.\nUse ten new words.' });
 });
 
@@ -70,7 +70,7 @@ it('throws unsaved edits away when the teacher leaves and comes back', async () 
   fireEvent.changeText(title(), 'Changed');
   fireEvent.changeText(homework(), 'Changed too');
   app.open('TeacherHome');
-  await flush();
+  await net.settled();
   net.reply('api/get_previous_homework', []);
   app.open('TeacherHomeworkFrom', { subject: ENGLISH, sclass: 8, ssection: '81' });
   await waitFor(() => expect(title().props.value).toBe('Poem'));
@@ -84,7 +84,7 @@ it.each([
 ])('refuses to send when %s', async (_, params) => {
   await openForm(params);
   fireEvent.press(screen.getByRole('button', { name: 'Submit Homework' }));
-  await flush();
+  await net.settled();
   expect(dialogs()[0]).toMatchObject({ message: 'homework & Section is Required' });
   expect(net.to('api/save_homework')).toHaveLength(0);
 });
@@ -113,9 +113,9 @@ it('says "Submit Error" for a refused save and keeps the texts; a failed one sho
   fireEvent.press(screen.getByRole('button', { name: 'Submit Homework' }));
   await waitFor(() => expect(dialogs()[0]).toMatchObject({ message: 'Submit Error' }));
   expect(homework().props.value).toBe('New text');
-  fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+  fireEvent.press(await screen.findByRole('button', { name: 'OK' }));
   fireEvent.press(screen.getByRole('button', { name: 'Submit Homework' }));
-  await flush();
+  await net.settled();
   expect(dialogs()).toHaveLength(0);
   expect(app.at()).toBe('TeacherHomeworkFrom');
   expect(net.to('api/save_homework')).toHaveLength(2);

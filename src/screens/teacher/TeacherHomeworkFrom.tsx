@@ -1,47 +1,36 @@
-import { useFocusEffect, useRoute } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
 
-import { isRecord } from '../../net/success';
+import { Button } from '../../ui/Button';
 import { showAlert, showInfo } from '../../ui/dialog';
-import { EntryForm } from '../../ui/EntryForm';
+import { FormField } from '../../ui/FormField';
 import { Header } from '../../ui/Header';
 import { useLatestWins } from '../../ui/latest';
-import { useAppNav } from '../../ui/navigation';
+import { useAppNav, useRouteParams } from '../../ui/navigation';
 import { DateBand, TextRow } from '../../ui/TextRow';
-import { colors } from '../../ui/theme';
+import { colors, space, textSize } from '../../ui/theme';
 import {
   loadPreviousHomework,
+  readSectionSubject,
   saveHomework,
   type HomeworkGroup,
   type HomeworkItem,
   type HomeworkTarget,
-  type SectionSubject,
 } from './api';
-import { paramOf } from './params';
-
-const NO_SUBJECT: SectionSubject = {
-  id: '',
-  name: '',
-  statusZero: false,
-  title: '',
-  homework: '',
-  sclass: '',
-  section: '',
-};
-
-function targetOf(params: unknown): HomeworkTarget {
-  const subject = isRecord(params) && isRecord(params.subject) ? params.subject : null;
-  return {
-    subject: subject ? (subject as unknown as SectionSubject) : NO_SUBJECT,
-    sclass: paramOf(params, 'sclass'),
-    ssection: paramOf(params, 'ssection'),
-  };
-}
+import { idParam, recordParam } from './params';
 
 export default function TeacherHomeworkFrom() {
-  const params = useRoute().params;
-  const target = useMemo(() => targetOf(params), [params]);
+  const params = useRouteParams('TeacherHomeworkFrom');
+  const { subject: rawSubject, sclass, ssection } = params;
+  const target: HomeworkTarget = useMemo(
+    () => ({
+      subject: readSectionSubject(recordParam(rawSubject)),
+      sclass: idParam(sclass),
+      ssection: idParam(ssection),
+    }),
+    [rawSubject, sclass, ssection],
+  );
   const [groups, setGroups] = useState<HomeworkGroup[]>([]);
   // A new form for every visit: the fields start again from the subject entry.
   const [visit, setVisit] = useState(0);
@@ -116,31 +105,31 @@ const HomeworkForm = memo(function HomeworkForm({ target }: { target: HomeworkTa
   };
 
   return (
-    <EntryForm
-      fields={[
-        { label: 'Title', placeholder: 'Title', lines: 2, value: title, onChangeText: setTitle },
-        { label: 'Homework', placeholder: 'Homework', lines: 5, value: homework, onChangeText: setHomework },
-      ]}
-      submitLabel="Submit Homework"
-      onSubmit={submit}
-      heading="Previous Homeworks"
-    />
+    <View style={styles.form}>
+      <FormField label="Title" placeholder="Title" value={title} onChangeText={setTitle} lines={2} />
+      <FormField label="Homework" placeholder="Homework" value={homework} onChangeText={setHomework} lines={5} />
+      <Button label="Submit Homework" tone="primary" style={styles.button} onPress={submit} />
+      <Text style={styles.heading}>Previous Homeworks</Text>
+    </View>
   );
 });
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.screen },
-  content: { paddingBottom: 24 },
+  content: { paddingBottom: space.xxl },
   about: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'space-between',
-    gap: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
+    gap: space.sm,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.md,
     backgroundColor: colors.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.line,
   },
   aboutText: { fontWeight: 'bold', color: colors.text },
+  form: { paddingHorizontal: 14, paddingTop: 14 },
+  button: { marginTop: space.xl },
+  heading: { marginTop: 20, fontWeight: 'bold', fontSize: textSize.xl, color: colors.text },
 });

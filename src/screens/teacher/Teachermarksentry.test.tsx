@@ -2,9 +2,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { FakeTransport } from '../../../jest/fakeTransport';
-import { dialogs, flush, freshTest } from '../../../jest/render';
+import { dialogs, freshTest } from '../../../jest/render';
 import { listDrawn, renderTeacherApp } from '../../../jest/teacher';
-import { examSubjects } from './api';
 import * as RowModule from './MarkRow';
 import { rowRenders } from '../../../jest/rowRenders';
 
@@ -25,21 +24,18 @@ afterEach(async () => {
   jest.restoreAllMocks();
 });
 
-const subjectOf = (over: object = {}) =>
-  examSubjects([
-    {
-      subject_id: 801,
-      name: 'English',
-      status: '0',
-      isoptional: 0,
-      sclass: 'Eight',
-      section: 'A',
-      examtype: 'First Terminal',
-      theoryfm: 50,
-      practicalfm: 25,
-      ...over,
-    },
-  ])[0];
+const subjectOf = (over: object = {}) => ({
+  subject_id: 801,
+  name: 'English',
+  status: '0',
+  isoptional: 0,
+  sclass: 'Eight',
+  section: 'A',
+  examtype: 'First Terminal',
+  theoryfm: 50,
+  practicalfm: 25,
+  ...over,
+});
 
 const entry = (id: unknown, roll: unknown, first: string, th: unknown, pr: unknown, extra: object = {}) => ({
   id,
@@ -153,8 +149,8 @@ it('asks before saving; "Cancel" sends nothing', async () => {
     message: 'Are you sure you want to Save',
     buttons: [{ text: 'Cancel' }, { text: 'Save' }],
   });
-  fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
-  await flush();
+  fireEvent.press(await screen.findByRole('button', { name: 'Cancel' }));
+  await net.settled();
   expect(net.to('api/save_mobile_marks_entry')).toHaveLength(0);
 });
 
@@ -165,7 +161,7 @@ it('saves the whole sheet, untouched marks as received and edits as typed, then 
   net.reply('api/save_mobile_marks_entry', { success: 'true' });
   net.reply('api/get_class', { myclass: [], section: [], examtype: [] });
   fireEvent.press(screen.getByRole('button', { name: 'Save marks' }));
-  fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+  fireEvent.press(await screen.findByRole('button', { name: 'Save' }));
   await waitFor(() => expect(app.at()).toBe('Marksentry'));
   expect(net.last('api/save_mobile_marks_entry')!.bodyText).toBe(
     JSON.stringify({
@@ -189,13 +185,13 @@ it('says "Submit Error" for a refused save and keeps the marks; a failed one sho
   fireEvent.changeText(theory('1.  Asha Rai'), '45');
   net.reply('api/save_mobile_marks_entry', { success: true }).fail('api/save_mobile_marks_entry');
   fireEvent.press(screen.getByRole('button', { name: 'Save marks' }));
-  fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+  fireEvent.press(await screen.findByRole('button', { name: 'Save' }));
   await waitFor(() => expect(dialogs()[0]).toMatchObject({ message: 'Submit Error' }));
-  fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+  fireEvent.press(await screen.findByRole('button', { name: 'OK' }));
   expect(theory('1.  Asha Rai').props.value).toBe('45');
   fireEvent.press(screen.getByRole('button', { name: 'Save marks' }));
-  fireEvent.press(screen.getByRole('button', { name: 'Save' }));
-  await flush();
+  fireEvent.press(await screen.findByRole('button', { name: 'Save' }));
+  await net.settled();
   expect(dialogs()).toHaveLength(0);
   expect(app.at()).toBe('Teachermarksentry');
 });
@@ -204,10 +200,10 @@ it('reloads on every visit without a busy screen, dropping unsaved marks', async
   const app = await openSheet();
   fireEvent.changeText(theory('1.  Asha Rai'), '1');
   app.open('TeacherHome');
-  await flush();
+  await net.settled();
   const reload = net.hold('api/get_marksentry_student');
   app.open('Teachermarksentry', { subject: subjectOf(), sclassid: 8, ssectionid: '81', examtypeid: 1 });
-  await flush();
+  await net.settled();
   expect(screen.queryByTestId('busy')).toBeNull();
   expect(screen.queryAllByTestId('mark-row')).toHaveLength(0);
   reload.resolve(SHEET);

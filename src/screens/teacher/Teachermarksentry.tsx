@@ -1,51 +1,25 @@
-import { useFocusEffect, useRoute } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { Json } from '../../net/api';
-import { isRecord } from '../../net/success';
 import { showAlert, showDialog, showInfo } from '../../ui/dialog';
 import { Header, IconButton } from '../../ui/Header';
 import { useLatestWins } from '../../ui/latest';
-import { useAppNav } from '../../ui/navigation';
+import { useAppNav, useRouteParams } from '../../ui/navigation';
 import { colors } from '../../ui/theme';
 import {
   loadMarksSheet,
   saveMarks,
+  readExamSubject,
   withMark,
-  type ExamSubject,
   type MarkPart,
   type MarkRow as Row,
   type MarksTarget,
 } from './api';
 import { MarkRow } from './MarkRow';
 import { markFits } from './markRule';
-import { paramOf } from './params';
-
-const NO_SUBJECT: ExamSubject = {
-  subjectId: '',
-  name: '',
-  editable: false,
-  optional: false,
-  sclass: '',
-  section: '',
-  examtype: '',
-  theoryfm: '',
-  practicalfm: '',
-  theoryMax: 0,
-  practicalMax: 0,
-  noPractical: false,
-};
-
-function targetOf(params: unknown): MarksTarget {
-  const subject = isRecord(params) && isRecord(params.subject) ? params.subject : null;
-  return {
-    subject: subject ? (subject as unknown as ExamSubject) : NO_SUBJECT,
-    sclassid: paramOf(params, 'sclassid'),
-    ssectionid: paramOf(params, 'ssectionid'),
-    examtypeid: paramOf(params, 'examtypeid'),
-  };
-}
+import { idParam, recordParam } from './params';
 
 /** The first entry with the row's id takes the typed text. */
 export function editMark(rows: readonly Row[], id: Json, part: MarkPart, typed: string): readonly Row[] {
@@ -58,8 +32,16 @@ export function editMark(rows: readonly Row[], id: Json, part: MarkPart, typed: 
 
 export default function Teachermarksentry() {
   const nav = useAppNav();
-  const params = useRoute().params;
-  const target = useMemo(() => targetOf(params), [params]);
+  const { subject: rawSubject, sclassid, ssectionid, examtypeid } = useRouteParams('Teachermarksentry');
+  const target: MarksTarget = useMemo(
+    () => ({
+      subject: readExamSubject(recordParam(rawSubject)),
+      sclassid: idParam(sclassid),
+      ssectionid: idParam(ssectionid),
+      examtypeid: idParam(examtypeid),
+    }),
+    [rawSubject, sclassid, ssectionid, examtypeid],
+  );
   const { subject } = target;
   const [rows, setRows] = useState<readonly Row[]>([]);
   const latestRows = useRef(rows);

@@ -1,6 +1,6 @@
 import type { FakeTransport } from '../../../jest/fakeTransport';
 import { freshTest, signedInAs } from '../../../jest/render';
-import { GITA } from '../../../jest/teacher';
+import { GITA } from '../../../jest/fixtures';
 import {
   attendanceSheet,
   classLists,
@@ -230,6 +230,6 @@ describe('readers', () => {
     ]);
     expect(a).toMatchObject({ noPractical: true, practicalfm: '0', theoryMax: 50, editable: true, optional: true });
     expect(b).toMatchObject({ noPractical: false, practicalMax: 0, theoryMax: 40, editable: false, optional: false });
-    expect(c).toMatchObject({ noPractical: false, theoryfm: '', theoryMax: 0, subjectId: '' });
+    expect(c).toMatchObject({ noPractical: false, theoryfm: '', theoryMax: 0, subjectId: null });
   });
 });

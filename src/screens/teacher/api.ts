@@ -1,6 +1,6 @@
-import { postJson, type Json, type JsonObject, type Outcome } from '../../net/api';
+import { postJson, readReply, type ApiResult, type Json, type JsonObject } from '../../net/api';
 import { todayFields } from '../../net/dates';
-import { field, records, text } from '../../net/read';
+import { field, records, scalar, text } from '../../net/read';
 import { successTrue } from '../../net/success';
 import { identity, readUser, teacherForm, teacherShortForm, type SessionRecord } from '../../session/session';
 
@@ -24,21 +24,14 @@ async function ask<T>(
   path: string,
   body: (user: SessionRecord | null) => JsonObject,
   read: (reply: Json) => T,
-): Promise<Outcome<T>> {
-  const user = await readUser();
-  const res = await postJson('myapi', path, body(user));
-  return res.ok ? { ok: true, data: read(res.data) } : { ok: false };
+): Promise<ApiResult<T>> {
+  return readReply(await postJson('myapi', path, body(await readUser())), read);
 }
 
 async function save(path: string, body: (user: SessionRecord | null) => JsonObject): Promise<SaveResult> {
   const res = await ask(path, body, successTrue);
   if (!res.ok) return 'failed';
   return res.data ? 'saved' : 'refused';
-}
-
-/** An identifier as received; a missing one is the empty text. */
-function idOf(v: Json | undefined): Json {
-  return v === undefined ? '' : v;
 }
 
 // ---- classes, sections and subjects
@@ -49,6 +42,8 @@ export type Entry = { id: Json; name: string };
 export type ClassLists = { myclass: Entry[]; section: Entry[]; examtype: Entry[] };
 
 export type SectionSubject = {
+  /** The entry as received: what the form is handed. */
+  record: JsonObject;
   id: Json;
   name: string;
   /** `status` is the text "0" (a red tile with a cross); anything else is blue with a tick. */
@@ -60,7 +55,7 @@ export type SectionSubject = {
 };
 
 export function entries(v: unknown): Entry[] {
-  return records(v).map((e) => ({ id: idOf(e.id), name: text(e.name) }));
+  return records(v).map((e) => ({ id: scalar(e.id), name: text(e.name) }));
 }
 
 export function classLists(reply: Json): ClassLists {
@@ -71,29 +66,34 @@ export function classLists(reply: Json): ClassLists {
   };
 }
 
-export function sectionSubjects(reply: Json): SectionSubject[] {
-  return records(reply).map((e) => ({
-    id: idOf(e.id),
+export function readSectionSubject(e: JsonObject): SectionSubject {
+  return {
+    record: e,
+    id: scalar(e.id),
     name: text(e.name),
     statusZero: e.status === '0',
     title: text(e.title),
     homework: text(e.homework),
     sclass: text(e.sclass),
     section: text(e.section),
-  }));
+  };
 }
 
-export function loadClasses(form: Form): Promise<Outcome<ClassLists>> {
+export function sectionSubjects(reply: Json): SectionSubject[] {
+  return records(reply).map(readSectionSubject);
+}
+
+export function loadClasses(form: Form): Promise<ApiResult<ClassLists>> {
   return ask('api/get_class', (u) => FORMS[form](u), classLists);
 }
 
-export function loadSections(form: Form, classid: Held<Json>): Promise<Outcome<Entry[]>> {
+export function loadSections(form: Form, classid: Held<Json>): Promise<ApiResult<Entry[]>> {
   return ask('api/get_section', (u) => FORMS[form](u, { classid: now(classid) }), entries);
 }
 
 export type Choices = { classid: Json; sectionid: Json };
 
-export function loadSectionSubjects(choices: Held<Choices>): Promise<Outcome<SectionSubject[]>> {
+export function loadSectionSubjects(choices: Held<Choices>): Promise<ApiResult<SectionSubject[]>> {
   return ask(
     'api/get_section_subject',
     (u) => {
@@ -119,7 +119,7 @@ export function homeworkGroups(reply: Json): HomeworkGroup[] {
 /** Where a homework goes: the subject entry and the class and section chosen on the chooser. */
 export type HomeworkTarget = { subject: SectionSubject; sclass: Json; ssection: Json };
 
-export function loadPreviousHomework(t: HomeworkTarget): Promise<Outcome<HomeworkGroup[]>> {
+export function loadPreviousHomework(t: HomeworkTarget): Promise<ApiResult<HomeworkGroup[]>> {
   return ask(
     'api/get_previous_homework',
     (u) => ({
@@ -204,14 +204,14 @@ export function withStatus(row: AttendanceRow, code: StatusCode): AttendanceRow 
 /** A class section's sheet; without one, the sheet the server keeps for the teacher. */
 export type SheetOf = { classid: Json; sectionid: Json } | null;
 
-export function loadAttendance(of: SheetOf): Promise<Outcome<AttendanceSheet>> {
+export function loadAttendance(of: SheetOf): Promise<ApiResult<AttendanceSheet>> {
   return of
     ? ask('api/attendanceinfo', (u) => ({ ...teacherForm(u), ...of }), attendanceSheet)
     : ask('api/get_liveattendance', (u) => teacherForm(u), attendanceSheet);
 }
 
 /** Saves the whole sheet; the section form's reply names its counts with a 2 at the end. */
-export function saveAttendance(of: SheetOf, rows: readonly AttendanceRow[]): Promise<Outcome<Counts>> {
+export function saveAttendance(of: SheetOf, rows: readonly AttendanceRow[]): Promise<ApiResult<Counts>> {
   const dd = rows.map((r) => r.entry);
   return ask(
     'api/save_liveattendance',
@@ -223,6 +223,8 @@ export function saveAttendance(of: SheetOf, rows: readonly AttendanceRow[]): Pro
 // ---- marks
 
 export type ExamSubject = {
+  /** The entry as received: what the sheet is handed. */
+  record: JsonObject;
   subjectId: Json;
   name: string;
   /** `status` the text "0": marks may be entered. */
@@ -248,9 +250,10 @@ function bound(v: Json | undefined): number {
   return 0;
 }
 
-export function examSubjects(reply: Json): ExamSubject[] {
-  return records(reply).map((e) => ({
-    subjectId: idOf(e.subject_id),
+export function readExamSubject(e: JsonObject): ExamSubject {
+  return {
+    record: e,
+    subjectId: scalar(e.subject_id),
     name: text(e.name),
     editable: e.status === '0',
     optional: e.isoptional === 1,
@@ -262,7 +265,11 @@ export function examSubjects(reply: Json): ExamSubject[] {
     theoryMax: bound(e.theoryfm),
     practicalMax: bound(e.practicalfm),
     noPractical: e.practicalfm === 0,
-  }));
+  };
+}
+
+export function examSubjects(reply: Json): ExamSubject[] {
+  return records(reply).map(readExamSubject);
 }
 
 export type MarkPart = 'theory_marks' | 'practical_marks';
@@ -298,7 +305,7 @@ export function withMark(row: MarkRow, part: MarkPart, typed: string): MarkRow {
 
 export type ExamChoices = Choices & { examtypeid: Json };
 
-export function loadExamTypes(choices: Held<Choices>): Promise<Outcome<Entry[]>> {
+export function loadExamTypes(choices: Held<Choices>): Promise<ApiResult<Entry[]>> {
   return ask(
     'api/get_examtype',
     (u) => {
@@ -309,7 +316,7 @@ export function loadExamTypes(choices: Held<Choices>): Promise<Outcome<Entry[]>>
   );
 }
 
-export function loadExamSubjects(choices: Held<ExamChoices>): Promise<Outcome<ExamSubject[]>> {
+export function loadExamSubjects(choices: Held<ExamChoices>): Promise<ApiResult<ExamSubject[]>> {
   return ask(
     'api/get_examtype_subject',
     (u) => {
@@ -323,7 +330,7 @@ export function loadExamSubjects(choices: Held<ExamChoices>): Promise<Outcome<Ex
 /** The sheet's subject and the choices the chooser handed over. */
 export type MarksTarget = { subject: ExamSubject; sclassid: Json; ssectionid: Json; examtypeid: Json };
 
-export function loadMarksSheet(t: MarksTarget): Promise<Outcome<MarkRow[]>> {
+export function loadMarksSheet(t: MarksTarget): Promise<ApiResult<MarkRow[]>> {
   return ask(
     'api/get_marksentry_student',
     (u) => ({

@@ -1,8 +1,13 @@
-import type { Json } from '../../net/api';
+import type { Json, JsonObject } from '../../net/api';
+import { scalar } from '../../net/read';
 import { isRecord } from '../../net/success';
 
-/** A navigation parameter as it was handed over; a missing one is the empty text. */
-export function paramOf(params: unknown, key: string): Json {
-  const v = isRecord(params) ? params[key] : undefined;
-  return v === undefined ? '' : v;
+/** An identifier handed over as it came (text or a number); anything else, or none, is the empty text. */
+export function idParam(v: unknown): Json {
+  return scalar(v) ?? '';
+}
+
+/** A record handed over; anything else reads as an empty one. */
+export function recordParam(v: unknown): JsonObject {
+  return isRecord(v) ? v : {};
 }

@@ -1,6 +1,6 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
-import type { Json, Outcome } from '../../net/api';
+import type { ApiResult, Json } from '../../net/api';
 import { useLatestWins } from '../../ui/latest';
 import type { PickerItem } from '../../ui/Picker';
 import { loadClasses, loadSections, type ClassLists, type Choices, type Entry } from './api';
@@ -17,7 +17,7 @@ export function pickerItems(list: readonly Entry[], selectOne: boolean): PickerI
 
 type Options<B> = {
   /** The request a section choice sends (subjects, exam types); its reply replaces `below`. */
-  below?: (choices: () => Choices) => Promise<Outcome<B[]>>;
+  below?: (choices: () => Choices) => Promise<ApiResult<B[]>>;
   /** Marks entry keeps its exam types on show when a class is chosen. */
   keepBelowOnClass?: boolean;
   /** What `below` holds from the class reply until a section is chosen (marks: the exam types). */

@@ -1,6 +1,7 @@
 import { Parser } from 'htmlparser2';
 
 import { config } from '../../config/config';
+import { encodedPictureAddress } from '../../net/api';
 
 // Server HTML is reduced to an allow-listed tree before anything is drawn: tags outside the list
 // are unwrapped (their text kept) or dropped with their content, and only `href` of links and
@@ -112,9 +113,13 @@ export function safeHref(raw: string | undefined): string | undefined {
 
 const DATA_IMAGE = /^data:image\/(png|jpe?g|gif|webp|bmp);base64,[a-z0-9+/=\s]*$/i;
 
-/** A picture address: http, https or an inline raster picture; anything else shows nothing. */
+/**
+ * A picture address: http, https or an inline raster picture, encoded so that it stays one address
+ * wherever it is drawn; anything else shows nothing.
+ */
 export function safeSrc(raw: string | undefined): string | undefined {
-  return checkedAddress(raw, (scheme, a) => scheme === 'data' && DATA_IMAGE.test(a));
+  const a = checkedAddress(raw, (scheme, x) => scheme === 'data' && DATA_IMAGE.test(x));
+  return a === undefined ? undefined : encodedPictureAddress(a);
 }
 
 type Frame = { tag: string; style: Inline; flattened: boolean };
@@ -132,12 +137,36 @@ export function parseHtml(html: string): Block[] {
 
   const style = (): Inline => (stack.length ? stack[stack.length - 1].style : {});
 
+  // Text comes in many small pieces (one per entity). The open block's last run keeps its pieces
+  // apart and joins them once: growing one string and reading its end per piece is quadratic.
+  let pieces: string[] = [];
+  let lastChar = '';
+
+  const seal = (block: Extract<Block, { kind: 'text' }>) => {
+    const last = block.runs[block.runs.length - 1];
+    if (last && pieces.length) last.text += pieces.join('');
+    pieces = [];
+  };
+
+  const append = (block: Extract<Block, { kind: 'text' }>, piece: string, s: Inline) => {
+    const last = block.runs[block.runs.length - 1];
+    if (last && sameStyle(last.style, s)) pieces.push(piece);
+    else {
+      seal(block);
+      block.runs.push({ text: '', style: s });
+      pieces.push(piece);
+    }
+    lastChar = piece[piece.length - 1];
+  };
+
   const flush = () => {
     if (current) {
+      seal(current);
       trimRuns(current.runs);
       if (current.runs.length) blocks.push(current);
     }
     current = null;
+    lastChar = '';
   };
 
   const open = (): Extract<Block, { kind: 'text' }> => {
@@ -153,14 +182,12 @@ export function parseHtml(html: string): Block[] {
 
   const addText = (t: string, s: Inline) => {
     const block = open();
-    const prev = block.runs[block.runs.length - 1];
     // Whitespace collapses as in a browser: one space, none at the start of a line.
     let collapsed = t.replace(/\s+/g, ' ');
-    const prevEndsBlank = !prev || prev.text.endsWith(' ') || prev.text.endsWith('\n');
+    const prevEndsBlank = lastChar === '' || lastChar === ' ' || lastChar === '\n';
     if (prevEndsBlank && collapsed.startsWith(' ')) collapsed = collapsed.slice(1);
     if (!collapsed) return;
-    if (prev && sameStyle(prev.style, s)) prev.text += collapsed;
-    else block.runs.push({ text: collapsed, style: s });
+    append(block, collapsed, s);
   };
 
   const parser = new Parser(
@@ -202,10 +229,9 @@ export function parseHtml(html: string): Block[] {
         }
         if (name === 'br') {
           const block = open();
-          const prev = block.runs[block.runs.length - 1];
-          if (prev) prev.text = prev.text.replace(/ $/, '');
-          if (prev && sameStyle(prev.style, s)) prev.text += '\n';
-          else block.runs.push({ text: '\n', style: s });
+          const i = pieces.length - 1;
+          if (i >= 0) pieces[i] = pieces[i].replace(/ $/, '');
+          append(block, '\n', s);
           return;
         }
         if (name === 'img') {
@@ -285,7 +311,9 @@ function sameStyle(a: Inline, b: Inline): boolean {
 function trimRuns(runs: Run[]) {
   while (runs.length) {
     const last = runs[runs.length - 1];
-    last.text = last.text.replace(/[ \n]+$/, '');
+    let end = last.text.length;
+    while (end > 0 && (last.text[end - 1] === ' ' || last.text[end - 1] === '\n')) end--;
+    last.text = last.text.slice(0, end);
     if (last.text) break;
     runs.pop();
   }

@@ -1,23 +1,16 @@
 import { memo, useEffect, useState } from 'react';
-import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { IMAGE_FOLDERS, imageUrl, postJson, type Json } from '../../../net/api';
-import { records, text } from '../../../net/read';
-import { isRecord } from '../../../net/success';
+import { IMAGE_FOLDERS, imageUrl } from '../../../net/api';
+import { Avatar } from '../../../ui/Avatar';
 import { IconButton } from '../../../ui/Header';
+import { SectionTitle } from '../../../ui/SectionTitle';
 import { Shimmer } from '../../../ui/Shimmer';
 import { colors } from '../../../ui/theme';
+import { loadSchoolProfile, type SchoolMessage, type SchoolProfile as Profile } from '../api';
 import { ContactRow } from './ContactRow';
 
-type Message = { [key: string]: Json };
-type Profile = { about: { [key: string]: Json }; message: Message[] };
-
 export const ABOUT_CLIPPED_HEIGHT = 400;
-
-function readProfile(data: Json): Profile {
-  const reply = isRecord(data) ? data : {};
-  return { about: isRecord(reply.about) ? reply.about : {}, message: records(reply.message) };
-}
 
 type Tone = { text: string; accent: string };
 
@@ -28,8 +21,8 @@ export function SchoolProfile({ light = false }: { light?: boolean }) {
 
   useEffect(() => {
     let live = true;
-    void postJson('myapi', 'api/get_school_profile').then((r) => {
-      if (live && r.ok) setProfile(readProfile(r.data));
+    void loadSchoolProfile().then((r) => {
+      if (live && r.ok) setProfile(r.data);
     });
     return () => {
       live = false;
@@ -44,7 +37,7 @@ export function SchoolProfile({ light = false }: { light?: boolean }) {
       ListHeaderComponent={
         <View>
           <Heading title="About Us" tone={tone} />
-          {about ? <AboutText text={text(about.about)} tone={tone} /> : <Shimmer dark={light} />}
+          {about ? <AboutText text={about.about} tone={tone} /> : <Shimmer dark={light} />}
           <Heading title="Message From" tone={tone} />
           {profile ? null : <Shimmer dark={light} />}
         </View>
@@ -55,10 +48,10 @@ export function SchoolProfile({ light = false }: { light?: boolean }) {
           <Heading title="Contact Details" tone={tone} />
           {about ? (
             <>
-              <ContactRow icon="location" text={text(about.address)} color={tone.text} />
-              <ContactRow icon="call" text={`${text(about.contactp)}, ${text(about.contacts)}`} color={tone.text} />
-              <ContactRow icon="mail" text={text(about.email)} color={tone.text} />
-              <ContactRow icon="globe-outline" text={text(about.website)} color={tone.text} />
+              <ContactRow icon="location" text={about.address} color={tone.text} />
+              <ContactRow icon="call" text={`${about.contactp}, ${about.contacts}`} color={tone.text} />
+              <ContactRow icon="mail" text={about.email} color={tone.text} />
+              <ContactRow icon="globe-outline" text={about.website} color={tone.text} />
             </>
           ) : (
             <Shimmer dark={light} />
@@ -70,14 +63,7 @@ export function SchoolProfile({ light = false }: { light?: boolean }) {
 }
 
 function Heading({ title, tone }: { title: string; tone: Tone }) {
-  return (
-    <View style={styles.heading}>
-      <Text style={[styles.headingText, { color: tone.text }]} accessibilityRole="header">
-        {title}
-      </Text>
-      <View style={[styles.headingBar, { backgroundColor: tone.accent }]} />
-    </View>
-  );
+  return <SectionTitle title={title} color={tone.text} accent={tone.accent} style={styles.heading} />;
 }
 
 // Its own state, so opening the text redraws only this block.
@@ -101,32 +87,25 @@ function AboutText({ text: body, tone }: { text: string; tone: Tone }) {
   );
 }
 
-const MessageCard = memo(function MessageCard({ item, tone }: { item: Message; tone: Tone }) {
+const MessageCard = memo(function MessageCard({ item, tone }: { item: SchoolMessage; tone: Tone }) {
   return (
     <View style={styles.message}>
-      <Image
-        source={{ uri: imageUrl('myapi', IMAGE_FOLDERS.messageFrom, item.image) }}
-        style={styles.photo}
-        accessibilityLabel={text(item.name)}
-      />
+      <Avatar uri={imageUrl('myapi', IMAGE_FOLDERS.messageFrom, item.image)} size={150} label={item.name} />
       <View style={[styles.frame, { borderColor: tone.text }]}>
-        <Text style={[styles.name, { color: tone.text }]}>{text(item.name)}</Text>
-        <Text style={[styles.designation, { color: tone.accent }]}>{text(item.designation)}</Text>
-        <Text style={[styles.messageText, { color: tone.text }]}>{text(item.message)}</Text>
+        <Text style={[styles.name, { color: tone.text }]}>{item.name}</Text>
+        <Text style={[styles.designation, { color: tone.accent }]}>{item.designation}</Text>
+        <Text style={[styles.messageText, { color: tone.text }]}>{item.message}</Text>
       </View>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  heading: { alignItems: 'center', marginTop: 20, marginBottom: 10 },
-  headingText: { fontSize: 20, fontWeight: 'bold' },
-  headingBar: { width: 48, height: 3, borderRadius: 2, marginTop: 6 },
+  heading: { marginTop: 20, marginBottom: 10 },
   clipped: { height: ABOUT_CLIPPED_HEIGHT, overflow: 'hidden' },
   about: { fontSize: 15, lineHeight: 22, textAlign: 'justify', paddingHorizontal: 16 },
   caret: { alignItems: 'center' },
   message: { alignItems: 'center', paddingHorizontal: 16, marginBottom: 16 },
-  photo: { width: 150, height: 150, borderRadius: 75, backgroundColor: colors.lightGrey },
   frame: { alignSelf: 'stretch', borderWidth: 1, borderStyle: 'dotted', borderRadius: 6, padding: 12, marginTop: 12 },
   name: { fontSize: 17, fontWeight: 'bold', textAlign: 'center' },
   designation: { fontSize: 14, textAlign: 'center', marginBottom: 8 },

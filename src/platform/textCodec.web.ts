@@ -1,0 +1,2 @@
+/** Browsers have TextEncoder and TextDecoder. */
+export function ensureTextCodecs(): void {}
