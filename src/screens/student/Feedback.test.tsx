@@ -2,7 +2,16 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
 import type { FakeTransport } from '../../../jest/fakeTransport';
-import { dialogs, focusedPath, renderApp, renderScreen, signedInAs, freshTest } from '../../../jest/render';
+import {
+  dialogs,
+  focusedPath,
+  freshTest,
+  pastDoubleTap,
+  pressHandlerOf,
+  renderApp,
+  renderScreen,
+  signedInAs,
+} from '../../../jest/render';
 import { AARAV } from '../../../jest/fixtures';
 import Feedback from './Feedback';
 
@@ -100,6 +109,7 @@ it('after a save shows the returned list, empties the title, leaves one blank in
   ]);
   // The blank left behind passes the check again.
   fireEvent.press(screen.getByText('OK'));
+  await pastDoubleTap();
   net.reply('api/save_feedback', [NEW, OLD]);
   submit();
   await net.settled();
@@ -121,13 +131,48 @@ it.each([
   expect(dialogs()).toHaveLength(0);
 });
 
-it('keeps the shown list when the save answers with something other than a list', async () => {
+it.each([
+  ['a refusal', { success: 'false', message: 'Unauthenticated' }],
+  ['an empty object', {}],
+  ['null', null],
+  ['a text', 'saved'],
+])(
+  'treats %s in place of the list as a failure: the text stays, the list stays, "Something went wrong"',
+  async (_, reply) => {
+    await open();
+    net.reply('api/save_feedback', reply);
+    fireEvent.changeText(titleField(), 'Canteen');
+    fireEvent.changeText(detailsField(), 'Fruit');
+    submit();
+    await net.settled();
+    expect(titleField().props.value).toBe('Canteen');
+    expect(detailsField().props.value).toBe('Fruit');
+    expect(screen.getByText('Library hours')).toBeTruthy();
+    expect(dialogs()).toEqual([expect.objectContaining({ message: 'Something went wrong' })]);
+  },
+);
+
+it('sends one request for a double tap, and takes the next tap once the reply is in', async () => {
   await open();
-  net.reply('api/save_feedback', { success: 'false' });
+  const held = net.hold('api/save_feedback');
   fireEvent.changeText(detailsField(), 'Fruit');
+  const tap = pressHandlerOf(screen.getByRole('button', { name: 'Submit Feedback' }));
+  act(() => {
+    tap();
+    tap();
+  });
+  await net.sent('api/save_feedback');
+  submit();
+  await act(async () => undefined);
+  expect(net.to('api/save_feedback')).toHaveLength(1);
+  held.resolve([NEW, OLD]);
+  await screen.findByText('Canteen');
+  fireEvent.press(screen.getByText('OK'));
+  await pastDoubleTap();
+  net.reply('api/save_feedback', [NEW, OLD]);
   submit();
   await net.settled();
-  expect(screen.getByText('Library hours')).toBeTruthy();
+  expect(net.to('api/save_feedback')).toHaveLength(2);
 });
 
 it('asks for the list once only: a later visit shows it as the last save left it', async () => {
