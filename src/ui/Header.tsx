@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppNav, type RouteName } from './navigation';
+import { useScreenRefresh } from './screenRefresh';
 import { colors } from './theme';
 
 type Props = {
@@ -27,13 +28,36 @@ export function Header({ title, backTo, left, right }: Props) {
         <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
           {title}
         </Text>
-        {right ? <View style={styles.right}>{right}</View> : null}
+        <View style={styles.right}>
+          <RefreshButton />
+          {right}
+        </View>
       </View>
     </View>
   );
 }
 
 type IconName = keyof typeof Ionicons.glyphMap;
+
+/**
+ * "Refresh" for mouse and keyboard, where the screen's list offers a refresh (on the web: see
+ * `refreshControl`): the same request and the same spinner as a pull. A tap while refreshing does
+ * nothing, as a pull does nothing then.
+ */
+export function RefreshButton({ color }: { color?: string }) {
+  const offer = useScreenRefresh();
+  if (!offer) return null;
+  return (
+    <IconButton
+      icon="refresh"
+      label="Refresh"
+      color={color}
+      onPress={() => {
+        if (!offer.refreshing) offer.refresh();
+      }}
+    />
+  );
+}
 
 /** An icon-only button; the label names its action for screen readers. */
 export function IconButton({
