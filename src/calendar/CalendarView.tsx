@@ -4,7 +4,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from '
 import { BusyScreen } from '../ui/Busy';
 import { devanagariBold, useDevanagariFont } from '../ui/devanagariFont';
 import { showInfo } from '../ui/dialog';
-import { refreshControl } from '../ui/PagedList';
+import { ListRefresh } from '../ui/PagedList';
 import { colors } from '../ui/theme';
 import { loadCalendarMonth, type CalendarEvent, type CalendarMonth } from './api';
 import { MonthGrid } from './MonthGrid';
@@ -112,7 +112,7 @@ export function CalendarView({ load, busyBackground, header }: Props) {
         }
         renderItem={({ item }) => (monthLoading ? <RowLoading /> : <EventRow item={item} />)}
         extraData={monthLoading}
-        refreshControl={refreshControl(refreshing, onRefresh)}
+        refreshControl={<ListRefresh refreshing={refreshing} onRefresh={onRefresh} />}
       />
     </View>
   );

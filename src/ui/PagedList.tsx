@@ -11,13 +11,13 @@ import {
 } from 'react-native';
 
 import { BusyScreen } from './Busy';
-import { refreshControl } from './refreshControl';
+import { ListRefresh, refreshControl } from './refreshControl';
 import { colors } from './theme';
 import type { PagedList as Paged } from './usePagedList';
 
-// Every list that refreshes takes `refreshControl()`: a pull on phones; on the web a touch pull
-// too, and a "Refresh" button in the screen's `Header`.
-export { refreshControl };
+// Every list that refreshes takes `refreshControl()` (or `<ListRefresh>`, the same as an element):
+// a pull on phones; on the web a touch pull too, and a "Refresh" button in the screen's `Header`.
+export { ListRefresh, refreshControl };
 
 /** What a scrolling list needs to page: scroll reports, and pull-to-refresh. */
 export function pagedScrollProps<T>(paged: Paged<T>) {

@@ -1,8 +1,13 @@
-import { RefreshControl } from 'react-native';
+import { RefreshControl, type RefreshControlProps } from 'react-native';
 
 import { colors } from './theme';
 
-/** Pull-to-refresh in the app's colour: the one refresh control every list takes. */
+/** The list refresh control of the app, in its colour: on phones the platform's own pull. */
+export function ListRefresh(props: RefreshControlProps) {
+  return <RefreshControl colors={[colors.app]} {...props} />;
+}
+
+/** Pull-to-refresh for a list's `refreshControl` prop: the one refresh control every list takes. */
 export function refreshControl(refreshing: boolean, onRefresh: () => void) {
-  return <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[colors.app]} />;
+  return <ListRefresh refreshing={refreshing} onRefresh={onRefresh} />;
 }

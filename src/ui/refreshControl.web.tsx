@@ -9,9 +9,9 @@ import { colors } from './theme';
 // touch pull from the top of the list, shows the spinner while refreshing, and offers the refresh
 // to the screen's header (its "Refresh" button, for mouse and keyboard).
 
-/** Pull-to-refresh in the app's colour: the one refresh control every list takes. */
+/** Pull-to-refresh for a list's `refreshControl` prop: the one refresh control every list takes. */
 export function refreshControl(refreshing: boolean, onRefresh: () => void) {
-  return <PullToRefresh refreshing={refreshing} onRefresh={onRefresh} />;
+  return <ListRefresh refreshing={refreshing} onRefresh={onRefresh} />;
 }
 
 /** How far the finger must travel (after damping) for a pull to refresh. */
@@ -30,7 +30,8 @@ type Props = {
   children?: ReactNode;
 };
 
-function PullToRefresh({ refreshing, onRefresh, style, children }: Props) {
+/** The list refresh control of the app: a touch pull, the spinner, and the header's button. */
+export function ListRefresh({ refreshing, onRefresh, style, children }: Props) {
   useOfferRefresh(refreshing, onRefresh);
   const wrap = useRef<View>(null);
   const [pull, setPull] = useState(0);

@@ -16,7 +16,6 @@ beforeEach(async () => {
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const refresh = jest.fn();
-let setShown: (shown: boolean) => void = () => undefined;
 
 /** A list as the web's refresh control draws it: it offers its refresh to the screen. */
 function OfferingList({ refreshing }: { refreshing: boolean }) {
@@ -26,10 +25,10 @@ function OfferingList({ refreshing }: { refreshing: boolean }) {
 
 function Screen({ refreshing = false }: { refreshing?: boolean }) {
   const [shown, show] = useState(true);
-  setShown = show;
   return (
     <View>
       <Header title="Homework" />
+      <Text onPress={() => show(false)}>hide the list</Text>
       {shown ? <OfferingList refreshing={refreshing} /> : null}
     </View>
   );
@@ -54,7 +53,7 @@ it('does nothing on a press while the list is refreshing, as a pull would not', 
 it('takes the button away with the list', () => {
   renderScreen(() => <Screen />);
   expect(refreshButton()).toBeTruthy();
-  act(() => setShown(false));
+  fireEvent.press(screen.getByText('hide the list'));
   expect(refreshButton()).toBeNull();
 });
 

@@ -1,5 +1,5 @@
 import { NavigationRouteContext } from '@react-navigation/native';
-import { useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import { useContext, useEffect, useState, useSyncExternalStore } from 'react';
 
 // Which screen can refresh, and how: a list's refresh control offers its refresh under its route,
 // and the screen's header reads it there to draw a refresh button. Header and list meet only
@@ -8,12 +8,11 @@ import { useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 
 export type RefreshOffer = { refreshing: boolean; refresh: () => void };
 
-type Held = { id: number; offer: RefreshOffer };
+type Held = { by: object; offer: RefreshOffer };
 
 // Per route key, in the order offered; the newest one speaks for the screen.
 const byRoute = new Map<string, Held[]>();
 const listeners = new Set<() => void>();
-let nextId = 1;
 
 function changed() {
   for (const l of listeners) l();
@@ -26,13 +25,13 @@ function subscribe(l: () => void) {
   };
 }
 
-function put(route: string, id: number, offer: RefreshOffer | null) {
+function put(route: string, by: object, offer: RefreshOffer | null) {
   const list = [...(byRoute.get(route) ?? [])];
-  const at = list.findIndex((h) => h.id === id);
+  const at = list.findIndex((h) => h.by === by);
   if (!offer) {
     if (at >= 0) list.splice(at, 1);
-  } else if (at >= 0) list[at] = { id, offer };
-  else list.push({ id, offer });
+  } else if (at >= 0) list[at] = { by, offer };
+  else list.push({ by, offer });
   if (list.length) byRoute.set(route, list);
   else byRoute.delete(route);
   changed();
@@ -41,17 +40,16 @@ function put(route: string, id: number, offer: RefreshOffer | null) {
 /** Offers this refresh to the header of the screen (route) the caller is drawn in. */
 export function useOfferRefresh(refreshing: boolean, refresh: () => void): void {
   const route = useContext(NavigationRouteContext)?.key;
-  const id = useRef(0);
-  if (id.current === 0) id.current = nextId++;
+  // Who offers: one list may come and go while another of the same screen stays.
+  const [me] = useState(() => ({}));
   useEffect(() => {
     if (!route) return;
-    put(route, id.current, { refreshing, refresh });
-  }, [route, refreshing, refresh]);
+    put(route, me, { refreshing, refresh });
+  }, [route, me, refreshing, refresh]);
   useEffect(() => {
     if (!route) return;
-    const mine = id.current;
-    return () => put(route, mine, null);
-  }, [route]);
+    return () => put(route, me, null);
+  }, [route, me]);
 }
 
 /** The refresh offered in the caller's screen, if a list there offers one. */
