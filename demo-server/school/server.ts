@@ -4,6 +4,7 @@ import { App } from '../lib/http';
 import { register as assignments } from './assignments';
 import { registerAuth } from './auth';
 import { register as calendar } from './calendar';
+import { register as demoPages } from './demoPages';
 import { register as home } from './home';
 import { register as info } from './info';
 import { register as landing } from './landing';
@@ -25,6 +26,7 @@ export function schoolApp(): App {
   studentRecords(app);
   vehicles(app);
   assignments(app);
+  demoPages(app);
   app.static('/images/', join(PUBLIC_DIR, 'images'));
   app.static('/files/', join(PUBLIC_DIR, 'files'));
   return app;
