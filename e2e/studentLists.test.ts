@@ -2,16 +2,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { HOMEWORK_PAGE, LEDGER_PAGE, homeworkFor, ledgerFor } from '../demo-server/school/studentLists';
-import { journeys, shot, signIn } from './harness';
-
-/** Pages asked for on this path, in order, from the bodies the app sent. */
-function pagesAsked(page: Page, path: string): number[] {
-  const asked: number[] = [];
-  page.on('request', (r) => {
-    if (r.url().endsWith(path) && r.method() === 'POST') asked.push(JSON.parse(r.postData() ?? '{}').page);
-  });
-  return asked;
-}
+import { journeys, pagesAsked, shot, signIn } from './harness';
 
 async function openTile(page: Page, label: string) {
   await page.getByRole('button', { name: label, exact: true }).first().click();

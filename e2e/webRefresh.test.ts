@@ -2,16 +2,7 @@ import assert from 'node:assert/strict';
 import type { CDPSession, Page } from 'playwright-core';
 
 import { homeworkFor } from '../demo-server/school/studentLists';
-import { journeys, notWithin, shot, signIn } from './harness';
-
-/** Pages asked for on this path, in order, from the bodies the app sent. */
-function pagesAsked(page: Page, path: string): number[] {
-  const asked: number[] = [];
-  page.on('request', (r) => {
-    if (r.url().endsWith(path) && r.method() === 'POST') asked.push(JSON.parse(r.postData() ?? '{}').page);
-  });
-  return asked;
-}
+import { journeys, notWithin, pagesAsked, shot, signIn } from './harness';
 
 /** Holds every request to `path` until `release` is called. */
 async function holdReplies(page: Page, path: string) {

@@ -116,10 +116,18 @@ it('after a save shows the returned list, empties the title, leaves one blank in
   expect(net.last('api/save_feedback')!.body).toMatchObject({ title: '', details: ' ' });
 });
 
+const refused = (reply: unknown) => (n: FakeTransport) => n.reply('api/save_feedback', reply);
+
 it.each([
-  ['fails', (n: FakeTransport) => n.fail('api/save_feedback')],
-  ['is not JSON', (n: FakeTransport) => n.replyText('api/save_feedback', '<html>500</html>')],
-])('keeps both fields as typed and thanks no one when the save %s', async (_, script) => {
+  // Not reaching the server, or no JSON: only the debug log hears of it.
+  ['fails', (n: FakeTransport) => n.fail('api/save_feedback'), []],
+  ['is not JSON', (n: FakeTransport) => n.replyText('api/save_feedback', '<html>500</html>'), []],
+  // Anything but the list was not stored.
+  ['is a refusal', refused({ success: 'false', message: 'Unauthenticated' }), ['Something went wrong']],
+  ['is an empty object', refused({}), ['Something went wrong']],
+  ['is null', refused(null), ['Something went wrong']],
+  ['is a text', refused('saved'), ['Something went wrong']],
+])('keeps both fields as typed and the list as shown when the save %s', async (_, script, alerts) => {
   await open();
   script(net);
   fireEvent.changeText(titleField(), 'Canteen');
@@ -128,29 +136,9 @@ it.each([
   await net.settled();
   expect(titleField().props.value).toBe('Canteen');
   expect(detailsField().props.value).toBe('Fruit');
-  expect(dialogs()).toHaveLength(0);
+  expect(screen.getByText('Library hours')).toBeTruthy();
+  expect(dialogs().map((d) => d.message)).toEqual(alerts);
 });
-
-it.each([
-  ['a refusal', { success: 'false', message: 'Unauthenticated' }],
-  ['an empty object', {}],
-  ['null', null],
-  ['a text', 'saved'],
-])(
-  'treats %s in place of the list as a failure: the text stays, the list stays, "Something went wrong"',
-  async (_, reply) => {
-    await open();
-    net.reply('api/save_feedback', reply);
-    fireEvent.changeText(titleField(), 'Canteen');
-    fireEvent.changeText(detailsField(), 'Fruit');
-    submit();
-    await net.settled();
-    expect(titleField().props.value).toBe('Canteen');
-    expect(detailsField().props.value).toBe('Fruit');
-    expect(screen.getByText('Library hours')).toBeTruthy();
-    expect(dialogs()).toEqual([expect.objectContaining({ message: 'Something went wrong' })]);
-  },
-);
 
 it('sends one request for a double tap, and takes the next tap once the reply is in', async () => {
   await open();
