@@ -49,5 +49,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // The PDF view reads documents through it on phones.
     'react-native-blob-util',
   ],
-  extra: { edition },
+  extra: {
+    edition,
+    // No Expo Router here: the CLI would otherwise take src/app (the app's start-up code) for its
+    // route folder and say so on every build. Its default, a folder that does not exist, is named.
+    router: { root: 'app' },
+  },
 });
