@@ -1,5 +1,5 @@
 // The debug log: the console of a development build (Metro, jest). A release bundle is built with
-// __DEV__ false, so it writes nothing and the minifier drops the calls' text.
+// __DEV__ false, so it writes nothing.
 // Callers pass short descriptions only: never a request body, password or token.
 export function debugLog(...parts: unknown[]): void {
   if (!__DEV__) return;
