@@ -16,7 +16,8 @@ const BRAND = '#0356a2';
 
 // What the phone shows when it asks for each permission.
 const USES = {
-  camera: 'The camera scans your login code, takes photos of your work for assignments and shows you in online classes.',
+  camera:
+    'The camera scans your login code, takes photos of your work for assignments and shows you in online classes.',
   photos: 'Choose photos of your work to hand in with an assignment, or to share in an online class.',
   microphone: 'Your teacher and classmates hear you through the microphone in online classes.',
   location: 'The bus map shows where you are beside the school buses.',
@@ -76,7 +77,10 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-secure-store', { faceIDPermission: false }],
     // Only the short alert sound, never in the background.
     ['expo-audio', { microphonePermission: USES.microphone, enableBackgroundPlayback: false }],
-    ['expo-camera', { cameraPermission: USES.camera, microphonePermission: USES.microphone, barcodeScannerEnabled: true }],
+    [
+      'expo-camera',
+      { cameraPermission: USES.camera, microphonePermission: USES.microphone, barcodeScannerEnabled: true },
+    ],
     [
       'expo-image-picker',
       { photosPermission: USES.photos, cameraPermission: USES.camera, microphonePermission: USES.microphone },

@@ -74,9 +74,9 @@ const SHAPE = /** @type {const} */ ({
   // The edition's own folder for the build pictures and, in it, other file names than the default ones.
   pictures: optional({
     folder: OPTIONAL_TEXT,
-    ...(/** @type {{ readonly [K in keyof typeof BUILD_PICTURES]: typeof OPTIONAL_TEXT }} */ (
+    .../** @type {{ readonly [K in keyof typeof BUILD_PICTURES]: typeof OPTIONAL_TEXT }} */ (
       Object.fromEntries(Object.keys(BUILD_PICTURES).map((k) => [k, OPTIONAL_TEXT]))
-    )),
+    ),
   }),
 });
 

@@ -141,4 +141,12 @@ function androidGaps(build) {
   return gaps;
 }
 
-module.exports = { BUILD_ENV, SERVER_ADDRESSES, androidGaps, checkReleaseAddresses, editionPictures, isRelease, readPhoneBuild };
+module.exports = {
+  BUILD_ENV,
+  SERVER_ADDRESSES,
+  androidGaps,
+  checkReleaseAddresses,
+  editionPictures,
+  isRelease,
+  readPhoneBuild,
+};

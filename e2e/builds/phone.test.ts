@@ -190,6 +190,12 @@ describe('Android', () => {
     assert.ok(!permissions.includes('android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK'));
   });
 
+  test("the meeting SDK's Android build names no repository that Gradle 9 lacks", () => {
+    const gradle = readFileSync(join(ROOT, 'node_modules/@zoom/meetingsdk-react-native/android/build.gradle'), 'utf8');
+    assert.doesNotMatch(gradle, /jcenter\(\)/, 'scripts/patchMeetingSdk.js did not run after the install');
+    assert.match(read(rel, 'android/gradle/wrapper/gradle-wrapper.properties'), /gradle-9\./);
+  });
+
   test("the release's pictures come from the edition's own folder", () => {
     assert.ok(!splashLogo(rel).equals(splashLogo(dev)), 'the release shows the demo splash picture');
     const icons = readdirSync(join(rel, 'android/app/src/main/res/mipmap-xxxhdpi'));

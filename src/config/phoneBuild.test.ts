@@ -1,4 +1,4 @@
-import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'fs';
+import { copyFileSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'fs';
 import { tmpdir } from 'os';
 import { join } from 'path';
 
@@ -80,7 +80,7 @@ describe("the edition's pictures", () => {
     expect(pictures.favicon).toBe(join(dir, 'favicon.png'));
   });
 
-  it.each([
+  it.each<[string, Record<string, string>, RegExp]>([
     ['a folder that is not there', { folder: 'editions/no-such-folder' }, /"pictures.folder" names no folder/],
     [
       'a picture missing from its folder',
