@@ -109,7 +109,7 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
     // The PDF view reads documents through it on phones.
     'react-native-blob-util',
   ],
-  extra: { edition },
+  extra: { edition, ...(edition.easProjectId && { eas: { projectId: edition.easProjectId } }) },
 });
 
 // Applied here rather than listed among the plugins, whose options the public config would carry.

@@ -71,6 +71,8 @@ const SHAPE = /** @type {const} */ ({
     description: 'text',
   },
   mapTiles: OPTIONAL_TEXT,
+  // The school's project on expo.dev, for builds made with EAS.
+  easProjectId: OPTIONAL_TEXT,
   // The edition's own folder for the build pictures and, in it, other file names than the default ones.
   pictures: optional({
     folder: OPTIONAL_TEXT,
