@@ -42,7 +42,7 @@ const BUILD_PICTURES = /** @type {const} */ ({
   androidIconBackground: 'android-icon-background.png',
   androidIconMonochrome: 'android-icon-monochrome.png',
   splash: 'splash-icon.png',
-  notificationIcon: 'android-icon-monochrome.png',
+  notificationIcon: 'notification-icon.png',
   favicon: 'favicon.png',
 });
 

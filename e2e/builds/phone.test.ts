@@ -38,6 +38,7 @@ for (const f of [
   'android-icon-foreground.png',
   'android-icon-background.png',
   'android-icon-monochrome.png',
+  'notification-icon.png',
   'favicon.png',
 ]) {
   copyFileSync(join(ROOT, 'assets', f), join(pictureFolder, f));

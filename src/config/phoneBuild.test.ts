@@ -57,7 +57,8 @@ describe("the edition's pictures", () => {
   let dir: string;
   beforeAll(() => {
     dir = mkdtempSync(join(tmpdir(), 'pictures-'));
-    for (const f of ['android-icon-foreground.png', 'android-icon-background.png', 'android-icon-monochrome.png']) {
+    const own = ['android-icon-foreground.png', 'android-icon-background.png', 'android-icon-monochrome.png'];
+    for (const f of [...own, 'notification-icon.png']) {
       copyFileSync(join(root, 'assets', f), join(dir, f));
     }
     copyFileSync(join(root, 'assets/icon.png'), join(dir, 'school-icon.png'));
