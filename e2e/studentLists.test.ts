@@ -52,6 +52,61 @@ const backgroundBecomes = (page: Page, title: string, colour: string) =>
   );
 
 journeys('studentLists', (journey) => {
+  journey('Nepali homework is drawn in the shipped face, not in boxes', async ({ page, context, web }) => {
+    const nepali = homeworkFor(501)
+      .flatMap((g) => g.item)
+      .find((e) => /[\u0900-\u097f]/.test(e.homework))!.homework;
+    /** Width of the row's text in its own font; boxes where no font has the letters. */
+    const width = (p: Page) =>
+      p
+        .getByText(nepali, { exact: true })
+        .first()
+        .evaluate((el) => {
+          const probe = document.createElement('span');
+          const style = getComputedStyle(el);
+          Object.assign(probe.style, {
+            position: 'absolute',
+            whiteSpace: 'nowrap',
+            fontFamily: style.fontFamily,
+            fontSize: style.fontSize,
+          });
+          probe.textContent = el.textContent;
+          document.body.appendChild(probe);
+          const w = probe.getBoundingClientRect().width;
+          probe.remove();
+          return w;
+        });
+    const fonts: string[] = [];
+    page.on('requestfinished', (r) => {
+      if (r.resourceType() === 'font') fonts.push(r.url());
+    });
+    await signIn(page, web, 'aarav', 'aarav123');
+    await openTile(page, 'Homework');
+    await page.getByText(nepali, { exact: true }).first().waitFor();
+    await page.waitForFunction(() => document.fonts.status === 'loaded');
+    const drawn = await width(page);
+    await shot(page, 'studentLists-nepali-homework.png');
+    assert.ok(
+      fonts.some((u) => u.includes('NotoSansDevanagari_400Regular')),
+      fonts.join(', '),
+    );
+    for (const url of fonts) assert.equal(new URL(url).origin, new URL(web).origin, url);
+
+    const blocked = await context.newPage();
+    await blocked.route(
+      (url) => url.pathname.includes('NotoSansDevanagari_400Regular'),
+      (route) => route.abort(),
+    );
+    // The same browser: the stored session opens the dashboard at once.
+    await blocked.goto(web);
+    await openTile(blocked, 'Homework');
+    await blocked.getByText(nepali, { exact: true }).first().waitFor();
+    await blocked.waitForFunction(() => document.fonts.status === 'loaded');
+    const boxes = await width(blocked);
+    await blocked.close();
+    assert.notEqual(Math.round(drawn), Math.round(boxes), `the text is ${drawn}px wide, as ${boxes}px of boxes`);
+  });
+
   journey('homework scrolls to its third page, and a new visit shows page 1 only', async ({ page, web }) => {
     const groups = homeworkFor(501);
     const firstOf = (p: number) => groups[(p - 1) * HOMEWORK_PAGE].date;
