@@ -1,0 +1,146 @@
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { FlatList, Keyboard, StyleSheet, Text, View } from 'react-native';
+
+import { text } from '../../net/read';
+import { SavingOverlay } from '../../ui/Busy';
+import { Button } from '../../ui/Button';
+import { Card } from '../../ui/Card';
+import { showAlert, showInfo } from '../../ui/dialog';
+import { FormField } from '../../ui/FormField';
+import { Header } from '../../ui/Header';
+import { HtmlView } from '../../ui/HtmlView';
+import { MetaLine } from '../../ui/MetaLine';
+import { useRouteParams } from '../../ui/navigation';
+import { refreshControl } from '../../ui/PagedList';
+import { colors, space, textSize } from '../../ui/theme';
+import { useFocusLoad } from '../../ui/useFocusLoad';
+import { loadComments, saveComment, type CommentEntry } from './api';
+import { idParam, recordParam } from './params';
+
+/**
+ * A student's comment log. The cards of the student shown before stay until the new log arrives;
+ * the typed comment stays in the box across students.
+ */
+export default function Comment() {
+  const raw = useRouteParams('Comment').student;
+  const student = useMemo(() => {
+    const r = recordParam(raw);
+    return { studentid: idParam(r.studentid), name: text(r.name), sclass: text(r.class), section: text(r.section) };
+  }, [raw]);
+  const { studentid } = student;
+  const [comments, setComments] = useState<CommentEntry[]>([]);
+  const [saving, setSaving] = useState(false);
+  const load = useCallback(() => loadComments(studentid), [studentid]);
+  const { refreshing, refresh } = useFocusLoad(load, setComments);
+
+  const save = useCallback(
+    async (comment: string) => {
+      setSaving(true);
+      const res = await saveComment(comment, studentid);
+      setSaving(false);
+      if (!res.ok) return false;
+      if (res.data === null) {
+        showAlert('Submit Error');
+        return false;
+      }
+      setComments(res.data);
+      showInfo('Thank You !', 'Comment has been successfully Submitted');
+      return true;
+    },
+    [studentid],
+  );
+
+  const renderItem = useCallback(({ item }: { item: CommentEntry }) => <CommentCard entry={item} />, []);
+
+  return (
+    <View style={styles.fill}>
+      <Header title="Log" backTo="Search" />
+      <FlatList
+        testID="comment-log"
+        style={styles.fill}
+        contentContainerStyle={styles.content}
+        data={comments}
+        keyExtractor={(_, i) => String(i)}
+        renderItem={renderItem}
+        keyboardShouldPersistTaps="handled"
+        refreshControl={refreshControl(refreshing, refresh)}
+        ListHeaderComponent={
+          <View>
+            <View style={styles.about}>
+              <Text style={styles.aboutText}>{'Name : ' + student.name}</Text>
+              <Text style={styles.aboutText}>{'Class : ' + student.sclass}</Text>
+              <Text style={styles.aboutText}>{'Section : ' + student.section}</Text>
+            </View>
+            <CommentForm onSave={save} />
+          </View>
+        }
+      />
+      <SavingOverlay visible={saving} />
+    </View>
+  );
+}
+
+/** The box keeps its own text, so typing redraws the form only. After a save it holds one blank. */
+const CommentForm = memo(function CommentForm({ onSave }: { onSave: (comment: string) => Promise<boolean> }) {
+  const [comment, setComment] = useState('');
+  // A second tap while the save is on its way would send the comment twice.
+  const sending = useRef(false);
+  const submit = () => {
+    Keyboard.dismiss();
+    if (sending.current) return;
+    if (comment === '') {
+      showAlert('Comment is Required');
+      return;
+    }
+    sending.current = true;
+    void onSave(comment).then((saved) => {
+      sending.current = false;
+      if (saved) setComment(' ');
+    });
+  };
+  return (
+    <View style={styles.form}>
+      <FormField label="Comment" placeholder="Comment" value={comment} onChangeText={setComment} lines={5} />
+      <Button label="Submit Comment" tone="primary" style={styles.button} onPress={submit} />
+      <Text style={styles.heading} accessibilityRole="header">
+        Previous Log
+      </Text>
+    </View>
+  );
+});
+
+const CommentCard = memo(function CommentCard({ entry }: { entry: CommentEntry }) {
+  return (
+    <Card
+      testID="comment-card"
+      footer={
+        <>
+          <MetaLine text={entry.date} />
+          <MetaLine text={entry.username} icon="person-outline" />
+        </>
+      }
+    >
+      <HtmlView html={entry.comment} color="#000" />
+    </Card>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.screen },
+  content: { paddingBottom: space.xxl },
+  about: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    gap: space.sm,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.md,
+    backgroundColor: colors.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.line,
+  },
+  aboutText: { fontWeight: 'bold', color: colors.text },
+  form: { paddingHorizontal: 14, paddingTop: 14 },
+  button: { marginTop: space.xl },
+  heading: { marginTop: 20, fontWeight: 'bold', fontSize: textSize.xl, color: colors.text },
+});
