@@ -25,7 +25,10 @@ const STAFF_NOTICES: [string, string][] = [
   ['Lesson Plans', 'Please hand in the lesson plans for next month to the academic coordinator by Thursday.'],
   ['Teacher Training', 'A training on activity-based learning is held in the school hall on Saturday from 9 am.'],
   ['Question Papers', 'The question papers of the second terminal examination are due at the exam office next week.'],
-  ['Sports Week Duties', 'Teachers in charge of the houses will receive the sports week programme from the PE department.'],
+  [
+    'Sports Week Duties',
+    'Teachers in charge of the houses will receive the sports week programme from the PE department.',
+  ],
   ['Dashain Vacation', 'The school remains closed from Ashwin 20 to Kartik 5. Staff report back on Kartik 6.'],
   ['Attendance in the App', 'Class teachers should take the attendance in the app before the end of the first period.'],
   ['Science Exhibition', 'Science teachers please register the projects of classes 6 to 10 by the end of the month.'],
@@ -33,7 +36,10 @@ const STAFF_NOTICES: [string, string][] = [
   ['Health Camp', 'Class teachers will accompany their classes to the health camp on Thursday.'],
   ['Uniform Check', 'Please check the winter uniform of your class on Monday and note who needs a reminder.'],
   ['Educational Tour', 'Teachers going on the Bhaktapur tour with class 8 meet at the gate at 7:30 am on Saturday.'],
-  ['Report Cards', 'Report cards of the first terminal examination are to be signed by the class teachers by Wednesday.'],
+  [
+    'Report Cards',
+    'Report cards of the first terminal examination are to be signed by the class teachers by Wednesday.',
+  ],
   ['Fire Drill', 'A fire drill will be held during the second period on Tuesday. Lead your class to the ground.'],
   ['Annual Day Rehearsals', 'Rehearsals for the annual day begin next week after the sixth period.'],
   ['Salary Slips', 'Salary slips of this month can be collected from the accounts office.'],

@@ -18,7 +18,14 @@ export function AllClasses({ next }: { next: 'Attsection' | 'Section' }) {
   const { loading } = useFocusLoad(shortClasses, onReply, 'first');
   const open = useCallback((e: Entry) => nav.navigate(next, { classid: e.id }), [nav, next]);
   return (
-    <NumberedList title="All Class" backTo="TeacherHome" loading={loading} entries={classes} word="Class" onOpen={open} />
+    <NumberedList
+      title="All Class"
+      backTo="TeacherHome"
+      loading={loading}
+      entries={classes}
+      word="Class"
+      onOpen={open}
+    />
   );
 }
 

@@ -13,7 +13,8 @@ export default function TeacherRoutine() {
   const [groups, setGroups] = useState<RoutineGroup[]>([]);
   const load = useFocusLoad(loadAllRoutines, setGroups, 'first');
   const open = useCallback(
-    (g: RoutineGroup) => nav.navigate('ClassRoutine', { routine: g.item, examtype: g.examtype, classname: g.className }),
+    (g: RoutineGroup) =>
+      nav.navigate('ClassRoutine', { routine: g.item, examtype: g.examtype, classname: g.className }),
     [nav],
   );
   const renderItem = useCallback(

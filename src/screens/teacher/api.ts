@@ -463,7 +463,9 @@ export function loadComments(studentid: Json): Promise<ApiResult<CommentEntry[]>
 
 /** The student's log after the save; null when the reply is not a list (the save did not take). */
 export function saveComment(comment: string, studentid: Json): Promise<ApiResult<CommentEntry[] | null>> {
-  return ask('api/save_comment', (u) => ({ comment, ...teacherForm(u, { studentid }) }), (reply) =>
-    Array.isArray(reply) ? commentEntries(reply) : null,
+  return ask(
+    'api/save_comment',
+    (u) => ({ comment, ...teacherForm(u, { studentid }) }),
+    (reply) => (Array.isArray(reply) ? commentEntries(reply) : null),
   );
 }
