@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
-import { FlatList, Keyboard, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
 
 import { text } from '../../net/read';
 import { SavingOverlay } from '../../ui/Busy';
@@ -12,9 +12,10 @@ import { HtmlView } from '../../ui/HtmlView';
 import { MetaLine } from '../../ui/MetaLine';
 import { useRouteParams } from '../../ui/navigation';
 import { refreshControl } from '../../ui/PagedList';
-import { colors, space, textSize } from '../../ui/theme';
+import { colors, space } from '../../ui/theme';
 import { useFocusLoad } from '../../ui/useFocusLoad';
 import { loadComments, saveComment, type CommentEntry } from './api';
+import { AboutRow, LogHeading } from './FormParts';
 import { idParam, recordParam } from './params';
 
 /**
@@ -66,11 +67,7 @@ export default function Comment() {
         refreshControl={refreshControl(refreshing, refresh)}
         ListHeaderComponent={
           <View>
-            <View style={styles.about}>
-              <Text style={styles.aboutText}>{'Name : ' + student.name}</Text>
-              <Text style={styles.aboutText}>{'Class : ' + student.sclass}</Text>
-              <Text style={styles.aboutText}>{'Section : ' + student.section}</Text>
-            </View>
+            <AboutRow texts={['Name : ' + student.name, 'Class : ' + student.sclass, 'Section : ' + student.section]} />
             <CommentForm onSave={save} />
           </View>
         }
@@ -102,9 +99,7 @@ const CommentForm = memo(function CommentForm({ onSave }: { onSave: (comment: st
     <View style={styles.form}>
       <FormField label="Comment" placeholder="Comment" value={comment} onChangeText={setComment} lines={5} />
       <Button label="Submit Comment" tone="primary" style={styles.button} onPress={submit} />
-      <Text style={styles.heading} accessibilityRole="header">
-        Previous Log
-      </Text>
+      <LogHeading text="Previous Log" />
     </View>
   );
 });
@@ -128,19 +123,6 @@ const CommentCard = memo(function CommentCard({ entry }: { entry: CommentEntry }
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.screen },
   content: { paddingBottom: space.xxl },
-  about: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'space-between',
-    gap: space.sm,
-    paddingHorizontal: space.lg,
-    paddingVertical: space.md,
-    backgroundColor: colors.white,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.line,
-  },
-  aboutText: { fontWeight: 'bold', color: colors.text },
   form: { paddingHorizontal: 14, paddingTop: 14 },
   button: { marginTop: space.xl },
-  heading: { marginTop: 20, fontWeight: 'bold', fontSize: textSize.xl, color: colors.text },
 });
