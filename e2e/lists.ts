@@ -1,15 +1,6 @@
-// What the list journeys share: the pages a list asked for, scrolling a list to a page, the "OK" of
-// the dialog on show, and the background of a row.
+// What the list journeys share: opening a tile or a menu item, scrolling a list to a page, the "OK"
+// of the dialog on show, and the background of a row.
 import type { Page } from 'playwright-core';
-
-/** Pages asked for on this path, in order, from the bodies the app sent. */
-export function pagesAsked(page: Page, path: string): number[] {
-  const asked: number[] = [];
-  page.on('request', (r) => {
-    if (r.url().endsWith(path) && r.method() === 'POST') asked.push(JSON.parse(r.postData() ?? '{}').page);
-  });
-  return asked;
-}
 
 export async function openTile(page: Page, label: string) {
   await page.getByRole('button', { name: label, exact: true }).first().click();

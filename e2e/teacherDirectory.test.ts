@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
-import { journeys, shot, signIn } from './harness';
-import { background, backgroundBecomes, dialogOk, openTile, pagesAsked, scrollUntilPage } from './lists';
+import { journeys, pagesAsked, shot, signIn } from './harness';
+import { background, backgroundBecomes, dialogOk, openTile, scrollUntilPage } from './lists';
 
 const HIGHLIGHT = 'rgb(204, 255, 187)';
 const PLAIN = 'rgb(255, 255, 255)';

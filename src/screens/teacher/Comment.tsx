@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
 
 import { text } from '../../net/read';
@@ -80,18 +80,14 @@ export default function Comment() {
 /** The box keeps its own text, so typing redraws the form only. After a save it holds one blank. */
 const CommentForm = memo(function CommentForm({ onSave }: { onSave: (comment: string) => Promise<boolean> }) {
   const [comment, setComment] = useState('');
-  // A second tap while the save is on its way would send the comment twice.
-  const sending = useRef(false);
+  // The save's promise goes back to the button: a double tap sends one comment.
   const submit = () => {
     Keyboard.dismiss();
-    if (sending.current) return;
     if (comment === '') {
       showAlert('Comment is Required');
       return;
     }
-    sending.current = true;
-    void onSave(comment).then((saved) => {
-      sending.current = false;
+    return onSave(comment).then((saved) => {
       if (saved) setComment(' ');
     });
   };
