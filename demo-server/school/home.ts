@@ -84,11 +84,14 @@ export function register(app: App) {
       return { message: 'Unauthenticated', appversion };
     }
     const extra = TEACHER_EXTRA[a.teacher_id];
+    // The bell counts the staff notices the teacher has not opened yet.
+    const unread = app.shared.get('unreadTeacherNotices') as ((teacherId: number) => number) | undefined;
     return {
       teacher_id: a.teacher_id,
       name: a.name,
       type: a.teacherType,
       ...extra,
+      ...(unread ? { notifcount: unread(a.teacher_id) } : {}),
       appversion,
     };
   });

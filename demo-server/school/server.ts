@@ -11,9 +11,11 @@ import { register as homeworkEntry } from './homeworkEntry';
 import { register as info } from './info';
 import { register as landing } from './landing';
 import { register as marksEntry } from './marksEntry';
+import { register as studentDirectory } from './studentDirectory';
 import { register as studentLists } from './studentLists';
 import { register as studentRecords } from './studentRecords';
 import { register as teacherLookups } from './teacherLookups';
+import { register as teacherNotices } from './teacherNotices';
 import { register as vehicles } from './vehicles';
 
 export const PUBLIC_DIR = join(__dirname, '..', 'public');
@@ -34,6 +36,8 @@ export function schoolApp(): App {
   homeworkEntry(app);
   attendanceTaking(app);
   marksEntry(app);
+  teacherNotices(app);
+  studentDirectory(app);
   demoPages(app);
   app.static('/images/', join(PUBLIC_DIR, 'images'));
   app.static('/files/', join(PUBLIC_DIR, 'files'));

@@ -32,13 +32,25 @@ import Routine from '../screens/student/Routine';
 import Statement from '../screens/student/Statement';
 import Teacher from '../screens/student/Teacher';
 import AllAttendance from '../screens/teacher/AllAttendance';
+import Allstudents from '../screens/teacher/Allstudents';
 import Attsection from '../screens/teacher/Attsection';
+import Birthday from '../screens/teacher/Birthday';
+import ClassRoutine from '../screens/teacher/ClassRoutine';
+import Comment from '../screens/teacher/Comment';
 import Marksentry from '../screens/teacher/Marksentry';
 import Mattendance from '../screens/teacher/Mattendance';
+import Search from '../screens/teacher/Search';
+import Section from '../screens/teacher/Section';
+import Sprofile from '../screens/teacher/Sprofile';
+import Students from '../screens/teacher/Students';
 import TeacherAttendance from '../screens/teacher/TeacherAttendance';
 import TeacherHomework from '../screens/teacher/TeacherHomework';
 import TeacherHomeworkFrom from '../screens/teacher/TeacherHomeworkFrom';
 import Teachermarksentry from '../screens/teacher/Teachermarksentry';
+import TeacherNotification from '../screens/teacher/TeacherNotification';
+import TeacherRoutine from '../screens/teacher/TeacherRoutine';
+import TeacherStudents from '../screens/teacher/TeacherStudents';
+import Tsprofile from '../screens/teacher/Tsprofile';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { placeholder } from '../ui/Placeholder';
 import {
@@ -106,24 +118,24 @@ const TEACHER_SCREENS: Record<TeacherRoute, ComponentType> = {
   TeacherHome,
   TeacherHomework,
   TeacherHomeworkFrom,
-  TeacherNotification: placeholder('Notification'),
+  TeacherNotification,
   Bus,
   TeacherAttendance,
-  TeacherStudents: placeholder('Students'),
+  TeacherStudents,
   School,
-  TeacherRoutine: placeholder('Routine'),
-  ClassRoutine: placeholder('Class Routine'),
-  Birthday: placeholder('Birthday'),
-  Allstudents: placeholder('All Students'),
-  Students: placeholder('Students'),
-  Section: placeholder('Section'),
-  Sprofile: placeholder('Profile'),
+  TeacherRoutine,
+  ClassRoutine,
+  Birthday,
+  Allstudents,
+  Students,
+  Section,
+  Sprofile,
   AllAttendance,
   Attsection,
   Mattendance,
-  Search: placeholder('Search'),
-  Comment: placeholder('Comment'),
-  Tsprofile: placeholder('Profile'),
+  Search,
+  Comment,
+  Tsprofile,
   Devinfo,
   Marksentry,
   Teachermarksentry,

@@ -163,14 +163,15 @@ export function rootOf(nav: NavigationProp<ParamListBase>): NavigationProp<Param
   return n;
 }
 
-type Go = (name: string, params?: object, options?: { pop?: boolean }) => void;
+type Go = (name: string, params?: object, options?: { pop?: boolean; merge?: boolean }) => void;
 
 export function makeAppNav(nav: NavigationProp<ParamListBase>): AppNav {
   const go = nav.navigate as Go;
   return {
     navigate(name, params) {
       if (isRoot(name)) go(name, params, { pop: true });
-      else go(name, params);
+      // Named without parameters, a drawer screen keeps the ones it last received (a back arrow's target).
+      else go(name, params, params === undefined ? { merge: true } : undefined);
     },
     navigateIn(drawer, screen, params) {
       go(drawer, { screen, params }, { pop: true });
