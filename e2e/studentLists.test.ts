@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
 
 import { HOMEWORK_PAGE, LEDGER_PAGE, homeworkFor, ledgerFor } from '../demo-server/school/studentLists';
 import { journeys, pagesAsked, shot, signIn } from './harness';
