@@ -94,15 +94,20 @@ it('"Calendar" in the menu leads to the route spelled Calender, and back returns
   await waitFor(() => expect(focusedPath(nav)).toEqual(['MyHome', 'Home']));
 });
 
-it('Logout clears the store and puts the landing screen on top', async () => {
+it('Logout clears the store and leaves only the landing screen on the stack', async () => {
   await signedInAs(STUDENT);
   net.reply('api/logout', { success: 'true' });
+  net.always('api/profile', { student_name: 'Sita Sharma', notifcount: 0 });
   const { nav } = renderApp();
-  await flush();
+  await screen.findByText('Sita Sharma');
   fireEvent.press(await screen.findByText('Logout', hidden));
-  await waitFor(() => expect(stackNames(nav)).toEqual(['MyHome', 'First']));
+  await waitFor(() => expect(stackNames(nav)).toEqual(['First']));
   expect(await readUser()).toBeNull();
   expect(net.last('api/logout')!.bodyText).toBe('{"token":"st","studentid":501,"id":101}');
+  // Back (the phone's key) has nowhere to go: the previous user is neither mounted nor reachable.
+  expect(nav.current!.canGoBack()).toBe(false);
+  await screen.findByPlaceholderText('Username');
+  expect(screen.queryByText('Sita Sharma', hidden)).toBeNull();
 });
 
 it('a failed Logout says so and keeps the user signed in', async () => {

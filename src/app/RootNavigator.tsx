@@ -27,7 +27,10 @@ import Result from '../screens/student/Result';
 import Routine from '../screens/student/Routine';
 import Statement from '../screens/student/Statement';
 import Teacher from '../screens/student/Teacher';
+import { BusyScreen } from '../ui/Busy';
+import { SWIPE_EDGE } from '../ui/drawerGestures';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
+import { KeptBeneath, overLandingOptions } from '../ui/KeptBeneath';
 import { placeholder } from '../ui/Placeholder';
 import {
   STUDENT_ROUTES,
@@ -39,6 +42,7 @@ import {
   type TeacherRoute,
 } from '../ui/navigation';
 import { SideMenu } from './SideMenu';
+import { useRoleGate } from './useRoleGate';
 
 const cache = new Map<ComponentType, ComponentType>();
 
@@ -124,9 +128,12 @@ const Stack = createNativeStackNavigator<RootParamList>();
 const StudentDrawer = createDrawerNavigator<StudentParamList>();
 const TeacherDrawer = createDrawerNavigator<TeacherParamList>();
 
-const drawerOptions = { headerShown: false, drawerPosition: 'left' as const, swipeEdgeWidth: 40 };
+// Browsers get their swipes from the side menu (see useWebDrawerControls).
+const drawerOptions = { headerShown: false, drawerPosition: 'left' as const, swipeEdgeWidth: SWIPE_EDGE };
 
 function MyHome() {
+  const open = useRoleGate('MyHome');
+  if (!open) return <BusyScreen />;
   return (
     <StudentDrawer.Navigator
       initialRouteName="Home"
@@ -142,6 +149,8 @@ function MyHome() {
 }
 
 function THome() {
+  const open = useRoleGate('THome');
+  if (!open) return <BusyScreen />;
   return (
     <TeacherDrawer.Navigator
       initialRouteName="TeacherHome"
@@ -156,14 +165,23 @@ function THome() {
   );
 }
 
+/** The landing keeps its tabs as they were while a screen is pushed over it. */
+function Landing() {
+  return (
+    <KeptBeneath>
+      <First />
+    </KeptBeneath>
+  );
+}
+
 export function RootNavigator() {
   return (
     <Stack.Navigator initialRouteName="First" screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="First" component={guarded(First)} />
-      <Stack.Screen name="QRcode" component={guarded(QRcode)} />
-      <Stack.Screen name="Nointernet" component={guarded(Nointernet)} />
-      <Stack.Screen name="NewsDetails" component={guarded(NewsDetails)} />
-      <Stack.Screen name="Admission" component={guarded(Admission)} />
+      <Stack.Screen name="First" component={guarded(Landing)} />
+      <Stack.Screen name="QRcode" component={guarded(QRcode)} options={overLandingOptions} />
+      <Stack.Screen name="Nointernet" component={guarded(Nointernet)} options={overLandingOptions} />
+      <Stack.Screen name="NewsDetails" component={guarded(NewsDetails)} options={overLandingOptions} />
+      <Stack.Screen name="Admission" component={guarded(Admission)} options={overLandingOptions} />
       <Stack.Screen name="MyHome" component={MyHome} />
       <Stack.Screen name="THome" component={THome} />
     </Stack.Navigator>

@@ -249,13 +249,15 @@ describe('the floating menu and the switch to a linked student', () => {
     expect(screen.getByRole('button', { name: 'Open student menu' })).toBeTruthy();
   });
 
-  it('a teacher account opens the teacher drawer on top', async () => {
+  it('a teacher account replaces the whole stack with the teacher drawer', async () => {
     const { nav } = await withLinked();
     net.reply('api/login', GITA);
     net.always('api/teacher_profile', { name: 'Gita Adhikari', type: 2, meeting: [] });
     fireEvent.press(screen.getByRole('button', { name: 'Teacher Gita' }));
     await waitFor(() => expect(focusedPath(nav)).toEqual(['THome', 'TeacherHome']));
-    expect(nav.current!.getRootState()!.routes.map((r) => r.name)).toEqual(['MyHome', 'THome']);
+    // Nothing of the student stays beneath, mounted or reachable.
+    expect(nav.current!.getRootState()!.routes.map((r) => r.name)).toEqual(['THome']);
+    expect(screen.queryByText('Sita Sharma', { includeHiddenElements: true })).toBeNull();
   });
 
   it('a refused sign-in says "Login Fail", closes the menu and keeps the session', async () => {
@@ -268,12 +270,12 @@ describe('the floating menu and the switch to a linked student', () => {
     expect(screen.getByText('Sita Sharma')).toBeTruthy();
   });
 
-  it('an unreachable server ends the busy state and leaves the menu open', async () => {
+  it('an unreachable server says "Login Fail", ends the busy state and leaves the menu open', async () => {
     await withLinked();
     net.fail('api/login');
     fireEvent.press(screen.getByRole('button', { name: 'Nabin' }));
     await screen.findByRole('button', { name: 'Close student menu' });
-    expect(dialogs()).toHaveLength(0);
+    expect(dialogs().map((d) => d.message)).toEqual(['Login Fail']);
     expect(await readUser()).toEqual(SITA);
   });
 });

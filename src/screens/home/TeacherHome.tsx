@@ -8,7 +8,7 @@ import { BusyScreen } from '../../ui/Busy';
 import { colors } from '../../ui/theme';
 import { loadTeacherDashboard, readTeacherDashboard, type RunningMeeting, type TeacherDashboard } from './api';
 import { DashboardHeader } from './DashboardHeader';
-import { FloatingMenu } from './FloatingMenu';
+import { FloatingMenu, MENU_CLEARANCE } from './FloatingMenu';
 import { TileGrid, teacherTiles, type Tile } from './Tiles';
 import { useDashboard } from './useDashboard';
 
@@ -22,7 +22,6 @@ export default function TeacherHome() {
   }, []);
 
   const { loading, profile, students, menu, switchTo } = useDashboard({
-    kind: 'teacher',
     load: loadTeacherDashboard,
     initial: NO_PROFILE,
   });
@@ -50,6 +49,8 @@ export default function TeacherHome() {
       <DashboardHeader badge={profile.badge} bell="TeacherNotification" search />
       <View style={[styles.fill, { opacity: menu.contentOpacity }]} testID="dashboard-content">
         <FlatList
+          testID="dashboard-scroll"
+          contentContainerStyle={styles.scroll}
           data={meetings}
           keyExtractor={(_m, i) => String(i)}
           renderItem={renderMeeting}
@@ -115,6 +116,7 @@ const MeetingCard = memo(function MeetingCard({
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.screen },
+  scroll: { paddingBottom: MENU_CLEARANCE },
   band: {
     flexDirection: 'row',
     alignItems: 'center',
