@@ -1,5 +1,6 @@
 import type { FakeTransport } from '../../jest/fakeTransport';
 import { freshTest } from '../../jest/render';
+import { postJson } from '../net/api';
 import {
   readStudents,
   readUser,
@@ -13,6 +14,9 @@ import {
   writeUser,
 } from './session';
 import { store } from './store';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const secure = require('expo-secure-store') as { setItemAsync: jest.Mock; __mem: Map<string, string> };
 
 let net: FakeTransport;
 beforeEach(async () => {
@@ -59,6 +63,65 @@ describe('sign-in', () => {
     // No awaiting of the write: the store applies operations in the order issued.
     expect(r.kind).toBe('ok');
     expect((await readUser())?.token).toBe('n');
+  });
+});
+
+describe('a session record the store refuses', () => {
+  // Like a browser's store, which refuses a value of some megabytes.
+  const refuseLarge = () =>
+    secure.setItemAsync.mockImplementation(async (k: string, v: string) => {
+      if (v.length > 1_000_000) throw new Error('QuotaExceededError');
+      secure.__mem.set(k, v);
+    });
+  afterEach(() => secure.setItemAsync.mockImplementation(async (k: string, v: string) => void secure.__mem.set(k, v)));
+
+  const HUGE = { success: 'true', user_type: 1, token: 'big', id: 1, student_id: 2, blob: 'x'.repeat(4_000_000) };
+
+  it.each([
+    ['with no earlier session', null],
+    ['over an earlier session', { success: 'true', user_type: 2, token: 'old', id: 9, teacher_id: 4 }],
+  ])('fails the sign-in %s and leaves the store as it was', async (_n, earlier) => {
+    if (earlier) await writeUser(earlier);
+    refuseLarge();
+    net.reply('api/login', HUGE);
+    expect(await signIn('a', 'b', '')).toEqual({ kind: 'rejected' });
+    expect(await readUser()).toEqual(earlier);
+  });
+});
+
+describe('late replies', () => {
+  const A = { success: 'true', user_type: 1, token: 'ta', id: 1, student_id: 11 };
+  const B = { success: 'true', user_type: 1, token: 'tb', id: 2, student_id: 22 };
+
+  /** A request built from the stored record, as every screen sends one. */
+  const ask = async () => postJson('myapi', 'api/profile', studentForm(await readUser()));
+
+  async function sent(path: string, n: number) {
+    for (let i = 0; i < 20 && net.to(path).length < n; i++) await new Promise((r) => setTimeout(r, 0));
+    expect(net.to(path)).toHaveLength(n);
+  }
+
+  it.each([
+    ['a switch to another student', () => (net.reply('api/login', B), signIn('b', 'pw', ''))],
+    ['a sign-out', () => (net.reply('api/logout', { success: 'true' }), signOut())],
+  ])('a reply for the previous student that arrives after %s is dropped', async (_n, change) => {
+    await writeUser(A);
+    const held = net.hold('api/profile');
+    const late = ask();
+    await sent('api/profile', 1);
+    await change();
+    held.resolve({ student_name: 'A' });
+    expect(await late).toMatchObject({ ok: false, problem: 'stale' });
+    // What is asked afterwards is answered as ever.
+    net.reply('api/profile', { student_name: 'next' });
+    expect(await ask()).toEqual({ ok: true, data: { student_name: 'next' } });
+  });
+
+  it('a read that waited while a new record was issued returns the new one', async () => {
+    await writeUser(A);
+    const read = readUser();
+    void writeUser(B);
+    expect(await read).toEqual(B);
   });
 });
 
