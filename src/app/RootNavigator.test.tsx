@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { FakeTransport } from '../../jest/fakeTransport';
 import { flush, focusedPath, renderApp, signedInAs, freshTest } from '../../jest/render';
+import { acceptAll, LARGE, refuseLarge } from '../../jest/refusingStore';
 import { readUser } from '../session/session';
 
 let net: FakeTransport;
@@ -119,4 +120,45 @@ it('a failed Logout says so and keeps the user signed in', async () => {
   await screen.findByText('logout Fail');
   expect(stackNames(nav)).toEqual(['THome']);
   expect(await readUser()).toEqual(TEACHER);
+});
+
+describe('failures the user is told of', () => {
+  afterEach(acceptAll);
+
+  async function logIn() {
+    renderApp();
+    fireEvent.changeText(await screen.findByPlaceholderText('Username'), 'sita');
+    fireEvent.changeText(screen.getByPlaceholderText('Password'), 'pw');
+    fireEvent.press(screen.getByText('Log In'));
+  }
+
+  it.each([
+    ['never reaches the server', () => net.fail('api/login')],
+    [
+      'has a record the store refuses',
+      () => {
+        net.reply('api/login', { ...STUDENT, blob: 'x'.repeat(4 * LARGE) });
+        refuseLarge();
+      },
+    ],
+  ])('a sign-in that %s says so, keeps the form and stores nothing', async (_n, script) => {
+    script();
+    await logIn();
+    await screen.findByText('Login failed Please try again');
+    expect(screen.getByPlaceholderText('Username').props.value).toBe('sita');
+    expect(screen.getByText('Log In')).toBeTruthy();
+    expect(await readUser()).toBeNull();
+    expect(net.to('api/profile')).toHaveLength(0);
+  });
+
+  it('a sign-out that never reaches the server says "logout Fail" and keeps the user signed in', async () => {
+    await signedInAs(TEACHER);
+    net.fail('api/logout');
+    const { nav } = renderApp();
+    await flush();
+    fireEvent.press(await screen.findByText('Logout', hidden));
+    await screen.findByText('logout Fail');
+    expect(stackNames(nav)).toEqual(['THome']);
+    expect(await readUser()).toEqual(TEACHER);
+  });
 });

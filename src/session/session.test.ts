@@ -1,5 +1,6 @@
 import type { FakeTransport } from '../../jest/fakeTransport';
 import { freshTest } from '../../jest/render';
+import { acceptAll, LARGE, refuseLarge } from '../../jest/refusingStore';
 import { postJson } from '../net/api';
 import {
   readStudents,
@@ -14,9 +15,6 @@ import {
   writeUser,
 } from './session';
 import { store } from './store';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const secure = require('expo-secure-store') as { setItemAsync: jest.Mock; __mem: Map<string, string> };
 
 let net: FakeTransport;
 beforeEach(async () => {
@@ -67,15 +65,9 @@ describe('sign-in', () => {
 });
 
 describe('a session record the store refuses', () => {
-  // Like a browser's store, which refuses a value of some megabytes.
-  const refuseLarge = () =>
-    secure.setItemAsync.mockImplementation(async (k: string, v: string) => {
-      if (v.length > 1_000_000) throw new Error('QuotaExceededError');
-      secure.__mem.set(k, v);
-    });
-  afterEach(() => secure.setItemAsync.mockImplementation(async (k: string, v: string) => void secure.__mem.set(k, v)));
+  afterEach(acceptAll);
 
-  const HUGE = { success: 'true', user_type: 1, token: 'big', id: 1, student_id: 2, blob: 'x'.repeat(4_000_000) };
+  const HUGE = { success: 'true', user_type: 1, token: 'big', id: 1, student_id: 2, blob: 'x'.repeat(4 * LARGE) };
 
   it.each([
     ['with no earlier session', null],

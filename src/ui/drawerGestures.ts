@@ -30,6 +30,7 @@ export function useWebDrawerControls(open: boolean, onOpen: () => void, onClose:
   const focused = useIsFocused();
   useEffect(() => {
     if (Platform.OS !== 'web' || typeof document === 'undefined' || !focused) return;
+    const doc = document;
     let start: Point | null = null;
     const onKey = (e: KeyboardEvent) => {
       if (e.key === 'Escape' && open) onClose();
@@ -50,17 +51,17 @@ export function useWebDrawerControls(open: boolean, onOpen: () => void, onClose:
     const onEnd = () => {
       start = null;
     };
-    document.addEventListener('keydown', onKey);
-    document.addEventListener('touchstart', onStart, { passive: true });
-    document.addEventListener('touchmove', onMove, { passive: true });
-    document.addEventListener('touchend', onEnd);
-    document.addEventListener('touchcancel', onEnd);
+    doc.addEventListener('keydown', onKey);
+    doc.addEventListener('touchstart', onStart, { passive: true });
+    doc.addEventListener('touchmove', onMove, { passive: true });
+    doc.addEventListener('touchend', onEnd);
+    doc.addEventListener('touchcancel', onEnd);
     return () => {
-      document.removeEventListener('keydown', onKey);
-      document.removeEventListener('touchstart', onStart);
-      document.removeEventListener('touchmove', onMove);
-      document.removeEventListener('touchend', onEnd);
-      document.removeEventListener('touchcancel', onEnd);
+      doc.removeEventListener('keydown', onKey);
+      doc.removeEventListener('touchstart', onStart);
+      doc.removeEventListener('touchmove', onMove);
+      doc.removeEventListener('touchend', onEnd);
+      doc.removeEventListener('touchcancel', onEnd);
     };
   }, [focused, open, onOpen, onClose]);
 }
