@@ -111,9 +111,13 @@ it('Logout clears the store and leaves only the landing screen on the stack', as
   expect(screen.queryByText('Sita Sharma', hidden)).toBeNull();
 });
 
-it('a failed Logout says so and keeps the user signed in', async () => {
+// A request that never reaches the server is told as a refusal is.
+it.each([
+  ['is refused', () => net.reply('api/logout', { success: 'false' })],
+  ['never reaches the server', () => net.fail('api/logout')],
+])('a Logout that %s says "logout Fail" and keeps the user signed in', async (_n, script) => {
   await signedInAs(TEACHER);
-  net.reply('api/logout', { success: 'false' });
+  script();
   const { nav } = renderApp();
   await flush();
   fireEvent.press(await screen.findByText('Logout', hidden));
@@ -122,7 +126,7 @@ it('a failed Logout says so and keeps the user signed in', async () => {
   expect(await readUser()).toEqual(TEACHER);
 });
 
-describe('failures the user is told of', () => {
+describe('a sign-in that fails', () => {
   afterEach(acceptAll);
 
   async function logIn() {
@@ -149,16 +153,5 @@ describe('failures the user is told of', () => {
     expect(screen.getByText('Log In')).toBeTruthy();
     expect(await readUser()).toBeNull();
     expect(net.to('api/profile')).toHaveLength(0);
-  });
-
-  it('a sign-out that never reaches the server says "logout Fail" and keeps the user signed in', async () => {
-    await signedInAs(TEACHER);
-    net.fail('api/logout');
-    const { nav } = renderApp();
-    await flush();
-    fireEvent.press(await screen.findByText('Logout', hidden));
-    await screen.findByText('logout Fail');
-    expect(stackNames(nav)).toEqual(['THome']);
-    expect(await readUser()).toEqual(TEACHER);
   });
 });
