@@ -35,6 +35,19 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     permissions: ['android.permission.ACCESS_COARSE_LOCATION', 'android.permission.ACCESS_FINE_LOCATION'],
   },
   web: { favicon: './assets/favicon.png', name: edition.displayName },
-  plugins: ['expo-secure-store', 'expo-audio'],
+  plugins: [
+    'expo-secure-store',
+    'expo-audio',
+    [
+      'expo-image-picker',
+      {
+        photosPermission: 'Pick photos of your work to hand in with an assignment.',
+        cameraPermission: 'Take photos of your work to hand in with an assignment.',
+        microphonePermission: false,
+      },
+    ],
+    // The PDF view reads documents through it on phones.
+    'react-native-blob-util',
+  ],
   extra: { edition },
 });

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { demoEdition } from '../demo-server/stack';
-import { journeys, shot, signIn } from './harness';
+import { journeys, notWithin, shot, signIn } from './harness';
 
 const ed = demoEdition();
 
@@ -96,7 +96,8 @@ journeys('dialogs', (journey) => {
     await dialogOk(page).waitFor();
     await page.waitForTimeout(400);
     await dialogOk(page).dblclick();
-    await page.waitForTimeout(800);
+    await dialog(page).waitFor({ state: 'detached' });
+    await notWithin('the second tap opened a dialog under the first', (timeout) => dialog(page).waitFor({ timeout }));
     assert.equal(await dialog(page).count(), 0);
     // The list still answers a tap afterwards.
     await page.getByText('Notice 2', { exact: true }).click();

@@ -145,6 +145,30 @@ export async function signIn(page: Page, web: string, username: string, password
   await page.getByRole('button', { name: 'Log In', exact: true }).click();
 }
 
+/** From a dashboard: the floating menu's "Add student", one entry saved and shown. */
+export async function addLinkedStudent(page: Page, name: string, username: string, password: string) {
+  await page.getByRole('button', { name: 'Open student menu' }).click();
+  await page.getByRole('button', { name: 'Add student' }).click();
+  await page.getByPlaceholder('Student Name').fill(name);
+  await page.getByPlaceholder('Username').fill(username);
+  await page.getByPlaceholder('Password').fill(password);
+  await page.getByRole('button', { name: 'Save Student' }).click();
+  await page.getByText(`U: ${username}`).waitFor();
+}
+
+/**
+ * For a check that something does not happen: waits for it (`happens` gets the time it may take)
+ * and fails as soon as it comes. Only a busy machine can make this pass when it should not, never
+ * fail when it should pass.
+ */
+export async function notWithin(what: string, happens: (timeout: number) => Promise<unknown>, ms = 1500) {
+  const came = await happens(ms).then(
+    () => true,
+    () => false,
+  );
+  if (came) throw new Error(`${what}: it happened`);
+}
+
 export async function shot(page: Page, file: string) {
   mkdirSync(SHOTS, { recursive: true });
   await page.screenshot({ path: join(SHOTS, file) });

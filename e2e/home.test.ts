@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { journeys, shot, signIn } from './harness';
+import { addLinkedStudent, journeys, shot, signIn } from './harness';
 
 journeys('home', (journey) => {
   journey('a parent adds a second child and switches to it from the floating menu', async ({ page, web }) => {
@@ -9,13 +9,7 @@ journeys('home', (journey) => {
     await page.getByTestId('notice-badge').getByText('3').waitFor();
     await shot(page, 'home-student-dashboard.png');
 
-    await page.getByRole('button', { name: 'Open student menu' }).click();
-    await page.getByRole('button', { name: 'Add student' }).click();
-    await page.getByPlaceholder('Student Name').fill('Nabin Sharma');
-    await page.getByPlaceholder('Username').fill('nabin.sharma');
-    await page.getByPlaceholder('Password').fill('nabin123');
-    await page.getByRole('button', { name: 'Save Student' }).click();
-    await page.getByText('U: nabin.sharma').waitFor();
+    await addLinkedStudent(page, 'Nabin Sharma', 'nabin.sharma', 'nabin123');
     assert.equal(await page.getByText('nabin123').count(), 0);
     await shot(page, 'home-add-student.png');
 

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { demoEdition } from '../demo-server/stack';
-import { journeys, shot } from './harness';
+import { journeys, notWithin, shot } from './harness';
 
 const ed = demoEdition();
 const ELSEWHERE = 'https://elsewhere.example/';
@@ -57,7 +57,12 @@ journeys('hostileContent', (journey) => {
     await frame(page).getByRole('button', { name: 'Continue' }).click();
     await frame(page).getByRole('link', { name: 'Read the rules' }).click();
     await frame(page).getByRole('button', { name: 'Send to the top' }).click();
-    await page.waitForTimeout(1000);
+    await notWithin('the frame moved the app or asked another site', (timeout) =>
+      Promise.any([
+        page.waitForEvent('framenavigated', { predicate: (f) => f === page.mainFrame(), timeout }),
+        context.waitForEvent('request', { predicate: (r) => r.url().startsWith(ELSEWHERE), timeout }),
+      ]),
+    );
     assert.equal(page.url(), app);
     assert.deepEqual(asked, []);
     assert.ok(await page.getByRole('button', { name: 'Go back' }).isVisible());
@@ -92,7 +97,9 @@ journeys('hostileContent', (journey) => {
     await page.waitForFunction(() =>
       Array.from(document.images).some((i) => i.src.includes('/images/newsandevents/sports-day.jpg?v=1') && i.complete),
     );
-    await page.waitForTimeout(1000);
+    await notWithin('the picture asked another site', (timeout) =>
+      context.waitForEvent('request', { predicate: (r) => r.url().startsWith(ELSEWHERE), timeout }),
+    );
     assert.deepEqual(asked, []);
     await shot(page, 'hostileContent-picture.png');
   });

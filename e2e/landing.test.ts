@@ -6,7 +6,7 @@ import { join } from 'path';
 import type { Page } from 'playwright-core';
 import { prepareZXingModule, writeBarcode } from 'zxing-wasm/writer';
 
-import { journeys, ROOT, shot } from './harness';
+import { journeys, notWithin, ROOT, shot } from './harness';
 
 const count = (log: { path: string }[], path: string) => log.filter((r) => r.path.endsWith(path)).length;
 
@@ -85,7 +85,9 @@ journeys('landing', (journey) => {
     await page.getByRole('button', { name: 'Reload' }).waitFor();
     await shot(page, 'offline.png');
     await page.getByRole('button', { name: 'Reload' }).click();
-    await page.waitForTimeout(300);
+    await notWithin('Reload left the offline screen while offline', (timeout) =>
+      page.getByPlaceholder('Username').waitFor({ timeout }),
+    );
     assert.ok(await page.getByRole('button', { name: 'Reload' }).isVisible());
     await context.setOffline(false);
     const before = count(stack.school.log, 'api/viewallnews');
@@ -103,10 +105,12 @@ journeys('landing', (journey) => {
       await landing(page, web);
       await page.getByPlaceholder('Username').fill('typed.name');
       await page.getByRole('tab', { name: /School/ }).click();
-      await page.waitForTimeout(800);
+      await page.getByText('Mrs. Sabitri Adhikari').waitFor();
+      const news = page.waitForResponse((r) => r.url().endsWith('api/viewallnews'));
       await page.getByRole('tab', { name: /Login/ }).click();
+      // A tab drawn again would have asked for the slider together with the news.
+      await news;
       await page.waitForFunction(() => document.body.innerText.includes('Read More'));
-      await page.waitForTimeout(500);
       assert.equal(count(stack.school.log, 'api/viewallnews'), 2);
       assert.equal(count(stack.school.log, 'api/get_slider'), 1);
       assert.equal(count(stack.dashboard.log, 'api/get-appslider'), 1);
@@ -115,11 +119,26 @@ journeys('landing', (journey) => {
   );
 
   journey('without a camera the scanner says so and leads back to the login', async ({ page, web, stack }) => {
+    // Every ask for the camera, counted.
+    await page.addInitScript(() => {
+      const w = window as unknown as { cameraAsks: number };
+      w.cameraAsks = 0;
+      const media = navigator.mediaDevices;
+      const ask = media.getUserMedia.bind(media);
+      media.getUserMedia = (c) => {
+        w.cameraAsks++;
+        return ask(c);
+      };
+    });
+    const asks = () => page.evaluate(() => (window as unknown as { cameraAsks: number }).cameraAsks);
     await landing(page, web);
     await page.getByRole('button', { name: 'Log in with a code' }).click();
     await page.getByText(/camera is needed to scan a login code/).waitFor();
     // It asked once by itself and then waits for the user, instead of asking again and again.
-    await page.waitForTimeout(500);
+    assert.equal(await asks(), 1);
+    await notWithin('the scanner asked for the camera again by itself', (timeout) =>
+      page.waitForFunction(() => (window as unknown as { cameraAsks: number }).cameraAsks > 1, null, { timeout }),
+    );
     assert.ok(await page.getByRole('button', { name: 'Allow camera' }).isVisible());
     await shot(page, 'code-login-no-camera.png');
     await page.getByRole('button', { name: 'Back to login' }).click();

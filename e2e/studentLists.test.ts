@@ -47,6 +47,19 @@ const background = (page: Page, title: string) =>
     .locator('xpath=ancestor::*[@role="button"][1]')
     .evaluate((el) => getComputedStyle(el).backgroundColor);
 
+/** Waits until the card holding `title` shows this background (it changes once a reply is in). */
+const backgroundBecomes = (page: Page, title: string, colour: string) =>
+  page.waitForFunction(
+    ([t, c]) => {
+      const text = Array.from(document.querySelectorAll('div')).find(
+        (d) => d.children.length === 0 && d.textContent === t,
+      );
+      const card = text?.closest('[role="button"]');
+      return !!card && getComputedStyle(card).backgroundColor === c;
+    },
+    [title, colour] as const,
+  );
+
 journeys('studentLists', (journey) => {
   journey('homework scrolls to its third page, and a new visit shows page 1 only', async ({ page, web }) => {
     const groups = homeworkFor(501);
@@ -93,7 +106,7 @@ journeys('studentLists', (journey) => {
       .getByText(/parent-teacher meeting for all classes/)
       .waitFor();
     await Promise.all([page.waitForResponse((r) => r.url().endsWith('api/viewednotice')), dialogOk(page).click()]);
-    await page.waitForTimeout(200);
+    await backgroundBecomes(page, 'Parent-Teacher Meeting', 'rgb(255, 255, 255)');
     assert.equal(await background(page, 'Parent-Teacher Meeting'), 'rgb(255, 255, 255)');
     assert.equal(await background(page, 'Dashain Vacation'), 'rgb(204, 255, 255)');
 

@@ -1,5 +1,7 @@
 // The shared fake transport: records every request as it would go on the wire and plays back
 // scripted replies (JSON, any text, transport failures, or replies held until the test lets go).
+import { act, waitFor } from '@testing-library/react-native';
+
 import { config } from '../src/config/config';
 import {
   isFilePart,
@@ -28,7 +30,7 @@ export type Recorded = {
   parts?: (TextPart | FilePart)[];
 };
 
-type Responder = (req: Recorded) => Promise<WireReply>;
+type Responder = ((req: Recorded) => Promise<WireReply>) & { held?: boolean };
 
 export type Held = {
   resolve: (json: unknown) => void;
@@ -38,6 +40,8 @@ export type Held = {
 
 export class FakeTransport {
   requests: Recorded[] = [];
+  /** Replies being produced right now (held ones count once the test lets them go). */
+  private answering = 0;
   private queues = new Map<string, Responder[]>();
   private fallback = new Map<string, Responder>();
 
@@ -69,11 +73,13 @@ export class FakeTransport {
   hold(path: string): Held {
     let settle!: (r: { ok: true; reply: WireReply } | { ok: false; msg: string }) => void;
     const done = new Promise<{ ok: true; reply: WireReply } | { ok: false; msg: string }>((r) => (settle = r));
-    this.push(path, async () => {
+    const responder: Responder = async () => {
       const r = await done;
       if (!r.ok) throw new TypeError(r.msg);
       return r.reply;
-    });
+    };
+    responder.held = true;
+    this.push(path, responder);
     return {
       resolve: (json) => settle({ ok: true, reply: { status: 200, text: JSON.stringify(json) } }),
       resolveText: (text) => settle({ ok: true, reply: { status: 200, text } }),
@@ -88,6 +94,31 @@ export class FakeTransport {
   last(path: string): Recorded | undefined {
     const all = this.to(path);
     return all[all.length - 1];
+  }
+
+  /** Waits until the `count`-th request to `path` has gone out, and returns it. */
+  async sent(path: string, count = 1): Promise<Recorded> {
+    await waitFor(() => {
+      const n = this.to(path).length;
+      if (n < count) throw new Error(`${n} of ${count} requests to ${path} sent`);
+    });
+    return this.to(path)[count - 1];
+  }
+
+  /**
+   * Waits until the app is done with the network for now: every request it sent is answered (held
+   * ones excepted until the test lets them go), the replies are taken in, and nothing new has gone
+   * out for two turns of the event loop. The turns run inside act, so what the replies set is drawn.
+   */
+  async settled(): Promise<void> {
+    for (let quiet = 0, turns = 0; quiet < 2; turns++) {
+      if (turns > 200) throw new Error(`the app keeps sending: ${this.requests.length} requests so far`);
+      const before = this.requests.length;
+      await act(async () => {
+        await new Promise((r) => setTimeout(r, 0));
+      });
+      quiet = this.requests.length === before && this.answering === 0 ? quiet + 1 : 0;
+    }
   }
 
   private push(path: string, r: Responder): this {
@@ -130,7 +161,13 @@ export class FakeTransport {
     const q = this.queues.get(path);
     const responder = q && q.length ? q.shift()! : this.fallback.get(path);
     if (!responder) throw new TypeError(`no reply scripted for ${path}`);
-    return responder(rec);
+    if (responder.held) return responder(rec);
+    this.answering++;
+    try {
+      return await responder(rec);
+    } finally {
+      this.answering--;
+    }
   };
 }
 

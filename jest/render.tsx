@@ -1,7 +1,7 @@
 // Renders screens inside the real route map or a small stack, for screen tests.
 import { NavigationContainer, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render, act } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import type { ComponentType } from 'react';
 import { createRef } from 'react';
@@ -57,25 +57,12 @@ export async function signedInAs(record: Record<string, unknown>) {
   await store.set('user', JSON.stringify(record));
 }
 
-export async function clearStore() {
-  await store.clear();
-}
-
 /** A fresh fake transport, an empty store and a quiet debug log, for a test's beforeEach. */
 export async function freshTest(): Promise<FakeTransport> {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  await clearStore();
+  await store.clear();
   return installFakeTransport();
-}
-
-/** Lets pending promises and timers settle. */
-export async function flush(times = 3) {
-  for (let i = 0; i < times; i++) {
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 0));
-    });
-  }
 }
 
 export const dialogs = pendingDialogs;

@@ -1,4 +1,5 @@
-import { act } from '@testing-library/react-native';
+import { act, cleanupAsync, configure } from '@testing-library/react-native';
+import { format } from 'util';
 
 import { resetDialogs } from '../src/ui/dialog';
 
@@ -107,9 +108,53 @@ const RN = require('react-native');
 RN.Image.getSize = jest.fn(async () => ({ width: 100, height: 100 }));
 RN.Image.prefetch = jest.fn(async () => true);
 
-afterEach(() => {
-  act(() => resetDialogs());
+// Icons draw once their font is loaded, which happens after the first render and outside act: the
+// font is loaded before any test, as it would be long before a user gets to a screen.
+beforeAll(async () => {
+  const { Ionicons } = jest.requireActual<typeof import('@expo/vector-icons')>('@expo/vector-icons');
+  await jest.requireActual<typeof import('expo-font')>('expo-font').loadAsync(Ionicons.font);
 });
+
+// Endless animations (the loading placeholder's pulse) would tick on real timers through every test
+// and update outside act: under jest a loop stands still, as in React Native's own animation mock.
+RN.Animated.loop = jest.requireActual('react-native/Libraries/Animated/AnimatedMock').default.loop;
+
+// A green run is a quiet run: an error, warning or log line that a test did not silence itself fails
+// the test that printed it (act warnings included), so that a real warning never drowns in noise.
+const KNOWN_NOISE = [
+  // Printed by react-native-drawer-layout when it is imported; nothing of ours.
+  /InteractionManager has been deprecated/,
+];
+const unexpected: string[] = [];
+for (const level of ['error', 'warn', 'log'] as const) {
+  const print = console[level].bind(console);
+  console[level] = (...args: unknown[]) => {
+    const text = format(...args);
+    if (KNOWN_NOISE.some((r) => r.test(text))) return;
+    unexpected.push(`console.${level}: ${text.split('\n')[0]}`);
+    print(...args);
+  };
+}
+function failOnConsole() {
+  if (!unexpected.length) return;
+  const lines = unexpected.splice(0);
+  throw new Error(`Unexpected console output (silence it in the test if it is meant):\n${lines.join('\n')}`);
+}
+
+// findBy*/waitFor give up only after a while: on a busy machine a first render alone can take a second.
+configure({ asyncUtilTimeout: 5000 });
+
+// Unmount right after the test, with no turn of the event loop in between: a timer a screen left
+// behind (a list's batched render) would otherwise fire outside act whenever the machine is slow.
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+afterEach(async () => {
+  await cleanupAsync();
+  jest.useRealTimers();
+  act(() => resetDialogs());
+  failOnConsole();
+});
+// Output after a file's last test (a timer that outlived it) still counts.
+afterAll(failOnConsole);
 
 jest.mock('@zoom/meetingsdk-react-native', () => {
   const React = jest.requireActual<typeof import('react')>('react');
@@ -121,4 +166,14 @@ jest.mock('@zoom/meetingsdk-react-native', () => {
     useZoom: () => zoom,
     __zoom: zoom,
   };
+});
+
+// The photo, gallery and PDF services: scripted fakes (see the files named here).
+jest.mock('../src/platform/imagePicker', () => jest.requireActual('./fakePhotos'));
+jest.mock('../src/platform/jpeg', () => jest.requireActual('./fakePhotos'));
+jest.mock('../src/platform/gallery', () => jest.requireActual('./fakeGallery'));
+jest.mock('../src/platform/pdf', () => jest.requireActual('./fakePdf'));
+
+afterEach(() => {
+  jest.requireActual<typeof import('./fakePhotos')>('./fakePhotos').fakePhotos.reset();
 });

@@ -1,13 +1,18 @@
 import { join } from 'path';
 
 import { App } from '../lib/http';
+import { register as assignments } from './assignments';
 import { registerAuth } from './auth';
+import { register as attendanceTaking } from './attendanceTaking';
 import { register as calendar } from './calendar';
 import { register as home } from './home';
+import { register as homeworkEntry } from './homeworkEntry';
 import { register as info } from './info';
 import { register as landing } from './landing';
+import { register as marksEntry } from './marksEntry';
 import { register as studentLists } from './studentLists';
 import { register as studentRecords } from './studentRecords';
+import { register as teacherLookups } from './teacherLookups';
 import { register as vehicles } from './vehicles';
 
 export const PUBLIC_DIR = join(__dirname, '..', 'public');
@@ -23,6 +28,11 @@ export function schoolApp(): App {
   studentLists(app);
   studentRecords(app);
   vehicles(app);
+  assignments(app);
+  teacherLookups(app);
+  homeworkEntry(app);
+  attendanceTaking(app);
+  marksEntry(app);
   app.static('/images/', join(PUBLIC_DIR, 'images'));
   app.static('/files/', join(PUBLIC_DIR, 'files'));
   return app;

@@ -79,7 +79,7 @@ const TASKS: Record<string, string[]> = {
 };
 const SUBJECTS = Object.keys(TASKS);
 
-type HomeworkGroup = { date: string; item: { subject: string; homework: string; title: string }[] };
+export type HomeworkGroup = { date: string; item: { subject: string; homework: string; title: string }[] };
 
 export function homeworkFor(studentId: number): HomeworkGroup[] {
   const groups: HomeworkGroup[] = [];
@@ -400,7 +400,10 @@ export function register(app: App) {
 
   app.post('api/viewhomework', ({ body }) => {
     const sid = studentOf(body);
-    return sid === undefined ? [] : pageOf(homeworkFor(sid), body.page, HOMEWORK_PAGE);
+    if (sid === undefined) return [];
+    // Homework the teachers give while the server runs comes first, newest day on top.
+    const given = app.shared.get('givenHomework') as ((studentId: number) => HomeworkGroup[]) | undefined;
+    return pageOf([...(given?.(sid) ?? []), ...homeworkFor(sid)], body.page, HOMEWORK_PAGE);
   });
 
   app.post('api/allnotice', ({ body }) => {

@@ -111,10 +111,13 @@ function teachersOf(s: Student) {
 // ---- attendance
 
 export const ATTENDANCE_COLOURS = { present: '#367fa9', absent: 'red', leave: '#00acd6', late: 'orange' };
-type Kind = keyof typeof ATTENDANCE_COLOURS;
+export type Kind = keyof typeof ATTENDANCE_COLOURS;
+
+/** A day's mark as a teacher saved it: null when saved with none, undefined when never saved. */
+export type MarkedDay = (studentId: number, date: string) => Kind | null | undefined;
 
 /** The same student and day always give the same mark; Saturdays are not school days. */
-function kindOn(studentId: number, dayNumber: number): Kind | undefined {
+export function kindOn(studentId: number, dayNumber: number): Kind | undefined {
   if (BikramDate.fromDayNumber(dayNumber).getDay() === 6) return undefined;
   let h = Math.imul(dayNumber ^ (studentId << 16), 0x45d9f3b);
   h = Math.imul(h ^ (h >>> 16), 0x45d9f3b);
@@ -126,14 +129,16 @@ function kindOn(studentId: number, dayNumber: number): Kind | undefined {
 }
 
 /** The school days of the last year, up to today. */
-export function attendanceDays(studentId: number, now = today()) {
+export function attendanceDays(studentId: number, now = today(), marked?: MarkedDay) {
   const out: { date: string; kind: Kind; year: number; month: number }[] = [];
   for (let n = now.dayNumber - 364; n <= now.dayNumber; n++) {
-    const kind = kindOn(studentId, n);
-    if (!kind) continue;
     const d = BikramDate.fromDayNumber(n);
+    const date = bsDateText(d.getYear(), d.getMonth(), d.getDate());
+    const saved = marked?.(studentId, date);
+    const kind = saved === undefined ? kindOn(studentId, n) : saved;
+    if (!kind) continue;
     out.push({
-      date: bsDateText(d.getYear(), d.getMonth(), d.getDate()),
+      date,
       kind,
       year: d.getYear(),
       month: d.getMonth(),
@@ -149,17 +154,17 @@ function tally(days: { kind: Kind }[]) {
 }
 
 /** The month's counts; month is 1 to 12 as the app sends it. */
-export function monthSummary(studentId: number, year: number, month: number, now = today()) {
-  return tally(attendanceDays(studentId, now).filter((d) => d.year === year && d.month === month - 1));
+export function monthSummary(studentId: number, year: number, month: number, now = today(), marked?: MarkedDay) {
+  return tally(attendanceDays(studentId, now, marked).filter((d) => d.year === year && d.month === month - 1));
 }
 
-export function attendanceReply(studentId: number, now = today()) {
-  const days = attendanceDays(studentId, now);
+export function attendanceReply(studentId: number, now = today(), marked?: MarkedDay) {
+  const days = attendanceDays(studentId, now, marked);
   const year = tally(days);
   return {
     data: days.map((d) => ({ date: d.date, color: ATTENDANCE_COLOURS[d.kind] })),
     summary: {
-      ...monthSummary(studentId, now.getYear(), now.getMonth() + 1, now),
+      ...monthSummary(studentId, now.getYear(), now.getMonth() + 1, now, marked),
       allyearpresent: year.present,
       allyearabsent: year.absent,
       allyearleave: year.leave,
@@ -170,7 +175,8 @@ export function attendanceReply(studentId: number, now = today()) {
 
 // ---- exam routine
 
-const SUBJECTS: Record<string, string[]> = {
+/** The subjects of each class, in the order of the routine and the report card. */
+export const CLASS_SUBJECTS: Record<string, string[]> = {
   Eight: ['English', 'Nepali', 'Mathematics', 'Science', 'Social Studies', 'Computer Science'],
   Six: ['English', 'Nepali', 'Mathematics', 'Science', 'Social Studies'],
   Three: ['English', 'Nepali', 'Mathematics', 'My Science'],
@@ -179,7 +185,7 @@ const SUBJECTS: Record<string, string[]> = {
 function routineOf(s: Student, now = today()) {
   const papers: { subjectname: string; examdate: string; examtime: string }[] = [];
   let n = now.dayNumber + 10;
-  for (const subjectname of SUBJECTS[s.student_class] ?? []) {
+  for (const subjectname of CLASS_SUBJECTS[s.student_class] ?? []) {
     if (BikramDate.fromDayNumber(n).getDay() === 6) n++;
     const d = BikramDate.fromDayNumber(n);
     papers.push({ subjectname, examdate: bsDateText(d.getYear(), d.getMonth(), d.getDate()), examtime: '10:00 AM' });
@@ -190,11 +196,22 @@ function routineOf(s: Student, now = today()) {
 
 // ---- results
 
-type Paper = { subjectname: string; th: number; pr: number };
+/** A mark as entered: a number, or the text a teacher typed ("" for none). */
+type Mark = number | string;
+type Paper = { subjectname: string; th: Mark; pr: Mark };
+
+/** A subject's marks in an exam as the teachers entered them, when they have. */
+export type ExamMarks = (
+  studentId: number,
+  examtype: string,
+  subjectname: string,
+) => { th: Mark; pr: Mark } | undefined;
+
+const num = (m: Mark) => Number(m) || 0;
 
 function marksRecord(s: Student, examtype: string, papers: Paper[], extra: Record<string, unknown>) {
-  const teorytotal = papers.reduce((t, p) => t + p.th, 0);
-  const practotal = papers.reduce((t, p) => t + p.pr, 0);
+  const teorytotal = papers.reduce((t, p) => t + num(p.th), 0);
+  const practotal = papers.reduce((t, p) => t + num(p.pr), 0);
   const totalsum = teorytotal + practotal;
   return {
     image: s.image,
@@ -207,7 +224,7 @@ function marksRecord(s: Student, examtype: string, papers: Paper[], extra: Recor
       subjectname: p.subjectname,
       theory_marks: p.th,
       prac_mark: p.pr,
-      total: p.th + p.pr,
+      total: num(p.th) + num(p.pr),
     })),
     teorytotal,
     practotal,
@@ -245,10 +262,18 @@ function gradesRecord(s: Student, examtype: string, grades: [string, string, str
   };
 }
 
-function resultsOf(s: Student, now = today()) {
-  const subjects = SUBJECTS[s.student_class] ?? [];
+const FIRST_TERM = 'First Terminal Examination';
+
+function resultsOf(s: Student, now = today(), entered?: ExamMarks) {
+  const subjects = CLASS_SUBJECTS[s.student_class] ?? [];
   const year = now.getYear();
-  const passedPapers = subjects.map((subjectname, i) => ({ subjectname, th: 58 + ((i * 7) % 17), pr: 18 + (i % 3) }));
+  // This session's first terminal shows the marks the teachers entered for it.
+  const passedPapers = subjects.map((subjectname, i) => ({
+    subjectname,
+    th: 58 + ((i * 7) % 17),
+    pr: 18 + (i % 3),
+    ...entered?.(s.student_id, FIRST_TERM, subjectname),
+  }));
   const failedPapers = subjects.map((subjectname, i) => ({ subjectname, th: i === 2 ? 19 : 41 + i, pr: 14 + (i % 4) }));
   const grades = ['A+', 'A', 'B+', 'A', 'B', 'A+'];
   const gradeRows = subjects.map((name, i): [string, string, string, string] => [
@@ -262,8 +287,8 @@ function resultsOf(s: Student, now = today()) {
       date: String(year),
       item: [
         {
-          examtype: 'First Terminal Examination',
-          mark: marksRecord(s, 'First Terminal Examination', passedPapers, {
+          examtype: FIRST_TERM,
+          mark: marksRecord(s, FIRST_TERM, passedPapers, {
             result: 'P',
             class_rank: 4,
             section_rank: 2,
@@ -301,6 +326,11 @@ function resultsOf(s: Student, now = today()) {
 
 /** Endpoints of this group. */
 export function register(app: App) {
+  // What the teachers' screens keep, looked up when asked (their group may register later).
+  const marked: MarkedDay = (id, date) => (app.shared.get('attendanceMark') as MarkedDay | undefined)?.(id, date);
+  const entered: ExamMarks = (id, exam, subject) =>
+    (app.shared.get('examMarks') as ExamMarks | undefined)?.(id, exam, subject);
+
   app.post('api/studentprofile', ({ body }) => {
     const user = ACCOUNTS.find((a) => String(a.id) === String(body.userid));
     const s = studentById(body.studentid);
@@ -315,7 +345,7 @@ export function register(app: App) {
 
   app.post('api/attendance', ({ body }) => {
     const s = caller(body);
-    return s ? attendanceReply(s.student_id) : { data: [], summary: {} };
+    return s ? attendanceReply(s.student_id, today(), marked) : { data: [], summary: {} };
   });
 
   app.post('api/onchangemonth', ({ body }) => {
@@ -323,7 +353,7 @@ export function register(app: App) {
     const year = Number(body.year);
     const month = Number(body.month);
     if (!s || !Number.isInteger(year) || !Number.isInteger(month)) return { summary: {} };
-    return { summary: monthSummary(s.student_id, year, month) };
+    return { summary: monthSummary(s.student_id, year, month, today(), marked) };
   });
 
   app.post('api/examroutine', ({ body }) => {
@@ -334,6 +364,6 @@ export function register(app: App) {
   app.post('api/get_s_result', ({ body }) => {
     const s = caller(body);
     // Both sessions fit on the first page; later pages are empty, as the server answers.
-    return s && Number(body.page) === 1 ? resultsOf(s) : [];
+    return s && Number(body.page) === 1 ? resultsOf(s, today(), entered) : [];
   });
 }

@@ -1,7 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { FakeTransport } from '../../jest/fakeTransport';
-import { flush, focusedPath, renderApp, signedInAs, freshTest } from '../../jest/render';
+import { AARAV as STUDENT, GITA as TEACHER } from '../../jest/fixtures';
+import { focusedPath, renderApp, signedInAs, freshTest } from '../../jest/render';
 import { acceptAll, LARGE, refuseLarge } from '../../jest/refusingStore';
 import { readUser } from '../session/session';
 
@@ -26,9 +27,6 @@ const STUDENT_MENU = [
   'Developer Info',
   'Logout',
 ];
-
-const STUDENT = { success: 'true', user_type: 1, token: 'st', id: 101, student_id: 501 };
-const TEACHER = { success: 'true', user_type: 2, token: 'tt', id: 201, teacher_id: 301 };
 
 function stackNames(nav: ReturnType<typeof renderApp>['nav']) {
   return nav.current?.getRootState()?.routes.map((r) => r.name) ?? [];
@@ -56,7 +54,7 @@ it.each([
 ])('the side menu of %j', async (record, labels) => {
   await signedInAs(record);
   renderApp();
-  await flush();
+  await net.settled();
   expect(await menuLabels()).toEqual(expect.arrayContaining(labels));
   expect((await menuLabels()).length).toBe(labels.length);
 });
@@ -88,7 +86,7 @@ it('"Calendar" in the menu leads to the route spelled Calender, and back returns
   await signedInAs(STUDENT);
   net.always('api/calendar', { data: [], events: [] });
   const { nav } = renderApp();
-  await flush();
+  await net.settled();
   fireEvent.press(await screen.findByText('Calendar', hidden));
   await waitFor(() => expect(focusedPath(nav)).toEqual(['MyHome', 'Calender']));
   fireEvent.press(screen.getAllByLabelText('Go back', hidden).pop()!);
@@ -104,7 +102,7 @@ it('Logout clears the store and leaves only the landing screen on the stack', as
   fireEvent.press(await screen.findByText('Logout', hidden));
   await waitFor(() => expect(stackNames(nav)).toEqual(['First']));
   expect(await readUser()).toBeNull();
-  expect(net.last('api/logout')!.bodyText).toBe('{"token":"st","studentid":501,"id":101}');
+  expect(net.last('api/logout')!.bodyText).toBe('{"token":"tok-aarav","studentid":501,"id":101}');
   // Back (the phone's key) has nowhere to go: the previous user is neither mounted nor reachable.
   expect(nav.current!.canGoBack()).toBe(false);
   await screen.findByPlaceholderText('Username');
@@ -119,7 +117,7 @@ it.each([
   await signedInAs(TEACHER);
   script();
   const { nav } = renderApp();
-  await flush();
+  await net.settled();
   fireEvent.press(await screen.findByText('Logout', hidden));
   await screen.findByText('logout Fail');
   expect(stackNames(nav)).toEqual(['THome']);

@@ -4,6 +4,10 @@ import type { ComponentType } from 'react';
 
 import Bus from '../bus/Bus';
 import CalendarScreen from '../calendar/CalendarScreen';
+import Onlineclass from '../onlineclass/Onlineclass';
+import Assignment from '../screens/assignments/Assignment';
+import Showassignment from '../screens/assignments/Showassignment';
+import Submitted from '../screens/assignments/Submitted';
 import AddStudent from '../screens/home/AddStudent';
 import StudentHome from '../screens/home/StudentHome';
 import TeacherHome from '../screens/home/TeacherHome';
@@ -27,6 +31,14 @@ import Result from '../screens/student/Result';
 import Routine from '../screens/student/Routine';
 import Statement from '../screens/student/Statement';
 import Teacher from '../screens/student/Teacher';
+import AllAttendance from '../screens/teacher/AllAttendance';
+import Attsection from '../screens/teacher/Attsection';
+import Marksentry from '../screens/teacher/Marksentry';
+import Mattendance from '../screens/teacher/Mattendance';
+import TeacherAttendance from '../screens/teacher/TeacherAttendance';
+import TeacherHomework from '../screens/teacher/TeacherHomework';
+import TeacherHomeworkFrom from '../screens/teacher/TeacherHomeworkFrom';
+import Teachermarksentry from '../screens/teacher/Teachermarksentry';
 import { BusyScreen } from '../ui/Busy';
 import { SWIPE_EDGE } from '../ui/drawerGestures';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
@@ -83,10 +95,10 @@ const STUDENT_SCREENS: Record<StudentRoute, ComponentType> = {
   Marksheet,
   Feedback,
   Devinfo,
-  Assignment: placeholder('Assignment'),
-  Showassignment: placeholder('Assignment'),
-  Submitted: placeholder('Submitted'),
-  Onlineclass: placeholder('Online Class'),
+  Assignment,
+  Showassignment,
+  Submitted,
+  Onlineclass,
 };
 
 const TEACHER_SCREENS: Record<TeacherRoute, ComponentType> = {
@@ -96,11 +108,11 @@ const TEACHER_SCREENS: Record<TeacherRoute, ComponentType> = {
   Calender: CalendarScreen,
   AddStudent,
   TeacherHome,
-  TeacherHomework: placeholder('Homework'),
-  TeacherHomeworkFrom: placeholder('Homework'),
+  TeacherHomework,
+  TeacherHomeworkFrom,
   TeacherNotification: placeholder('Notification'),
   Bus,
-  TeacherAttendance: placeholder('Attendance'),
+  TeacherAttendance,
   TeacherStudents: placeholder('Students'),
   School,
   TeacherRoutine: placeholder('Routine'),
@@ -110,15 +122,15 @@ const TEACHER_SCREENS: Record<TeacherRoute, ComponentType> = {
   Students: placeholder('Students'),
   Section: placeholder('Section'),
   Sprofile: placeholder('Profile'),
-  AllAttendance: placeholder('Attendance'),
-  Attsection: placeholder('Section'),
-  Mattendance: placeholder('Attendance'),
+  AllAttendance,
+  Attsection,
+  Mattendance,
   Search: placeholder('Search'),
   Comment: placeholder('Comment'),
   Tsprofile: placeholder('Profile'),
   Devinfo,
-  Marksentry: placeholder('Marks Entry'),
-  Teachermarksentry: placeholder('Marks Entry'),
+  Marksentry,
+  Teachermarksentry,
   TeacherAssignment: placeholder('Assignment'),
   TeacherViewAssignment: placeholder('Assignment'),
   TeacherOnlineClass: placeholder('Online Class'),

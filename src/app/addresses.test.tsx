@@ -4,7 +4,7 @@ import { createRef } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { FakeTransport } from '../../jest/fakeTransport';
-import { flush, focusedPath, freshTest, signedInAs } from '../../jest/render';
+import { focusedPath, freshTest, signedInAs } from '../../jest/render';
 import { DialogHost } from '../ui/dialog';
 import { getStateFromPath, linkingConfig } from '../ui/linking';
 import { RootNavigator } from './RootNavigator';
@@ -96,6 +96,6 @@ it('a news address opens over the landing, and its back arrow returns there', as
   expect(stack(nav)).toEqual(['First', 'NewsDetails']);
   fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
   await waitFor(() => expect(stack(nav)).toEqual(['First']));
-  await flush();
+  await net.settled();
   expect(screen.getByPlaceholderText('Username')).toBeTruthy();
 });

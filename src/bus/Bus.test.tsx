@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 
 import { FakeStompClient } from '../../jest/fakeStomp';
 import type { FakeTransport } from '../../jest/fakeTransport';
-import { flush, focusedPath, freshTest, renderApp, renderScreen, signedInAs } from '../../jest/render';
+import { focusedPath, freshTest, renderApp, renderScreen, signedInAs } from '../../jest/render';
 import { edition } from '../config/config';
 import Bus from './Bus';
 import { redactFrame } from './liveFeed';
@@ -115,7 +115,7 @@ describe('Bus', () => {
     expect(spinning()).toBe(true);
     imei.fail();
     login.fail();
-    await flush();
+    await net.settled();
   });
 
   it.each([
@@ -248,7 +248,7 @@ describe('Bus', () => {
       else net.reply(path, v ?? good);
     }
     renderScreen(Bus);
-    await flush(5);
+    await net.settled();
     expect(spinning()).toBe(stays);
     expect(markers()).toEqual([]);
     if (failures.signIn) expect(net.to(LIST)).toHaveLength(0);

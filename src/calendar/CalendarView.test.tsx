@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl, StyleSheet } from 'react-native';
 
-import { installFakeTransport, type FakeTransport } from '../../jest/fakeTransport';
-import { clearStore, dialogs, flush, focusedPath, renderApp, renderScreen, signedInAs } from '../../jest/render';
+import type { FakeTransport } from '../../jest/fakeTransport';
+import { AARAV } from '../../jest/fixtures';
+import { dialogs, focusedPath, freshTest, renderApp, renderScreen, signedInAs } from '../../jest/render';
 import CalendarScreen from './CalendarScreen';
 import { CalendarView } from './CalendarView';
 import { eventNumeralIndex, loadPublicCalendar, monthChangeBody } from './api';
@@ -11,9 +12,7 @@ let net: FakeTransport;
 beforeEach(async () => {
   // 20 March 2024 is 7 Chaitra 2080.
   jest.useFakeTimers({ now: new Date(2024, 2, 20, 10, 0), advanceTimers: true });
-  net = installFakeTransport();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  await clearStore();
+  net = await freshTest();
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -188,7 +187,7 @@ describe('landing calendar view', () => {
   it('keeps loading when the first request fails or the reply is not JSON', async () => {
     net.replyText('api/calendar', '<html>oops</html>');
     renderScreen(Landing);
-    await flush();
+    await net.settled();
     expect(screen.getByTestId('busy')).toBeTruthy();
   });
 
@@ -214,7 +213,7 @@ describe('landing calendar view', () => {
     const held = net.hold('api/calchangemonth');
     fireEvent.press(screen.getByLabelText('Next month'));
     await act(async () => settle(held));
-    await flush();
+    await net.settled();
     expect(screen.getAllByTestId('event-loading')).toHaveLength(2);
     expect(screen.getByTestId('month-title')).toHaveTextContent(/^बैशाख , 2081/);
     fireEvent.press(screen.getByLabelText('Previous month'));
@@ -226,7 +225,7 @@ describe('landing calendar view', () => {
     renderScreen(Landing);
     await waitFor(() => expect(screen.getByText('Events List')).toBeTruthy());
     await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
-    await flush();
+    await net.settled();
     expect(net.to('api/calendar')).toHaveLength(2);
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
     expect(rowNames()).toEqual(['Holi (Fagu Purnima)', 'Science fair']);
@@ -242,7 +241,7 @@ describe('landing calendar view', () => {
     fireEvent.press(screen.getByLabelText('Next month'));
     await waitFor(() => expect(rowNames()).toEqual(['New Year']));
     await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
-    await flush();
+    await net.settled();
     expect(net.to('api/calendar')).toHaveLength(2);
     expect(rowNames()).toEqual([]);
     expect(screen.getByTestId('month-title')).toHaveTextContent(/^बैशाख , 2081/);
@@ -264,10 +263,11 @@ describe('Calender screen', () => {
     expect(screen.getByText('Calendar')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Next month'));
     expect(net.last('api/calchangemonth')!.bodyText).toBe('{"year":2081,"month":"01"}');
+    await net.settled();
   });
 
   it('keeps its month, marks and list when the drawer brings it back, without asking again', async () => {
-    await signedInAs({ success: 'true', user_type: 1, token: 'st', id: 7, student_id: 501 });
+    await signedInAs(AARAV);
     net.always('api/profile', { student_name: 'Aarav', notifcount: 0, online_class: [], appversion: 15 });
     const { nav } = renderApp();
     await waitFor(() => expect(focusedPath(nav)).toEqual(['MyHome', 'Home']));
@@ -277,9 +277,9 @@ describe('Calender screen', () => {
     fireEvent.press(screen.getByLabelText('Next month'));
     await waitFor(() => expect(rowNames()).toEqual(['New Year']));
     act(() => nav.current!.navigate('MyHome', { screen: 'Home' }));
-    await flush();
+    await net.settled();
     act(() => nav.current!.navigate('MyHome', { screen: 'Calender' }));
-    await flush();
+    await net.settled();
     expect(focusedPath(nav)).toEqual(['MyHome', 'Calender']);
     expect(net.to('api/calendar')).toHaveLength(1);
     expect(net.to('api/calchangemonth')).toHaveLength(1);
@@ -289,10 +289,10 @@ describe('Calender screen', () => {
   });
 
   it('shows no header bar while loading', async () => {
-    await signedInAs({ user_type: 1, token: 'st' });
+    await signedInAs(AARAV);
     net.hold('api/calendar');
     renderScreen(CalendarScreen);
-    await flush();
+    await net.settled();
     expect(screen.getByTestId('busy')).toBeTruthy();
     expect(screen.queryByText('Calendar')).toBeNull();
   });

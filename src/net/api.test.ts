@@ -1,4 +1,5 @@
-import { installFakeTransport, type FakeTransport } from '../../jest/fakeTransport';
+import type { FakeTransport } from '../../jest/fakeTransport';
+import { freshTest } from '../../jest/render';
 import { getJson, imageUrl, postJson, postMultipart } from './api';
 import { todayFields } from './dates';
 import { statusCode200, statusStatus200, successTrue } from './success';
@@ -6,9 +7,9 @@ import { statusCode200, statusStatus200, successTrue } from './success';
 let net: FakeTransport;
 let log: jest.SpyInstance;
 
-beforeEach(() => {
-  net = installFakeTransport();
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+beforeEach(async () => {
+  net = await freshTest();
+  log = jest.spyOn(console, 'log');
 });
 afterEach(() => log.mockRestore());
 

@@ -1,7 +1,6 @@
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { NativeModules } from 'react-native';
 
-import { flush } from '../../jest/render';
 import { MISSING_SDK, MeetingHost, platformBridge } from './bridge';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -18,8 +17,7 @@ describe('the native meeting bridge', () => {
 
   it('without the SDK in the build, starts quietly, mounts nothing and a join says why', async () => {
     const host = render(<MeetingHost />);
-    await platformBridge.initialize(KEY, SECRET);
-    await flush();
+    await act(() => platformBridge.initialize(KEY, SECRET));
     expect(host.toJSON()).toBeNull();
     await expect(platformBridge.join('81234567890', 'Gita', 'pw')).rejects.toThrow(MISSING_SDK);
     expect(zoom.joinMeeting).not.toHaveBeenCalled();
@@ -34,8 +32,11 @@ describe('the native meeting bridge', () => {
   it('signs a token, mounts the SDK and joins through it; a non-zero result is a failure', async () => {
     render(<MeetingHost />);
     let ready = false;
-    const init = platformBridge.initialize(KEY, SECRET).then(() => (ready = true));
-    await flush();
+    let init!: Promise<unknown>;
+    // The signed token mounts the SDK's provider, whose effect hands back the join function.
+    act(() => {
+      init = platformBridge.initialize(KEY, SECRET).then(() => (ready = true));
+    });
     await init;
     expect(ready).toBe(true);
 

@@ -1,6 +1,6 @@
 import { createHmac } from 'crypto';
 
-import { dialogs } from '../../jest/render';
+import { dialogs, freshTest } from '../../jest/render';
 import { edition } from '../config/config';
 import { installFakeBridge, type FakeBridge } from '../../jest/fakeBridge';
 import { signSdkToken } from './jwt';
@@ -8,7 +8,8 @@ import { initializeZoomSDK, joinMeeting, setMeetingBridge } from './meeting';
 
 let bridge: FakeBridge;
 let logged: string[];
-beforeEach(() => {
+beforeEach(async () => {
+  await freshTest();
   bridge = installFakeBridge();
   logged = [];
   const keep = (...a: unknown[]) => void logged.push(a.map(String).join(' '));

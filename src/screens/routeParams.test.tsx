@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import type { FakeTransport } from '../../jest/fakeTransport';
-import { flush, freshTest, renderScreen } from '../../jest/render';
+import { freshTest, renderScreen } from '../../jest/render';
 import NewsDetails from './landing/NewsDetails';
 import QRcode from './landing/QRcode';
 import Details from './student/Details';
@@ -56,6 +56,6 @@ it.each([
   net.reply('api/loginwithcode', { success: 'false' });
   renderScreen(QRcode, { name: 'QRcode', params: params as object, others: ['First'] });
   fireEvent(screen.getByTestId('camera'), 'barcodeScanned', { type: 'qr', data: 'QM-1' });
-  await flush();
+  await net.settled();
   expect(net.last('api/loginwithcode')!.bodyText).toBe('{"logincode":"QM-1","token":""}');
 });

@@ -1,6 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { HtmlView } from './HtmlView';
 import { colors } from './theme';
 
 type Props = {
@@ -26,6 +27,23 @@ export const Card = memo(function Card({ header, children, footer, style, bodySt
       {children !== undefined && children !== null ? <View style={[styles.body, bodyStyle]}>{children}</View> : null}
       {footer !== undefined && footer !== null ? <View style={styles.footer}>{footer}</View> : null}
     </View>
+  );
+});
+
+/** A card of server HTML under a bold title, with a footer line (a `MetaLine` or two). */
+export const HtmlCard = memo(function HtmlCard({
+  title,
+  html,
+  footer,
+}: {
+  title: string;
+  html: string;
+  footer: ReactNode;
+}) {
+  return (
+    <Card header={title} footer={footer}>
+      <HtmlView html={html} color="#000" />
+    </Card>
   );
 });
 

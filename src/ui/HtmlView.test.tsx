@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Image, Linking, Text } from 'react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Image, Linking, StyleSheet, Text } from 'react-native';
 
 import { config } from '../config/config';
 import { HtmlView } from './HtmlView';
@@ -177,10 +177,14 @@ describe('formatting', () => {
     expect(open).toHaveBeenCalledWith('https://quillmere.example/events');
   });
 
-  it('draws a relative picture from the school server', () => {
+  it('draws a relative picture from the school server', async () => {
     render(<HtmlView html={'<p>Photo:</p><img src="images/newsandevents/sports.jpg" alt="Sports day">'} />);
     const img = screen.getByLabelText('Sports day');
     expect(img.props.source).toEqual({ uri: config.myapi + 'images/newsandevents/sports.jpg' });
+    // At the picture's own proportions once its size is known (100 × 100 in tests).
+    await waitFor(() =>
+      expect(StyleSheet.flatten(screen.getByLabelText('Sports day').props.style).aspectRatio).toBe(1),
+    );
   });
 
   it.each([[undefined], [null], [42]])('renders nothing for a %p in place of text', (bad) => {

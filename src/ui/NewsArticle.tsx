@@ -4,7 +4,9 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { IMAGE_FOLDERS, imageUrl } from '../net/api';
 import { text } from '../net/read';
 import { isRecord } from '../net/success';
+import { Header } from './Header';
 import { HtmlView } from './HtmlView';
+import type { RouteName } from './navigation';
 import { colors } from './theme';
 
 /** One news item in full: bold title, its picture, and the details as formatted text. */
@@ -33,6 +35,16 @@ export const NewsArticle = memo(function NewsArticle({ item }: { item: unknown }
     </ScrollView>
   );
 });
+
+/** A news item's own screen: its title in the header bar, whose back arrow leads to `backTo`. */
+export function NewsScreen({ item, backTo }: { item: { title: string }; backTo: RouteName }) {
+  return (
+    <View style={styles.fill}>
+      <Header title={item.title} backTo={backTo} />
+      <NewsArticle item={item} />
+    </View>
+  );
+}
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.white },

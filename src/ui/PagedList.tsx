@@ -1,9 +1,11 @@
-import type { ReactElement, ReactNode } from 'react';
+import { useMemo, type ReactElement, type ReactNode } from 'react';
 import {
   FlatList,
   RefreshControl,
+  SectionList,
   StyleSheet,
   View,
+  type FlatListProps,
   type ListRenderItem,
   type StyleProp,
   type ViewStyle,
@@ -13,12 +15,17 @@ import { BusyScreen } from './Busy';
 import { colors } from './theme';
 import type { PagedList as Paged } from './usePagedList';
 
+/** Pull-to-refresh in the app's colour. */
+export function refreshControl(refreshing: boolean, onRefresh: () => void) {
+  return <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[colors.app]} />;
+}
+
 /** What a scrolling list needs to page: scroll reports, and pull-to-refresh. */
 export function pagedScrollProps<T>(paged: Paged<T>) {
   return {
     onScroll: paged.onScroll,
     scrollEventThrottle: 16,
-    refreshControl: <RefreshControl refreshing={paged.refreshing} onRefresh={paged.refresh} colors={[colors.app]} />,
+    refreshControl: refreshControl(paged.refreshing, paged.refresh),
   };
 }
 
@@ -41,6 +48,36 @@ export function PagedScreen({
   );
 }
 
+// Pages only ever append, so the position is a stable key (ids may repeat across pages).
+const byIndex = (_: unknown, i: number) => String(i);
+
+/** Where a list stands: `useFocusLoad` and `usePagedList` both give it. */
+export type ListLoad = { loading: boolean; refreshing: boolean; refresh: () => void };
+
+type ListScreenProps<T> = Omit<FlatListProps<T>, 'refreshControl' | 'keyExtractor'> & {
+  load: ListLoad;
+  header: ReactNode;
+  /** By position unless given. */
+  keyExtractor?: (item: T, index: number) => string;
+};
+
+/**
+ * A virtualized list screen with pull-to-refresh: the busy indicator while loading, then the header
+ * over the list. For lists loaded whole (`useFocusLoad`); `PagedList` for paged ones.
+ */
+export function ListScreen<T>({ load, header, keyExtractor = byIndex, style, ...list }: ListScreenProps<T>) {
+  return (
+    <PagedScreen loading={load.loading} header={header}>
+      <FlatList
+        keyExtractor={keyExtractor}
+        style={[styles.fill, style]}
+        refreshControl={refreshControl(load.refreshing, load.refresh)}
+        {...list}
+      />
+    </PagedScreen>
+  );
+}
+
 type Props<T> = {
   paged: Paged<T>;
   header: ReactNode;
@@ -52,19 +89,43 @@ type Props<T> = {
   testID?: string;
 };
 
-// Pages only ever append, so the position is a stable key (ids may repeat across pages).
-const byIndex = (_: unknown, i: number) => String(i);
+/** A paged, virtualized list screen: page 1 on focus and refresh, the next page at the bottom. */
+export function PagedList<T>({ paged, ...list }: Props<T>) {
+  return <ListScreen load={paged} data={paged.items} onScroll={paged.onScroll} scrollEventThrottle={16} {...list} />;
+}
 
-/** A paged, virtualized list screen. */
-export function PagedList<T>({ paged, header, keyExtractor = byIndex, ...list }: Props<T>) {
+/** A page entry that is a dated group of rows (a day's homework, a session's exams). */
+export type DatedGroup<T> = { date: string; item: T[] };
+
+type GroupProps<T> = {
+  paged: Paged<DatedGroup<T>>;
+  header: ReactNode;
+  renderItem: ListRenderItem<T>;
+  /** The title line above a group's rows. */
+  renderDate: (date: string) => ReactElement;
+  testID?: string;
+};
+
+/**
+ * A paged list of dated groups, each group a section under its date. Every group is a section of its
+ * own, also when it continues the previous page's last date.
+ */
+export function PagedGroupList<T>({ paged, header, renderItem, renderDate, testID }: GroupProps<T>) {
+  const sections = useMemo(
+    () => paged.items.map((g, i) => ({ key: String(i), date: g.date, data: g.item })),
+    [paged.items],
+  );
   return (
     <PagedScreen loading={paged.loading} header={header}>
-      <FlatList
-        data={paged.items}
-        keyExtractor={keyExtractor}
+      <SectionList
+        testID={testID}
         style={styles.fill}
+        sections={sections}
+        keyExtractor={byIndex}
+        renderItem={renderItem}
+        renderSectionHeader={({ section }) => renderDate(section.date)}
+        stickySectionHeadersEnabled={false}
         {...pagedScrollProps(paged)}
-        {...list}
       />
     </PagedScreen>
   );

@@ -3,6 +3,8 @@ export const colors = {
   appDark: '#023e76',
   landing: '#0a3d6b',
   accent: '#f5b301',
+  /** Text on the accent colour. */
+  onAccent: '#1b1b1b',
   red: '#d62828',
   blue: '#367fa9',
   text: '#222',
@@ -13,3 +15,15 @@ export const colors = {
   card: '#fff',
   screen: '#f2f4f7',
 };
+
+/** Spacing steps, in points, for padding, margins and gaps. */
+export const space = { xxs: 2, xs: 4, sm: 8, md: 10, lg: 12, xl: 16, xxl: 24 } as const;
+
+/** Corner radii. */
+export const radius = { sm: 4, md: 6, lg: 8 } as const;
+
+/** Type sizes, from the date line under a title to a section title. */
+export const textSize = { xs: 12, sm: 13, md: 14, lg: 15, xl: 16, xxl: 18, title: 20 } as const;
+
+/** How much a pressed control fades. */
+export const pressedOpacity = 0.7;

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { installFakeTransport, type FakeTransport } from '../../jest/fakeTransport';
-import { flush, renderScreen } from '../../jest/render';
+import type { FakeTransport } from '../../jest/fakeTransport';
+import { freshTest, renderScreen } from '../../jest/render';
 import { postJson } from '../net/api';
 import { records, text } from '../net/read';
 import { Header } from './Header';
@@ -10,9 +10,8 @@ import { PagedList } from './PagedList';
 import { atBottom, usePagedList } from './usePagedList';
 
 let net: FakeTransport;
-beforeEach(() => {
-  net = installFakeTransport();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+beforeEach(async () => {
+  net = await freshTest();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -64,7 +63,7 @@ it.each([
 it('shows the busy indicator without the header until page 1 comes, and sends page 1 first', async () => {
   const held = net.hold('api/rows');
   renderScreen(Rows);
-  await flush();
+  await net.settled();
   expect(screen.getByTestId('busy')).toBeTruthy();
   expect(screen.queryByText('Rows')).toBeNull();
   expect(net.last('api/rows')!.bodyText).toBe('{"page":1}');
@@ -76,7 +75,7 @@ it('shows the busy indicator without the header until page 1 comes, and sends pa
 it('keeps the busy indicator when page 1 is not JSON', async () => {
   net.replyText('api/rows', '<html>502</html>');
   renderScreen(Rows);
-  await flush(5);
+  await net.settled();
   expect(screen.getByTestId('busy')).toBeTruthy();
 });
 
@@ -113,10 +112,10 @@ it('asks for the same page again after a failed next page', async () => {
   await open();
   net.fail('api/rows');
   scrollToBottom();
-  await flush();
+  await net.settled();
   net.replyText('api/rows', 'not json');
   scrollToBottom();
-  await flush();
+  await net.settled();
   net.reply('api/rows', rows('b1'));
   scrollToBottom();
   await screen.findByText('b1');
@@ -127,9 +126,9 @@ it('advances past an empty page, and past a reply that is not a list', async () 
   await open();
   net.reply('api/rows', []).reply('api/rows', { message: 'no more' }).reply('api/rows', rows('d1'));
   scrollToBottom();
-  await flush();
+  await net.settled();
   scrollToBottom();
-  await flush();
+  await net.settled();
   scrollToBottom();
   await screen.findByText('d1');
   expect(pagesAsked()).toEqual([1, 2, 3, 4]);
@@ -142,7 +141,7 @@ it('sends nothing on scroll reports while a next page is on its way', async () =
   scrollToBottom();
   scrollToBottom();
   scrollToBottom();
-  await flush();
+  await net.settled();
   expect(pagesAsked()).toEqual([1, 2]);
   await act(async () => held.resolve(rows('b1')));
   expect(screen.getAllByText('b1')).toHaveLength(1);
@@ -157,7 +156,7 @@ it('sends nothing when the bottom is not in view', async () => {
   fireEvent.scroll(screen.getByTestId('rows'), {
     nativeEvent: { ...bottom, contentOffset: { y: 400 } },
   });
-  await flush();
+  await net.settled();
   expect(pagesAsked()).toEqual([1]);
 });
 
@@ -165,7 +164,7 @@ it('drops a next page that answers after a refresh has replaced the list', async
   await open();
   const late = net.hold('api/rows');
   scrollToBottom();
-  await flush();
+  await net.settled();
   net.reply('api/rows', rows('n1'));
   await act(async () => screen.getByTestId('rows').props.refreshControl.props.onRefresh());
   await screen.findByText('n1');
@@ -181,7 +180,7 @@ it('keeps the refreshing indicator and the list when a refresh fails', async () 
   await open();
   net.fail('api/rows');
   await act(async () => screen.getByTestId('rows').props.refreshControl.props.onRefresh());
-  await flush();
+  await net.settled();
   expect(screen.getByTestId('rows').props.refreshControl.props.refreshing).toBe(true);
   expect(screen.getByText('a1')).toBeTruthy();
 });

@@ -1,14 +1,14 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { installFakeTransport } from '../../../jest/fakeTransport';
-import { clearStore, dialogs, flush, renderScreen } from '../../../jest/render';
+import type { FakeTransport } from '../../../jest/fakeTransport';
+import { dialogs, freshTest, renderScreen } from '../../../jest/render';
 import { readStudents, writeStudents } from '../../session/session';
 import { store } from '../../session/store';
 import AddStudent from './AddStudent';
 
+let net: FakeTransport;
 beforeEach(async () => {
-  installFakeTransport();
-  await clearStore();
+  net = await freshTest();
 });
 
 async function type(name: string, username: string, password: string) {
@@ -19,12 +19,13 @@ async function type(name: string, username: string, password: string) {
 
 async function save() {
   fireEvent.press(screen.getByRole('button', { name: 'Save Student' }));
-  await flush();
+  // The busy screen covers the form until the list is saved and shown.
+  await waitFor(() => expect(screen.queryByTestId('busy')).toBeNull());
 }
 
 it('saves entries in order with ids 1 and 2, shows them without passwords and keeps the fields', async () => {
   renderScreen(AddStudent);
-  await flush();
+  await net.settled();
   await type('Nabin Sharma', 'nabin.sharma', 'nabin123');
   await save();
   await type('Sita Sharma', 'sharma.parent', 'sharma123');
@@ -52,7 +53,7 @@ it.each(['', '   '])('a name of %j saves nothing', async (name) => {
 
 it('saving twice adds the same name twice with the next id', async () => {
   renderScreen(AddStudent);
-  await flush();
+  await net.settled();
   await type('Nabin', 'n', 'p');
   await save();
   await save();
@@ -80,7 +81,7 @@ describe('deleting', () => {
       buttons: [{ text: 'Cancel', style: 'cancel' }, { text: 'OK' }],
     });
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
-    await flush();
+    await net.settled();
     expect((await readStudents())!).toHaveLength(3);
   });
 
@@ -89,7 +90,7 @@ describe('deleting', () => {
     renderScreen(AddStudent);
     fireEvent.press(await screen.findByRole('button', { name: 'Delete A' }));
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
-    await flush();
+    await net.settled();
     await type('D', 'd', '4');
     await save();
     expect((await readStudents())!.map((e) => e.id)).toEqual([2, 3, 4]);

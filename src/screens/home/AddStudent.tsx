@@ -1,14 +1,16 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useFocusEffect } from '@react-navigation/native';
 import { memo, useCallback, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { saveLinked, withoutEntry } from '../../session/linked';
 import { readStudents, writeStudents, type LinkedStudent } from '../../session/session';
 import { BusyScreen } from '../../ui/Busy';
+import { Button } from '../../ui/Button';
 import { showDialog } from '../../ui/dialog';
+import { FormField } from '../../ui/FormField';
 import { Header } from '../../ui/Header';
-import { colors } from '../../ui/theme';
+import { colors, space } from '../../ui/theme';
 
 export default function AddStudent() {
   const [loading, setLoading] = useState(false);
@@ -89,31 +91,27 @@ const EntryForm = memo(function EntryForm({
   const [password, setPassword] = useState('');
   return (
     <View style={styles.form}>
-      <TextInput style={styles.input} placeholder="Student Name" value={name} onChangeText={setName} />
-      <TextInput
-        style={styles.input}
-        placeholder="Username"
+      <FormField label="Student Name" hideLabel value={name} onChangeText={setName} style={styles.field} />
+      <FormField
+        label="Username"
+        hideLabel
         value={username}
         onChangeText={setUsername}
         autoCapitalize="none"
         autoCorrect={false}
+        style={styles.field}
       />
-      <TextInput
-        style={styles.input}
-        placeholder="Password"
+      <FormField
+        label="Password"
+        hideLabel
         value={password}
         onChangeText={setPassword}
         secureTextEntry
         autoCapitalize="none"
         autoCorrect={false}
+        style={styles.field}
       />
-      <Pressable
-        accessibilityRole="button"
-        onPress={() => onSave(name, username, password)}
-        style={({ pressed }) => [styles.save, pressed && styles.pressed]}
-      >
-        <Text style={styles.saveText}>Save Student</Text>
-      </Pressable>
+      <Button label="Save Student" tone="primary" onPress={() => onSave(name, username, password)} />
     </View>
   );
 });
@@ -149,19 +147,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.screen },
   hidden: { display: 'none' },
   form: { padding: 16 },
-  input: {
-    backgroundColor: colors.white,
-    borderWidth: 1,
-    borderColor: colors.line,
-    borderRadius: 6,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    fontSize: 16,
-    marginBottom: 12,
-  },
-  save: { backgroundColor: colors.app, borderRadius: 6, paddingVertical: 12, alignItems: 'center' },
-  pressed: { opacity: 0.7 },
-  saveText: { color: colors.white, fontWeight: 'bold', fontSize: 16 },
+  field: { marginBottom: space.lg },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

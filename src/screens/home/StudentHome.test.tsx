@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { installFakeTransport, type FakeTransport, type Recorded } from '../../../jest/fakeTransport';
-import { clearStore, dialogs, flush, focusedPath, renderApp, signedInAs } from '../../../jest/render';
+import type { FakeTransport, Recorded } from '../../../jest/fakeTransport';
+import { GITA, NABIN, SITA } from '../../../jest/fixtures';
+import { dialogs, focusedPath, freshTest, renderApp, signedInAs } from '../../../jest/render';
 import { readUser, writeStudents } from '../../session/session';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -11,17 +12,11 @@ const player = require('expo-audio').__player as { play: jest.Mock };
 let net: FakeTransport;
 let log: jest.SpyInstance;
 beforeEach(async () => {
-  net = installFakeTransport();
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  net = await freshTest();
+  log = jest.spyOn(console, 'log');
   player.play.mockClear();
-  await clearStore();
 });
 afterEach(() => jest.restoreAllMocks());
-
-const SITA = { success: 'true', user_type: 1, token: 'tok-sita', id: 102, student_id: 502 };
-const NABIN = { success: 'true', user_type: 1, token: 'tok-nabin', id: 103, student_id: 503 };
-const GITA = { success: 'true', user_type: 2, token: 'tok-gita', id: 201, teacher_id: 301 };
 
 const profile = (over: Record<string, unknown> = {}) => ({
   student_name: 'Sita Sharma',
@@ -47,7 +42,7 @@ async function refocus(nav: ReturnType<typeof renderApp>['nav']) {
   await waitFor(() => expect(focusedPath(nav)).toEqual(['MyHome', 'Message']));
   act(() => nav.current!.goBack());
   await waitFor(() => expect(focusedPath(nav)).toEqual(['MyHome', 'Home']));
-  await flush();
+  await net.settled();
 }
 
 it('asks for the profile with the account and student ids only, and shows the student', async () => {
@@ -63,7 +58,7 @@ it('keeps the busy indicator when the first profile never comes', async () => {
   await signedInAs(SITA);
   net.replyText('api/profile', '<html>Server Error</html>');
   renderApp();
-  await flush(5);
+  await net.settled();
   expect(screen.getByTestId('busy')).toBeTruthy();
   expect(screen.queryByText('Online Class')).toBeNull();
 });
@@ -79,7 +74,7 @@ describe('the notice badge and the chime', () => {
     [12.5, '12.5', 1],
   ])('notifcount %j shows badge %j and plays %i time(s) per load', async (notifcount, badge, plays) => {
     const { nav } = await openDashboard(profile({ notifcount }));
-    await flush();
+    await net.settled();
     if (badge === null) expect(screen.queryByTestId('notice-badge')).toBeNull();
     else expect(screen.getByTestId('notice-badge')).toHaveTextContent(badge);
     expect(player.play).toHaveBeenCalledTimes(plays);
@@ -119,7 +114,7 @@ describe('the update prompt', () => {
       buttons: [{ text: 'No, Thanks', style: 'cancel' }, { text: 'Update' }],
     });
     fireEvent.press(screen.getByRole('button', { name: 'Update' }));
-    await flush();
+    await net.settled();
     const page = 'https://play.google.com/store/apps/details?id=np.edu.quillmere.school';
     expect(can).toHaveBeenCalledWith(page);
     expect(open).toHaveBeenCalledWith(page);
@@ -131,7 +126,7 @@ describe('the update prompt', () => {
     const open = jest.spyOn(Linking, 'openURL').mockClear();
     await openDashboard(profile({ appversion: 17 }));
     fireEvent.press(screen.getByRole('button', { name: 'Update' }));
-    await flush();
+    await net.settled();
     expect(open).not.toHaveBeenCalled();
     expect(log).toHaveBeenCalledWith(
       '[quillmere]',
@@ -172,7 +167,7 @@ describe('tiles', () => {
   it.each(['Payment', 'Reading M..'])('%s goes nowhere', async (label) => {
     const { nav } = await openDashboard();
     fireEvent.press(screen.getByRole('button', { name: label }));
-    await flush();
+    await net.settled();
     expect(focusedPath(nav)).toEqual(['MyHome', 'Home']);
   });
 
@@ -266,7 +261,7 @@ describe('the floating menu and the switch to a linked student', () => {
     await screen.findByText('Nabin Sharma');
     player.play.mockClear();
     late.resolve(profile({ notifcount: 4, appversion: 99 }));
-    await flush(5);
+    await net.settled();
     expect(screen.getByText('Nabin Sharma')).toBeTruthy();
     expect(screen.queryByText('Sita Sharma', { includeHiddenElements: true })).toBeNull();
     expect(screen.getByLabelText('Student photo').props.source.uri).toMatch(/nabin\.png$/);
@@ -294,7 +289,7 @@ describe('the floating menu and the switch to a linked student', () => {
     const held = net.hold('api/studentprofile');
     act(() => nav.current!.navigate('MyHome', { screen: 'Profile' }));
     await waitFor(() => expect(focusedPath(nav)).toEqual(['MyHome', 'Profile']));
-    await flush();
+    await net.settled();
     expect(screen.queryByText('Sita Sharma', { includeHiddenElements: true })).toBeNull();
     held.resolve({ student_name: 'Nabin Sharma' });
     await waitFor(() => expect(net.last('api/studentprofile')!.body).toMatchObject({ studentid: 503 }));

@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNav } from '../../ui/navigation';
 import { IMAGE_FOLDERS, imageUrl } from '../../net/api';
 import { loadAlertSound, type AlertSound } from '../../platform/sound';
+import { Avatar } from '../../ui/Avatar';
 import { BusyScreen } from '../../ui/Busy';
 import { colors } from '../../ui/theme';
 import { loadStudentDashboard, readStudentDashboard, type StudentDashboard } from './api';
@@ -65,15 +66,13 @@ export default function StudentHome() {
       <View style={[styles.fill, { opacity: menu.contentOpacity }]} testID="dashboard-content">
         <ScrollView contentContainerStyle={styles.scroll} testID="dashboard-scroll">
           <View style={styles.band} />
-          <View style={styles.photoFrame}>
-            {photo ? (
-              <Image
-                source={{ uri: imageUrl('myapi', IMAGE_FOLDERS.students, photo) }}
-                style={styles.photo}
-                accessibilityLabel="Student photo"
-              />
-            ) : null}
-          </View>
+          <Avatar
+            uri={photo && imageUrl('myapi', IMAGE_FOLDERS.students, photo)}
+            size={PHOTO}
+            ring={4}
+            label="Student photo"
+            style={styles.photo}
+          />
           <Text style={styles.name} accessibilityRole="header">
             {studentName}
           </Text>
@@ -91,17 +90,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.screen },
   scroll: { flexGrow: 1, paddingBottom: MENU_CLEARANCE },
   band: { height: 96, backgroundColor: colors.app, borderBottomLeftRadius: 28, borderBottomRightRadius: 28 },
-  photoFrame: {
-    alignSelf: 'center',
-    marginTop: -PHOTO / 2,
-    width: PHOTO,
-    height: PHOTO,
-    borderRadius: PHOTO / 2,
-    borderWidth: 4,
-    borderColor: colors.white,
-    backgroundColor: colors.lightGrey,
-    overflow: 'hidden',
-  },
-  photo: { width: '100%', height: '100%' },
+  photo: { alignSelf: 'center', marginTop: -PHOTO / 2 },
   name: { textAlign: 'center', fontSize: 20, fontWeight: 'bold', color: colors.text, marginTop: 8 },
 });

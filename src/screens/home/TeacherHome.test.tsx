@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { installFakeTransport, type FakeTransport, type Recorded } from '../../../jest/fakeTransport';
-import { clearStore, dialogs, flush, focusedPath, renderApp, signedInAs } from '../../../jest/render';
+import type { FakeTransport, Recorded } from '../../../jest/fakeTransport';
+import { GITA, HARI, NABIN } from '../../../jest/fixtures';
+import { dialogs, focusedPath, freshTest, renderApp, signedInAs } from '../../../jest/render';
 import { installFakeBridge, type FakeBridge } from '../../../jest/fakeBridge';
 import { setMeetingBridge } from '../../onlineclass/meeting';
 import { readUser, writeStudents } from '../../session/session';
@@ -12,21 +13,14 @@ const player = require('expo-audio').__player as { play: jest.Mock };
 let net: FakeTransport;
 let bridge: FakeBridge;
 beforeEach(async () => {
-  net = installFakeTransport();
+  net = await freshTest();
   bridge = installFakeBridge();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   player.play.mockClear();
-  await clearStore();
 });
 afterEach(() => {
   setMeetingBridge(null);
   jest.restoreAllMocks();
 });
-
-const GITA = { success: 'true', user_type: 2, token: 'tok-gita', id: 201, teacher_id: 301 };
-const HARI = { success: 'true', user_type: 2, token: 'tok-hari', id: 202, teacher_id: 302 };
-const NABIN = { success: 'true', user_type: 1, token: 'tok-nabin', id: 103, student_id: 503 };
 
 const MEETINGS = [
   { meetingid: 81234567890, meeting_password: 'qm8sci', create_by: 'Gita Adhikari' },
@@ -67,7 +61,7 @@ it('asks for the profile with account, teacher and token, and shows the card wit
   }
   expect(screen.getByTestId('notice-badge')).toHaveTextContent('2');
   expect(screen.queryByText('Meeting is running')).toBeNull();
-  await flush();
+  await net.settled();
   expect(player.play).not.toHaveBeenCalled();
 });
 
@@ -122,7 +116,7 @@ describe('meetings', () => {
     const cards = screen.getAllByRole('button', { name: /^Join Now/ });
     fireEvent.press(cards[0]);
     fireEvent.press(cards[1]);
-    await flush();
+    await net.settled();
     expect(bridge.joins).toEqual([
       ['81234567890', 'Gita Adhikari', 'qm8sci'],
       ['85550001234', 'Gita Adhikari', 'staff01'],
@@ -136,7 +130,7 @@ describe('meetings', () => {
   ])('a meeting with %s does nothing when tapped', async (_what, reply) => {
     await openDashboard(reply);
     fireEvent.press(screen.getByRole('button', { name: /^Join Now/ }));
-    await flush();
+    await net.settled();
     expect(bridge.joins).toEqual([]);
     expect(dialogs()).toHaveLength(0);
   });
@@ -157,7 +151,7 @@ describe('the meeting service', () => {
     await waitFor(() => expect(focusedPath(nav)).toEqual(['THome', 'Bus']));
     act(() => nav.current!.goBack());
     await screen.findByText('Routine');
-    await flush();
+    await net.settled();
     expect(net.to('api/teacher_profile')).toHaveLength(2);
     expect(bridge.inits).toHaveLength(1);
   });

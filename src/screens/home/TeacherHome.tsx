@@ -1,9 +1,11 @@
 import { memo, useCallback, useEffect, useMemo } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNav } from '../../ui/navigation';
 import { IMAGE_FOLDERS, imageUrl } from '../../net/api';
-import { initializeZoomSDK, joinMeeting } from '../../onlineclass/meeting';
+import { initializeZoomSDK } from '../../onlineclass/meeting';
+import { MeetingCard } from '../../onlineclass/MeetingCard';
+import { Avatar } from '../../ui/Avatar';
 import { BusyScreen } from '../../ui/Busy';
 import { colors } from '../../ui/theme';
 import { loadTeacherDashboard, readTeacherDashboard, type RunningMeeting, type TeacherDashboard } from './api';
@@ -38,7 +40,15 @@ export default function TeacherHome() {
   const meetings = profile.meetings;
   const name = profile.name;
   const renderMeeting = useCallback(
-    ({ item }: { item: RunningMeeting }) => <MeetingCard meeting={item} displayName={name} />,
+    ({ item }: { item: RunningMeeting }) => (
+      <MeetingCard
+        title="Meeting is running"
+        host={item.host}
+        meetingid={item.meetingid}
+        password={item.password}
+        displayName={name}
+      />
+    ),
     [name],
   );
 
@@ -74,43 +84,13 @@ const TeacherCard = memo(function TeacherCard({ profile }: { profile: TeacherDas
         {/* sic: the system's own text, kept as it stands */}
         <Text style={styles.line}>{'mobile : ' + profile.mobile}</Text>
       </View>
-      <View style={styles.photoFrame}>
-        {photo ? (
-          <Image
-            source={{ uri: imageUrl('myapi', IMAGE_FOLDERS.teachers, photo) }}
-            style={styles.photo}
-            accessibilityLabel="Teacher photo"
-          />
-        ) : null}
-      </View>
+      <Avatar
+        uri={photo && imageUrl('myapi', IMAGE_FOLDERS.teachers, photo)}
+        size={96}
+        ring={3}
+        label="Teacher photo"
+      />
     </View>
-  );
-});
-
-const MeetingCard = memo(function MeetingCard({
-  meeting,
-  displayName,
-}: {
-  meeting: RunningMeeting;
-  displayName: string;
-}) {
-  const host = meeting.host;
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`Join Now, meeting hosted by ${host}`}
-      onPress={() => void joinMeeting(meeting.meetingid, meeting.password, displayName)}
-      style={({ pressed }) => [styles.meeting, pressed && styles.pressed]}
-    >
-      <View style={styles.grow}>
-        <Text style={styles.meetingTitle}>Meeting is running</Text>
-        {/* sic: the system's own text, kept as it stands */}
-        <Text style={styles.host}>{'Host by: ' + host}</Text>
-      </View>
-      <View style={styles.join}>
-        <Text style={styles.joinText}>Join Now</Text>
-      </View>
-    </Pressable>
   );
 });
 
@@ -126,35 +106,5 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 24,
   },
   lines: { flex: 1 },
-  grow: { flex: 1 },
   line: { color: colors.white, fontWeight: 'bold', fontSize: 15, marginVertical: 2 },
-  photoFrame: {
-    width: 96,
-    height: 96,
-    borderRadius: 48,
-    borderWidth: 3,
-    borderColor: colors.white,
-    backgroundColor: colors.lightGrey,
-    overflow: 'hidden',
-  },
-  photo: { width: '100%', height: '100%' },
-  meeting: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.card,
-    marginHorizontal: 12,
-    marginTop: 12,
-    padding: 14,
-    borderRadius: 8,
-    elevation: 2,
-    shadowColor: '#000',
-    shadowOpacity: 0.1,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-  },
-  pressed: { opacity: 0.6 },
-  meetingTitle: { fontSize: 16, fontWeight: 'bold', color: colors.text },
-  host: { fontSize: 12, color: colors.secondary, marginTop: 2 },
-  join: { backgroundColor: colors.blue, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
-  joinText: { color: colors.white, fontWeight: 'bold', fontSize: 12 },
 });

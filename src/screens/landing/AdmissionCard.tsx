@@ -1,7 +1,8 @@
 import { Ionicons } from '@expo/vector-icons';
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { Button } from '../../ui/Button';
 import { useAppNav } from '../../ui/navigation';
 import { colors } from '../../ui/theme';
 
@@ -18,9 +19,7 @@ export const AdmissionCard = memo(function AdmissionCard() {
         <View style={styles.left}>
           <Text style={styles.welcome}>Welcome</Text>
           <Text style={styles.open}>Admission Open</Text>
-          <Pressable accessibilityRole="button" style={styles.button} onPress={() => nav.navigate('Admission')}>
-            <Text style={styles.buttonText}>Register Now</Text>
-          </Pressable>
+          <Button label="Register Now" size="small" style={styles.button} onPress={() => nav.navigate('Admission')} />
         </View>
         <Image source={require('../../../assets/admission.png')} style={styles.picture} resizeMode="contain" />
       </View>
@@ -36,14 +35,6 @@ const styles = StyleSheet.create({
   left: { flex: 1, gap: 4 },
   welcome: { fontSize: 14, color: colors.secondary },
   open: { fontSize: 18, fontWeight: 'bold', color: colors.text },
-  button: {
-    alignSelf: 'flex-start',
-    backgroundColor: colors.accent,
-    borderRadius: 6,
-    paddingVertical: 8,
-    paddingHorizontal: 14,
-    marginTop: 6,
-  },
-  buttonText: { fontWeight: 'bold', color: '#1b1b1b' },
+  button: { alignSelf: 'flex-start', marginTop: 6 },
   picture: { width: 130, height: 98 },
 });

@@ -1,11 +1,12 @@
-import { Ionicons } from '@expo/vector-icons';
 import { memo, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, type TextInput, View } from 'react-native';
 
 import { useAppNav } from '../../ui/navigation';
 import { signIn } from '../../session/session';
+import { Button } from '../../ui/Button';
 import { showAlert } from '../../ui/dialog';
-import { colors } from '../../ui/theme';
+import { FormField } from '../../ui/FormField';
+import { colors, space } from '../../ui/theme';
 
 /** User name, password and "Log In"; a sign-in replaces the whole stack with the role's drawer. */
 export const LoginForm = memo(function LoginForm({ token }: { token: string }) {
@@ -30,38 +31,32 @@ export const LoginForm = memo(function LoginForm({ token }: { token: string }) {
 
   return (
     <View style={styles.form}>
-      <View style={styles.field}>
-        <Ionicons name="person" size={20} color={colors.secondary} />
-        <TextInput
-          style={styles.input}
-          placeholder="Username"
-          placeholderTextColor="#888"
-          autoCapitalize="none"
-          autoCorrect={false}
-          value={username}
-          onChangeText={setUsername}
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => passwordRef.current?.focus()}
-        />
-      </View>
-      <View style={styles.field}>
-        <Ionicons name="eye" size={20} color={colors.secondary} />
-        <TextInput
-          ref={passwordRef}
-          style={styles.input}
-          placeholder="Password"
-          placeholderTextColor="#888"
-          secureTextEntry
-          autoCapitalize="none"
-          value={password}
-          onChangeText={setPassword}
-        />
-      </View>
+      <FormField
+        label="Username"
+        hideLabel
+        icon="person"
+        placeholderTextColor="#888"
+        autoCapitalize="none"
+        autoCorrect={false}
+        value={username}
+        onChangeText={setUsername}
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => passwordRef.current?.focus()}
+      />
+      <FormField
+        ref={passwordRef}
+        label="Password"
+        hideLabel
+        icon="eye"
+        placeholderTextColor="#888"
+        secureTextEntry
+        autoCapitalize="none"
+        value={password}
+        onChangeText={setPassword}
+      />
       {idle ? (
-        <Pressable accessibilityRole="button" style={styles.button} onPress={() => void logIn()}>
-          <Text style={styles.buttonText}>Log In</Text>
-        </Pressable>
+        <Button label="Log In" onPress={() => void logIn()} />
       ) : (
         <ActivityIndicator
           style={styles.busy}
@@ -75,16 +70,6 @@ export const LoginForm = memo(function LoginForm({ token }: { token: string }) {
 });
 
 const styles = StyleSheet.create({
-  form: { padding: 16, gap: 12 },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.white,
-    borderRadius: 6,
-    paddingHorizontal: 10,
-  },
-  input: { flex: 1, height: 44, marginLeft: 8, color: colors.text },
-  button: { backgroundColor: colors.accent, borderRadius: 6, paddingVertical: 12, alignItems: 'center' },
-  buttonText: { color: '#1b1b1b', fontWeight: 'bold', fontSize: 16 },
-  busy: { paddingVertical: 12 },
+  form: { padding: space.xl, gap: space.lg },
+  busy: { paddingVertical: space.lg },
 });

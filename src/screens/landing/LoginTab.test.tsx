@@ -4,22 +4,19 @@ import * as Notifications from 'expo-notifications';
 import { View } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
-import { installFakeTransport, type FakeTransport } from '../../../jest/fakeTransport';
-import { clearStore, flush, focusedPath, renderApp, renderScreen, signedInAs } from '../../../jest/render';
+import type { FakeTransport } from '../../../jest/fakeTransport';
+import { AARAV as STUDENT } from '../../../jest/fixtures';
+import { focusedPath, freshTest, renderApp, renderScreen, signedInAs } from '../../../jest/render';
 import { config } from '../../config/config';
 import LoginTab from './LoginTab';
 
 let net: FakeTransport;
 beforeEach(async () => {
-  net = installFakeTransport();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  await clearStore();
+  net = await freshTest();
 });
 afterEach(() => jest.restoreAllMocks());
 
 const OTHERS = ['MyHome', 'THome', 'Nointernet', 'NewsDetails', 'Admission', 'QRcode'];
-const STUDENT = { success: 'true', user_type: 1, token: 'st', id: 101, student_id: 501 };
 const NEWS = [
   { id: 1, title: 'Sports Day', subdetails: 'On Friday', date: '2025-12-19', image: 'sports.jpg', details: '<p>x</p>' },
   { id: 2, title: 'Science Fair', subdetails: 'Winners', date: '2025-12-12', image: 'fair.jpg', details: '<b>y</b>' },
@@ -45,7 +42,7 @@ describe('start steps', () => {
     net.hold('api/get-appslider');
     net.hold('api/viewallnews');
     const { nav } = renderScreen(LoginTab, { others: OTHERS });
-    await flush();
+    await net.settled();
 
     expect(net.requests.map((r) => r.path).sort()).toEqual(['api/get-appslider', 'api/get_slider', 'api/viewallnews']);
     expect(net.last('api/get_slider')!.bodyText).toBeUndefined();
@@ -66,22 +63,23 @@ describe('start steps', () => {
     fireEvent.press(screen.getByLabelText('Log in with a code'));
     expect(focusedPath(nav)).toEqual(['QRcode']);
     expect(nav.current?.getCurrentRoute()?.params).toEqual({ token: '' });
-    nav.current?.goBack();
+    act(() => nav.current?.goBack());
 
     // A refused permission still lets the token be fetched; the replies still held do not matter.
     permission.resolve({ granted: false, status: 'denied' });
-    await flush();
+    await net.settled();
     expect(Notifications.getDevicePushTokenAsync).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByLabelText('Log in with a code'));
     expect(nav.current?.getCurrentRoute()?.params).toEqual({ token: 'fake-device-token' });
     slider.resolve({ slider: [] });
+    await net.settled();
   });
 
   it('a token fetch that fails leaves empty text', async () => {
     jest.mocked(Notifications.getDevicePushTokenAsync).mockRejectedValueOnce(new Error('no play services'));
     net.reply('api/login', { success: 'false' });
     renderScreen(LoginTab, { others: OTHERS });
-    await flush();
+    await net.settled();
     fireEvent.press(screen.getByText('Log In'));
     await screen.findByText('Login failed Please try again');
     expect(net.last('api/login')!.bodyText).toBe('{"username":"","password":"","token":""}');
@@ -90,12 +88,12 @@ describe('start steps', () => {
   it('puts the slider pictures in front of the shipped one', async () => {
     const slider = net.hold('api/get_slider');
     renderScreen(LoginTab, { others: OTHERS });
-    await flush();
+    await net.settled();
     expect(slideSources()).toHaveLength(1);
     const shipped = slideSources()[0];
     expect(shipped).toBe(require('../../../assets/loginbanner.png'));
     slider.resolve({ slider: ['https://cdn.example/a.jpg', 42, 'https://cdn.example/b.jpg'] });
-    await flush();
+    await net.settled();
     expect(slideSources()).toEqual([
       { uri: 'https://cdn.example/a.jpg' },
       { uri: 'https://cdn.example/b.jpg' },
@@ -110,7 +108,7 @@ describe('start steps', () => {
   ])('after %s the slider shows only the shipped picture', async (_n, script) => {
     script();
     renderScreen(LoginTab, { others: OTHERS });
-    await flush();
+    await net.settled();
     expect(slideSources()).toHaveLength(1);
   });
 
@@ -122,7 +120,7 @@ describe('start steps', () => {
   ])('the carousel after a reply with %s', async (_n, reply, cards) => {
     net.reply('api/get-appslider', reply);
     renderScreen(LoginTab, { others: OTHERS });
-    await flush();
+    await net.settled();
     expect(screen.queryAllByTestId('carousel-picture')).toHaveLength(cards);
     if (cards) {
       expect(screen.getAllByTestId('carousel-picture')[0].props.source).toEqual({
@@ -143,7 +141,7 @@ describe('login form', () => {
     fireEvent(user, 'submitEditing');
     expect(password.focus.mock.contexts).toEqual([password]);
     fireEvent.changeText(screen.getByPlaceholderText('Password'), 'pw 1');
-    await flush();
+    await net.settled();
     fireEvent.press(screen.getByText('Log In'));
     await screen.findByText('Login failed Please try again');
     expect(net.last('api/login')!.bodyText).toBe(
@@ -180,7 +178,7 @@ describe('news preview', () => {
   it('shows the placeholder until the reply, then one card per item; "Read More" opens the item', async () => {
     const news = net.hold('api/viewallnews');
     const { nav } = renderScreen(LoginTab, { others: OTHERS });
-    await flush();
+    await net.settled();
     expect(screen.getByTestId('shimmer')).toBeTruthy();
     news.resolve(NEWS);
     await screen.findByText('Sports Day');
@@ -196,7 +194,7 @@ describe('news preview', () => {
   it('keeps the placeholder when the news cannot be had', async () => {
     net.replyText('api/viewallnews', 'Bad Gateway');
     renderScreen(LoginTab, { others: OTHERS });
-    await flush();
+    await net.settled();
     expect(screen.getByTestId('shimmer')).toBeTruthy();
   });
 
@@ -207,8 +205,8 @@ describe('news preview', () => {
     await screen.findByText('Sports Day');
     fireEvent.press(screen.getAllByText('Read More')[0]);
     const again = net.hold('api/viewallnews');
-    nav.current?.goBack();
-    await flush();
+    act(() => nav.current?.goBack());
+    await net.sent('api/viewallnews', 2);
     expect(net.to('api/viewallnews')).toHaveLength(2);
     expect(screen.getByText('Sports Day')).toBeTruthy();
     again.resolve([{ ...NEWS[0], title: 'Sports Day moved' }]);
@@ -229,14 +227,14 @@ describe('connectivity check', () => {
   ])('reachability %j leads to %j', async (state, routes) => {
     jest.mocked(Network.getNetworkStateAsync).mockResolvedValueOnce(state as never);
     const { nav } = renderScreen(LoginTab, { others: OTHERS });
-    await flush();
+    await net.settled();
     expect(routeNames(nav)).toEqual(routes);
   });
 
   it('a reachability query that throws counts as offline', async () => {
     jest.mocked(Network.getNetworkStateAsync).mockRejectedValueOnce(new Error('no service'));
     const { nav } = renderScreen(LoginTab, { others: OTHERS });
-    await flush();
+    await net.settled();
     expect(routeNames(nav)).toEqual(['Screen', 'Nointernet']);
   });
 });
@@ -252,18 +250,23 @@ describe('the notification that opened the app', () => {
     net.always('api/allnotice', []);
     net.always('api/teachernotice', []);
     await signedInAs(record);
+    // The clock moves only when told, so that the dashboard is seen before the notices open.
+    jest.useFakeTimers();
     const { nav } = renderApp();
     await waitFor(() => expect(focusedPath(nav)).toEqual([path[0], path[0] === 'MyHome' ? 'Home' : 'TeacherHome']));
-    await waitFor(() => expect(focusedPath(nav)).toEqual(path), { timeout: 2000 });
+    await act(async () => void jest.advanceTimersByTime(1000));
+    await waitFor(() => expect(focusedPath(nav)).toEqual(path));
     expect(nav.current?.getRootState()?.routes.map((r) => r.name)).toEqual([path[0]]);
   });
 
   it('without a stored record does nothing', async () => {
     jest.mocked(Notifications.getLastNotificationResponseAsync).mockResolvedValueOnce(opened as never);
+    jest.useFakeTimers({ advanceTimers: true });
     const { nav } = renderApp();
     await screen.findByPlaceholderText('Username');
-    await new Promise((r) => setTimeout(r, 700));
-    await flush();
+    // Well past the moment the notices would open.
+    await act(async () => void jest.advanceTimersByTime(1000));
+    await net.settled();
     expect(focusedPath(nav)).toEqual(['First', 'Login']);
   });
 });
@@ -283,9 +286,9 @@ describe('tabs of the landing screen', () => {
       .find((v) => v.props.onLayout && pager.findAll((n) => n === v).length);
     act(() => frame!.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } }));
     fireEvent.press(screen.getByRole('tab', { name: /School/ }));
-    await flush();
+    await net.settled();
     fireEvent.press(screen.getByRole('tab', { name: /Login/ }));
-    await flush();
+    await net.settled();
     expect(net.to('api/viewallnews')).toHaveLength(2);
     expect(net.to('api/get_slider')).toHaveLength(1);
     expect(net.to('api/get-appslider')).toHaveLength(1);

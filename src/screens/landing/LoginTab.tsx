@@ -6,7 +6,6 @@ import {
   KeyboardAvoidingView,
   Platform,
   StyleSheet,
-  Text,
   View,
   useWindowDimensions,
   type ImageSourcePropType,
@@ -18,6 +17,7 @@ import { useAppNav } from '../../ui/navigation';
 import { isConnected } from '../../platform/reachability';
 import { createChannel, getPushToken, openingNotification, requestPermission } from '../../platform/push';
 import { readUser, roleOf } from '../../session/session';
+import { SectionTitle } from '../../ui/SectionTitle';
 import { Shimmer } from '../../ui/Shimmer';
 import { colors } from '../../ui/theme';
 import { AdmissionCard } from './AdmissionCard';
@@ -135,12 +135,7 @@ const Top = memo(function Top({
       <LoginForm token={token} />
       <Carousel items={carousel} />
       <AdmissionCard />
-      <View style={styles.heading}>
-        <Text style={styles.headingText} accessibilityRole="header">
-          News and Events
-        </Text>
-        <View style={styles.bar} />
-      </View>
+      <SectionTitle title="News and Events" align="start" style={styles.heading} />
       {loading ? (
         <View style={styles.placeholder}>
           <Shimmer />
@@ -180,7 +175,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.landing },
   startup: { flex: 1, backgroundColor: colors.landing, alignItems: 'center', justifyContent: 'center' },
   heading: { marginHorizontal: 12, marginTop: 8, marginBottom: 10 },
-  headingText: { color: colors.white, fontSize: 18, fontWeight: 'bold' },
-  bar: { width: 48, height: 3, backgroundColor: colors.accent, marginTop: 4, borderRadius: 2 },
   placeholder: { backgroundColor: colors.white, marginHorizontal: 12, borderRadius: 8 },
 });

@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { IMAGE_FOLDERS, imageUrl } from '../../net/api';
+import { MetaLine } from '../../ui/MetaLine';
 import { colors } from '../../ui/theme';
 import type { NewsItem } from './api';
 
@@ -24,10 +25,7 @@ export const NewsCard = memo(function NewsCard({ item, onRead }: Props) {
         </View>
       </View>
       <View style={styles.footer}>
-        <View style={styles.row}>
-          <Ionicons name="calendar" size={15} color={colors.secondary} />
-          <Text style={styles.date}>{item.date}</Text>
-        </View>
+        <MetaLine icon="calendar" text={item.date} />
         <Pressable accessibilityRole="button" onPress={() => onRead(item)} style={styles.row} hitSlop={6}>
           <Ionicons name="eye" size={15} color={colors.app} />
           <Text style={styles.more}>Read More</Text>
@@ -53,6 +51,5 @@ const styles = StyleSheet.create({
     borderTopColor: colors.line,
   },
   row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  date: { fontSize: 12, color: colors.secondary },
   more: { fontSize: 13, color: colors.app, fontWeight: 'bold' },
 });

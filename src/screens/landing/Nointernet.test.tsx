@@ -1,9 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import * as Network from 'expo-network';
 
-import { flush, focusedPath, renderScreen } from '../../../jest/render';
+import type { FakeTransport } from '../../../jest/fakeTransport';
+import { focusedPath, freshTest, renderScreen } from '../../../jest/render';
 import Nointernet from './Nointernet';
 
+let net: FakeTransport;
+beforeEach(async () => {
+  net = await freshTest();
+});
 afterEach(() => jest.restoreAllMocks());
 
 it.each([
@@ -16,6 +21,6 @@ it.each([
   const { nav } = renderScreen(Nointernet, { name: 'Nointernet', others: ['First'] });
   expect(screen.getByLabelText('No internet connection')).toBeTruthy();
   fireEvent.press(screen.getByText('Reload'));
-  await flush();
+  await net.settled();
   expect(focusedPath(nav)).toEqual(path);
 });

@@ -1,5 +1,6 @@
-import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { Button } from '../../ui/Button';
 import { useAppNav } from '../../ui/navigation';
 import { isConnected } from '../../platform/reachability';
 import { colors } from '../../ui/theme';
@@ -21,21 +22,12 @@ export default function Nointernet() {
         resizeMode="contain"
         accessibilityLabel="No internet connection"
       />
-      <Pressable accessibilityRole="button" style={styles.button} onPress={reload}>
-        <Text style={styles.buttonText}>Reload</Text>
-      </Pressable>
+      <Button label="Reload" style={styles.button} onPress={reload} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.landing, alignItems: 'center', justifyContent: 'center' },
-  button: {
-    backgroundColor: colors.accent,
-    borderRadius: 6,
-    paddingVertical: 12,
-    paddingHorizontal: 36,
-    marginTop: 16,
-  },
-  buttonText: { color: '#1b1b1b', fontWeight: 'bold', fontSize: 16 },
+  button: { marginTop: 16 },
 });

@@ -2,22 +2,19 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Camera from 'expo-camera';
 import { useState } from 'react';
 
-import { installFakeTransport, type FakeTransport } from '../../../jest/fakeTransport';
-import { clearStore, dialogs, flush, focusedPath, renderScreen, signedInAs } from '../../../jest/render';
+import type { FakeTransport } from '../../../jest/fakeTransport';
+import { AARAV as STUDENT, GITA as TEACHER } from '../../../jest/fixtures';
+import { dialogs, focusedPath, freshTest, renderScreen, signedInAs } from '../../../jest/render';
 import { readUser } from '../../session/session';
 import QRcode from './QRcode';
 
 let net: FakeTransport;
 beforeEach(async () => {
-  net = installFakeTransport();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  await clearStore();
+  net = await freshTest();
 });
 afterEach(() => jest.restoreAllMocks());
 
 const OTHERS = ['First', 'MyHome', 'THome'];
-const STUDENT = { success: 'true', user_type: 1, token: 'st', id: 101, student_id: 501 };
-const TEACHER = { success: 'true', user_type: 2, token: 'tt', id: 201, teacher_id: 301 };
 
 function scan(data: string) {
   const camera = screen.getByTestId('camera');
@@ -36,12 +33,13 @@ it('scans QR codes only and reads one code; the busy screen replaces the camera'
     camera.props.onBarcodeScanned({ type: 'qr', data: 'QM-7781-AARAV' });
     camera.props.onBarcodeScanned({ type: 'qr', data: 'QM-7781-AARAV' });
   });
-  await flush();
+  await net.settled();
   expect(screen.getByTestId('busy')).toBeTruthy();
   expect(screen.queryByTestId('camera')).toBeNull();
   expect(net.to('api/loginwithcode')).toHaveLength(1);
   expect(net.last('api/loginwithcode')!.bodyText).toBe('{"logincode":"QM-7781-AARAV","token":"push-1"}');
   held.resolve({ success: 'false' });
+  await net.settled();
 });
 
 it.each([
@@ -61,7 +59,7 @@ it('without a token parameter sends empty text', async () => {
   net.reply('api/loginwithcode', { success: 'false' });
   renderScreen(QRcode, { name: 'QRcode', others: OTHERS });
   scan('QM-2');
-  await flush();
+  await net.settled();
   expect(net.last('api/loginwithcode')!.bodyText).toBe('{"logincode":"QM-2","token":""}');
 });
 
@@ -76,7 +74,7 @@ it.each([
   const { nav } = renderScreen(QRcode, { name: 'QRcode', params: { token: 't' }, others: OTHERS });
   scan('QM-3');
   await waitFor(() => expect(focusedPath(nav)).toEqual(['First']));
-  await flush();
+  await net.settled();
   expect(dialogs().map((d) => d.message)).toEqual(['Login Fail']);
   expect(await readUser()).toEqual(TEACHER);
 });
@@ -88,7 +86,7 @@ describe('camera permission', () => {
       .mocked(Camera.useCameraPermissions)
       .mockReturnValue([{ granted: false, canAskAgain: true, status: 'undetermined' } as never, request, jest.fn()]);
     renderScreen(QRcode, { name: 'QRcode', others: OTHERS });
-    await flush();
+    await net.settled();
     expect(request).toHaveBeenCalled();
     expect(screen.getByText('Allow camera')).toBeTruthy();
   });
@@ -106,12 +104,11 @@ describe('camera permission', () => {
       return [state as never, request, jest.fn()];
     });
     renderScreen(QRcode, { name: 'QRcode', others: OTHERS });
-    await flush();
-    await flush();
+    await net.settled();
     expect(request).toHaveBeenCalledTimes(1);
     expect(screen.getByText(/camera is needed to scan a login code/)).toBeTruthy();
     fireEvent.press(screen.getByText('Allow camera'));
-    await flush();
+    await net.settled();
     expect(request).toHaveBeenCalledTimes(2);
   });
 

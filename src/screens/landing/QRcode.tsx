@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppNav, useRouteParams } from '../../ui/navigation';
 import { QrScanner, useCameraAccess } from '../../platform/scanner';
 import { signInWithCode } from '../../session/session';
 import { BusyScreen } from '../../ui/Busy';
+import { Button } from '../../ui/Button';
 import { showAlert } from '../../ui/dialog';
 import { IconButton } from '../../ui/Header';
 import { colors } from '../../ui/theme';
@@ -57,13 +58,9 @@ export default function QRcode() {
           and password.
         </Text>
         {permission.canAskAgain ? (
-          <Pressable accessibilityRole="button" style={styles.button} onPress={() => void requestPermission()}>
-            <Text style={styles.buttonText}>Allow camera</Text>
-          </Pressable>
+          <Button label="Allow camera" size="medium" onPress={() => void requestPermission()} />
         ) : null}
-        <Pressable accessibilityRole="button" style={styles.button} onPress={() => nav.navigate('First')}>
-          <Text style={styles.buttonText}>Back to login</Text>
-        </Pressable>
+        <Button label="Back to login" size="medium" onPress={() => nav.navigate('First')} />
       </View>
     );
   }
@@ -96,6 +93,4 @@ const styles = StyleSheet.create({
     gap: 14,
   },
   refusedText: { color: colors.white, fontSize: 16, textAlign: 'center', lineHeight: 23 },
-  button: { backgroundColor: colors.accent, borderRadius: 6, paddingVertical: 10, paddingHorizontal: 22 },
-  buttonText: { color: '#1b1b1b', fontWeight: 'bold', fontSize: 15 },
 });

@@ -3,7 +3,7 @@ import { Platform, View } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { FakeTransport } from '../../../jest/fakeTransport';
-import { flush, focusedPath, freshTest, renderApp, renderScreen } from '../../../jest/render';
+import { focusedPath, freshTest, renderApp, renderScreen } from '../../../jest/render';
 import { KeptBeneath } from '../../ui/KeptBeneath';
 
 let net: FakeTransport;
@@ -44,7 +44,7 @@ it('back from news details finds the School tab as it was: "About Us" still open
   fireEvent.press(screen.getByLabelText('Go back'));
   await waitFor(() => expect(focusedPath(nav)).toEqual(['First', 'Login']));
   fireEvent.press(screen.getByRole('tab', { name: 'School' }));
-  await flush();
+  await net.settled();
   expect(screen.getByLabelText('Show less of About Us', hidden)).toBeTruthy();
   expect(net.to('api/get_school_profile')).toHaveLength(1);
   expect(net.to('api/calendar')).toHaveLength(1);

@@ -3,7 +3,8 @@ import { Dimensions, ScrollView, StyleSheet } from 'react-native';
 import { Path } from 'react-native-svg';
 
 import type { FakeTransport } from '../../../jest/fakeTransport';
-import { flush, renderScreen, signedInAs, freshTest } from '../../../jest/render';
+import { renderScreen, signedInAs, freshTest } from '../../../jest/render';
+import { AARAV } from '../../../jest/fixtures';
 import { BikramDate, bsDateText } from '../../calendar/bikram';
 import { attendanceMarks } from './api';
 import Attendance from './Attendance';
@@ -11,7 +12,7 @@ import Attendance from './Attendance';
 let net: FakeTransport;
 beforeEach(async () => {
   net = await freshTest();
-  await signedInAs({ success: 'true', user_type: 1, token: 'tok-aarav', id: 101, student_id: 501 });
+  await signedInAs(AARAV);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -110,7 +111,7 @@ it.each([
   await open();
   script(net);
   fireEvent.press(screen.getByRole('button', { name: 'Previous month' }));
-  await flush();
+  await net.settled();
   expect(net.to('api/onchangemonth')).toHaveLength(1);
   expect(counts('month-chart')['Present D.']).toBe('18');
 });
@@ -120,17 +121,17 @@ it('pull-to-refresh takes the new counts but keeps the grid and its month', asyn
   net.always('api/onchangemonth', { summary: {} });
   const title = screen.getByTestId('month-title').props.children;
   fireEvent.press(screen.getByRole('button', { name: 'Next month' }));
-  await flush();
+  await net.settled();
   net.reply('api/attendance', reply([{ date: thisMonthDay(4), color: 'purple' }], { ...SUMMARY, allyearlate: 8 }));
   const list = screen.UNSAFE_getByType(ScrollView);
   await act(async () => list.props.refreshControl.props.onRefresh());
-  await flush();
+  await net.settled();
   expect(screen.getByTestId('month-title').props.children).not.toBe(title);
   expect(counts('year-chart')['Late D.']).toBe('8');
   expect(counts('month-chart')['Present D.']).toBe('18');
   fireEvent.press(screen.getByRole('button', { name: 'Previous month' }));
   expect(dayColour(thisMonthDay(4))).not.toBe('purple');
-  await flush();
+  await net.settled();
 });
 
 it('a new focus opens a new grid on this month with the new marks', async () => {
@@ -138,7 +139,7 @@ it('a new focus opens a new grid on this month with the new marks', async () => 
   net.always('api/onchangemonth', { summary: {} });
   const title = screen.getByTestId('month-title').props.children;
   fireEvent.press(screen.getByRole('button', { name: 'Next month' }));
-  await flush();
+  await net.settled();
   net.reply('api/attendance', reply([{ date: thisMonthDay(4), color: 'purple' }]));
   act(() => nav.current!.navigate('Elsewhere'));
   act(() => nav.current!.goBack());
@@ -157,7 +158,7 @@ it('an empty or odd reply shows an unmarked grid and zero counts', async () => {
 it('keeps the busy screen while the first load fails', async () => {
   net.fail('api/attendance');
   renderScreen(Attendance);
-  await flush();
+  await net.settled();
   expect(screen.getByTestId('busy')).toBeTruthy();
 });
 

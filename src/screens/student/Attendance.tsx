@@ -1,9 +1,10 @@
 import { useCallback, useMemo, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { MonthGrid, type DayMark } from '../../calendar/MonthGrid';
 import { BusyScreen } from '../../ui/Busy';
 import { Header } from '../../ui/Header';
+import { refreshControl } from '../../ui/PagedList';
 import { PieChart, type Slice } from '../../ui/PieChart';
 import { colors } from '../../ui/theme';
 import { useFocusLoad } from '../../ui/useFocusLoad';
@@ -55,7 +56,7 @@ export default function Attendance() {
       <ScrollView
         style={styles.fill}
         contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[colors.app]} />}
+        refreshControl={refreshControl(refreshing, refresh)}
       >
         {grid}
         <Badge text="Monthly Graph" />

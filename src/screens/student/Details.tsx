@@ -1,21 +1,8 @@
-import { StyleSheet, View } from 'react-native';
-
-import { Header } from '../../ui/Header';
 import { useRouteParams } from '../../ui/navigation';
-import { NewsArticle } from '../../ui/NewsArticle';
-import { colors } from '../../ui/theme';
+import { NewsScreen } from '../../ui/NewsArticle';
 import { readNewsItem } from './api';
 
+/** A news item from the news list; back leads to the list. */
 export default function Details() {
-  const item = readNewsItem(useRouteParams('Details').item);
-  return (
-    <View style={styles.fill}>
-      <Header title={item.title} backTo="News" />
-      <NewsArticle item={item} />
-    </View>
-  );
+  return <NewsScreen item={readNewsItem(useRouteParams('Details').item)} backTo="News" />;
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: colors.white },
-});

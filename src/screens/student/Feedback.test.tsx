@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
 import type { FakeTransport } from '../../../jest/fakeTransport';
-import { dialogs, flush, focusedPath, renderApp, renderScreen, signedInAs, freshTest } from '../../../jest/render';
+import { dialogs, focusedPath, renderApp, renderScreen, signedInAs, freshTest } from '../../../jest/render';
+import { AARAV } from '../../../jest/fixtures';
 import Feedback from './Feedback';
 
 let net: FakeTransport;
@@ -11,7 +12,6 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const AARAV = { success: 'true', user_type: 1, token: 'tok-a', id: 101, student_id: 501 };
 const OLD = { title: 'Library hours', details: '<p>Open <b>until 5</b>.</p>', date: '2024-07-02 16:40' };
 const NEW = { title: 'Canteen', details: '<p>Fruit, please.</p>', date: '2024-09-01 10:00' };
 
@@ -19,7 +19,7 @@ async function open(list: unknown = [OLD]) {
   await signedInAs(AARAV);
   net.reply('api/get_feedback', list);
   const utils = renderScreen(Feedback);
-  await flush();
+  await net.settled();
   return utils;
 }
 
@@ -29,7 +29,7 @@ const submit = () => fireEvent.press(screen.getByText('Submit Feedback'));
 
 it('asks for the list with account id, student id and token, and shows it', async () => {
   await open();
-  expect(net.last('api/get_feedback')!.bodyText).toBe('{"userid":101,"studentid":501,"token":"tok-a"}');
+  expect(net.last('api/get_feedback')!.bodyText).toBe('{"userid":101,"studentid":501,"token":"tok-aarav"}');
   expect(screen.getByText('Library hours')).toBeTruthy();
   expect(screen.getByText('2024-07-02 16:40')).toBeTruthy();
   expect(screen.getByText('Open until 5.')).toHaveStyle({ color: '#000' });
@@ -43,7 +43,7 @@ it.each([
   await signedInAs(AARAV);
   script(net);
   renderScreen(Feedback);
-  await flush();
+  await net.settled();
   expect(screen.getByText('Previous Feedback')).toBeTruthy();
   expect(screen.getByText('Submit Feedback')).toBeTruthy();
 });
@@ -59,13 +59,18 @@ it('refuses an empty details field, closing the keyboard first and sending nothi
 });
 
 it.each([
-  ['a single blank', '', ' ', '{"studentid":501,"title":"","details":" ","token":"tok-a"}'],
-  ['an empty title', '', 'Fruit, please.', '{"studentid":501,"title":"","details":"Fruit, please.","token":"tok-a"}'],
+  ['a single blank', '', ' ', '{"studentid":501,"title":"","details":" ","token":"tok-aarav"}'],
+  [
+    'an empty title',
+    '',
+    'Fruit, please.',
+    '{"studentid":501,"title":"","details":"Fruit, please.","token":"tok-aarav"}',
+  ],
   [
     'both fields',
     'Canteen',
     'Fruit,\nplease.',
-    '{"studentid":501,"title":"Canteen","details":"Fruit,\\nplease.","token":"tok-a"}',
+    '{"studentid":501,"title":"Canteen","details":"Fruit,\\nplease.","token":"tok-aarav"}',
   ],
 ])('sends %s as typed', async (_, title, details, body) => {
   await open();
@@ -73,7 +78,7 @@ it.each([
   fireEvent.changeText(titleField(), title);
   fireEvent.changeText(detailsField(), details);
   submit();
-  await flush();
+  await net.settled();
   expect(net.last('api/save_feedback')!.bodyText).toBe(body);
 });
 
@@ -97,7 +102,7 @@ it('after a save shows the returned list, empties the title, leaves one blank in
   fireEvent.press(screen.getByText('OK'));
   net.reply('api/save_feedback', [NEW, OLD]);
   submit();
-  await flush();
+  await net.settled();
   expect(net.last('api/save_feedback')!.body).toMatchObject({ title: '', details: ' ' });
 });
 
@@ -110,7 +115,7 @@ it.each([
   fireEvent.changeText(titleField(), 'Canteen');
   fireEvent.changeText(detailsField(), 'Fruit');
   submit();
-  await flush();
+  await net.settled();
   expect(titleField().props.value).toBe('Canteen');
   expect(detailsField().props.value).toBe('Fruit');
   expect(dialogs()).toHaveLength(0);
@@ -121,7 +126,7 @@ it('keeps the shown list when the save answers with something other than a list'
   net.reply('api/save_feedback', { success: 'false' });
   fireEvent.changeText(detailsField(), 'Fruit');
   submit();
-  await flush();
+  await net.settled();
   expect(screen.getByText('Library hours')).toBeTruthy();
 });
 
@@ -139,9 +144,9 @@ it('asks for the list once only: a later visit shows it as the last save left it
   await screen.findByText('Canteen');
   fireEvent.press(screen.getByText('OK'));
   act(() => nav.current!.navigate('MyHome', { screen: 'Home' }));
-  await flush();
+  await net.settled();
   act(() => nav.current!.navigate('MyHome', { screen: 'Feedback' }));
-  await flush();
+  await net.settled();
   expect(screen.getByText('Canteen')).toBeTruthy();
   expect(net.to('api/get_feedback')).toHaveLength(1);
 });

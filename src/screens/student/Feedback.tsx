@@ -1,12 +1,13 @@
-import { Ionicons } from '@expo/vector-icons';
 import { memo, useCallback, useEffect, useState } from 'react';
-import { FlatList, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Keyboard, StyleSheet, Text, View } from 'react-native';
 
-import { Card } from '../../ui/Card';
+import { Button } from '../../ui/Button';
+import { HtmlCard } from '../../ui/Card';
 import { showAlert, showInfo } from '../../ui/dialog';
+import { FormField } from '../../ui/FormField';
 import { Header } from '../../ui/Header';
-import { HtmlView } from '../../ui/HtmlView';
-import { colors } from '../../ui/theme';
+import { MetaLine } from '../../ui/MetaLine';
+import { colors, space, textSize } from '../../ui/theme';
 import { loadFeedback, saveFeedback, type FeedbackEntry as Entry } from './api';
 
 export default function Feedback() {
@@ -61,76 +62,22 @@ const FeedbackForm = memo(function FeedbackForm({ onSaved }: { onSaved: (entries
 
   return (
     <View style={styles.form}>
-      <Text style={styles.label}>Title</Text>
-      <TextInput
-        style={[styles.input, styles.twoLines]}
-        placeholder="Title"
-        value={title}
-        onChangeText={setTitle}
-        multiline
-        numberOfLines={2}
-        textAlignVertical="top"
-      />
-      <Text style={styles.label}>Details</Text>
-      <TextInput
-        style={[styles.input, styles.fiveLines]}
-        placeholder="Feedback"
-        value={details}
-        onChangeText={setDetails}
-        multiline
-        numberOfLines={5}
-        textAlignVertical="top"
-      />
-      <Pressable accessibilityRole="button" style={styles.button} onPress={submit}>
-        <Text style={styles.buttonText}>Submit Feedback</Text>
-      </Pressable>
+      <FormField label="Title" placeholder="Title" value={title} onChangeText={setTitle} lines={2} />
+      <FormField label="Details" placeholder="Feedback" value={details} onChangeText={setDetails} lines={5} />
+      <Button label="Submit Feedback" tone="primary" style={styles.button} onPress={submit} />
       <Text style={styles.previous}>Previous Feedback</Text>
     </View>
   );
 });
 
 const FeedbackCard = memo(function FeedbackCard({ entry }: { entry: Entry }) {
-  return (
-    <Card
-      header={entry.title}
-      footer={
-        <View style={styles.meta}>
-          <Ionicons name="calendar-outline" size={14} color={colors.secondary} />
-          <Text style={styles.metaText}>{entry.date}</Text>
-        </View>
-      }
-    >
-      <HtmlView html={entry.details} color="#000" />
-    </Card>
-  );
+  return <HtmlCard title={entry.title} html={entry.details} footer={<MetaLine text={entry.date} />} />;
 });
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.screen },
   content: { paddingBottom: 16 },
   form: { paddingHorizontal: 14, paddingTop: 14 },
-  label: { fontWeight: 'bold', color: colors.text, marginBottom: 4, marginTop: 8 },
-  input: {
-    borderWidth: 1,
-    borderColor: colors.lightGrey,
-    borderRadius: 4,
-    backgroundColor: colors.white,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-    fontSize: 15,
-    color: colors.text,
-  },
-  twoLines: { height: 56 },
-  fiveLines: { height: 120 },
-  button: {
-    marginTop: 16,
-    backgroundColor: colors.app,
-    borderRadius: 4,
-    paddingVertical: 12,
-    alignItems: 'center',
-  },
-  buttonText: { color: colors.white, fontWeight: 'bold', fontSize: 16 },
-  previous: { marginTop: 20, fontWeight: 'bold', fontSize: 16, color: colors.text },
-  meta: { flexDirection: 'row', alignItems: 'center' },
-  metaText: { marginLeft: 4, color: colors.secondary, fontSize: 13 },
+  button: { marginTop: space.xl },
+  previous: { marginTop: 20, fontWeight: 'bold', fontSize: textSize.xl, color: colors.text },
 });

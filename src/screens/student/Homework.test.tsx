@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { FakeTransport } from '../../../jest/fakeTransport';
-import { dialogs, flush, focusedPath, renderApp, renderScreen, signedInAs, freshTest } from '../../../jest/render';
+import { dialogs, focusedPath, renderApp, renderScreen, signedInAs, freshTest } from '../../../jest/render';
+import { AARAV } from '../../../jest/fixtures';
 import Homework from './Homework';
 
 let net: FakeTransport;
@@ -9,8 +10,6 @@ beforeEach(async () => {
   net = await freshTest();
 });
 afterEach(() => jest.restoreAllMocks());
-
-const AARAV = { success: 'true', user_type: 1, token: 'tok-aarav', id: 101, student_id: 501 };
 
 const group = (date: string, ...subjects: string[]) => ({
   date,
@@ -102,7 +101,7 @@ it('shows page 1 only after scrolling to page 3, leaving and coming back', async
   scrollToBottom();
   await screen.findByText('p3');
   act(() => nav.current!.navigate('MyHome', { screen: 'Home' }));
-  await flush();
+  await net.settled();
   net.reply('api/viewhomework', [group('p1 again', 'English')]);
   act(() => nav.current!.navigate('MyHome', { screen: 'Homework' }));
   await screen.findByText('p1 again');

@@ -4,8 +4,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { installFakeTransport } from '../../../jest/fakeTransport';
-import { flush, focusedPath, renderScreen, signedInAs } from '../../../jest/render';
+import type { FakeTransport } from '../../../jest/fakeTransport';
+import { focusedPath, freshTest, renderScreen, signedInAs } from '../../../jest/render';
+import { AARAV } from '../../../jest/fixtures';
 import { reportRows } from './api';
 import Marksheet from './Marksheet';
 import Result from './Result';
@@ -13,8 +14,9 @@ import Result from './Result';
 const NO_INSETS = { top: 0, left: 0, right: 0, bottom: 0 };
 const Empty = () => null;
 
-beforeEach(() => {
-  installFakeTransport();
+let net: FakeTransport;
+beforeEach(async () => {
+  net = await freshTest();
 });
 
 const subject = {
@@ -93,7 +95,7 @@ it('draws a record with no subject list as the summary rows alone', () => {
 
 it('shows the band and the table from the mark parameter', async () => {
   renderScreen(Marksheet, { params: { mark: record({ result_type: 'M', result: 'F', division: 'First' }) } });
-  await flush();
+  await net.settled();
   expect(screen.getByText('Report Card')).toBeTruthy();
   expect(screen.getByText('Aarav Shrestha')).toBeTruthy();
   expect(screen.getByText('Class: Eight (A)')).toBeTruthy();
@@ -104,21 +106,20 @@ it('shows the band and the table from the mark parameter', async () => {
 
 it('shows an empty card when the parameter is missing', async () => {
   renderScreen(Marksheet);
-  await flush();
+  await net.settled();
   expect(screen.getByText('Report Card')).toBeTruthy();
   expect(screen.getByText('Total GPA')).toBeTruthy();
 });
 
 it('its back arrow goes to Result, not back', async () => {
   const { nav } = renderScreen(Marksheet, { name: 'Marksheet', params: { mark: record({}) }, others: ['Result'] });
-  await flush();
+  await net.settled();
   fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
   expect(focusedPath(nav)).toEqual(['Result']);
 });
 
 it('back from a report card opened from the list lands on the list, which loads page 1 again', async () => {
-  const net = installFakeTransport();
-  await signedInAs({ success: 'true', user_type: 1, token: 'tok-aarav', id: 101, student_id: 501 });
+  await signedInAs(AARAV);
   net.always('api/get_s_result', [{ date: '2081', item: [{ examtype: 'First Terminal', mark: record({}) }] }]);
   const Drawer = createDrawerNavigator();
   const nav = createRef<NavigationContainerRef<ParamListBase>>();

@@ -1,6 +1,7 @@
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { IMAGE_FOLDERS, imageUrl } from '../../net/api';
+import { Avatar } from '../../ui/Avatar';
 import { Header } from '../../ui/Header';
 import { useRouteParams } from '../../ui/navigation';
 import { colors } from '../../ui/theme';
@@ -14,11 +15,7 @@ export default function Marksheet() {
       <Header title="Report Card" backTo="Result" />
       <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
         <View style={styles.band}>
-          <Image
-            source={{ uri: imageUrl('myapi', IMAGE_FOLDERS.students, sheet.image) }}
-            style={styles.photo}
-            accessibilityIgnoresInvertColors
-          />
+          <Avatar uri={imageUrl('myapi', IMAGE_FOLDERS.students, sheet.image)} size={72} ring={2} />
           <View style={styles.who}>
             <Text style={styles.name}>{sheet.name}</Text>
             <Text style={styles.bandText}>{'Class: ' + sheet.class + ' (' + sheet.section + ')'}</Text>
@@ -50,20 +47,10 @@ export default function Marksheet() {
   );
 }
 
-const PHOTO = 72;
-
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.screen },
   content: { paddingBottom: 24 },
   band: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.app, padding: 14 },
-  photo: {
-    width: PHOTO,
-    height: PHOTO,
-    borderRadius: PHOTO / 2,
-    borderWidth: 2,
-    borderColor: colors.white,
-    backgroundColor: colors.lightGrey,
-  },
   who: { flex: 1, marginLeft: 14 },
   name: { color: colors.white, fontSize: 18, fontWeight: 'bold' },
   bandText: { color: colors.white, marginTop: 2 },

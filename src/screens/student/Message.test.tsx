@@ -2,6 +2,7 @@ import { screen } from '@testing-library/react-native';
 
 import type { FakeTransport } from '../../../jest/fakeTransport';
 import { renderScreen, signedInAs, freshTest } from '../../../jest/render';
+import { AARAV } from '../../../jest/fixtures';
 import Message from './Message';
 
 let net: FakeTransport;
@@ -31,7 +32,7 @@ it.each([
 });
 
 it('draws a card per message: title, the details as HTML in black, date and sender', async () => {
-  await signedInAs({ user_type: 1, token: 't', student_id: 501 });
+  await signedInAs(AARAV);
   net.reply('api/viewallmessage', [
     {
       id: 1,

@@ -3,7 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import type { FakeTransport } from '../../../jest/fakeTransport';
-import { flush, focusedPath, renderApp, renderScreen, signedInAs, freshTest } from '../../../jest/render';
+import { focusedPath, renderApp, renderScreen, signedInAs, freshTest } from '../../../jest/render';
+import { AARAV, GITA } from '../../../jest/fixtures';
 import { config } from '../../config/config';
 import Details from './Details';
 import News from './News';
@@ -13,9 +14,6 @@ beforeEach(async () => {
   net = await freshTest();
 });
 afterEach(() => jest.restoreAllMocks());
-
-const AARAV = { success: 'true', user_type: 1, token: 'tok-a', id: 101, student_id: 501 };
-const GITA = { success: 'true', user_type: 2, token: 'tok-g', id: 201, teacher_id: 301 };
 
 const ITEM = {
   id: 11,
@@ -29,8 +27,8 @@ const ITEM = {
 };
 
 it.each([
-  ['a student', AARAV, '{"token":"tok-a","studentid":501,"page":1}'],
-  ['a teacher', GITA, '{"token":"tok-g","page":1}'],
+  ['a student', AARAV, '{"token":"tok-aarav","studentid":501,"page":1}'],
+  ['a teacher', GITA, '{"token":"tok-gita","page":1}'],
 ])('asks for page 1 as %s', async (_, record, body) => {
   await signedInAs(record);
   net.reply('api/viewallnews', []);
@@ -92,7 +90,7 @@ it('back from the details goes to the news list, which loads page 1 again', asyn
   net.reply('api/viewallnews', [ITEM]);
   fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
   await waitFor(() => expect(focusedPath(nav)).toEqual(['MyHome', 'News']));
-  await flush();
+  await net.settled();
   // The landing tab asks for its own preview without identity; count the signed-in list's requests.
   expect(net.to('api/viewallnews').filter((r) => r.keys.includes('token'))).toHaveLength(2);
 });

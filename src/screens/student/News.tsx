@@ -7,6 +7,7 @@ import { IMAGE_FOLDERS, imageUrl } from '../../net/api';
 import { Card } from '../../ui/Card';
 import { Header } from '../../ui/Header';
 import { PagedList } from '../../ui/PagedList';
+import { MetaLine } from '../../ui/MetaLine';
 import { colors } from '../../ui/theme';
 import { usePagedList } from '../../ui/usePagedList';
 import { loadNews, type NewsItem } from './api';
@@ -34,10 +35,7 @@ const NewsCard = memo(function NewsCard({ item, onRead }: { item: NewsItem; onRe
       header={
         <View>
           <Text style={styles.title}>{item.title}</Text>
-          <View style={styles.meta}>
-            <Ionicons name="calendar-outline" size={14} color={colors.secondary} />
-            <Text style={styles.metaText}>{item.datenp}</Text>
-          </View>
+          <MetaLine text={item.datenp} style={styles.meta} />
         </View>
       }
       footer={
@@ -68,8 +66,7 @@ const NewsCard = memo(function NewsCard({ item, onRead }: { item: NewsItem; onRe
 const styles = StyleSheet.create({
   content: { paddingBottom: 12 },
   title: { fontSize: 17, fontWeight: 'bold', color: colors.text },
-  meta: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  metaText: { marginLeft: 4, color: colors.secondary, fontSize: 13 },
+  meta: { marginTop: 4 },
   flush: { paddingHorizontal: 0, paddingVertical: 0 },
   picture: { width: '100%', height: 300, backgroundColor: colors.line },
   flat: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4, paddingHorizontal: 6 },

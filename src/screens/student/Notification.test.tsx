@@ -3,7 +3,6 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { FakeTransport } from '../../../jest/fakeTransport';
 import {
   dialogs,
-  flush,
   focusedPath,
   pressHandlerOf,
   renderApp,
@@ -11,6 +10,7 @@ import {
   signedInAs,
   freshTest,
 } from '../../../jest/render';
+import { SITA } from '../../../jest/fixtures';
 import Notification from './Notification';
 
 let net: FakeTransport;
@@ -18,8 +18,6 @@ beforeEach(async () => {
   net = await freshTest();
 });
 afterEach(() => jest.restoreAllMocks());
-
-const SITA = { success: 'true', user_type: 1, token: 'tok-sita', id: 102, student_id: 502 };
 
 const notice = (key: unknown, status: unknown, title = `Notice ${String(key)}`) => ({
   key,
@@ -48,7 +46,7 @@ async function confirm(title: string) {
   fireEvent.press(screen.getByText(title));
   expect(dialogs()[0]).toMatchObject({ title, buttons: [{ text: 'OK' }] });
   fireEvent.press(screen.getByText('OK'));
-  await flush();
+  await net.settled();
 }
 
 it('asks for page 1 with token, student id and page', async () => {
@@ -97,7 +95,7 @@ it('reports the notice once on a double tap of "OK"', async () => {
     ok();
     ok();
   });
-  await flush();
+  await net.settled();
   expect(net.to('api/viewednotice')).toHaveLength(1);
   expect(dialogs()).toHaveLength(0);
 });
@@ -148,7 +146,7 @@ it("shows the server's status again on the next visit", async () => {
   await confirm('First');
   expect(isHighlighted('First')).toBe(false);
   act(() => nav.current!.navigate('MyHome', { screen: 'Home' }));
-  await flush();
+  await net.settled();
   net.reply('api/allnotice', [notice(5, 0, 'First')]);
   act(() => nav.current!.navigate('MyHome', { screen: 'Notification' }));
   await waitFor(() => expect(net.to('api/allnotice')).toHaveLength(2));

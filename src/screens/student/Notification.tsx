@@ -1,9 +1,11 @@
-import { Ionicons } from '@expo/vector-icons';
 import { memo, useCallback } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { showAlert, showInfo } from '../../ui/dialog';
+import { showAlert } from '../../ui/dialog';
 import { Header } from '../../ui/Header';
+import { InfoRow } from '../../ui/InfoRow';
+import { ListSeparator } from '../../ui/ListSeparator';
+import { MetaLine } from '../../ui/MetaLine';
 import { PagedList } from '../../ui/PagedList';
 import { colors } from '../../ui/theme';
 import { usePagedList } from '../../ui/usePagedList';
@@ -15,26 +17,28 @@ export default function Notification() {
   const paged = usePagedList({ load: loadNotices });
   const { update } = paged;
 
-  const open = useCallback(
+  // After the notice's dialog is closed with "OK".
+  const markViewed = useCallback(
     (notice: Notice) => {
-      showInfo(notice.title, notice.details, () => {
-        void saveNoticeViewed(notice).then((res) => {
-          if (!res.ok) return;
-          if (!res.data) {
-            showAlert('error');
-            return;
-          }
-          const key = notice.key;
-          update((shown) =>
-            shown.map((n) => (n === notice || (key !== undefined && n.key === key) ? { ...n, unread: false } : n)),
-          );
-        });
+      void saveNoticeViewed(notice).then((res) => {
+        if (!res.ok) return;
+        if (!res.data) {
+          showAlert('error');
+          return;
+        }
+        const key = notice.key;
+        update((shown) =>
+          shown.map((n) => (n === notice || (key !== undefined && n.key === key) ? { ...n, unread: false } : n)),
+        );
       });
     },
     [update],
   );
 
-  const renderItem = useCallback(({ item }: { item: Notice }) => <Row notice={item} onOpen={open} />, [open]);
+  const renderItem = useCallback(
+    ({ item }: { item: Notice }) => <Row notice={item} onViewed={markViewed} />,
+    [markViewed],
+  );
 
   return (
     <PagedList
@@ -42,23 +46,20 @@ export default function Notification() {
       header={<Header title="Notification" />}
       testID="notice-list"
       renderItem={renderItem}
-      ItemSeparatorComponent={Separator}
+      ItemSeparatorComponent={ListSeparator}
     />
   );
 }
 
-function Separator() {
-  return <View style={styles.separator} />;
-}
-
-const Row = memo(function Row({ notice, onOpen }: { notice: Notice; onOpen: (n: Notice) => void }) {
+const Row = memo(function Row({ notice, onViewed }: { notice: Notice; onViewed: (n: Notice) => void }) {
   const unread = notice.unread;
   return (
-    <Pressable
-      accessibilityRole="button"
+    <InfoRow
+      title={notice.title}
+      message={notice.details}
+      onOk={() => onViewed(notice)}
       testID={unread ? 'notice-unread' : 'notice-read'}
       style={[styles.row, unread && styles.unread]}
-      onPress={() => onOpen(notice)}
     >
       <Image source={NOTICE_PICTURE} style={styles.picture} accessibilityIgnoresInvertColors />
       <View style={styles.texts}>
@@ -66,12 +67,9 @@ const Row = memo(function Row({ notice, onOpen }: { notice: Notice; onOpen: (n: 
         <Text style={styles.details} numberOfLines={1}>
           {notice.details}
         </Text>
-        <View style={styles.date}>
-          <Ionicons name="calendar-outline" size={14} color={colors.secondary} />
-          <Text style={styles.dateText}>{notice.datenp}</Text>
-        </View>
+        <MetaLine text={notice.datenp} style={styles.date} />
       </View>
-    </Pressable>
+    </InfoRow>
   );
 });
 
@@ -88,7 +86,5 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginLeft: 12 },
   title: { fontSize: 17, fontWeight: 'bold', color: colors.text },
   details: { marginTop: 2, color: colors.secondary },
-  date: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  dateText: { marginLeft: 4, color: colors.secondary, fontSize: 13 },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.line },
+  date: { marginTop: 4 },
 });

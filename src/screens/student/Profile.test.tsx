@@ -1,7 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 
 import type { FakeTransport } from '../../../jest/fakeTransport';
-import { flush, renderScreen, signedInAs, freshTest } from '../../../jest/render';
+import { renderScreen, signedInAs, freshTest } from '../../../jest/render';
+import { GITA, NABIN, SITA } from '../../../jest/fixtures';
 import { loadStudentProfile as requestStudentProfile } from './api';
 import Profile from './Profile';
 
@@ -10,9 +11,6 @@ beforeEach(async () => {
   net = await freshTest();
 });
 afterEach(() => jest.restoreAllMocks());
-
-const SITA = { success: 'true', user_type: 1, token: 'tok-sita', id: 102, student_id: 502 };
-const NABIN = { ...SITA, token: 'tok-nabin', id: 103, student_id: 503 };
 
 const SITA_PROFILE = {
   image: 'sita.png',
@@ -45,7 +43,7 @@ describe('student profile request', () => {
   });
 
   it('sends the student chosen by the caller in place of the record one', async () => {
-    await signedInAs({ success: 'true', user_type: 2, token: 't', id: 201, teacher_id: 301 });
+    await signedInAs(GITA);
     net.reply('api/studentprofile', {});
     await requestStudentProfile(503);
     expect(net.last('api/studentprofile')!.bodyText).toBe('{"userid":201,"studentid":503}');
@@ -73,7 +71,7 @@ describe('Profile', () => {
     await signedInAs(SITA);
     net.replyText('api/studentprofile', '<html>oops</html>');
     renderScreen(Profile);
-    await flush();
+    await net.settled();
     expect(screen.getByTestId('busy')).toBeTruthy();
     expect(screen.queryByText('Profile')).toBeNull();
   });
@@ -95,7 +93,7 @@ describe('Profile', () => {
     net.always('api/studentprofile', { ...SITA_PROFILE, student_name: 'Nabin Sharma' });
     act(() => nav.current!.navigate('Elsewhere'));
     act(() => nav.current!.goBack());
-    await flush();
+    await net.settled();
     expect(net.to('api/studentprofile')).toHaveLength(1);
     expect(screen.getByText('Sita Sharma')).toBeTruthy();
   });

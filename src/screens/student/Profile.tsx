@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { IMAGE_FOLDERS, imageUrl } from '../../net/api';
+import { Avatar } from '../../ui/Avatar';
 import { BusyScreen } from '../../ui/Busy';
 import { Header } from '../../ui/Header';
 import { colors } from '../../ui/theme';
@@ -76,11 +77,7 @@ export function ProfileCard({ profile }: { profile: StudentProfile }) {
     <View>
       <View style={styles.band} />
       <View style={styles.card}>
-        <Image
-          source={{ uri: imageUrl('myapi', IMAGE_FOLDERS.students, profile.image) }}
-          style={styles.photo}
-          accessibilityIgnoresInvertColors
-        />
+        <Avatar uri={imageUrl('myapi', IMAGE_FOLDERS.students, profile.image)} size={PHOTO} ring={3} />
         <Text style={styles.name}>{profile.student_name}</Text>
         <Text style={styles.klass}>{'Class: ' + profile.student_class + ' (' + profile.student_section + ')'}</Text>
       </View>
@@ -113,14 +110,6 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 24 },
   band: { height: 90, backgroundColor: colors.app },
   card: { alignItems: 'center', marginTop: -PHOTO / 2, paddingBottom: 8 },
-  photo: {
-    width: PHOTO,
-    height: PHOTO,
-    borderRadius: PHOTO / 2,
-    borderWidth: 3,
-    borderColor: colors.white,
-    backgroundColor: colors.lightGrey,
-  },
   name: { marginTop: 8, fontSize: 19, fontWeight: 'bold', color: colors.text },
   klass: { marginTop: 2, fontSize: 15, color: colors.secondary },
   section: { marginHorizontal: 12, marginTop: 14, backgroundColor: colors.white, borderRadius: 6, padding: 12 },

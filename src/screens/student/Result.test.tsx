@@ -1,13 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { FakeTransport } from '../../../jest/fakeTransport';
-import { flush, focusedPath, renderScreen, signedInAs, freshTest } from '../../../jest/render';
+import { focusedPath, renderScreen, signedInAs, freshTest } from '../../../jest/render';
+import { AARAV } from '../../../jest/fixtures';
 import Result from './Result';
 
 let net: FakeTransport;
 beforeEach(async () => {
   net = await freshTest();
-  await signedInAs({ success: 'true', user_type: 1, token: 'tok-aarav', id: 101, student_id: 501 });
+  await signedInAs(AARAV);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -37,7 +38,7 @@ describe('Result', () => {
     fireEvent.scroll(screen.getByTestId('result-list'), { nativeEvent: bottom });
     await screen.findByText('Old Final');
     fireEvent.scroll(screen.getByTestId('result-list'), { nativeEvent: bottom });
-    await flush();
+    await net.settled();
     expect(net.to('api/get_s_result').map((r) => (r.body as { page: number }).page)).toEqual([1, 2, 3]);
     expect(screen.getByText('Session 2081')).toBeTruthy();
   });

@@ -1,10 +1,10 @@
 import { Ionicons } from '@expo/vector-icons';
-import { memo, useCallback, useMemo } from 'react';
-import { Pressable, SectionList, StyleSheet, Text } from 'react-native';
+import { memo, useCallback } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useAppNav } from '../../ui/navigation';
 import { Header } from '../../ui/Header';
-import { PagedScreen, pagedScrollProps } from '../../ui/PagedList';
+import { PagedGroupList } from '../../ui/PagedList';
 import { colors } from '../../ui/theme';
 import { usePagedList } from '../../ui/usePagedList';
 import { loadResults, type Exam } from './api';
@@ -12,27 +12,20 @@ import { loadResults, type Exam } from './api';
 export default function Result() {
   const paged = usePagedList({ load: loadResults });
   const nav = useAppNav();
-  const sections = useMemo(
-    () => paged.items.map((g, i) => ({ key: String(i), date: g.date, data: g.item })),
-    [paged.items],
-  );
   const open = useCallback((mark: Exam['mark']) => nav.navigate('Marksheet', { mark }), [nav]);
   const renderItem = useCallback(({ item }: { item: Exam }) => <ExamRow exam={item} onOpen={open} />, [open]);
   return (
-    <PagedScreen loading={paged.loading} header={<Header title="Result" />}>
-      <SectionList
-        testID="result-list"
-        style={styles.list}
-        sections={sections}
-        keyExtractor={(_, i) => String(i)}
-        renderItem={renderItem}
-        renderSectionHeader={({ section }) => <Text style={styles.session}>{'Session ' + section.date}</Text>}
-        stickySectionHeadersEnabled={false}
-        {...pagedScrollProps(paged)}
-      />
-    </PagedScreen>
+    <PagedGroupList
+      paged={paged}
+      header={<Header title="Result" />}
+      testID="result-list"
+      renderItem={renderItem}
+      renderDate={renderSession}
+    />
   );
 }
+
+const renderSession = (date: string) => <Text style={styles.session}>{'Session ' + date}</Text>;
 
 const ExamRow = memo(function ExamRow({ exam, onOpen }: { exam: Exam; onOpen: (mark: Exam['mark']) => void }) {
   return (
@@ -44,7 +37,6 @@ const ExamRow = memo(function ExamRow({ exam, onOpen }: { exam: Exam; onOpen: (m
 });
 
 const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: colors.screen },
   session: {
     marginTop: 12,
     paddingVertical: 8,

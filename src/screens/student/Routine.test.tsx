@@ -1,13 +1,14 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import type { FakeTransport } from '../../../jest/fakeTransport';
-import { flush, renderScreen, signedInAs, freshTest } from '../../../jest/render';
+import { renderScreen, signedInAs, freshTest } from '../../../jest/render';
+import { AARAV } from '../../../jest/fixtures';
 import Routine from './Routine';
 
 let net: FakeTransport;
 beforeEach(async () => {
   net = await freshTest();
-  await signedInAs({ success: 'true', user_type: 1, token: 'tok-aarav', id: 101, student_id: 501 });
+  await signedInAs(AARAV);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -40,7 +41,7 @@ describe('Routine', () => {
     net.fail('api/examroutine');
     net.always('api/examroutine', ROUTINE);
     const { nav } = renderScreen(Routine, { others: ['Elsewhere'] });
-    await flush();
+    await net.settled();
     expect(screen.getByTestId('busy')).toBeTruthy();
     act(() => nav.current!.navigate('Elsewhere'));
     act(() => nav.current!.goBack());

@@ -1,8 +1,8 @@
 import { memo, useCallback, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { BusyScreen } from '../../ui/Busy';
 import { Header } from '../../ui/Header';
+import { ListScreen } from '../../ui/PagedList';
 import { colors } from '../../ui/theme';
 import { useFocusLoad } from '../../ui/useFocusLoad';
 import { loadRoutine, type ExamRoutine, type Paper } from './api';
@@ -14,30 +14,25 @@ export function paperLine(p: Paper): string {
 
 export default function Routine() {
   const [routine, setRoutine] = useState<ExamRoutine>({ examtype: '', papers: [] });
-  const { loading, refreshing, refresh } = useFocusLoad(loadRoutine, setRoutine);
+  const load = useFocusLoad(loadRoutine, setRoutine);
   const renderItem = useCallback(
     ({ item, index }: { item: Paper; index: number }) => <PaperRow paper={item} position={index + 1} />,
     [],
   );
 
-  if (loading) return <BusyScreen />;
   return (
-    <View style={styles.fill}>
-      <Header title="Routine" />
-      <FlatList
-        testID="routine-list"
-        style={styles.fill}
-        data={routine.papers}
-        keyExtractor={(_, i) => String(i)}
-        renderItem={renderItem}
-        ListHeaderComponent={
-          <View style={styles.heading}>
-            <Text style={styles.headingText}>{routine.examtype}</Text>
-          </View>
-        }
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[colors.app]} />}
-      />
-    </View>
+    <ListScreen
+      load={load}
+      header={<Header title="Routine" />}
+      testID="routine-list"
+      data={routine.papers}
+      renderItem={renderItem}
+      ListHeaderComponent={
+        <View style={styles.heading}>
+          <Text style={styles.headingText}>{routine.examtype}</Text>
+        </View>
+      }
+    />
   );
 }
 
@@ -51,7 +46,6 @@ const PaperRow = memo(function PaperRow({ paper, position }: { paper: Paper; pos
 });
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: colors.screen },
   heading: {
     margin: 10,
     padding: 10,

@@ -2,12 +2,13 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { FakeTransport } from '../../../jest/fakeTransport';
 import { renderScreen, signedInAs, freshTest } from '../../../jest/render';
+import { AARAV } from '../../../jest/fixtures';
 import Statement from './Statement';
 
 let net: FakeTransport;
 beforeEach(async () => {
   net = await freshTest();
-  await signedInAs({ user_type: 1, token: 'tok-a', id: 101, student_id: 501 });
+  await signedInAs(AARAV);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -30,7 +31,7 @@ async function open(reply: unknown) {
 
 it('asks with token, student id and page, and shows the title and the due', async () => {
   await open({ data: { due: 10000 }, ledger: [] });
-  expect(net.last('api/studentstatement')!.bodyText).toBe('{"token":"tok-a","studentid":501,"page":1}');
+  expect(net.last('api/studentstatement')!.bodyText).toBe('{"token":"tok-aarav","studentid":501,"page":1}');
   expect(screen.getByText('Due 10000/-')).toBeTruthy();
   expect(screen.getByText('Due 10000/-')).toHaveStyle({ color: '#fff' });
 });

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { FakeTransport } from '../../../jest/fakeTransport';
-import { dialogs, flush, renderScreen, signedInAs, freshTest } from '../../../jest/render';
+import { dialogs, renderScreen, signedInAs, freshTest } from '../../../jest/render';
+import { SITA } from '../../../jest/fixtures';
 import { isClassTeacher } from './api';
 import Teacher from './Teacher';
 
@@ -10,8 +11,6 @@ beforeEach(async () => {
   net = await freshTest();
 });
 afterEach(() => jest.restoreAllMocks());
-
-const SITA = { success: 'true', user_type: 1, token: 'tok-sita', id: 102, student_id: 502 };
 
 describe('Teacher', () => {
   it.each([
@@ -72,7 +71,7 @@ describe('Teacher', () => {
     renderScreen(Teacher);
     await screen.findByText('Ramesh Karki');
     act(() => screen.getByTestId('teacher-list').props.refreshControl.props.onRefresh());
-    await flush();
+    await net.settled();
     expect(net.to('api/getteacher')).toHaveLength(2);
     expect(screen.getByTestId('teacher-list').props.refreshControl.props.refreshing).toBe(true);
     expect(screen.getByText('Ramesh Karki')).toBeTruthy();

@@ -1,63 +1,42 @@
 import { memo, useCallback, useState } from 'react';
-import {
-  FlatList,
-  Image,
-  Platform,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-  type TextStyle,
-} from 'react-native';
+import { Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { IMAGE_FOLDERS, imageUrl } from '../../net/api';
-import { BusyScreen } from '../../ui/Busy';
-import { showInfo } from '../../ui/dialog';
+import { Avatar } from '../../ui/Avatar';
 import { Header } from '../../ui/Header';
+import { InfoRow } from '../../ui/InfoRow';
+import { ListSeparator } from '../../ui/ListSeparator';
+import { ListScreen } from '../../ui/PagedList';
 import { colors } from '../../ui/theme';
 import { useFocusLoad } from '../../ui/useFocusLoad';
 import { loadTeachers, type TeacherEntry } from './api';
 
 export default function Teacher() {
   const [teachers, setTeachers] = useState<TeacherEntry[]>([]);
-  const { loading, refreshing, refresh } = useFocusLoad(loadTeachers, setTeachers);
+  const load = useFocusLoad(loadTeachers, setTeachers);
   const renderItem = useCallback(({ item }: { item: TeacherEntry }) => <TeacherRow teacher={item} />, []);
 
-  if (loading) return <BusyScreen />;
   return (
-    <View style={styles.fill}>
-      <Header title="Teachers" />
-      <FlatList
-        testID="teacher-list"
-        style={styles.fill}
-        data={teachers}
-        keyExtractor={(_, i) => String(i)}
-        renderItem={renderItem}
-        ItemSeparatorComponent={Separator}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[colors.app]} />}
-      />
-    </View>
+    <ListScreen
+      load={load}
+      header={<Header title="Teachers" />}
+      testID="teacher-list"
+      style={styles.list}
+      data={teachers}
+      renderItem={renderItem}
+      ItemSeparatorComponent={Separator}
+    />
   );
 }
 
-function Separator() {
-  return <View style={styles.separator} />;
-}
+// Starts under the name, past the photo.
+const Separator = () => <ListSeparator inset={76} />;
 
 const TeacherRow = memo(function TeacherRow({ teacher }: { teacher: TeacherEntry }) {
   const { name, subject, mobile } = teacher;
   return (
-    <Pressable
-      accessibilityRole="button"
-      style={styles.row}
-      onPress={() => showInfo(name, 'Subject: ' + subject + '\n' + 'Mobile No:' + mobile)}
-    >
-      <Image
-        source={{ uri: imageUrl('myapi', IMAGE_FOLDERS.teachers, teacher.image) }}
-        style={styles.avatar}
-        accessibilityIgnoresInvertColors
-      />
+    <InfoRow title={name} message={'Subject: ' + subject + '\n' + 'Mobile No:' + mobile} style={styles.row}>
+      <Avatar uri={imageUrl('myapi', IMAGE_FOLDERS.teachers, teacher.image)} size={52} />
       <View style={styles.texts}>
         <View style={styles.nameLine}>
           <Text style={styles.name}>{name}</Text>
@@ -69,15 +48,13 @@ const TeacherRow = memo(function TeacherRow({ teacher }: { teacher: TeacherEntry
           {'Subject: ' + subject + '  M.no: ' + mobile}
         </Text>
       </View>
-    </Pressable>
+    </InfoRow>
   );
 });
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: colors.white },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.line, marginLeft: 76 },
+  list: { backgroundColor: colors.white },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10 },
-  avatar: { width: 52, height: 52, borderRadius: 26, backgroundColor: colors.lightGrey },
   texts: { flex: 1, marginLeft: 12 },
   nameLine: { flexDirection: 'row', alignItems: 'center' },
   name: { fontSize: 16, fontWeight: 'bold', color: colors.text },

@@ -1,8 +1,10 @@
 import { memo, useEffect, useState } from 'react';
-import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { IMAGE_FOLDERS, imageUrl } from '../../../net/api';
+import { Avatar } from '../../../ui/Avatar';
 import { IconButton } from '../../../ui/Header';
+import { SectionTitle } from '../../../ui/SectionTitle';
 import { Shimmer } from '../../../ui/Shimmer';
 import { colors } from '../../../ui/theme';
 import { loadSchoolProfile, type SchoolMessage, type SchoolProfile as Profile } from '../api';
@@ -61,14 +63,7 @@ export function SchoolProfile({ light = false }: { light?: boolean }) {
 }
 
 function Heading({ title, tone }: { title: string; tone: Tone }) {
-  return (
-    <View style={styles.heading}>
-      <Text style={[styles.headingText, { color: tone.text }]} accessibilityRole="header">
-        {title}
-      </Text>
-      <View style={[styles.headingBar, { backgroundColor: tone.accent }]} />
-    </View>
-  );
+  return <SectionTitle title={title} color={tone.text} accent={tone.accent} style={styles.heading} />;
 }
 
 // Its own state, so opening the text redraws only this block.
@@ -95,11 +90,7 @@ function AboutText({ text: body, tone }: { text: string; tone: Tone }) {
 const MessageCard = memo(function MessageCard({ item, tone }: { item: SchoolMessage; tone: Tone }) {
   return (
     <View style={styles.message}>
-      <Image
-        source={{ uri: imageUrl('myapi', IMAGE_FOLDERS.messageFrom, item.image) }}
-        style={styles.photo}
-        accessibilityLabel={item.name}
-      />
+      <Avatar uri={imageUrl('myapi', IMAGE_FOLDERS.messageFrom, item.image)} size={150} label={item.name} />
       <View style={[styles.frame, { borderColor: tone.text }]}>
         <Text style={[styles.name, { color: tone.text }]}>{item.name}</Text>
         <Text style={[styles.designation, { color: tone.accent }]}>{item.designation}</Text>
@@ -110,14 +101,11 @@ const MessageCard = memo(function MessageCard({ item, tone }: { item: SchoolMess
 });
 
 const styles = StyleSheet.create({
-  heading: { alignItems: 'center', marginTop: 20, marginBottom: 10 },
-  headingText: { fontSize: 20, fontWeight: 'bold' },
-  headingBar: { width: 48, height: 3, borderRadius: 2, marginTop: 6 },
+  heading: { marginTop: 20, marginBottom: 10 },
   clipped: { height: ABOUT_CLIPPED_HEIGHT, overflow: 'hidden' },
   about: { fontSize: 15, lineHeight: 22, textAlign: 'justify', paddingHorizontal: 16 },
   caret: { alignItems: 'center' },
   message: { alignItems: 'center', paddingHorizontal: 16, marginBottom: 16 },
-  photo: { width: 150, height: 150, borderRadius: 75, backgroundColor: colors.lightGrey },
   frame: { alignSelf: 'stretch', borderWidth: 1, borderStyle: 'dotted', borderRadius: 6, padding: 12, marginTop: 12 },
   name: { fontSize: 17, fontWeight: 'bold', textAlign: 'center' },
   designation: { fontSize: 14, textAlign: 'center', marginBottom: 8 },

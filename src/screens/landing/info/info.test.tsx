@@ -1,17 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { installFakeTransport, type FakeTransport } from '../../../../jest/fakeTransport';
-import { clearStore, flush, focusedPath, renderApp, renderScreen, signedInAs } from '../../../../jest/render';
+import type { FakeTransport } from '../../../../jest/fakeTransport';
+import { AARAV } from '../../../../jest/fixtures';
+import { focusedPath, freshTest, renderApp, renderScreen, signedInAs } from '../../../../jest/render';
 import Admission from '../Admission';
 import Devinfo from '../Devinfo';
 import School from '../School';
 import { ABOUT_CLIPPED_HEIGHT } from './SchoolProfile';
 
 let net: FakeTransport;
-beforeEach(() => {
-  net = installFakeTransport();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+beforeEach(async () => {
+  net = await freshTest();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -65,7 +65,7 @@ describe('school profile', () => {
   ])('keeps the three placeholders when the request %s', async (_what, script) => {
     script();
     renderScreen(School);
-    await flush();
+    await net.settled();
     expect(screen.getAllByTestId('shimmer')).toHaveLength(3);
   });
 
@@ -76,17 +76,16 @@ describe('school profile', () => {
   ])('shows the headings over %s', async (_what, reply) => {
     net.reply('api/get_school_profile', reply);
     renderScreen(School);
-    await waitFor(() => expect(screen.queryAllByTestId('shimmer')).toHaveLength(0));
+    // A count, not the elements: printing the tree on every miss takes a second.
+    await waitFor(() => expect(screen.queryAllByTestId('shimmer').length).toBe(0));
     expect(screen.getByText('Message From')).toBeTruthy();
     expect(screen.queryByText('Mrs. Adhikari')).toBeNull();
   });
 });
 
 describe('School screen in the drawer', () => {
-  afterEach(() => clearStore());
-
   it('asks for the profile once, also when opened a second time', async () => {
-    await signedInAs({ success: 'true', user_type: 1, token: 'st', id: 7, student_id: 501 });
+    await signedInAs(AARAV);
     net.always('api/profile', { student_name: 'Aarav', notifcount: 0, online_class: [], appversion: 15 });
     net.always('api/get_school_profile', PROFILE);
     const { nav } = renderApp();
@@ -94,9 +93,9 @@ describe('School screen in the drawer', () => {
     act(() => nav.current!.navigate('MyHome', { screen: 'School' }));
     await screen.findByText('Short text.');
     act(() => nav.current!.navigate('MyHome', { screen: 'Home' }));
-    await flush();
+    await net.settled();
     act(() => nav.current!.navigate('MyHome', { screen: 'School' }));
-    await flush();
+    await net.settled();
     expect(focusedPath(nav)).toEqual(['MyHome', 'School']);
     expect(net.to('api/get_school_profile')).toHaveLength(1);
   });

@@ -1,0 +1,60 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../ui/theme';
+import { joinMeeting } from './meeting';
+
+type Props = {
+  /** The card's first line. */
+  title: string;
+  host: string;
+  /** The meeting number and password as the server sent them. */
+  meetingid: unknown;
+  password: unknown;
+  /** The name the user joins under. */
+  displayName: unknown;
+};
+
+/** A running meeting; a tap anywhere on the card joins it. */
+export const MeetingCard = memo(function MeetingCard({ title, host, meetingid, password, displayName }: Props) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Join Now, ${title}, hosted by ${host}`}
+      onPress={() => void joinMeeting(meetingid, password, displayName)}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      <View style={styles.grow}>
+        <Text style={styles.title}>{title}</Text>
+        {/* sic: the system's own text, kept as it stands */}
+        <Text style={styles.host}>{'Host by: ' + host}</Text>
+      </View>
+      <View style={styles.join}>
+        <Text style={styles.joinText}>Join Now</Text>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.card,
+    marginHorizontal: 12,
+    marginTop: 12,
+    padding: 14,
+    borderRadius: 8,
+    elevation: 2,
+    shadowColor: '#000',
+    shadowOpacity: 0.1,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  pressed: { opacity: 0.6 },
+  grow: { flex: 1 },
+  title: { fontSize: 16, fontWeight: 'bold', color: colors.text },
+  host: { fontSize: 12, color: colors.secondary, marginTop: 2 },
+  join: { backgroundColor: colors.blue, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
+  joinText: { color: colors.white, fontWeight: 'bold', fontSize: 12 },
+});

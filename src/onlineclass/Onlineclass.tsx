@@ -1,0 +1,54 @@
+import { useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { records, text } from '../net/read';
+import { Header } from '../ui/Header';
+import { colors } from '../ui/theme';
+import { initializeZoomSDK } from './meeting';
+import { MeetingCard } from './MeetingCard';
+
+/** A running class as the dashboard passes it on; number and password stay as the server sent them. */
+export type RunningClass = { subject: string; host: string; meetingid: unknown; password: unknown };
+
+export function runningClasses(v: unknown): RunningClass[] {
+  return records(v).map((c) => ({
+    subject: text(c.subject),
+    host: text(c.create_by),
+    meetingid: c.meetingid,
+    password: c.meeting_password,
+  }));
+}
+
+type Params = { item?: unknown; name?: unknown } | undefined;
+
+/** The running classes the dashboard passed in; a card joins its meeting under the student's name. */
+export default function Onlineclass() {
+  const params = useRoute().params as Params;
+  const classes = useMemo(() => runningClasses(params?.item), [params?.item]);
+  const name = params?.name;
+  useEffect(() => {
+    // Once per screen, not on every focus.
+    void initializeZoomSDK();
+  }, []);
+  const renderItem = useCallback(
+    ({ item }: { item: RunningClass }) => (
+      <MeetingCard
+        title={item.subject + ' Class is running'}
+        host={item.host}
+        meetingid={item.meetingid}
+        password={item.password}
+        displayName={name}
+      />
+    ),
+    [name],
+  );
+  return (
+    <View style={styles.fill}>
+      <Header title="Online Class" />
+      <FlatList data={classes} keyExtractor={(_c, i) => String(i)} renderItem={renderItem} testID="online-classes" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: colors.screen } });

@@ -1,0 +1,31 @@
+import type { Ref } from 'react';
+import { StyleSheet } from 'react-native';
+import Gallery, { type GalleryRef } from 'react-native-awesome-gallery';
+
+import type { ZoomGalleryProps } from './gallery.types';
+
+type Props = ZoomGalleryProps & {
+  galleryRef?: Ref<GalleryRef>;
+  onIndexChange?: (index: number) => void;
+  onScaleChange?: (scale: number) => void;
+};
+
+// Pinch and double-tap zoom, swipe sideways between pictures, swipe down to close; the same
+// gallery serves phones and browsers.
+export function ZoomGallery({ uris, onSwipeDown, galleryRef, onIndexChange, onScaleChange }: Props) {
+  return (
+    <Gallery
+      ref={galleryRef}
+      data={uris}
+      initialIndex={0}
+      keyExtractor={(uri, i) => `${i}:${uri}`}
+      onSwipeToClose={onSwipeDown}
+      onIndexChange={onIndexChange}
+      onScaleChange={onScaleChange}
+      disableSwipeUp
+      style={styles.fill}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#000' } });

@@ -1,0 +1,71 @@
+import { Ionicons } from '@expo/vector-icons';
+import { memo, useCallback, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Card } from '../../ui/Card';
+import { HtmlView } from '../../ui/HtmlView';
+import { colors } from '../../ui/theme';
+import { assignmentView } from './api';
+import { PdfViewer, PictureThumbs, tileStyle } from './AttachmentViewer';
+
+type Props = {
+  /** The assignment item as the server sent it. */
+  item: unknown;
+  /** The heading above the pictures: "Image/Files", or "Files" on the review screen. */
+  filesHeading?: string;
+};
+
+/** One assignment in full: title, deadline, marks, details, its pictures and PDF, who set it and when. */
+export const AssignmentCard = memo(function AssignmentCard({ item, filesHeading = 'Image/Files' }: Props) {
+  const a = useMemo(() => assignmentView(item), [item]);
+  const [pdfOpen, setPdfOpen] = useState(false);
+  const closePdf = useCallback(() => setPdfOpen(false), []);
+  return (
+    <Card
+      testID="assignment-card"
+      footer={
+        <>
+          <View style={styles.meta}>
+            <Ionicons name="calendar-outline" size={15} color={colors.secondary} />
+            <Text style={styles.metaText}>{a.created}</Text>
+          </View>
+          <View style={styles.meta}>
+            <Ionicons name="person-outline" size={15} color={colors.secondary} />
+            <Text style={styles.metaText}>{a.createdBy}</Text>
+          </View>
+        </>
+      }
+    >
+      <Text style={styles.heading}>Title</Text>
+      <Text style={styles.value}>{a.title}</Text>
+      <Text style={styles.value}>{'Deadline: ' + a.deadline}</Text>
+      <Text style={styles.value}>{'Fullmarks: ' + a.marks}</Text>
+      <Text style={styles.heading}>Deatils</Text>
+      <HtmlView html={a.details} color="#000" baseStyle={styles.details} />
+      <Text style={styles.heading}>{filesHeading}</Text>
+      <PictureThumbs uris={a.images} testID="assignment-files">
+        {a.pdf !== null ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Open PDF"
+            onPress={() => setPdfOpen(true)}
+            style={[tileStyle, styles.pdf]}
+          >
+            <Text style={styles.pdfText}>PDF</Text>
+          </Pressable>
+        ) : null}
+      </PictureThumbs>
+      {a.pdf !== null ? <PdfViewer uri={a.pdf} visible={pdfOpen} onClose={closePdf} /> : null}
+    </Card>
+  );
+});
+
+const styles = StyleSheet.create({
+  heading: { fontSize: 16, fontWeight: 'bold', color: colors.app, marginTop: 10, marginBottom: 2 },
+  value: { fontSize: 15, color: colors.text, marginVertical: 1 },
+  details: { fontSize: 17, lineHeight: 24 },
+  pdf: { backgroundColor: colors.red, alignItems: 'center', justifyContent: 'center' },
+  pdfText: { color: colors.white, fontWeight: 'bold', fontSize: 18 },
+  meta: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  metaText: { color: colors.secondary, fontSize: 13 },
+});

@@ -1,0 +1,105 @@
+import { memo, useCallback, useEffect, useState, type ReactNode } from 'react';
+import { ActivityIndicator, Animated, Image, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { debugLog } from '../../net/log';
+import { PictureGallery } from '../../platform/gallery';
+import { PdfDocument } from '../../platform/pdf';
+import { Header, IconButton } from '../../ui/Header';
+import { colors } from '../../ui/theme';
+
+/** The full-screen picture viewer: always opens at the first picture; its cross or a swipe down closes it. */
+export function PictureViewer({ uris, visible, onClose }: { uris: string[]; visible: boolean; onClose: () => void }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <Modal visible={visible} animationType="slide" onRequestClose={onClose} statusBarTranslucent>
+      <View style={styles.dark} testID="picture-viewer">
+        {visible ? <PictureGallery uris={uris} onSwipeDown={onClose} /> : null}
+        <View style={[styles.close, { top: insets.top + 8 }]}>
+          <IconButton icon="close-circle-outline" label="Close pictures" size={34} onPress={onClose} />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const FADE_MS = 250;
+
+/** The full-screen PDF viewer: a header whose back arrow closes it, over the document fading in once loaded. */
+export function PdfViewer({ uri, visible, onClose }: { uri: string; visible: boolean; onClose: () => void }) {
+  return (
+    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+      <View style={styles.fill} testID="pdf-viewer">
+        <Header title="PDF File" left={<IconButton icon="arrow-back" label="Close PDF" onPress={onClose} />} />
+        {visible ? <FadingPdf uri={uri} /> : null}
+      </View>
+    </Modal>
+  );
+}
+
+function FadingPdf({ uri }: { uri: string }) {
+  const [opacity] = useState(() => new Animated.Value(0));
+  const [loaded, setLoaded] = useState(false);
+  const onLoad = useCallback(() => {
+    debugLog('PDF rendered from url');
+    setLoaded(true);
+    Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: Platform.OS !== 'web' }).start();
+  }, [opacity]);
+  const onError = useCallback((e: unknown) => debugLog('Cannot render PDF', e), []);
+  useEffect(() => () => opacity.stopAnimation(), [opacity]);
+  return (
+    <View style={styles.fill}>
+      {!loaded ? <ActivityIndicator style={StyleSheet.absoluteFill} size="large" color={colors.app} /> : null}
+      <Animated.View style={[styles.fill, { opacity }]} testID="pdf-fade">
+        <PdfDocument uri={uri} onLoad={onLoad} onError={onError} style={styles.fill} />
+      </Animated.View>
+    </View>
+  );
+}
+
+/**
+ * A wrapping row of square thumbnails (and anything after them, such as a PDF tile). Any thumbnail
+ * opens the picture viewer on all of the pictures, at the first.
+ */
+export const PictureThumbs = memo(function PictureThumbs({
+  uris,
+  children,
+  testID,
+}: {
+  uris: string[];
+  children?: ReactNode;
+  testID?: string;
+}) {
+  const [open, setOpen] = useState(false);
+  const close = useCallback(() => setOpen(false), []);
+  return (
+    <View style={styles.row} testID={testID}>
+      {uris.map((uri, i) => (
+        <Pressable
+          key={`${i}:${uri}`}
+          accessibilityRole="button"
+          accessibilityLabel={`Open picture ${i + 1}`}
+          onPress={() => setOpen(true)}
+          style={styles.tile}
+        >
+          <Image source={{ uri }} style={styles.thumb} />
+        </Pressable>
+      ))}
+      {children}
+      <PictureViewer uris={uris} visible={open} onClose={close} />
+    </View>
+  );
+});
+
+export const TILE = 76;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.screen },
+  dark: { flex: 1, backgroundColor: '#000' },
+  close: { position: 'absolute', right: 8 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginVertical: 6 },
+  tile: { width: TILE, height: TILE, borderRadius: 4, overflow: 'hidden', backgroundColor: colors.lightGrey },
+  thumb: { width: '100%', height: '100%' },
+});
+
+export const tileStyle = styles.tile;

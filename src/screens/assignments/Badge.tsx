@@ -1,0 +1,18 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../ui/theme';
+
+/** A small pill with white text: blue, or red for what is still to do. */
+export const Badge = memo(function Badge({ label, color = colors.blue }: { label: string; color?: string }) {
+  return (
+    <View style={[styles.badge, { backgroundColor: color }]}>
+      <Text style={styles.text}>{label}</Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  badge: { alignSelf: 'flex-start', borderRadius: 10, paddingHorizontal: 8, paddingVertical: 3 },
+  text: { color: colors.white, fontSize: 12, fontWeight: 'bold' },
+});

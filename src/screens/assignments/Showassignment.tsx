@@ -1,0 +1,168 @@
+import { useFocusEffect, useRoute } from '@react-navigation/native';
+import { memo, useCallback, useMemo, useState } from 'react';
+import {
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { debugLog } from '../../net/log';
+import { BusyScreen } from '../../ui/Busy';
+import { showAlert, showInfo } from '../../ui/dialog';
+import { Header, IconButton } from '../../ui/Header';
+import { useAppNav } from '../../ui/navigation';
+import { colors } from '../../ui/theme';
+import { assignmentView, changeOutcome, submitAssignment } from './api';
+import { AssignmentCard } from './AssignmentCard';
+import { PickedImageStrip } from './PickedImageStrip';
+import { usePickedImages, type PickedImage } from './photos';
+
+export default function Showassignment() {
+  const route = useRoute();
+  const item = (route.params as { item?: unknown } | undefined)?.item;
+  const subject = useMemo(() => assignmentView(item).subject, [item]);
+  const nav = useAppNav();
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [busy, setBusy] = useState(false);
+  // A new form on every visit: the key drops the note and the photos of the last one.
+  const [formKey, setFormKey] = useState(0);
+  useFocusEffect(
+    useCallback(() => {
+      setFormKey((k) => k + 1);
+      setBusy(false);
+    }, []),
+  );
+
+  const openSheet = useCallback(() => setSheetOpen(true), []);
+  const closeSheet = useCallback(() => setSheetOpen(false), []);
+
+  const submit = useCallback(
+    (note: string, photos: PickedImage[]) => {
+      setBusy(true);
+      void submitAssignment(item, note, photos).then((res) => {
+        // A failed request is already logged; the spinner stays.
+        if (!res.ok) return;
+        setBusy(false);
+        setSheetOpen(false);
+        const outcome = changeOutcome(res.data);
+        if (outcome === 'saved') {
+          showInfo('Thank You !', 'Assignment has been successfully Submitted');
+          nav.navigate('Assignment');
+        } else if (outcome === 'refused') {
+          showAlert('Something went wrong');
+        } else {
+          debugLog('api/submit_assignment: the reply has no status');
+        }
+      });
+    },
+    [item, nav],
+  );
+
+  return (
+    <View style={styles.fill}>
+      <Header title={subject} backTo="Assignment" />
+      {busy ? (
+        <BusyScreen />
+      ) : (
+        <ScrollView contentContainerStyle={styles.content}>
+          <AssignmentCard item={item} />
+          <Pressable accessibilityRole="button" style={styles.button} onPress={openSheet}>
+            <Text style={styles.buttonText}>Upload Assignment</Text>
+          </Pressable>
+        </ScrollView>
+      )}
+      <UploadSheet key={formKey} visible={sheetOpen && !busy} onClose={closeSheet} onSubmit={submit} />
+    </View>
+  );
+}
+
+type SheetProps = {
+  visible: boolean;
+  onClose: () => void;
+  onSubmit: (note: string, photos: PickedImage[]) => void;
+};
+
+/** The hand-in form over the lower 60 %; it keeps its note and photos while closed. */
+const UploadSheet = memo(function UploadSheet({ visible, onClose, onSubmit }: SheetProps) {
+  const [note, setNote] = useState('');
+  const photos = usePickedImages();
+  const ready = note !== '' || photos.images.length > 0;
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <KeyboardAvoidingView style={styles.backdrop} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <View style={styles.sheet} testID="upload-sheet">
+          <View style={styles.close}>
+            <IconButton icon="close-circle-outline" label="Close" color={colors.text} size={30} onPress={onClose} />
+          </View>
+          <ScrollView contentContainerStyle={styles.sheetContent} keyboardShouldPersistTaps="handled">
+            <Text style={styles.label}>Note</Text>
+            <TextInput
+              style={styles.note}
+              placeholder="Note"
+              value={note}
+              onChangeText={setNote}
+              multiline
+              numberOfLines={3}
+              textAlignVertical="top"
+            />
+            <Text style={styles.label}>Upload Image</Text>
+            <PickedImageStrip images={photos.images} onAdd={photos.pick} onRemove={photos.remove} />
+          </ScrollView>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityState={{ disabled: !ready }}
+            disabled={!ready}
+            style={[styles.button, styles.submit, !ready && styles.disabled]}
+            onPress={() => onSubmit(note, photos.images)}
+          >
+            <Text style={styles.buttonText}>Submit Assignment</Text>
+          </Pressable>
+        </View>
+      </KeyboardAvoidingView>
+    </Modal>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.screen },
+  content: { paddingBottom: 24 },
+  button: {
+    marginHorizontal: 10,
+    marginTop: 14,
+    backgroundColor: colors.app,
+    borderRadius: 4,
+    paddingVertical: 12,
+    alignItems: 'center',
+  },
+  buttonText: { color: colors.white, fontWeight: 'bold', fontSize: 16 },
+  disabled: { backgroundColor: colors.lightGrey },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', justifyContent: 'flex-end' },
+  sheet: {
+    height: '60%',
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 14,
+    borderTopRightRadius: 14,
+    paddingTop: 8,
+    paddingBottom: 14,
+  },
+  close: { position: 'absolute', top: 4, right: 6, zIndex: 1 },
+  sheetContent: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 8 },
+  label: { fontWeight: 'bold', color: colors.text, marginTop: 10, marginBottom: 4 },
+  note: {
+    borderWidth: 1,
+    borderColor: colors.lightGrey,
+    borderRadius: 4,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    height: 80,
+    fontSize: 15,
+    color: colors.text,
+  },
+  submit: { marginHorizontal: 16 },
+});

@@ -1,0 +1,89 @@
+import { useRoute } from '@react-navigation/native';
+import { useMemo } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { isRecord } from '../../net/success';
+import { Header } from '../../ui/Header';
+import { colors } from '../../ui/theme';
+import { assignmentView, submissionView, type AssignmentView, type SubmissionView } from './api';
+import { AssignmentCard } from './AssignmentCard';
+import { PictureThumbs } from './AttachmentViewer';
+import { Badge } from './Badge';
+import { ScreenTabs } from './Tabs';
+
+export default function Submitted() {
+  const route = useRoute();
+  const item = (route.params as { item?: unknown } | undefined)?.item;
+  const view = useMemo(() => assignmentView(item), [item]);
+  const hand = useMemo(() => submissionView(isRecord(item) ? item.submit_assignment : undefined), [item]);
+  const pages = useMemo(
+    () => [
+      { title: 'Answer', render: () => <Answer assignment={view} hand={hand} /> },
+      {
+        title: 'Assignment',
+        render: () => (
+          <ScrollView contentContainerStyle={styles.content}>
+            <AssignmentCard item={item} />
+          </ScrollView>
+        ),
+      },
+    ],
+    [item, view, hand],
+  );
+  return (
+    <View style={styles.fill}>
+      <Header title={view.subject} backTo="Assignment" />
+      <ScreenTabs pages={pages} />
+    </View>
+  );
+}
+
+function Answer({ assignment, hand }: { assignment: AssignmentView; hand: SubmissionView }) {
+  return (
+    <ScrollView style={styles.fill} contentContainerStyle={styles.content} testID="answer">
+      <View style={styles.card}>
+        <Text style={styles.value}>{'Submitted Date: ' + hand.submittedDate}</Text>
+        <Text style={styles.value}>{'Deadline: ' + assignment.deadline}</Text>
+        {hand.status === 2 ? (
+          <View style={styles.gap}>
+            <Badge label={'Result: ' + hand.obtainMarks + ' / ' + assignment.marks} />
+          </View>
+        ) : null}
+        <Text style={styles.heading}>Answer</Text>
+        <Text style={styles.value}>{hand.note}</Text>
+        <Text style={styles.heading}>Image/File</Text>
+        <PictureThumbs uris={hand.images} testID="handed-in-pictures" />
+        <Text style={styles.heading}>Teacher Status</Text>
+        {hand.status === 1 ? (
+          <Badge label="Not Approve" color={colors.red} />
+        ) : (
+          <>
+            <Text style={styles.value}>
+              <Text style={styles.bold}>Comment :</Text> {hand.comment}
+            </Text>
+            <View style={styles.gap}>
+              <Badge label={'Approved By: ' + hand.approvedBy} />
+            </View>
+          </>
+        )}
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.screen },
+  content: { paddingBottom: 24 },
+  card: {
+    margin: 10,
+    padding: 12,
+    backgroundColor: colors.white,
+    borderRadius: 6,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.line,
+  },
+  heading: { fontSize: 16, fontWeight: 'bold', color: colors.app, marginTop: 12, marginBottom: 2 },
+  value: { fontSize: 15, color: colors.text, marginVertical: 1 },
+  bold: { fontWeight: 'bold' },
+  gap: { marginTop: 6 },
+});

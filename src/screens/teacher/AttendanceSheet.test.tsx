@@ -1,0 +1,232 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import type { FakeTransport } from '../../../jest/fakeTransport';
+import { dialogs, freshTest } from '../../../jest/render';
+import { listDrawn, renderTeacherApp } from '../../../jest/teacher';
+import * as RowModule from './AttendanceRow';
+import { rowRenders } from '../../../jest/rowRenders';
+
+// Every render of a row: a change must redraw only the row it is in.
+jest.mock('./AttendanceRow', () =>
+  jest
+    .requireActual<typeof import('../../../jest/rowRenders')>('../../../jest/rowRenders')
+    .counting(jest.requireActual('./AttendanceRow'), 'AttendanceRow', (p: { row: { stdid: unknown } }) => p.row.stdid),
+);
+
+let net: FakeTransport;
+beforeEach(async () => {
+  net = await freshTest();
+  rowRenders.length = 0;
+});
+afterEach(() => jest.restoreAllMocks());
+
+const student = (stdid: unknown, name: string, over: object = {}) => ({
+  stdid,
+  studentname: name,
+  image: `${name}.png`,
+  status: false,
+  title: 'carried',
+  present: true,
+  absent: false,
+  leave: false,
+  late: false,
+  ...over,
+});
+
+const SHEET = {
+  students: [
+    student(1, 'Aarav', { status: true }),
+    student('2', 'Bina', { present: false, late: true }),
+    student(3, 'Chet', { status: 'true' }),
+  ],
+  count: { countpresent: 30, countabsent: 2, countleave: 1, countlate: 3 },
+};
+
+async function openLive(sheet: unknown = SHEET) {
+  net.reply('api/get_liveattendance', sheet);
+  const app = await renderTeacherApp(net);
+  app.open('TeacherAttendance');
+  await screen.findByTestId('totals');
+  await listDrawn();
+  return app;
+}
+
+const rows = () => screen.getAllByTestId('attendance-row');
+async function tap(el: Parameters<typeof fireEvent.press>[0]) {
+  fireEvent.press(el);
+  await listDrawn();
+}
+const box = (name: string, status: 'Present' | 'Absent' | 'Leave' | 'Late', at = 0) =>
+  screen.getAllByLabelText(`${status}: ${name}`)[at];
+const checked = (name: string, at = 0) =>
+  (['Present', 'Absent', 'Leave', 'Late'] as const).filter(
+    (s) => box(name, s, at).props.accessibilityState?.checked === true,
+  );
+const totals = () =>
+  within(screen.getByTestId('totals'))
+    .getAllByText(/^(Present|Absent|Leave|Late):/)
+    .map((t) => t.props.children as string);
+
+it('shows the totals of the reply and one row per entry, the tick only for the boolean true', async () => {
+  await openLive();
+  expect(totals()).toEqual(['Present: 30', 'Absent: 2', 'Leave: 1', 'Late: 3']);
+  expect(rows()).toHaveLength(3);
+  expect(within(rows()[0]).queryByTestId('tick')).toBeTruthy();
+  expect(within(rows()[2]).queryByTestId('tick')).toBeNull();
+  expect(checked('Aarav')).toEqual(['Present']);
+  expect(checked('Bina')).toEqual(['Late']);
+  expect(
+    within(rows()[1])
+      .getAllByText(/^(P|A|Le|La)$/)
+      .map((t) => t.props.children),
+  ).toEqual(['P', 'A', 'Le', 'La']);
+});
+
+it('sets one status at a time, never none, and leaves the totals as the server gave them', async () => {
+  await openLive();
+  await tap(box('Aarav', 'Absent'));
+  expect(checked('Aarav')).toEqual(['Absent']);
+  await tap(box('Aarav', 'Absent'));
+  expect(checked('Aarav')).toEqual(['Absent']);
+  await tap(box('Bina', 'Leave'));
+  expect(checked('Bina')).toEqual(['Leave']);
+  expect(totals()).toEqual(['Present: 30', 'Absent: 2', 'Leave: 1', 'Late: 3']);
+});
+
+it('changes only the first of two entries with one student id, whichever row is tapped', async () => {
+  await openLive({ ...SHEET, students: [student(7, 'Twin'), student(7, 'Twin')] });
+  await tap(box('Twin', 'Late', 1));
+  expect(checked('Twin', 0)).toEqual(['Late']);
+  expect(checked('Twin', 1)).toEqual(['Present']);
+});
+
+it('redraws only the row tapped, in a virtualized sheet of 60', async () => {
+  const sixty = Array.from({ length: 60 }, (_, i) => student(i + 1, `Pupil ${i + 1}`));
+  await openLive({ ...SHEET, students: sixty });
+  expect(RowModule).toMatchObject({ isMemo: true });
+  // Not all 60 rows are drawn at once.
+  expect(rows().length).toBeLessThan(60);
+  rowRenders.length = 0;
+  await tap(box('Pupil 3', 'Absent'));
+  await net.settled();
+  expect(rowRenders).toEqual([3]);
+});
+
+it('saves the whole sheet as it stands and shows the counts of the reply, without reloading the rows', async () => {
+  await openLive();
+  await tap(box('Aarav', 'Leave'));
+  const saving = net.hold('api/save_liveattendance');
+  await tap(screen.getByRole('button', { name: 'Save attendance' }));
+  await screen.findByTestId('saving');
+  saving.resolve({ countpresent: 1, countabsent: 0, countleave: 1, countlate: 1, countpresent2: 99 });
+  await waitFor(() => expect(totals()).toEqual(['Present: 1', 'Absent: 0', 'Leave: 1', 'Late: 1']));
+  expect(screen.queryByTestId('saving')).toBeNull();
+  const sent = net.last('api/save_liveattendance')!;
+  expect(sent.keys).toEqual(['userid', 'teacherid', 'token', 'dd']);
+  expect((sent.body as { dd: unknown }).dd).toEqual([
+    { ...SHEET.students[0], present: false, leave: true },
+    SHEET.students[1],
+    SHEET.students[2],
+  ]);
+  expect(net.to('api/get_liveattendance')).toHaveLength(1);
+  expect(within(rows()[0]).queryByTestId('tick')).toBeTruthy();
+  await listDrawn();
+});
+
+it('sends an untouched sheet whole too, and a reply without counts leaves the totals blank', async () => {
+  await openLive();
+  net.reply('api/save_liveattendance', { message: 'saved' });
+  await tap(screen.getByRole('button', { name: 'Save attendance' }));
+  await waitFor(() => expect(totals()).toEqual(['Present: ', 'Absent: ', 'Leave: ', 'Late: ']));
+  expect((net.last('api/save_liveattendance')!.body as { dd: unknown }).dd).toEqual(SHEET.students);
+});
+
+it('after a failed save ends the indicator, says so and keeps the marks for another try', async () => {
+  await openLive();
+  await tap(box('Chet', 'Absent'));
+  net.fail('api/save_liveattendance');
+  await tap(screen.getByRole('button', { name: 'Save attendance' }));
+  await waitFor(() => expect(dialogs()[0]).toMatchObject({ message: 'Submit Error' }));
+  expect(screen.queryByTestId('saving')).toBeNull();
+  expect(checked('Chet')).toEqual(['Absent']);
+  expect(totals()).toEqual(['Present: 30', 'Absent: 2', 'Leave: 1', 'Late: 3']);
+});
+
+it('reloads on every visit, dropping unsaved marks, and on a pull', async () => {
+  const app = await openLive();
+  await tap(box('Aarav', 'Absent'));
+  app.open('TeacherHome');
+  await net.settled();
+  net.reply('api/get_liveattendance', SHEET);
+  app.open('TeacherAttendance');
+  await waitFor(() => expect(checked('Aarav')).toEqual(['Present']));
+  net.reply('api/get_liveattendance', { ...SHEET, count: { countpresent: 5 } });
+  const list = screen.getByTestId('attendance-list');
+  await act(async () => list.props.refreshControl.props.onRefresh());
+  await waitFor(() => expect(totals()[0]).toBe('Present: 5'));
+  expect(net.to('api/get_liveattendance')).toHaveLength(3);
+});
+
+it('shows no rows for an empty sheet while the totals show the count', async () => {
+  await openLive({ students: [], count: SHEET.count });
+  expect(screen.queryAllByTestId('attendance-row')).toHaveLength(0);
+  expect(totals()[0]).toBe('Present: 30');
+});
+
+describe('the review path', () => {
+  it('leads from the classes to the sections to the sheet of a section, and back', async () => {
+    net.reply('api/get_class', {
+      myclass: [
+        { id: 8, name: 'Eight' },
+        { id: 9, name: 'Nine' },
+      ],
+    });
+    const app = await renderTeacherApp(net);
+    app.open('AllAttendance');
+    await screen.findByText('Class Nine');
+    expect(screen.getByText('2')).toBeTruthy();
+    expect(net.last('api/get_class')!.bodyText).toBe('{"token":"tok-gita","studentid":301}');
+
+    net.reply('api/get_section', [{ id: '81', name: 'A' }]);
+    fireEvent.press(screen.getByRole('button', { name: 'Class Eight' }));
+    await screen.findByText('Section A');
+    expect(net.last('api/get_section')!.bodyText).toBe('{"token":"tok-gita","studentid":301,"classid":8}');
+
+    net.reply('api/attendanceinfo', SHEET);
+    fireEvent.press(screen.getByRole('button', { name: 'Section A' }));
+    await screen.findByTestId('totals');
+    expect(net.last('api/attendanceinfo')!.body).toMatchObject({ classid: 8, sectionid: '81' });
+
+    net.reply('api/save_liveattendance', { countpresent: 9, countpresent2: 2, countabsent2: 1 });
+    await tap(screen.getByRole('button', { name: 'Save attendance' }));
+    await waitFor(() => expect(totals()).toEqual(['Present: 2', 'Absent: 1', 'Leave: ', 'Late: ']));
+    expect(net.last('api/save_liveattendance')!.keys).toEqual([
+      'userid',
+      'teacherid',
+      'token',
+      'classid',
+      'sectionid',
+      'dd',
+    ]);
+
+    net.reply('api/get_section', [{ id: '81', name: 'A' }]);
+    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    await waitFor(() => expect(app.at()).toBe('Attsection'));
+    await screen.findByText('Section A');
+    expect(net.to('api/get_section')).toHaveLength(2);
+    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    await waitFor(() => expect(app.at()).toBe('AllAttendance'));
+    // The classes were loaded once, when the screen was first shown.
+    expect(net.to('api/get_class')).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    await waitFor(() => expect(app.at()).toBe('TeacherHome'));
+  });
+
+  it('keeps the busy indicator when the class list fails', async () => {
+    net.replyText('api/get_class', '<html>oops</html>');
+    const app = await renderTeacherApp(net);
+    app.open('AllAttendance');
+    await net.settled();
+    expect(screen.getByTestId('busy')).toBeTruthy();
+  });
+});

@@ -1,0 +1,79 @@
+import { memo } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import type { Json } from '../../net/api';
+import { colors } from '../../ui/theme';
+import { sheetRow } from './sheetRow';
+import type { MarkPart, MarkRow as Row } from './api';
+
+export const READ_ONLY_GREY = '#C0C0C0';
+
+type Props = {
+  row: Row;
+  theoryEditable: boolean;
+  practicalEditable: boolean;
+  onEdit: (id: Json, part: MarkPart, typed: string) => void;
+};
+
+/** One student's two marks; a keystroke redraws this row only. */
+export const MarkRow = memo(function MarkRow({ row, theoryEditable, practicalEditable, onEdit }: Props) {
+  return (
+    <View style={styles.row} testID="mark-row">
+      <Text style={styles.name}>{row.label}</Text>
+      <MarkInput
+        value={row.theory}
+        editable={theoryEditable}
+        label={`Theory marks of ${row.label}`}
+        onChangeText={(t) => onEdit(row.id, 'theory_marks', t)}
+      />
+      <MarkInput
+        value={row.practical}
+        editable={practicalEditable}
+        label={`Practical marks of ${row.label}`}
+        onChangeText={(t) => onEdit(row.id, 'practical_marks', t)}
+      />
+    </View>
+  );
+});
+
+function MarkInput({
+  value,
+  editable,
+  label,
+  onChangeText,
+}: {
+  value: string;
+  editable: boolean;
+  label: string;
+  onChangeText: (t: string) => void;
+}) {
+  return (
+    <TextInput
+      style={[styles.input, !editable && styles.readOnly]}
+      value={value}
+      editable={editable}
+      onChangeText={onChangeText}
+      keyboardType="decimal-pad"
+      accessibilityLabel={label}
+      selectTextOnFocus
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { ...sheetRow, gap: 8 },
+  name: { flex: 1, fontSize: 15, color: colors.text },
+  input: {
+    width: 64,
+    height: 38,
+    borderWidth: 1,
+    borderColor: '#999',
+    borderRadius: 3,
+    paddingHorizontal: 6,
+    textAlign: 'center',
+    fontSize: 15,
+    color: colors.text,
+    backgroundColor: colors.white,
+  },
+  readOnly: { backgroundColor: READ_ONLY_GREY },
+});

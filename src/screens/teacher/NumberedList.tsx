@@ -1,0 +1,83 @@
+import { Ionicons } from '@expo/vector-icons';
+import { memo, useCallback } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { BusyScreen } from '../../ui/Busy';
+import { Header } from '../../ui/Header';
+import type { RouteName } from '../../ui/navigation';
+import { colors } from '../../ui/theme';
+import type { Entry } from './api';
+
+type Props = {
+  title: string;
+  backTo: RouteName;
+  loading: boolean;
+  entries: readonly Entry[];
+  /** "Class" or "Section", before each entry's name. */
+  word: string;
+  onOpen: (entry: Entry) => void;
+};
+
+/** Classes or sections as numbered rows, each leading on. */
+export function NumberedList({ title, backTo, loading, entries, word, onOpen }: Props) {
+  const renderItem = useCallback(
+    ({ item, index }: { item: Entry; index: number }) => (
+      <NumberedRow position={index + 1} text={`${word} ${item.name}`} entry={item} onOpen={onOpen} />
+    ),
+    [word, onOpen],
+  );
+  if (loading) return <BusyScreen />;
+  return (
+    <View style={styles.fill}>
+      <Header title={title} backTo={backTo} />
+      <FlatList
+        testID="numbered-list"
+        style={styles.fill}
+        data={entries}
+        keyExtractor={(_, i) => String(i)}
+        renderItem={renderItem}
+      />
+    </View>
+  );
+}
+
+const NumberedRow = memo(function NumberedRow({
+  position,
+  text,
+  entry,
+  onOpen,
+}: {
+  position: number;
+  text: string;
+  entry: Entry;
+  onOpen: (entry: Entry) => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      onPress={() => onOpen(entry)}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <Text style={styles.position}>{position}</Text>
+      <Text style={styles.text}>{text}</Text>
+      <Ionicons name="chevron-forward" size={20} color={colors.secondary} />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.screen },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 14,
+    paddingVertical: 14,
+    backgroundColor: colors.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.line,
+  },
+  pressed: { backgroundColor: colors.screen },
+  position: { width: 32, fontSize: 16, fontWeight: 'bold', color: colors.app },
+  text: { flex: 1, fontSize: 16, color: colors.text },
+});

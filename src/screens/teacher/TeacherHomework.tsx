@@ -1,0 +1,59 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { BusyScreen } from '../../ui/Busy';
+import { Header } from '../../ui/Header';
+import { useAppNav } from '../../ui/navigation';
+import { colors } from '../../ui/theme';
+import { loadSectionSubjects, type SectionSubject } from './api';
+import { ClassSectionPickers } from './ClassSectionPickers';
+import { SubjectTile, TILE_BLUE, TILE_COLUMNS, TILE_RED } from './SubjectTile';
+import { usePickerChain } from './usePickerChain';
+
+export default function TeacherHomework() {
+  const nav = useAppNav();
+  const chain = usePickerChain<SectionSubject>({ below: loadSectionSubjects });
+  // Every visit starts again from no class.
+  useFocusEffect(chain.load);
+
+  const { choices } = chain;
+  const renderItem = useCallback(
+    ({ item }: { item: SectionSubject }) => (
+      <SubjectTile
+        name={item.name}
+        color={item.statusZero ? TILE_RED : TILE_BLUE}
+        icon={item.statusZero ? 'close-circle-outline' : 'checkmark-circle-outline'}
+        onPress={() => {
+          const { classid, sectionid } = choices();
+          nav.navigate('TeacherHomeworkFrom', { subject: item.record, sclass: classid, ssection: sectionid });
+        }}
+      />
+    ),
+    [choices, nav],
+  );
+
+  if (chain.loading) return <BusyScreen />;
+  return (
+    <View style={styles.fill}>
+      <Header title="Homework" backTo="TeacherHome" />
+      <FlatList
+        testID="subject-grid"
+        style={styles.fill}
+        data={chain.areaShown ? chain.below : []}
+        numColumns={TILE_COLUMNS}
+        keyExtractor={(_, i) => String(i)}
+        renderItem={renderItem}
+        ListHeaderComponent={
+          <ClassSectionPickers chain={chain} onClass={chain.chooseClass} onSection={chain.chooseSection} />
+        }
+        contentContainerStyle={styles.content}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.screen },
+  content: { paddingBottom: 24 },
+});

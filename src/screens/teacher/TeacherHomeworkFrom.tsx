@@ -1,0 +1,135 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { memo, useCallback, useMemo, useState } from 'react';
+import { SectionList, StyleSheet, Text, View } from 'react-native';
+
+import { Button } from '../../ui/Button';
+import { showAlert, showInfo } from '../../ui/dialog';
+import { FormField } from '../../ui/FormField';
+import { Header } from '../../ui/Header';
+import { useLatestWins } from '../../ui/latest';
+import { useAppNav, useRouteParams } from '../../ui/navigation';
+import { DateBand, TextRow } from '../../ui/TextRow';
+import { colors, space, textSize } from '../../ui/theme';
+import {
+  loadPreviousHomework,
+  readSectionSubject,
+  saveHomework,
+  type HomeworkGroup,
+  type HomeworkItem,
+  type HomeworkTarget,
+} from './api';
+import { idParam, recordParam } from './params';
+
+export default function TeacherHomeworkFrom() {
+  const params = useRouteParams('TeacherHomeworkFrom');
+  const { subject: rawSubject, sclass, ssection } = params;
+  const target: HomeworkTarget = useMemo(
+    () => ({
+      subject: readSectionSubject(recordParam(rawSubject)),
+      sclass: idParam(sclass),
+      ssection: idParam(ssection),
+    }),
+    [rawSubject, sclass, ssection],
+  );
+  const [groups, setGroups] = useState<HomeworkGroup[]>([]);
+  // A new form for every visit: the fields start again from the subject entry.
+  const [visit, setVisit] = useState(0);
+  const previous = useLatestWins();
+
+  useFocusEffect(
+    useCallback(() => {
+      setVisit((v) => v + 1);
+      previous.run(
+        () => loadPreviousHomework(target),
+        (res) => {
+          if (res.ok) setGroups(res.data);
+        },
+      );
+    }, [previous, target]),
+  );
+
+  const sections = useMemo(() => groups.map((g, i) => ({ key: String(i), date: g.date, data: g.item })), [groups]);
+  const renderItem = useCallback(
+    ({ item }: { item: HomeworkItem }) => <TextRow heading={item.subject} text={item.homework} title={item.title} />,
+    [],
+  );
+  const { subject } = target;
+
+  return (
+    <View style={styles.fill}>
+      <Header title="Homework" backTo="TeacherHomework" />
+      <SectionList
+        testID="previous-homework"
+        style={styles.fill}
+        sections={sections}
+        keyExtractor={(_, i) => String(i)}
+        renderItem={renderItem}
+        renderSectionHeader={({ section }) => <DateBand date={section.date} />}
+        stickySectionHeadersEnabled={false}
+        keyboardShouldPersistTaps="handled"
+        ListHeaderComponent={
+          <View>
+            <View style={styles.about}>
+              <Text style={styles.aboutText}>{'Subject : ' + subject.name}</Text>
+              <Text style={styles.aboutText}>{'Class : ' + subject.sclass}</Text>
+              <Text style={styles.aboutText}>{'Section : ' + subject.section}</Text>
+            </View>
+            <HomeworkForm key={visit} target={target} />
+          </View>
+        }
+        contentContainerStyle={styles.content}
+      />
+    </View>
+  );
+}
+
+/** The form keeps its own texts, so typing redraws the form only. */
+const HomeworkForm = memo(function HomeworkForm({ target }: { target: HomeworkTarget }) {
+  const nav = useAppNav();
+  const [title, setTitle] = useState(target.subject.title);
+  const [homework, setHomework] = useState(target.subject.homework);
+
+  const submit = () => {
+    if (homework === '' || target.ssection === '') {
+      showAlert('homework & Section is Required');
+      return;
+    }
+    void saveHomework(target, title, homework).then((result) => {
+      if (result === 'saved') {
+        showInfo('Thank You !', 'Homework has been successfully Submitted');
+        nav.navigate('TeacherHomework');
+      } else if (result === 'refused') {
+        showAlert('Submit Error');
+      }
+    });
+  };
+
+  return (
+    <View style={styles.form}>
+      <FormField label="Title" placeholder="Title" value={title} onChangeText={setTitle} lines={2} />
+      <FormField label="Homework" placeholder="Homework" value={homework} onChangeText={setHomework} lines={5} />
+      <Button label="Submit Homework" tone="primary" style={styles.button} onPress={submit} />
+      <Text style={styles.heading}>Previous Homeworks</Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.screen },
+  content: { paddingBottom: space.xxl },
+  about: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    gap: space.sm,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.md,
+    backgroundColor: colors.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.line,
+  },
+  aboutText: { fontWeight: 'bold', color: colors.text },
+  form: { paddingHorizontal: 14, paddingTop: 14 },
+  button: { marginTop: space.xl },
+  heading: { marginTop: 20, fontWeight: 'bold', fontSize: textSize.xl, color: colors.text },
+});

@@ -1,0 +1,357 @@
+import { postJson, readReply, type ApiResult, type Json, type JsonObject } from '../../net/api';
+import { todayFields } from '../../net/dates';
+import { field, records, scalar, text } from '../../net/read';
+import { successTrue } from '../../net/success';
+import { identity, readUser, teacherForm, teacherShortForm, type SessionRecord } from '../../session/session';
+
+// Every request of the teacher screens. Each body is built after the session record has been read,
+// from the choices held at that moment; identifiers go back exactly as they came (a number stays a
+// number). Replies are read into what the screens show: anything missing or of another type shows
+// as empty.
+
+/** A value, or a getter for the value held when the body is built. */
+export type Held<T> = T | (() => T);
+const now = <T>(v: Held<T>): T => (typeof v === 'function' ? (v as () => T)() : v);
+
+/** Which identity keys a lookup sends: the teacher form or the short form. */
+export type Form = 'teacher' | 'short';
+
+const FORMS = { teacher: teacherForm, short: teacherShortForm };
+
+export type SaveResult = 'saved' | 'refused' | 'failed';
+
+async function ask<T>(
+  path: string,
+  body: (user: SessionRecord | null) => JsonObject,
+  read: (reply: Json) => T,
+): Promise<ApiResult<T>> {
+  return readReply(await postJson('myapi', path, body(await readUser())), read);
+}
+
+async function save(path: string, body: (user: SessionRecord | null) => JsonObject): Promise<SaveResult> {
+  const res = await ask(path, body, successTrue);
+  if (!res.ok) return 'failed';
+  return res.data ? 'saved' : 'refused';
+}
+
+// ---- classes, sections and subjects
+
+/** A class, section or exam type: the name is shown, the id sent back. */
+export type Entry = { id: Json; name: string };
+
+export type ClassLists = { myclass: Entry[]; section: Entry[]; examtype: Entry[] };
+
+export type SectionSubject = {
+  /** The entry as received: what the form is handed. */
+  record: JsonObject;
+  id: Json;
+  name: string;
+  /** `status` is the text "0" (a red tile with a cross); anything else is blue with a tick. */
+  statusZero: boolean;
+  title: string;
+  homework: string;
+  sclass: string;
+  section: string;
+};
+
+export function entries(v: unknown): Entry[] {
+  return records(v).map((e) => ({ id: scalar(e.id), name: text(e.name) }));
+}
+
+export function classLists(reply: Json): ClassLists {
+  return {
+    myclass: entries(field(reply, 'myclass')),
+    section: entries(field(reply, 'section')),
+    examtype: entries(field(reply, 'examtype')),
+  };
+}
+
+export function readSectionSubject(e: JsonObject): SectionSubject {
+  return {
+    record: e,
+    id: scalar(e.id),
+    name: text(e.name),
+    statusZero: e.status === '0',
+    title: text(e.title),
+    homework: text(e.homework),
+    sclass: text(e.sclass),
+    section: text(e.section),
+  };
+}
+
+export function sectionSubjects(reply: Json): SectionSubject[] {
+  return records(reply).map(readSectionSubject);
+}
+
+export function loadClasses(form: Form): Promise<ApiResult<ClassLists>> {
+  return ask('api/get_class', (u) => FORMS[form](u), classLists);
+}
+
+export function loadSections(form: Form, classid: Held<Json>): Promise<ApiResult<Entry[]>> {
+  return ask('api/get_section', (u) => FORMS[form](u, { classid: now(classid) }), entries);
+}
+
+export type Choices = { classid: Json; sectionid: Json };
+
+export function loadSectionSubjects(choices: Held<Choices>): Promise<ApiResult<SectionSubject[]>> {
+  return ask(
+    'api/get_section_subject',
+    (u) => {
+      const { classid, sectionid } = now(choices);
+      return teacherForm(u, { classid, sectionid });
+    },
+    sectionSubjects,
+  );
+}
+
+// ---- homework
+
+export type HomeworkItem = { subject: string; homework: string; title: string };
+export type HomeworkGroup = { date: string; item: HomeworkItem[] };
+
+export function homeworkGroups(reply: Json): HomeworkGroup[] {
+  return records(reply).map((g) => ({
+    date: text(g.date),
+    item: records(g.item).map((e) => ({ subject: text(e.subject), homework: text(e.homework), title: text(e.title) })),
+  }));
+}
+
+/** Where a homework goes: the subject entry and the class and section chosen on the chooser. */
+export type HomeworkTarget = { subject: SectionSubject; sclass: Json; ssection: Json };
+
+export function loadPreviousHomework(t: HomeworkTarget): Promise<ApiResult<HomeworkGroup[]>> {
+  return ask(
+    'api/get_previous_homework',
+    (u) => ({
+      ...teacherForm(u),
+      subjectid: t.subject.id,
+      classid: t.sclass,
+      sectionid: t.ssection,
+    }),
+    homeworkGroups,
+  );
+}
+
+/** The token is the save's only identification of the teacher. */
+export function saveHomework(t: HomeworkTarget, title: string, homework: string, at = new Date()) {
+  const { dyy, dmm, ddd } = todayFields(at);
+  return save('api/save_homework', (u) => ({
+    title,
+    homework,
+    classid: t.sclass,
+    sectionid: t.ssection,
+    subjectid: t.subject.id,
+    dyy,
+    dmm,
+    ddd,
+    ...identity(u, [['token', 'token']]),
+  }));
+}
+
+// ---- attendance
+
+export type StatusCode = 'p' | 'a' | 'le' | 'la';
+export const STATUS_FLAGS = { p: 'present', a: 'absent', le: 'leave', la: 'late' } as const;
+type Flag = (typeof STATUS_FLAGS)[StatusCode];
+
+export type AttendanceRow = {
+  /** The entry as received, with its four flags as set on the screen: it goes back whole. */
+  entry: JsonObject;
+  stdid: Json;
+  name: string;
+  image: Json;
+  /** Only the boolean true draws the tick. */
+  tick: boolean;
+  flags: Record<Flag, boolean>;
+};
+
+/** The four totals as texts; a count the reply lacks shows blank. */
+export type Counts = { present: string; absent: string; leave: string; late: string };
+export type AttendanceSheet = { rows: AttendanceRow[]; counts: Counts };
+
+function attendanceRow(entry: JsonObject): AttendanceRow {
+  return {
+    entry,
+    stdid: entry.stdid,
+    name: text(entry.studentname),
+    image: entry.image,
+    tick: entry.status === true,
+    flags: {
+      present: entry.present === true,
+      absent: entry.absent === true,
+      leave: entry.leave === true,
+      late: entry.late === true,
+    },
+  };
+}
+
+function countsOf(v: unknown, suffix: '' | '2'): Counts {
+  const c = (name: string) => text(field(v, `count${name}${suffix}`));
+  return { present: c('present'), absent: c('absent'), leave: c('leave'), late: c('late') };
+}
+
+export function attendanceSheet(reply: Json): AttendanceSheet {
+  return { rows: records(field(reply, 'students')).map(attendanceRow), counts: countsOf(field(reply, 'count'), '') };
+}
+
+/** The row marked with one status only: the box tapped is set, the other three cleared. */
+export function withStatus(row: AttendanceRow, code: StatusCode): AttendanceRow {
+  const entry: JsonObject = { ...row.entry };
+  for (const [c, flag] of Object.entries(STATUS_FLAGS)) entry[flag] = c === code;
+  return attendanceRow(entry);
+}
+
+/** A class section's sheet; without one, the sheet the server keeps for the teacher. */
+export type SheetOf = { classid: Json; sectionid: Json } | null;
+
+export function loadAttendance(of: SheetOf): Promise<ApiResult<AttendanceSheet>> {
+  return of
+    ? ask('api/attendanceinfo', (u) => ({ ...teacherForm(u), ...of }), attendanceSheet)
+    : ask('api/get_liveattendance', (u) => teacherForm(u), attendanceSheet);
+}
+
+/** Saves the whole sheet; the section form's reply names its counts with a 2 at the end. */
+export function saveAttendance(of: SheetOf, rows: readonly AttendanceRow[]): Promise<ApiResult<Counts>> {
+  const dd = rows.map((r) => r.entry);
+  return ask(
+    'api/save_liveattendance',
+    (u) => ({ ...teacherForm(u), ...(of ?? {}), dd }),
+    (reply) => countsOf(reply, of ? '2' : ''),
+  );
+}
+
+// ---- marks
+
+export type ExamSubject = {
+  /** The entry as received: what the sheet is handed. */
+  record: JsonObject;
+  subjectId: Json;
+  name: string;
+  /** `status` the text "0": marks may be entered. */
+  editable: boolean;
+  /** `isoptional` the number 1. */
+  optional: boolean;
+  sclass: string;
+  section: string;
+  examtype: string;
+  theoryfm: string;
+  practicalfm: string;
+  /** The bounds a mark may not exceed. */
+  theoryMax: number;
+  practicalMax: number;
+  /** `practicalfm` the number 0: the subject has no practical part. */
+  noPractical: boolean;
+};
+
+/** Full marks as a number; a numeric text counts, anything else allows no mark above 0. */
+function bound(v: Json | undefined): number {
+  if (typeof v === 'number' && Number.isFinite(v)) return v;
+  if (typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v))) return Number(v);
+  return 0;
+}
+
+export function readExamSubject(e: JsonObject): ExamSubject {
+  return {
+    record: e,
+    subjectId: scalar(e.subject_id),
+    name: text(e.name),
+    editable: e.status === '0',
+    optional: e.isoptional === 1,
+    sclass: text(e.sclass),
+    section: text(e.section),
+    examtype: text(e.examtype),
+    theoryfm: text(e.theoryfm),
+    practicalfm: text(e.practicalfm),
+    theoryMax: bound(e.theoryfm),
+    practicalMax: bound(e.practicalfm),
+    noPractical: e.practicalfm === 0,
+  };
+}
+
+export function examSubjects(reply: Json): ExamSubject[] {
+  return records(reply).map(readExamSubject);
+}
+
+export type MarkPart = 'theory_marks' | 'practical_marks';
+
+export type MarkRow = {
+  /** The entry as received, with the accepted edits: it goes back whole. */
+  entry: JsonObject;
+  id: Json;
+  /** The row's text: roll number, full stop, two blanks, first and last name. */
+  label: string;
+  theory: string;
+  practical: string;
+};
+
+function markRow(entry: JsonObject): MarkRow {
+  return {
+    entry,
+    id: entry.id,
+    label: `${text(entry.rollno)}.  ${text(entry.firstname)} ${text(entry.lastname)}`,
+    theory: text(entry.theory_marks),
+    practical: text(entry.practical_marks),
+  };
+}
+
+export function markRows(reply: Json): MarkRow[] {
+  return records(reply).map(markRow);
+}
+
+/** The row with one mark replaced by the typed text. */
+export function withMark(row: MarkRow, part: MarkPart, typed: string): MarkRow {
+  return markRow({ ...row.entry, [part]: typed });
+}
+
+export type ExamChoices = Choices & { examtypeid: Json };
+
+export function loadExamTypes(choices: Held<Choices>): Promise<ApiResult<Entry[]>> {
+  return ask(
+    'api/get_examtype',
+    (u) => {
+      const { classid, sectionid } = now(choices);
+      return teacherForm(u, { classid, sectionid });
+    },
+    (reply) => entries(field(reply, 'examtype')),
+  );
+}
+
+export function loadExamSubjects(choices: Held<ExamChoices>): Promise<ApiResult<ExamSubject[]>> {
+  return ask(
+    'api/get_examtype_subject',
+    (u) => {
+      const { classid, sectionid, examtypeid } = now(choices);
+      return teacherForm(u, { classid, sectionid, examtypeid });
+    },
+    examSubjects,
+  );
+}
+
+/** The sheet's subject and the choices the chooser handed over. */
+export type MarksTarget = { subject: ExamSubject; sclassid: Json; ssectionid: Json; examtypeid: Json };
+
+export function loadMarksSheet(t: MarksTarget): Promise<ApiResult<MarkRow[]>> {
+  return ask(
+    'api/get_marksentry_student',
+    (u) => ({
+      ...teacherForm(u),
+      subjectid: t.subject.subjectId,
+      classid: t.sclassid,
+      sectionid: t.ssectionid,
+      examtypeid: t.examtypeid,
+    }),
+    markRows,
+  );
+}
+
+/** The exam type goes as `exmatypeid`; untouched marks keep the JSON type they came in. */
+export function saveMarks(t: MarksTarget, rows: readonly MarkRow[]): Promise<SaveResult> {
+  return save('api/save_mobile_marks_entry', (u) => ({
+    classid: t.sclassid,
+    sectionid: t.ssectionid,
+    subjectid: t.subject.subjectId,
+    exmatypeid: t.examtypeid,
+    studentMarks: rows.map((r) => r.entry),
+    ...identity(u, [['token', 'token']]),
+  }));
+}

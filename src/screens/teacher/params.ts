@@ -1,0 +1,13 @@
+import type { Json, JsonObject } from '../../net/api';
+import { scalar } from '../../net/read';
+import { isRecord } from '../../net/success';
+
+/** An identifier handed over as it came (text or a number); anything else, or none, is the empty text. */
+export function idParam(v: unknown): Json {
+  return scalar(v) ?? '';
+}
+
+/** A record handed over; anything else reads as an empty one. */
+export function recordParam(v: unknown): JsonObject {
+  return isRecord(v) ? v : {};
+}

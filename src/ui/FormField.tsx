@@ -1,0 +1,66 @@
+import { Ionicons } from '@expo/vector-icons';
+import type { Ref } from 'react';
+import { StyleSheet, Text, TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
+
+import { colors, radius, space, textSize } from './theme';
+
+type Props = Omit<TextInputProps, 'style' | 'multiline' | 'numberOfLines'> & {
+  /** Names the field for screen readers; also drawn above the box unless `hideLabel`. */
+  label: string;
+  /** Shows the label as the placeholder instead of above the box (the login form). */
+  hideLabel?: boolean;
+  /** An icon inside the box, before the text. */
+  icon?: keyof typeof Ionicons.glyphMap;
+  /** Makes a multi-line field this many lines high; one line by default. */
+  lines?: number;
+  ref?: Ref<TextInput>;
+  /** Placement of the whole field (label and box): margins. */
+  style?: StyleProp<ViewStyle>;
+};
+
+// A multi-line box: 22 points a line and 12 of padding and border (two lines 56, five 122).
+const boxHeight = (lines: number) => 12 + lines * 22;
+
+/**
+ * A labelled text input in a white bordered box. Every `TextInput` prop other than the style passes
+ * through (`value`, `onChangeText`, `placeholder`, `secureTextEntry`, `testID`...).
+ */
+export function FormField({ label, hideLabel = false, icon, lines, ref, style, ...input }: Props) {
+  const multi = lines !== undefined && lines > 1;
+  return (
+    <View style={style}>
+      {hideLabel ? null : <Text style={styles.label}>{label}</Text>}
+      <View style={[styles.box, multi ? { height: boxHeight(lines) } : styles.oneLine]}>
+        {icon ? <Ionicons name={icon} size={20} color={colors.secondary} style={styles.icon} /> : null}
+        <TextInput
+          ref={ref}
+          accessibilityLabel={label}
+          placeholder={hideLabel ? label : undefined}
+          style={[styles.input, multi ? styles.multi : styles.single]}
+          multiline={multi}
+          numberOfLines={multi ? lines : undefined}
+          textAlignVertical={multi ? 'top' : undefined}
+          {...input}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { fontWeight: 'bold', color: colors.text, marginBottom: space.xs, marginTop: space.sm },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: colors.lightGrey,
+    borderRadius: radius.md,
+    paddingHorizontal: space.md,
+  },
+  oneLine: { height: 42 },
+  icon: { marginRight: space.sm },
+  input: { flex: 1, fontSize: textSize.lg, color: colors.text, padding: 0 },
+  single: { height: 40 },
+  multi: { alignSelf: 'stretch', paddingVertical: space.sm },
+});

@@ -1,0 +1,171 @@
+import { Ionicons } from '@expo/vector-icons';
+import { memo, useCallback, useState } from 'react';
+import {
+  FlatList,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { colors } from './theme';
+
+export type PickerItem<V> = { label: string; value: V };
+
+type Props<V> = {
+  /** What is being chosen ("Class"); the field's accessible name starts with it. */
+  label: string;
+  /** Shown while nothing offered is chosen, and as the heading of the list. */
+  prompt: string;
+  items: readonly PickerItem<V>[];
+  selected: V;
+  /** Every pick, also of the entry already chosen. */
+  onSelect: (value: V, index: number) => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+/** The first entry holding the value, compared with its JSON type (the number 8 is not "8"). */
+export function indexOfValue<V>(items: readonly PickerItem<V>[], value: V): number {
+  return items.findIndex((i) => Object.is(i.value, value));
+}
+
+/**
+ * A choice field that opens its entries as a list over the screen. It draws the same on phones and
+ * on the web, where a native picker has no prompt.
+ */
+function PickerField<V>({ label, prompt, items, selected, onSelect, style, testID }: Props<V>) {
+  const [open, setOpen] = useState(false);
+  const at = indexOfValue(items, selected);
+  const shown = at >= 0 ? items[at].label : prompt;
+
+  const pick = useCallback(
+    (index: number) => {
+      setOpen(false);
+      onSelect(items[index].value, index);
+    },
+    [items, onSelect],
+  );
+  const renderItem: ListRenderItem<PickerItem<V>> = ({ item, index }) => (
+    <Option label={item.label} index={index} chosen={index === at} onPick={pick} />
+  );
+
+  return (
+    <View style={style}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${label}: ${shown}`}
+        accessibilityHint={prompt}
+        onPress={() => setOpen(true)}
+        style={styles.field}
+        testID={testID}
+      >
+        <Text style={[styles.value, at < 0 && styles.prompt]} numberOfLines={1}>
+          {shown}
+        </Text>
+        <Ionicons name="chevron-down" size={18} color={colors.secondary} />
+      </Pressable>
+      {open ? (
+        <Modal transparent animationType="fade" visible onRequestClose={() => setOpen(false)}>
+          <Pressable style={styles.backdrop} onPress={() => setOpen(false)} accessibilityLabel="Close the list">
+            <View
+              style={styles.sheet}
+              role="dialog"
+              aria-label={prompt}
+              testID={testID ? `${testID}-list` : undefined}
+              onStartShouldSetResponder={() => true}
+            >
+              <Text style={styles.heading}>{prompt}</Text>
+              <FlatList
+                data={items as PickerItem<V>[]}
+                keyExtractor={(_, i) => String(i)}
+                renderItem={renderItem}
+                style={styles.list}
+                ListEmptyComponent={<Text style={styles.empty}>Nothing to choose</Text>}
+              />
+              <Pressable accessibilityRole="button" onPress={() => setOpen(false)} style={styles.cancel}>
+                <Text style={styles.cancelText}>Cancel</Text>
+              </Pressable>
+            </View>
+          </Pressable>
+        </Modal>
+      ) : null}
+    </View>
+  );
+}
+
+export const Picker = memo(PickerField) as typeof PickerField;
+
+const Option = memo(function Option({
+  label,
+  index,
+  chosen,
+  onPick,
+}: {
+  label: string;
+  index: number;
+  chosen: boolean;
+  onPick: (index: number) => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      aria-selected={chosen}
+      onPress={() => onPick(index)}
+      style={({ pressed }) => [styles.option, pressed && styles.pressed]}
+    >
+      <Text style={[styles.optionText, chosen && styles.chosen]}>{label}</Text>
+      {chosen ? <Ionicons name="checkmark" size={18} color={colors.app} /> : null}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 44,
+    paddingHorizontal: 12,
+    borderWidth: 1,
+    borderColor: colors.line,
+    borderRadius: 4,
+    backgroundColor: colors.white,
+  },
+  value: { flex: 1, fontSize: 15, color: colors.text },
+  prompt: { color: colors.secondary },
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.45)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  sheet: {
+    backgroundColor: colors.white,
+    borderRadius: 8,
+    width: '100%',
+    maxWidth: 420,
+    maxHeight: '80%',
+    paddingTop: 16,
+  },
+  heading: { fontSize: 17, fontWeight: 'bold', color: colors.text, paddingHorizontal: 16, paddingBottom: 8 },
+  list: { flexGrow: 0 },
+  option: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.line,
+  },
+  pressed: { backgroundColor: colors.screen },
+  optionText: { flex: 1, fontSize: 15, color: colors.text },
+  chosen: { fontWeight: 'bold', color: colors.app },
+  empty: { paddingHorizontal: 16, paddingVertical: 12, color: colors.secondary },
+  cancel: { alignSelf: 'flex-end', paddingHorizontal: 16, paddingVertical: 12 },
+  cancelText: { color: colors.secondary, fontWeight: 'bold', fontSize: 15 },
+});
