@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useRef, type ReactNode } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 /**
  * Options for a root route pushed over the landing screen. A browser hides a covered screen by
@@ -9,20 +9,13 @@ import { Platform, StyleSheet, View } from 'react-native';
  */
 export const overLandingOptions = Platform.OS === 'web' ? { presentation: 'transparentModal' as const } : {};
 
-/** A screen that stays laid out while covered; meanwhile hidden from assistive technology and the keyboard. */
+// Laid out but not shown: out of sight, out of the keyboard's reach and out of assistive technology.
+const HIDDEN = { visibility: 'hidden' } as unknown as ViewStyle;
+
+/** A screen that stays laid out while covered, and meanwhile hidden. */
 export function KeptBeneath({ children }: { children: ReactNode }) {
-  const focused = useIsFocused();
-  const ref = useRef<View>(null);
-  const covered = Platform.OS === 'web' && !focused;
-  useEffect(() => {
-    const el = ref.current as unknown as { inert?: boolean } | null;
-    if (Platform.OS === 'web' && el) el.inert = covered;
-  }, [covered]);
-  return (
-    <View ref={ref} style={styles.fill} aria-hidden={covered || undefined}>
-      {children}
-    </View>
-  );
+  const covered = Platform.OS === 'web' && !useIsFocused();
+  return <View style={[styles.fill, covered ? HIDDEN : null]}>{children}</View>;
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Platform, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { FakeTransport } from '../../../jest/fakeTransport';
@@ -50,7 +50,7 @@ it('back from news details finds the School tab as it was: "About Us" still open
   expect(net.to('api/calendar')).toHaveLength(1);
 });
 
-it('in a browser, a landing kept beneath another screen is hidden from assistive technology until it returns', async () => {
+it('in a browser, a landing kept beneath another screen is hidden until it returns', async () => {
   jest.replaceProperty(Platform, 'OS', 'web');
   const Landing = () => (
     <KeptBeneath>
@@ -58,7 +58,10 @@ it('in a browser, a landing kept beneath another screen is hidden from assistive
     </KeptBeneath>
   );
   const { nav } = renderScreen(Landing, { others: ['NewsDetails'] });
-  const covered = () => ancestors(screen.getByTestId('landing-body', hidden)).some((n) => n.props['aria-hidden']);
+  const covered = () =>
+    ancestors(screen.getByTestId('landing-body', hidden)).some(
+      (n) => (StyleSheet.flatten(n.props.style) as { visibility?: string } | undefined)?.visibility === 'hidden',
+    );
   expect(covered()).toBe(false);
   act(() => nav.current!.navigate('NewsDetails'));
   await waitFor(() => expect(covered()).toBe(true));
