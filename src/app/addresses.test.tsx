@@ -4,6 +4,7 @@ import { createRef } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { FakeTransport } from '../../jest/fakeTransport';
+import { AARAV as STUDENT, GITA as TEACHER } from '../../jest/fixtures';
 import { focusedPath, freshTest, signedInAs } from '../../jest/render';
 import { DialogHost } from '../ui/dialog';
 import { getStateFromPath, linkingConfig } from '../ui/linking';
@@ -22,9 +23,6 @@ beforeEach(async () => {
   net.always('api/get-appslider', { status_code: 200, data: [] });
 });
 afterEach(() => jest.restoreAllMocks());
-
-const STUDENT = { success: 'true', user_type: 1, token: 'st', id: 101, student_id: 501 };
-const TEACHER = { success: 'true', user_type: 2, token: 'tt', id: 201, teacher_id: 301 };
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
@@ -57,6 +55,24 @@ it.each([
   expect(net.to('api/profile')).toHaveLength(0);
   expect(net.to('api/teacher_profile')).toHaveLength(0);
   expect(screen.queryByText('Homework', { includeHiddenElements: true })).toBeNull();
+});
+
+it('a session record that cannot be read at start counts as none: the landing, alone on the stack', async () => {
+  await signedInAs(STUDENT);
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const secure = require('expo-secure-store') as { getItemAsync: jest.Mock; __mem: Map<string, string> };
+  secure.getItemAsync.mockImplementation(async (k: string) => {
+    if (k === 'user') throw new Error('keystore locked');
+    return secure.__mem.get(k) ?? null;
+  });
+  try {
+    const nav = openAt('/student/homework');
+    await screen.findByPlaceholderText('Username');
+    expect(stack(nav)).toEqual(['First']);
+    expect(net.to('api/viewhomework')).toHaveLength(0);
+  } finally {
+    secure.getItemAsync.mockImplementation(async (k: string) => secure.__mem.get(k) ?? null);
+  }
 });
 
 it.each([

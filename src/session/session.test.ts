@@ -1,4 +1,5 @@
 import type { FakeTransport } from '../../jest/fakeTransport';
+import { NABIN, SITA } from '../../jest/fixtures';
 import { freshTest } from '../../jest/render';
 import { acceptAll, LARGE, refuseLarge } from '../../jest/refusingStore';
 import { postJson } from '../net/api';
@@ -82,8 +83,7 @@ describe('a session record the store refuses', () => {
 });
 
 describe('late replies', () => {
-  const A = { success: 'true', user_type: 1, token: 'ta', id: 1, student_id: 11 };
-  const B = { success: 'true', user_type: 1, token: 'tb', id: 2, student_id: 22 };
+  const [A, B] = [SITA, NABIN];
 
   /** A request built from the stored record, as every screen sends one. */
   const ask = async () => postJson('myapi', 'api/profile', studentForm(await readUser()));

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { FakeTransport } from '../../../jest/fakeTransport';
+import { AARAV, GITA } from '../../../jest/fixtures';
 import { freshTest, renderApp, signedInAs } from '../../../jest/render';
 
 let net: FakeTransport;
@@ -25,8 +26,8 @@ function buttonReach(button: ReactTestInstance): number {
 }
 
 it.each([
-  ['student', { success: 'true', user_type: 1, token: 't', id: 1, student_id: 2 }, 'Reading M..'],
-  ['teacher', { success: 'true', user_type: 2, token: 't', id: 1, teacher_id: 3 }, 'Notification'],
+  ['student', AARAV, 'Reading M..'],
+  ['teacher', GITA, 'Notification'],
 ])('the %s dashboard can scroll its last tiles clear of the floating menu button', async (_n, record, last) => {
   await signedInAs(record);
   renderApp();
