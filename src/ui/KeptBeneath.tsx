@@ -14,7 +14,8 @@ const HIDDEN = { visibility: 'hidden' } as unknown as ViewStyle;
 
 /** A screen that stays laid out while covered, and meanwhile hidden. */
 export function KeptBeneath({ children }: { children: ReactNode }) {
-  const covered = Platform.OS === 'web' && !useIsFocused();
+  const focused = useIsFocused();
+  const covered = Platform.OS === 'web' && !focused;
   return <View style={[styles.fill, covered ? HIDDEN : null]}>{children}</View>;
 }
 
