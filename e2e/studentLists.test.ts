@@ -1,17 +1,8 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
-import { HOMEWORK_PAGE, homeworkFor } from '../demo-server/school/studentLists';
-import { journeys, shot, signIn } from './harness';
-
-/** Pages asked for on this path, in order, from the bodies the app sent. */
-function pagesAsked(page: Page, path: string): number[] {
-  const asked: number[] = [];
-  page.on('request', (r) => {
-    if (r.url().endsWith(path) && r.method() === 'POST') asked.push(JSON.parse(r.postData() ?? '{}').page);
-  });
-  return asked;
-}
+import { HOMEWORK_PAGE, LEDGER_PAGE, homeworkFor, ledgerFor } from '../demo-server/school/studentLists';
+import { journeys, pagesAsked, shot, signIn } from './harness';
 
 async function openTile(page: Page, label: string) {
   await page.getByRole('button', { name: label, exact: true }).first().click();
@@ -149,20 +140,26 @@ journeys('studentLists', (journey) => {
   });
 
   journey('the statement shows its due and both kinds of card', async ({ page, web }) => {
+    const { ledger, due } = ledgerFor(501);
+    const invoiceOn = (p: number) =>
+      ledger.slice((p - 1) * LEDGER_PAGE, p * LEDGER_PAGE).find((e) => e.particular === 'Invoice')!.blmnth;
     await signIn(page, web, 'aarav', 'aarav123');
     await openTile(page, 'Statement');
     await page.getByText('Satement', { exact: true }).waitFor();
-    await page.getByText('Due 10000/-').waitFor();
-    await page.getByText('Rs.4500 /-').first().waitFor();
-    await page.getByText('Rs.4000/-').first().waitFor();
+    await page.getByText(`Due ${due}/-`).waitFor();
+    const firstPage = ledger.slice(0, LEDGER_PAGE);
+    const invoice = firstPage.find((e) => e.particular === 'Invoice')!;
+    const receipt = firstPage.find((e) => e.particular === 'Receipt')!;
+    await page.getByText(`Rs.${invoice.finalamount} /-`).first().waitFor();
+    await page.getByText(`Rs.${receipt.finalamount}/-`).first().waitFor();
     await shot(page, 'studentLists-statement.png');
 
     const asked = pagesAsked(page, 'api/studentstatement');
     await scrollUntilPage(page, 'api/studentstatement', 2);
     // The first invoice of page 2 follows page 1's entries; the due stays on show.
-    await page.getByText('Magh 2080', { exact: true }).waitFor();
-    assert.equal(await page.getByText('Ashwin 2081', { exact: true }).count(), 1);
-    await page.getByText('Due 10000/-').waitFor();
+    await page.getByText(invoiceOn(2), { exact: true }).waitFor();
+    assert.equal(await page.getByText(invoiceOn(1), { exact: true }).count(), 1);
+    await page.getByText(`Due ${due}/-`).waitFor();
     assert.deepEqual(asked, [2]);
   });
 

@@ -5,6 +5,7 @@ import { register as assignments } from './assignments';
 import { registerAuth } from './auth';
 import { register as attendanceTaking } from './attendanceTaking';
 import { register as calendar } from './calendar';
+import { register as demoPages } from './demoPages';
 import { register as home } from './home';
 import { register as homeworkEntry } from './homeworkEntry';
 import { register as info } from './info';
@@ -33,6 +34,7 @@ export function schoolApp(): App {
   homeworkEntry(app);
   attendanceTaking(app);
   marksEntry(app);
+  demoPages(app);
   app.static('/images/', join(PUBLIC_DIR, 'images'));
   app.static('/files/', join(PUBLIC_DIR, 'files'));
   return app;

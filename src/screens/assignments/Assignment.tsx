@@ -1,8 +1,9 @@
 import { memo, useCallback, useMemo, useState } from 'react';
-import { Pressable, RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
+import { Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 
 import { BusyScreen } from '../../ui/Busy';
 import { Header } from '../../ui/Header';
+import { refreshControl } from '../../ui/PagedList';
 import { useAppNav } from '../../ui/navigation';
 import { colors } from '../../ui/theme';
 import { useFocusLoad } from '../../ui/useFocusLoad';
@@ -68,7 +69,7 @@ const GroupList = memo(function GroupList({ groups, refreshing, onRefresh, onOpe
       renderItem={renderItem}
       renderSectionHeader={({ section }) => <Text style={styles.date}>{section.date}</Text>}
       stickySectionHeadersEnabled={false}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[colors.app]} />}
+      refreshControl={refreshControl(refreshing, onRefresh)}
       contentContainerStyle={styles.content}
     />
   );

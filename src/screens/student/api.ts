@@ -368,7 +368,7 @@ export async function loadFeedback(): Promise<ApiResult<FeedbackEntry[]>> {
 
 /**
  * `api/save_feedback`: `studentid`, the two texts, then `token`. The reply is the whole list again;
- * a reply that is not a list reads as null, so that the list shown stays.
+ * a reply that is not a list (a refusal) reads as null: nothing was saved.
  */
 export async function saveFeedback(title: string, details: string): Promise<ApiResult<FeedbackEntry[] | null>> {
   const user = await readUser();

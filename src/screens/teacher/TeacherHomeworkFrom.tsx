@@ -94,7 +94,7 @@ const HomeworkForm = memo(function HomeworkForm({ target }: { target: HomeworkTa
       showAlert('homework & Section is Required');
       return;
     }
-    void saveHomework(target, title, homework).then((result) => {
+    return saveHomework(target, title, homework).then((result) => {
       if (result === 'saved') {
         showInfo('Thank You !', 'Homework has been successfully Submitted');
         nav.navigate('TeacherHomework');
