@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
+import { newsOf } from '../demo-server/school/landing';
 import { journeys, shot, signIn } from './harness';
 
 const count = (log: { path: string }[], path: string) => log.filter((r) => r.path.endsWith(path)).length;
@@ -85,7 +86,7 @@ journeys('history', (journey) => {
 
   journey('the School tab keeps "About Us" open across news details', async ({ page, web, stack }) => {
     await page.goto(web);
-    await page.getByText('Annual Sports Day 2082').waitFor();
+    await page.getByText(newsOf()[0].title, { exact: true }).first().waitFor();
     await page.getByRole('tab', { name: 'School' }).click();
     await page.getByRole('button', { name: 'Show all of About Us' }).click();
     await page.getByRole('button', { name: 'Show less of About Us' }).waitFor();
