@@ -2,6 +2,8 @@ import { useIsFocused } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
+import { listen } from './listen';
+
 // Browsers get no drawer gestures from the navigator: these stand in for them there.
 
 /** Width of the strip along the left edge where a swipe opens the drawer. */
@@ -51,17 +53,12 @@ export function useWebDrawerControls(open: boolean, onOpen: () => void, onClose:
     const onEnd = () => {
       start = null;
     };
-    doc.addEventListener('keydown', onKey);
-    doc.addEventListener('touchstart', onStart, { passive: true });
-    doc.addEventListener('touchmove', onMove, { passive: true });
-    doc.addEventListener('touchend', onEnd);
-    doc.addEventListener('touchcancel', onEnd);
-    return () => {
-      doc.removeEventListener('keydown', onKey);
-      doc.removeEventListener('touchstart', onStart);
-      doc.removeEventListener('touchmove', onMove);
-      doc.removeEventListener('touchend', onEnd);
-      doc.removeEventListener('touchcancel', onEnd);
-    };
+    return listen(doc, [
+      ['keydown', onKey],
+      ['touchstart', onStart, { passive: true }],
+      ['touchmove', onMove, { passive: true }],
+      ['touchend', onEnd],
+      ['touchcancel', onEnd],
+    ]);
   }, [focused, open, onOpen, onClose]);
 }
