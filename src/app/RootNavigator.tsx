@@ -51,7 +51,10 @@ import TeacherNotification from '../screens/teacher/TeacherNotification';
 import TeacherRoutine from '../screens/teacher/TeacherRoutine';
 import TeacherStudents from '../screens/teacher/TeacherStudents';
 import Tsprofile from '../screens/teacher/Tsprofile';
+import { BusyScreen } from '../ui/Busy';
+import { SWIPE_EDGE } from '../ui/drawerGestures';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
+import { KeptBeneath, overLandingOptions } from '../ui/KeptBeneath';
 import { placeholder } from '../ui/Placeholder';
 import {
   STUDENT_ROUTES,
@@ -63,6 +66,7 @@ import {
   type TeacherRoute,
 } from '../ui/navigation';
 import { SideMenu } from './SideMenu';
+import { useRoleGate } from './useRoleGate';
 
 const cache = new Map<ComponentType, ComponentType>();
 
@@ -148,9 +152,12 @@ const Stack = createNativeStackNavigator<RootParamList>();
 const StudentDrawer = createDrawerNavigator<StudentParamList>();
 const TeacherDrawer = createDrawerNavigator<TeacherParamList>();
 
-const drawerOptions = { headerShown: false, drawerPosition: 'left' as const, swipeEdgeWidth: 40 };
+// Browsers get their swipes from the side menu (see useWebDrawerControls).
+const drawerOptions = { headerShown: false, drawerPosition: 'left' as const, swipeEdgeWidth: SWIPE_EDGE };
 
 function MyHome() {
+  const open = useRoleGate('MyHome');
+  if (!open) return <BusyScreen />;
   return (
     <StudentDrawer.Navigator
       initialRouteName="Home"
@@ -166,6 +173,8 @@ function MyHome() {
 }
 
 function THome() {
+  const open = useRoleGate('THome');
+  if (!open) return <BusyScreen />;
   return (
     <TeacherDrawer.Navigator
       initialRouteName="TeacherHome"
@@ -180,14 +189,23 @@ function THome() {
   );
 }
 
+/** The landing keeps its tabs as they were while a screen is pushed over it. */
+function Landing() {
+  return (
+    <KeptBeneath>
+      <First />
+    </KeptBeneath>
+  );
+}
+
 export function RootNavigator() {
   return (
     <Stack.Navigator initialRouteName="First" screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="First" component={guarded(First)} />
-      <Stack.Screen name="QRcode" component={guarded(QRcode)} />
-      <Stack.Screen name="Nointernet" component={guarded(Nointernet)} />
-      <Stack.Screen name="NewsDetails" component={guarded(NewsDetails)} />
-      <Stack.Screen name="Admission" component={guarded(Admission)} />
+      <Stack.Screen name="First" component={guarded(Landing)} />
+      <Stack.Screen name="QRcode" component={guarded(QRcode)} options={overLandingOptions} />
+      <Stack.Screen name="Nointernet" component={guarded(Nointernet)} options={overLandingOptions} />
+      <Stack.Screen name="NewsDetails" component={guarded(NewsDetails)} options={overLandingOptions} />
+      <Stack.Screen name="Admission" component={guarded(Admission)} options={overLandingOptions} />
       <Stack.Screen name="MyHome" component={MyHome} />
       <Stack.Screen name="THome" component={THome} />
     </Stack.Navigator>

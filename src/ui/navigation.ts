@@ -16,6 +16,9 @@ import { isRecord } from '../net/success';
 
 export const ROOT_ROUTES = ['First', 'QRcode', 'Nointernet', 'NewsDetails', 'Admission', 'MyHome', 'THome'] as const;
 
+/** The landing screen's tabs, in their order. */
+export const LANDING_TABS = ['Login', 'School', 'Calendar', 'DefInfo'] as const; // sic: "DefInfo"
+
 export const STUDENT_ROUTES = [
   'Home',
   'Notification',
@@ -151,8 +154,14 @@ export type AppNav = {
   navigateIn<S extends DrawerRoute>(drawer: 'MyHome' | 'THome', screen: S, params?: ParamsOf<S>): void;
   /** Back: in a drawer, to its initial route; from there, off the root stack. */
   back(): void;
-  /** Role routing at start and after a form sign-in: the whole stack becomes this one route. */
-  replaceStack<S extends DrawerRoute>(name: 'MyHome' | 'THome', initial?: { screen: S; params?: ParamsOf<S> }): void;
+  /**
+   * The whole stack becomes this one route, so nothing beneath stays mounted or reachable: role
+   * routing, a switch to a linked student, and sign-out.
+   */
+  replaceStack<S extends DrawerRoute>(
+    name: 'First' | 'MyHome' | 'THome',
+    initial?: { screen: S; params?: ParamsOf<S> },
+  ): void;
   openDrawer(): void;
 };
 

@@ -2,6 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { listen } from './listen';
 import { useOfferRefresh } from './screenRefresh';
 import { colors } from './theme';
 
@@ -83,16 +84,12 @@ export function ListRefresh({ refreshing, onRefresh, style, children }: Props) {
       stop();
       if (go && !latest.current.refreshing) latest.current.onRefresh();
     };
-    el.addEventListener('touchstart', onStart, { passive: true });
-    el.addEventListener('touchmove', onMove, { passive: false });
-    el.addEventListener('touchend', onEnd);
-    el.addEventListener('touchcancel', stop);
-    return () => {
-      el.removeEventListener('touchstart', onStart);
-      el.removeEventListener('touchmove', onMove);
-      el.removeEventListener('touchend', onEnd);
-      el.removeEventListener('touchcancel', stop);
-    };
+    return listen(el, [
+      ['touchstart', onStart, { passive: true }],
+      ['touchmove', onMove, { passive: false }],
+      ['touchend', onEnd],
+      ['touchcancel', stop],
+    ]);
   }, []);
 
   const shown = refreshing || pull > 0;

@@ -129,12 +129,15 @@ function MenuItem({
 }
 
 const SIZE = 56;
+const CORNER_BOTTOM = 24;
+/** Room a dashboard leaves below its last tiles, so that they can scroll clear of the menu button. */
+export const MENU_CLEARANCE = CORNER_BOTTOM + SIZE + 16;
 
 const styles = StyleSheet.create({
   corner: {
     position: 'absolute',
     right: 20,
-    bottom: 24,
+    bottom: CORNER_BOTTOM,
     width: SIZE,
     height: SIZE,
     alignItems: 'center',
