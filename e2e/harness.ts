@@ -1,31 +1,17 @@
 // Browser journeys: playwright-core drives the Chromium found on PATH (or CHROMIUM_PATH) against the
 // web build and the demo servers, which each test file starts itself on free ports.
-import { execSync } from 'child_process';
 import { existsSync, mkdirSync } from 'fs';
 import { join, resolve } from 'path';
 import { after, before, test } from 'node:test';
-import { chromium, type Browser, type BrowserContext, type Page, type WebSocketRoute } from 'playwright-core';
-import WebSocket from 'ws';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { demoEdition, startStack, type Stack } from '../demo-server/stack';
 import { DEFAULT_EDITION } from '../src/config/edition';
+import { CHROMIUM_ARGS, findChromium, routeToStack } from './browser';
 import { addressesMissingFrom } from './bundle';
 
 export const ROOT = resolve(__dirname, '..');
 export const SHOTS = join(ROOT, 'e2e', 'out');
-
-function findChromium(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const p = execSync(`command -v ${name}`, { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).trim();
-      if (p) return p;
-    } catch {
-      // not this one
-    }
-  }
-  return undefined;
-}
 
 const chromiumPath = findChromium();
 const webDir = resolve(ROOT, process.env.E2E_DIST || 'dist');
@@ -63,15 +49,7 @@ export function journeys(
     }
     browser = await chromium.launch({
       executablePath: chromiumPath,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        ...(opts.args ?? []),
-      ],
+      args: [...CHROMIUM_ARGS, ...(opts.args ?? [])],
     });
   });
   after(async () => {
@@ -85,27 +63,7 @@ export function journeys(
         viewport: { width: 400, height: 860 },
         permissions: opts.permissions,
       });
-      const ed = demoEdition();
-      const map: [string, string][] = [
-        [ed.myapi, stack.urls.school],
-        [ed.dashboard, stack.urls.dashboard],
-        [ed.tracking.base, stack.urls.tracking],
-      ];
-      await context.route(
-        (url) => map.some(([from]) => url.href.startsWith(from)),
-        (route) => {
-          const url = route.request().url();
-          const [from, to] = map.find(([f]) => url.startsWith(f))!;
-          return route.continue({ url: to + url.slice(from.length) });
-        },
-      );
-      // Websockets bypass context.route: the live feed is relayed to the ephemeral tracking server.
-      const wsFrom = ed.tracking.base.replace(/^http/, 'ws');
-      const wsTo = stack.urls.tracking.replace(/^http/, 'ws');
-      await context.routeWebSocket(
-        (url) => url.href.startsWith(wsFrom),
-        (route) => relay(route, wsTo + route.url().slice(wsFrom.length)),
-      );
+      await routeToStack(context, stack);
       const page = await context.newPage();
       page.setDefaultTimeout(15000);
       try {
@@ -122,19 +80,6 @@ export function journeys(
       }
     });
   });
-}
-
-/** Joins the page's websocket to a real one at `url`, frames passed both ways as they come. */
-function relay(route: WebSocketRoute, url: string) {
-  const upstream = new WebSocket(url, route.protocols());
-  const early: (string | Buffer)[] = [];
-  const closeRoute = () => void route.close().catch(() => undefined);
-  route.onMessage((m) => (upstream.readyState === WebSocket.OPEN ? upstream.send(m) : early.push(m)));
-  route.onClose(() => upstream.close());
-  upstream.on('open', () => early.splice(0).forEach((m) => upstream.send(m)));
-  upstream.on('message', (data: Buffer, isBinary: boolean) => route.send(isBinary ? data : data.toString()));
-  upstream.on('close', closeRoute);
-  upstream.on('error', closeRoute);
 }
 
 /** Pages asked for on this path, in order, from the bodies the app sent. */

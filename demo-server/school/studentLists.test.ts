@@ -4,7 +4,7 @@ import { bsDaysBack, schoolStamp, schoolStampDaysBack } from '../lib/dates';
 import { postHandlers } from '../lib/testing';
 import { register as registerNews } from './landing';
 import { ACCOUNTS, tokenOf } from './accounts';
-import { HOMEWORK_PAGE, LEDGER_PAGE, MESSAGE_PAGE, NOTICE_PAGE, register } from './studentLists';
+import { HOMEWORK_PAGE, LEDGER_PAGE, LONG_LISTS, MESSAGE_PAGE, NOTICE_PAGE, register } from './studentLists';
 
 const server = () => postHandlers(register);
 
@@ -29,6 +29,20 @@ it.each([
   expect(entries(2)).toHaveLength(size);
   expect(entries(3).length).toBeGreaterThan(0);
   expect(entries(40)).toEqual([]);
+});
+
+it.each([
+  ['api/viewhomework', HOMEWORK_PAGE, { pages: 30 }],
+  ['api/allnotice', NOTICE_PAGE, { pages: 30 }],
+  ['api/viewallmessage', MESSAGE_PAGE, { pages: 30 }],
+  ['api/allnotice', 1000, { pages: 1, size: 1000 }],
+])('%s set to long lists has full pages of %i up to the last one asked for', (path, size, long) => {
+  const call = postHandlers(register, (app) => app.shared.set(LONG_LISTS, long));
+  const pages = Array.from({ length: long.pages + 1 }, (_v, p) => call<object[]>(path, { ...aarav, page: p + 1 }));
+  expect(pages.map((p) => p.length)).toEqual([...Array(long.pages).fill(size), 0]);
+  // Told apart as the app tells them apart: no two alike.
+  const all = pages.flat().map((e) => JSON.stringify(e));
+  expect(new Set(all).size).toBe(all.length);
 });
 
 it('answers nothing of a student to an unknown token or another student id', () => {

@@ -20,6 +20,21 @@ function pageOf<T>(all: T[], page: unknown, size: number): T[] {
   return all.slice((n - 1) * size, n * size);
 }
 
+/**
+ * Longer lists than the seed, for journeys and the benchmark: with `stack.school.shared.set(LONG_LISTS,
+ * { pages: 30 })` homework, notices and messages hold that many full pages (of `size` entries each
+ * when given), the seed's entries repeated with their own dates, keys and titles.
+ */
+export const LONG_LISTS = 'longLists';
+export type LongLists = { pages: number; size?: number };
+
+function pagedList<T>(app: App, seed: (length: number) => T[], page: unknown, size: number): T[] {
+  const long = app.shared.get(LONG_LISTS) as LongLists | undefined;
+  if (!long) return pageOf(seed(0), page, size);
+  const per = long.size ?? size;
+  return pageOf(seed(long.pages * per), page, per);
+}
+
 /** The signed-in account, when the token is known and the student id (if sent) is its own. */
 function caller(body: Record<string, unknown>): Account | undefined {
   const a = accountByToken(body.token);
@@ -66,9 +81,9 @@ const SUBJECTS = Object.keys(TASKS);
 
 export type HomeworkGroup = { date: string; item: { subject: string; homework: string; title: string }[] };
 
-export function homeworkFor(studentId: number): HomeworkGroup[] {
+export function homeworkFor(studentId: number, length = 34): HomeworkGroup[] {
   const groups: HomeworkGroup[] = [];
-  for (let g = 0; g < 34; g++) {
+  for (let g = 0; g < length; g++) {
     const count = ((g + studentId) % 3) + 2;
     const item = [];
     for (let k = 0; k < count; k++) {
@@ -144,12 +159,23 @@ const NOTICES = [
 /** How many of the newest notices each student has not opened yet. */
 const UNREAD: Record<number, number> = { 501: 2, 502: 3, 503: 0 };
 
-function noticeList(studentId: number, viewed: Set<number>) {
-  return NOTICES.map(([title, details], i) => {
+/** A list longer than the seed repeats it; each later round's titles carry its number. */
+function repeated<T>(seed: readonly T[], length: number): { entry: T; i: number; round: number }[] {
+  return Array.from({ length: length || seed.length }, (_v, i) => ({
+    entry: seed[i % seed.length],
+    i,
+    round: Math.floor(i / seed.length),
+  }));
+}
+
+const titled = (title: string, round: number) => (round === 0 ? title : `${title} (${round + 1})`);
+
+function noticeList(studentId: number, viewed: Set<number>, length = 0) {
+  return repeated(NOTICES, length).map(({ entry: [title, details], i, round }) => {
     const key = 7000 + NOTICES.length - i;
     return {
       key,
-      title,
+      title: titled(title, round),
       details,
       datenp: bsDaysBack(i * 3 + (studentId % 2)),
       status: viewed.has(key) ? 1 : 0,
@@ -263,8 +289,13 @@ const TEACHER_MESSAGES = [
   },
 ];
 
-function messageList(all: { title: string; details: string; user: string }[], seed: number) {
-  return all.map((m, i) => ({ id: seed * 100 + i + 1, ...m, datenp: bsDaysBack(i * 2 + 1) }));
+function messageList(all: { title: string; details: string; user: string }[], seed: number, length = 0) {
+  return repeated(all, length).map(({ entry: m, i, round }) => ({
+    id: seed * 100 + i + 1,
+    ...m,
+    title: titled(m.title, round),
+    datenp: bsDaysBack(i * 2 + 1),
+  }));
 }
 
 // ---- fee ledger
@@ -387,12 +418,14 @@ export function register(app: App) {
     if (sid === undefined) return [];
     // Homework the teachers give while the server runs comes first, newest day on top.
     const given = app.shared.get('givenHomework') as ((studentId: number) => HomeworkGroup[]) | undefined;
-    return pageOf([...(given?.(sid) ?? []), ...homeworkFor(sid)], body.page, HOMEWORK_PAGE);
+    const list = (length: number) => [...(given?.(sid) ?? []), ...homeworkFor(sid, length || undefined)];
+    return pagedList(app, list, body.page, HOMEWORK_PAGE);
   });
 
   app.post('api/allnotice', ({ body }) => {
     const sid = studentOf(body);
-    return sid === undefined ? [] : pageOf(noticeList(sid, viewedOf(sid)), body.page, NOTICE_PAGE);
+    if (sid === undefined) return [];
+    return pagedList(app, (length) => noticeList(sid, viewedOf(sid), length), body.page, NOTICE_PAGE);
   });
 
   app.post('api/viewednotice', ({ body }) => {
@@ -408,11 +441,11 @@ export function register(app: App) {
   app.post('api/viewallmessage', ({ body }) => {
     const a = caller(body);
     if (!a) return [];
-    const all =
+    const all = (length: number) =>
       a.student_id !== undefined
-        ? messageList(STUDENT_MESSAGES, a.student_id)
-        : messageList(TEACHER_MESSAGES, a.teacher_id ?? a.id);
-    return pageOf(all, body.page, MESSAGE_PAGE);
+        ? messageList(STUDENT_MESSAGES, a.student_id, length)
+        : messageList(TEACHER_MESSAGES, a.teacher_id ?? a.id, length);
+    return pagedList(app, all, body.page, MESSAGE_PAGE);
   });
 
   app.post('api/studentstatement', ({ body }) => {
