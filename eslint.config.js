@@ -4,7 +4,7 @@ const expoConfig = require('eslint-config-expo/flat');
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'dist-android/*', 'dist-ios/*', 'android/*', 'ios/*', '.expo/*', 'node_modules/*', 'e2e/out/*', 'demo-server/public/*'] },
+  { ignores: ['dist/*', 'dist-android/*', 'dist-ios/*', 'android/*', 'ios/*', '.expo/*', 'node_modules/*', 'e2e/out/*', 'demo-server/public/*', 'bench/out/*'] },
   {
     files: ['src/**/*.{ts,tsx}'],
     rules: {
@@ -12,7 +12,11 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: [{ name: 'react-native', importNames: ['Alert'], message: 'Use showAlert/showDialog from src/ui/dialog.' }],
+          paths: [
+            { name: 'react-native', importNames: ['Alert'], message: 'Use showAlert/showDialog from src/ui/dialog.' },
+            // The index carries every set's glyph map and font into both bundles.
+            { name: '@expo/vector-icons', message: "Import the set by its own path: '@expo/vector-icons/Ionicons'." },
+          ],
         },
       ],
       '@typescript-eslint/no-explicit-any': 'error',

@@ -44,7 +44,7 @@ for (const f of [
   copyFileSync(join(ROOT, 'assets', f), join(pictureFolder, f));
 }
 copyFileSync(join(ROOT, 'assets/icon.png'), join(pictureFolder, 'fernwick-icon.png'));
-copyFileSync(join(ROOT, 'assets/logo.png'), join(pictureFolder, 'splash-icon.png'));
+copyFileSync(join(ROOT, 'assets/login/logo.png'), join(pictureFolder, 'splash-icon.png'));
 
 const fernwick: Edition = {
   ...demo,

@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
@@ -63,7 +63,7 @@ export function SideMenu(props: DrawerContentComponentProps) {
     <ScrollView style={styles.menu}>
       <View style={{ height: height / 5 }}>
         <Image source={require('../../assets/CORVANE.jpg')} style={styles.cover} resizeMode="cover" />
-        <Image source={require('../../assets/logo.png')} style={styles.logo} resizeMode="contain" />
+        <Image source={require('../../assets/login/logo.png')} style={styles.logo} resizeMode="contain" />
       </View>
       {items.map((it) => (
         <MenuItem key={it.label} icon={it.icon} label={it.label} onPress={() => nav.navigate(it.route)} />

@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect } from '@react-navigation/native';
 import { memo, useCallback, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -126,7 +126,7 @@ const EntryRow = memo(function EntryRow({
 }) {
   return (
     <View style={styles.row}>
-      <Image source={require('../../../assets/logo.png')} style={styles.logo} />
+      <Image source={require('../../../assets/login/logo.png')} style={styles.logo} />
       <View style={styles.grow}>
         <Text style={styles.name}>{entry.studentname}</Text>
         <Text style={styles.user}>{'U: ' + entry.username}</Text>
