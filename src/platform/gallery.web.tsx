@@ -3,9 +3,15 @@ import { StyleSheet, View } from 'react-native';
 import type { GalleryRef } from 'react-native-awesome-gallery';
 
 import type { ZoomGalleryProps } from './gallery.types';
-import { ZoomGallery } from './zoomGallery';
+import { lazyView } from './lazyView';
 
 export type { ZoomGalleryProps } from './gallery.types';
+
+// The gallery's gestures and animations come with the first picture opened.
+const ZoomGallery = lazyView(
+  () => import('./zoomGallery').then((m) => m.ZoomGallery),
+  () => null,
+);
 
 /** How far down a drag must end to close the viewer. */
 const CLOSE_DRAG = 150;

@@ -1,158 +1,26 @@
-import 'leaflet/dist/leaflet.css';
+import { memo } from 'react';
+import { View } from 'react-native';
 
-import { Asset } from 'expo-asset';
-import L from 'leaflet';
-import { memo, useEffect, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { CircleMarker, MapContainer, Marker, Polyline, Popup, TileLayer, useMap } from 'react-leaflet';
-
-import { edition } from '../config/config';
-import { debugLog } from '../net/log';
-import {
-  regionOf,
-  zoomForSpan,
-  type LatLng,
-  type MapMarkerProps,
-  type MapPolylineProps,
-  type MapRegion,
-  type MapViewProps,
-} from './map.types';
+import { lazyView } from './lazyView';
+import type { MapMarkerProps, MapPolylineProps, MapViewProps } from './map.types';
 
 export type { LatLng, MapMarker, MapMarkerProps, MapPolyline, MapRegion, MapViewProps } from './map.types';
 
-const OSM_TILES = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
+// Leaflet and its styles come with the first map drawn, not with the landing screen.
+type Leaflet = typeof import('./leafletMap.web');
+let leaflet: Leaflet | undefined;
+const load = () => import('./leafletMap.web').then((m) => (leaflet = m));
 
-function pictureUri(src: number | { uri: string }): string | undefined {
-  return typeof src === 'number' ? Asset.fromModule(src).uri : src.uri;
-}
+export const MapView = lazyView<MapViewProps>(
+  () => load().then((m) => m.MapView),
+  ({ style, testID }) => <View style={style} testID={testID} />,
+);
 
-// Leaflet's own pin pictures do not survive bundling; an inline pin needs no files.
-const PIN = L.divIcon({
-  className: '',
-  html: '<div style="width:22px;height:22px;border-radius:50% 50% 50% 0;background:#d62828;transform:rotate(-45deg);border:2px solid #fff;box-shadow:0 1px 4px rgba(0,0,0,.4)"></div>',
-  iconSize: [22, 22],
-  iconAnchor: [11, 22],
+// Drawn only inside a MapView, so only once its code is in.
+export const MapMarkerView = memo(function MapMarkerView(props: MapMarkerProps) {
+  return leaflet ? <leaflet.MapMarkerView {...props} /> : null;
 });
 
-// One icon per picture and size, shared by every marker that shows it.
-const icons = new Map<string, L.Icon>();
-
-function iconOf(image: MapMarkerProps['image'], size = { width: 40, height: 40 }): L.Icon | L.DivIcon {
-  const uri = image ? pictureUri(image) : undefined;
-  if (!uri) return PIN;
-  const key = `${size.width}x${size.height} ${uri}`;
-  let icon = icons.get(key);
-  if (!icon) {
-    icon = L.icon({
-      iconUrl: uri,
-      iconSize: [size.width, size.height],
-      iconAnchor: [size.width / 2, size.height / 2],
-      popupAnchor: [0, -size.height / 2],
-    });
-    icons.set(key, icon);
-  }
-  return icon;
-}
-
-const at = (p: LatLng): [number, number] => [p.latitude, p.longitude];
-
-/** One marker layer, updated in place when its own props change. */
-export const MapMarkerView = memo(function MapMarkerView({
-  position,
-  title,
-  description,
-  image,
-  imageSize,
-}: MapMarkerProps) {
-  const icon = iconOf(image, imageSize);
-  const where = useMemo(() => at(position), [position]);
-  // Leaflet reads the title only when it makes the marker.
-  return (
-    <Marker key={title ?? ''} position={where} icon={icon} title={title} alt={title}>
-      {title || description ? (
-        <Popup>
-          <strong>{title}</strong>
-          {description ? <div>{description}</div> : null}
-        </Popup>
-      ) : null}
-    </Marker>
-  );
+export const MapPolylineView = memo(function MapPolylineView(props: MapPolylineProps) {
+  return leaflet ? <leaflet.MapPolylineView {...props} /> : null;
 });
-
-export const MapPolylineView = memo(function MapPolylineView({ points, color, width }: MapPolylineProps) {
-  const positions = useMemo(() => points.map(at), [points]);
-  const pathOptions = useMemo(() => ({ color: color ?? '#0356a2', weight: width ?? 4 }), [color, width]);
-  return <Polyline positions={positions} pathOptions={pathOptions} />;
-});
-
-function useOwnPosition(enabled: boolean): LatLng | null {
-  const [pos, setPos] = useState<LatLng | null>(null);
-  useEffect(() => {
-    if (!enabled || typeof navigator === 'undefined' || !navigator.geolocation) return;
-    const id = navigator.geolocation.watchPosition(
-      (p) => setPos({ latitude: p.coords.latitude, longitude: p.coords.longitude }),
-      (e) => debugLog('own position unavailable:', e.message),
-    );
-    return () => navigator.geolocation.clearWatch(id);
-  }, [enabled]);
-  return pos;
-}
-
-/** Moves the map to each new region, fitted into the map as it is drawn now (as phones do). */
-function FollowRegion({ region }: { region: MapRegion }) {
-  const map = useMap();
-  useEffect(() => {
-    const { latitude: lat, longitude: lng, latitudeDelta: dLat, longitudeDelta: dLng } = region;
-    map.invalidateSize();
-    map.fitBounds(
-      [
-        [lat - dLat / 2, lng - dLng / 2],
-        [lat + dLat / 2, lng + dLng / 2],
-      ],
-      { animate: false },
-    );
-  }, [map, region]);
-  return null;
-}
-
-export function MapView(props: MapViewProps) {
-  const { minZoom, maxZoom = 19, markers = [], polylines = [], showsUserLocation = false, style, testID } = props;
-  const own = useOwnPosition(showsUserLocation);
-  // The container takes its centre and zoom only when it is made; a `region` moves it later.
-  const [initial] = useState(() => regionOf(props));
-  const zoom = Math.max(minZoom ?? 0, zoomForSpan(initial.longitudeDelta));
-  return (
-    <View style={[styles.box, style]} testID={testID}>
-      <MapContainer
-        center={at(initial)}
-        zoom={zoom}
-        minZoom={minZoom}
-        maxZoom={maxZoom}
-        style={{ width: '100%', height: '100%' }}
-        // A region is fitted at quarter zoom levels, close to the span asked for.
-        zoomSnap={props.region ? 0.25 : 1}
-        attributionControl={false}
-      >
-        <TileLayer url={edition.mapTiles ?? OSM_TILES} minZoom={minZoom} maxZoom={maxZoom} />
-        {props.region ? <FollowRegion region={props.region} /> : null}
-        {polylines.map(({ id, ...p }) => (
-          <MapPolylineView key={id} {...p} />
-        ))}
-        {markers.map(({ id, ...m }) => (
-          <MapMarkerView key={id} {...m} />
-        ))}
-        {props.children}
-        {own ? (
-          <CircleMarker
-            center={at(own)}
-            radius={8}
-            pathOptions={{ color: '#fff', weight: 2, fillColor: '#1e88e5', fillOpacity: 1 }}
-          />
-        ) : null}
-      </MapContainer>
-    </View>
-  );
-}
-
-// Its own stacking context keeps Leaflet's panes under whatever the screen lays over the map.
-const styles = StyleSheet.create({ box: { zIndex: 0 } });
