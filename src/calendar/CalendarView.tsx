@@ -26,13 +26,15 @@ type Props = {
   busyBackground?: string;
   /** Drawn above the content once the first reply is in (the loading screen stands alone). */
   header?: ReactNode;
+  /** False: fetch as usual but draw nothing yet (a tab not looked at so far). */
+  shown?: boolean;
 };
 
 /**
  * The month grid in calendar mode with the school's marks, and the month's events under it. Marks of
  * every reply stay in the map; only the latest request's reply replaces the event list.
  */
-export function CalendarView({ load, busyBackground, header }: Props) {
+export function CalendarView({ load, busyBackground, header, shown = true }: Props) {
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [monthLoading, setMonthLoading] = useState(false);
@@ -92,6 +94,7 @@ export function CalendarView({ load, busyBackground, header }: Props) {
     void fetchCalendar();
   }, [fetchCalendar]);
 
+  if (!shown) return null;
   // The font is fetched beside the first request (on the web): its numerals never show as boxes.
   if (loading || !fontReady) return <BusyScreen background={busyBackground} />;
 

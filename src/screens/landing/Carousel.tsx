@@ -20,6 +20,9 @@ export const Carousel = memo(function Carousel({ items }: { items: CarouselCard[
       decelerationRate="fast"
       contentContainerStyle={styles.row}
       keyExtractor={(_it, i) => String(i)}
+      // The cards in view and the next ones: the others load when they come near.
+      initialNumToRender={2}
+      windowSize={3}
       renderItem={({ item }) => (
         <View style={styles.card}>
           <Image

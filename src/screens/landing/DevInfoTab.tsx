@@ -1,22 +1,19 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView } from 'react-native';
 
-import { colors } from '../../ui/theme';
-import { usePushToken } from '../../ui/usePushToken';
 import { DevOfficeCard } from './info/DevOffice';
-import { LandingHeader } from './LandingHeader';
+import { TabFrame } from './TabFrame';
 
 export default function DevInfoTab() {
-  const token = usePushToken();
+  // The map and its tiles too, only once the tab is looked at.
   return (
-    <View style={styles.fill}>
-      <LandingHeader token={token} />
-      <ScrollView>
-        <DevOfficeCard />
-      </ScrollView>
-    </View>
+    <TabFrame
+      body={(shown) =>
+        shown ? (
+          <ScrollView>
+            <DevOfficeCard />
+          </ScrollView>
+        ) : null
+      }
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: colors.landing },
-});

@@ -1,7 +1,7 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as Network from 'expo-network';
 import * as Notifications from 'expo-notifications';
-import { View } from 'react-native';
+import { FlatList, View } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
 import type { FakeTransport } from '../../../jest/fakeTransport';
@@ -32,7 +32,8 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-const slideSources = () => screen.getAllByTestId('slide').map((s) => s.props.source);
+// The slider's pictures in order (only those near the one on show are drawn).
+const slideSources = () => within(screen.getByTestId('slider')).UNSAFE_getByType(FlatList).props.data;
 
 describe('start steps', () => {
   it('starts every step at once; only the token waits, and only for the permission request', async () => {

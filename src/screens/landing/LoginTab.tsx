@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, startTransition, useCallback, useEffect, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -43,23 +43,26 @@ export default function LoginTab() {
 
   // The start steps, once per landing screen, each on its own.
   useEffect(() => {
+    // What the replies bring is drawn in pieces that leave room for a tap or a keystroke between.
     readUser().then(
       (user) => {
-        setPending(false);
-        if (user) nav.replaceStack(roleOf(user));
+        if (user) {
+          setPending(false);
+          nav.replaceStack(roleOf(user));
+        } else startTransition(() => setPending(false));
       },
       // A store that cannot be read holds no session to go on with: the form.
-      () => setPending(false),
+      () => startTransition(() => setPending(false)),
     );
 
     void loadSlider().then((r) => {
       if (!r.ok) return;
       const slides = r.data.map((uri) => ({ uri }));
       // In front of whatever the list holds when the reply arrives.
-      setPictures((old) => [...slides, ...old]);
+      startTransition(() => setPictures((old) => [...slides, ...old]));
     });
 
-    void loadCarousel().then((r) => setCarousel(r.ok ? r.data : []));
+    void loadCarousel().then((r) => startTransition(() => setCarousel(r.ok ? r.data : [])));
 
     void createChannel();
 
@@ -83,8 +86,10 @@ export default function LoginTab() {
       let focused = true;
       void loadNewsPreview().then((r) => {
         if (!r.ok) return;
-        setNews(r.data);
-        setNewsLoading(false);
+        startTransition(() => {
+          setNews(r.data);
+          setNewsLoading(false);
+        });
       });
       void isConnected().then((up) => {
         // A check that answers after the user has moved on leaves them where they are.

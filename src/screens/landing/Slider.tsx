@@ -58,6 +58,9 @@ export const Slider = memo(function Slider({ pictures }: { pictures: ImageSource
         onScroll={onScroll}
         scrollEventThrottle={32}
         getItemLayout={(_d, i) => ({ length: width, offset: width * i, index: i })}
+        // The picture on show and its neighbours: the others load when they come near.
+        initialNumToRender={2}
+        windowSize={3}
         renderItem={({ item }) => (
           <Image source={item} style={{ width, height: HEIGHT }} resizeMode="cover" testID="slide" />
         )}

@@ -14,8 +14,11 @@ export const ABOUT_CLIPPED_HEIGHT = 400;
 
 type Tone = { text: string; accent: string };
 
-/** "About Us", "Message From" and "Contact Details"; fetched once, when the view is created. */
-export function SchoolProfile({ light = false }: { light?: boolean }) {
+/**
+ * "About Us", "Message From" and "Contact Details"; fetched once, when the view is created, and
+ * drawn once `shown` (a tab not looked at yet fetches but draws nothing).
+ */
+export function SchoolProfile({ light = false, shown = true }: { light?: boolean; shown?: boolean }) {
   const [profile, setProfile] = useState<Profile | null>(null);
   const tone: Tone = light ? { text: colors.white, accent: colors.accent } : { text: colors.text, accent: colors.app };
 
@@ -30,6 +33,7 @@ export function SchoolProfile({ light = false }: { light?: boolean }) {
   }, []);
 
   const about = profile?.about;
+  if (!shown) return null;
   return (
     <FlatList
       data={profile?.message ?? []}
