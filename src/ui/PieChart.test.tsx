@@ -1,8 +1,11 @@
 import { render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { Circle, Path, Text as SvgText } from 'react-native-svg';
 
 import { arcs, fitsLabel, PieChart, type Slice } from './PieChart';
+
+const colourOf = (id: string) =>
+  screen.getAllByTestId(id).map((v) => StyleSheet.flatten(v.props.style).backgroundColor);
+const counts = () => screen.queryAllByTestId('pie-count').map((t) => t.props.children);
 
 const slices = (...values: number[]): Slice[] =>
   values.map((value, i) => ({ label: `S${i}`, value, color: ['red', 'green', 'blue', 'orange'][i] }));
@@ -17,18 +20,39 @@ it.each([
   if (a.length) expect(a[a.length - 1].end).toBeCloseTo(2 * Math.PI, 9);
 });
 
-it('draws one path per counted slice, in the slice colours', () => {
-  render(<PieChart slices={slices(4, 2, 0, 1)} width={390} height={160} />);
-  const fills = screen.UNSAFE_getAllByType(Path).map((p) => p.props.fill);
-  expect(fills).toEqual(['red', 'green', 'orange']);
+it.each([
+  ['each under half a turn', [2, 2, 0, 1], ['red', 'green', 'orange']],
+  // More than half a turn takes two wedges.
+  ['one over half a turn', [3, 1, 0, 0], ['red', 'red', 'green']],
+])('draws the counted slices in their colours, %s', (_name, values, colours) => {
+  render(<PieChart slices={slices(...values)} width={390} height={160} />);
+  expect(colourOf('pie-wedge')).toEqual(colours);
+  expect(screen.queryByTestId('pie-disc')).toBeNull();
 });
 
-it('draws a whole circle for a single slice, and a grey one when empty', () => {
-  const { rerender } = render(<PieChart slices={slices(0, 7, 0, 0)} width={390} height={160} />);
-  expect(screen.UNSAFE_getAllByType(Circle).map((c) => c.props.fill)).toEqual(['green']);
-  expect(screen.UNSAFE_queryAllByType(Path)).toHaveLength(0);
-  rerender(<PieChart slices={slices(0, 0, 0, 0)} width={390} height={160} />);
-  expect(screen.UNSAFE_getAllByType(Circle)).toHaveLength(1);
+it.each([
+  ['a single slice', [0, 7, 0, 0], 'green', ['7']],
+  ['nothing counted', [0, 0, 0, 0], '#e3e6ea', []],
+])('draws a whole disc for %s', (_name, values, colour, shown) => {
+  render(<PieChart slices={slices(...values)} width={390} height={160} />);
+  expect(colourOf('pie-disc')).toEqual([colour]);
+  expect(screen.queryAllByTestId('pie-wedge')).toHaveLength(0);
+  expect(counts()).toEqual(shown);
+});
+
+it('turns each wedge to where its slice starts, and no wedge past half a turn', () => {
+  render(<PieChart slices={slices(1, 2, 1, 0)} width={390} height={160} />);
+  const turns = (re: RegExp) =>
+    screen.UNSAFE_root.findAll((n) => typeof n.type === 'string' && Array.isArray(n.props.style))
+      .map((n) => StyleSheet.flatten(n.props.style).transform?.[0]?.rotate as string | undefined)
+      .filter((t): t is string => !!t && re.test(t))
+      .map((t) => parseFloat(t));
+  // Starts at 0, a quarter and three quarters of a turn; sweeps of a quarter, a half and a quarter.
+  const starts = [0, Math.PI / 2, (3 * Math.PI) / 2];
+  const all = turns(/rad$/);
+  // (Each wedge reaches back a hair over the seam.)
+  for (const s of starts) expect(all.some((t) => t <= s && s - t < 0.03)).toBe(true);
+  expect(Math.max(...all)).toBeLessThanOrEqual((3 * Math.PI) / 2 + 1e-9);
 });
 
 it('lists every slice in the legend with its count, not a percentage', () => {
@@ -51,8 +75,7 @@ it.each([
 
 it('leaves the count of a slice too thin for it to the legend', () => {
   render(<PieChart slices={slices(252, 11, 15, 35)} width={390} height={200} testID="chart" />);
-  const svgCounts = screen.UNSAFE_getAllByType(SvgText).map((t) => t.props.children);
-  expect(svgCounts).toEqual(['252', '35']);
+  expect(counts()).toEqual(['252', '35']);
   for (const [label, count] of [
     ['S1', '11'],
     ['S2', '15'],

@@ -1,6 +1,5 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle, G, Path, Text as SvgText } from 'react-native-svg';
 
 export type Slice = { label: string; value: number; color: string };
 
@@ -36,11 +35,54 @@ function point(cx: number, cy: number, r: number, angle: number) {
   return { x: cx + r * Math.sin(angle), y: cy - r * Math.cos(angle) };
 }
 
-function slicePath(cx: number, cy: number, r: number, start: number, end: number): string {
-  const a = point(cx, cy, r, start);
-  const b = point(cx, cy, r, end);
-  const large = end - start > Math.PI ? 1 : 0;
-  return `M ${cx} ${cy} L ${a.x} ${a.y} A ${r} ${r} 0 ${large} 1 ${b.x} ${b.y} Z`;
+// Adjacent wedges overlap by this much (radians), so that no hairline of background shows between.
+const SEAM = 0.02;
+const LABEL_BOX = { width: 44, height: 20 };
+
+/**
+ * Part of a disc `r` in radius, from `from` clockwise through `sweep` (at most half a turn): the left
+ * half of the disc, turned by `sweep` inside a window on the right half, the whole turned to `from`.
+ * Plain views, so that no drawing library is needed for a chart.
+ */
+function Wedge({ r, from, sweep, color }: { r: number; from: number; sweep: number; color: string }) {
+  const disc = { width: 2 * r, height: 2 * r };
+  return (
+    <View style={[styles.layer, disc, { transform: [{ rotate: `${from}rad` }] }]}>
+      <View style={[styles.window, { left: r, width: r, height: 2 * r }]}>
+        <View style={[styles.layer, disc, { left: -r, transform: [{ rotate: `${sweep}rad` }] }]}>
+          <View
+            style={{
+              width: r,
+              height: 2 * r,
+              backgroundColor: color,
+              borderTopLeftRadius: r,
+              borderBottomLeftRadius: r,
+            }}
+            testID="pie-wedge"
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const largest = (shown: Arc[]) => shown.reduce((a, b) => (b.end - b.start > a.end - a.start ? b : a));
+
+/** A slice as wedges of under half a turn each, every one reaching back over the seam before it. */
+function SliceShape({ arc, r }: { arc: Arc; r: number }) {
+  const parts: [number, number][] = [];
+  for (let at = arc.start; at < arc.end - 1e-9;) {
+    const sweep = Math.min(Math.PI - SEAM, arc.end - at);
+    parts.push([at, sweep]);
+    at += sweep;
+  }
+  return (
+    <>
+      {parts.map(([from, sweep]) => (
+        <Wedge key={from} r={r} from={from - SEAM} sweep={sweep + SEAM} color={arc.slice.color} />
+      ))}
+    </>
+  );
 }
 
 /** A pie with its legend beside it; slices and legend show the counts themselves. */
@@ -56,47 +98,49 @@ export const PieChart = memo(function PieChart({
   testID?: string;
 }) {
   const size = Math.max(0, Math.min(height, width / 2)) - 8;
-  const r = size / 2;
-  const c = r;
+  const r = Math.max(0, size / 2);
   const shown = arcs(slices);
+  const whole = shown.length <= 1;
+  const disc = { width: 2 * r, height: 2 * r, borderRadius: r };
   return (
     <View style={[styles.chart, { width, height }]} testID={testID}>
-      <Svg width={size} height={size}>
-        {shown.length === 0 ? <Circle cx={c} cy={c} r={r} fill={EMPTY_COLOR} /> : null}
-        {shown.length === 1 ? <Circle cx={c} cy={c} r={r} fill={shown[0].slice.color} /> : null}
-        {shown.length > 1
-          ? shown.map((a) => <Path key={a.slice.label} d={slicePath(c, c, r, a.start, a.end)} fill={a.slice.color} />)
-          : null}
-        <G>
-          {shown
-            .filter((a) => shown.length === 1 || fitsLabel(a, r * LABEL_AT))
-            .map((a) => {
-              // A count sits in the middle of its slice; a whole pie puts it in the centre.
-              const mid = (a.start + a.end) / 2;
-              const p = shown.length === 1 ? { x: c, y: c } : point(c, c, r * LABEL_AT, mid);
-              return (
-                <SvgText
-                  key={a.slice.label}
-                  x={p.x}
-                  y={p.y + 5}
-                  fill="white"
-                  fontSize={14}
-                  fontWeight="bold"
-                  fontFamily="sans-serif"
-                  textAnchor="middle"
-                >
-                  {String(a.slice.value)}
-                </SvgText>
-              );
-            })}
-        </G>
-      </Svg>
+      <View style={{ width: 2 * r, height: 2 * r }} testID="pie">
+        {whole ? (
+          <View
+            style={[styles.layer, disc, { backgroundColor: shown[0]?.slice.color ?? EMPTY_COLOR }]}
+            testID="pie-disc"
+          />
+        ) : (
+          <>
+            {/* Under the wedges, the largest slice: what may show through a seam, inside that slice above all. */}
+            <View style={[styles.layer, disc, { backgroundColor: largest(shown).slice.color }]} />
+            {shown.map((a) => (
+              <SliceShape key={a.slice.label} arc={a} r={r} />
+            ))}
+          </>
+        )}
+        {shown
+          .filter((a) => whole || fitsLabel(a, r * LABEL_AT))
+          .map((a) => {
+            // A count sits in the middle of its slice; a whole pie puts it in the centre.
+            const p = whole ? { x: r, y: r } : point(r, r, r * LABEL_AT, (a.start + a.end) / 2);
+            return (
+              <Text
+                key={a.slice.label}
+                style={[styles.count, { left: p.x - LABEL_BOX.width / 2, top: p.y - LABEL_BOX.height / 2 }]}
+                testID="pie-count"
+              >
+                {String(a.slice.value)}
+              </Text>
+            );
+          })}
+      </View>
       <View style={styles.legend}>
         {slices.map((s) => (
           <View key={s.label} style={styles.legendRow} testID={`legend-${s.label}`}>
             <View style={[styles.swatch, { backgroundColor: s.color }]} />
             <Text style={styles.legendText}>{s.label}</Text>
-            <Text style={[styles.legendText, styles.count]}>{String(s.value)}</Text>
+            <Text style={[styles.legendText, styles.legendCount]}>{String(s.value)}</Text>
           </View>
         ))}
       </View>
@@ -110,5 +154,16 @@ const styles = StyleSheet.create({
   legendRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 3 },
   swatch: { width: 14, height: 14, borderRadius: 7, marginRight: 8 },
   legendText: { color: LEGEND_COLOR, fontSize: 15 },
-  count: { marginLeft: 10, minWidth: 28, textAlign: 'right' },
+  legendCount: { marginLeft: 10, minWidth: 28, textAlign: 'right' },
+  layer: { position: 'absolute', left: 0, top: 0 },
+  window: { position: 'absolute', top: 0, overflow: 'hidden' },
+  count: {
+    position: 'absolute',
+    ...LABEL_BOX,
+    textAlign: 'center',
+    lineHeight: LABEL_BOX.height,
+    color: 'white',
+    fontSize: 14,
+    fontWeight: 'bold',
+  },
 });

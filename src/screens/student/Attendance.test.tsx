@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Dimensions, ScrollView, StyleSheet } from 'react-native';
-import { Path } from 'react-native-svg';
 
 import type { FakeTransport } from '../../../jest/fakeTransport';
 import { renderScreen, signedInAs, freshTest } from '../../../jest/render';
@@ -81,7 +80,8 @@ it.each([
     'legend-Leave D.',
     'legend-Late D.',
   ]);
-  expect(c.UNSAFE_getAllByType(Path).map((p) => p.props.fill)).toEqual(['#367fa9', 'red', '#00acd6', 'orange']);
+  const wedges = c.getAllByTestId('pie-wedge').map((w) => StyleSheet.flatten(w.props.style).backgroundColor);
+  expect([...new Set(wedges)]).toEqual(['#367fa9', 'red', '#00acd6', 'orange']);
   expect(StyleSheet.flatten(screen.getByTestId(chart).props.style)).toMatchObject({
     width: Dimensions.get('window').width,
     height,
