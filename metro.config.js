@@ -3,6 +3,7 @@
 // config means a build for another edition never reuses modules transformed for the last one,
 // while builds of the same edition stay warm.
 const { createHash } = require('crypto');
+const { join } = require('path');
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -16,3 +17,23 @@ const editionKey = createHash('sha256').update(manifest).digest('hex').slice(0, 
 config.cacheVersion = `${config.cacheVersion ?? ''}+edition-${editionKey}`;
 
 module.exports = config;
+
+// In a browser, modules run when first used rather than all at start: the landing does not pay for
+// the code of what it never shows. (Phones load their bytecode as it is needed anyway.)
+config.transformer.getTransformOptions = async (_entries, { platform }) => ({
+  transform: { experimentalImportSupport: true, inlineRequires: platform === 'web' },
+});
+
+// Production bundles leave out what nothing imports from the libraries (smaller web and phone
+// bundles). Set either to 0 to build without.
+process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+
+// The meeting SDK's argument checks get a small `assert` of their own (see scripts/assertShim.js).
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, name, platform) => {
+  if (name === 'assert' && context.originModulePath.includes('@zoom/meetingsdk-react-native')) {
+    return { type: 'sourceFile', filePath: join(__dirname, 'scripts/assertShim.js') };
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, name, platform);
+};
