@@ -1,6 +1,6 @@
 // Bus map load: 30 buses, each reporting a fix every 2 s for an hour (54,000 fixes), applied the way
 // the screen applies them (message body read, board updated, the one bus's listener told).
-// Run: npm run bench:bus   (node --expose-gc, so that the memory figures are after collection)
+// Node runs it with --expose-gc, so that the memory figures are after collection.
 import { BusBoard } from '../src/bus/board';
 import { readLiveBody, readTrackerRecords } from '../src/bus/trackers';
 
@@ -26,7 +26,8 @@ const body = (i: number, step: number) =>
   JSON.stringify({ result: [{ vehicleNo: vehicleNo(i), trackerImeiNumber: imei(i), attribute: [fix(i, step)] }] });
 
 const school = Array.from({ length: BUSES }, (_v, i) => imei(i));
-const fresh = () => {
+
+function fresh() {
   const b = new BusBoard();
   b.build(
     readTrackerRecords(
@@ -35,60 +36,60 @@ const fresh = () => {
     school,
   );
   return b;
-};
-let board = fresh();
+}
 
-// One listener per bus, as the map's per-bus component has; each reads its bus like a redraw would.
-const told = new Array<number>(BUSES).fill(0);
-let listTold = 0;
-function listen(b: BusBoard) {
-  school.forEach((id, i) =>
-    b.subscribeBus(id, () => {
-      told[i] += b.bus(id)!.trail.length > 0 ? 1 : 0;
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+export type BusRun = {
+  /** Median cost of one fix (µs) once the hour's fixes are applied, the last 1,000 of them. */
+  lastFixUs: number;
+  /** The same for the first 1,000, on an empty trail. */
+  firstFixUs: number;
+  /** Heap added per 10,000 fixes, MB, the median of the hour's steps. */
+  mbPer10k: number;
+  /** Every bus listener was told once per fix of its bus, and the list never. */
+  listenersRight: boolean;
+  collected: boolean;
+};
+
+/** One hour of fixes on a fresh board. */
+export function busRun(): BusRun {
+  let board = fresh();
+  const apply = (n: number) => {
+    const text = body(n % BUSES, 1 + Math.floor(n / BUSES));
+    const t0 = process.hrtime.bigint();
+    const records = readLiveBody(text);
+    if (records) board.apply(records);
+    return Number(process.hrtime.bigint() - t0) / 1000;
+  };
+  // A short run first lets the JIT settle; the measured hour starts from a fresh board.
+  for (let n = 0; n < 5000; n++) apply(n);
+  board = fresh();
+  // One listener per bus, as the map's per-bus component has; each reads its bus like a redraw would.
+  let told = 0;
+  let listTold = 0;
+  school.forEach((id) =>
+    board.subscribeBus(id, () => {
+      told += board.bus(id)!.trail.length > 0 ? 1 : 0;
     }),
   );
-  b.subscribeList(() => listTold++);
+  board.subscribeList(() => listTold++);
+
+  const first: number[] = [];
+  const last: number[] = [];
+  const memory: number[] = [heap()];
+  for (let n = 0; n < FIXES; n++) {
+    const us = apply(n);
+    if (n < SAMPLE) first.push(us);
+    if (n >= FIXES - SAMPLE) last.push(us);
+    if ((n + 1) % 10_000 === 0) memory.push(heap());
+  }
+  const steps = memory.slice(1).map((m, k) => (m - memory[k]) / 1024 / 1024);
+  return {
+    lastFixUs: median(last),
+    firstFixUs: median(first),
+    mbPer10k: median(steps),
+    listenersRight: told === FIXES && listTold === 0,
+    collected: gc !== undefined,
+  };
 }
-
-function apply(n: number) {
-  const i = n % BUSES;
-  const text = body(i, 1 + Math.floor(n / BUSES));
-  const t0 = process.hrtime.bigint();
-  const records = readLiveBody(text);
-  if (records) board.apply(records);
-  return Number(process.hrtime.bigint() - t0) / 1000;
-}
-
-const stats = (us: number[]) => {
-  const s = [...us].sort((a, b) => a - b);
-  const pick = (q: number) => s[Math.min(s.length - 1, Math.floor(q * s.length))].toFixed(1);
-  return `mean ${(us.reduce((a, b) => a + b, 0) / us.length).toFixed(1)} µs, median ${pick(0.5)} µs, p99 ${pick(0.99)} µs`;
-};
-
-// A short run first lets the JIT settle; the measured hour starts from a fresh board.
-for (let n = 0; n < 5000; n++) apply(n);
-board = fresh();
-listen(board);
-
-const first: number[] = [];
-const last: number[] = [];
-const memory: number[] = [heap()];
-const started = process.hrtime.bigint();
-for (let n = 0; n < FIXES; n++) {
-  const us = apply(n);
-  if (n < SAMPLE) first.push(us);
-  if (n >= FIXES - SAMPLE) last.push(us);
-  if ((n + 1) % 10_000 === 0) memory.push(heap());
-}
-const total = Number(process.hrtime.bigint() - started) / 1e6;
-
-const trail = board.bus(school[0])!.trail.length;
-console.log(`${BUSES} buses, ${FIXES} fixes (${trail} points per trail at the end), ${total.toFixed(0)} ms in all`);
-console.log(`one fix, first ${SAMPLE}: ${stats(first)}`);
-console.log(`one fix, last ${SAMPLE}:  ${stats(last)}`);
-console.log(`redraws asked: ${told.reduce((a, b) => a + b, 0)} bus listeners (one per fix), ${listTold} list`);
-const steps = memory.slice(1).map((m, k) => ((m - memory[k]) / 1024 / 1024).toFixed(2));
-console.log(`heap per 10,000 fixes${gc ? '' : ' (no --expose-gc: before collection)'}: ${steps.join(', ')} MB`);
-console.log(
-  `heap held by the board at the end: ${((memory[memory.length - 1] - memory[0]) / 1024 / 1024).toFixed(2)} MB`,
-);

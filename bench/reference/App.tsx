@@ -29,7 +29,11 @@ function Login() {
         value={password}
         onChangeText={setPassword}
       />
-      <Pressable accessibilityRole="button" style={styles.button} onPress={() => nav.reset({ index: 0, routes: [{ name: 'Main' }] })}>
+      <Pressable
+        accessibilityRole="button"
+        style={styles.button}
+        onPress={() => nav.reset({ index: 0, routes: [{ name: 'Main' }] })}
+      >
         <Text style={styles.buttonText}>Log In</Text>
       </Pressable>
     </View>
@@ -91,7 +95,10 @@ function Main() {
   );
 }
 
-const linking = { prefixes: [], config: { screens: { Login: '', Main: { path: 'main', screens: { Home: '', Notices: 'notices' } } } } };
+const linking = {
+  prefixes: [],
+  config: { screens: { Login: '', Main: { path: 'main', screens: { Home: '', Notices: 'notices' } } } },
+};
 
 export default function App() {
   return (
@@ -115,7 +122,13 @@ const styles = StyleSheet.create({
   input: { backgroundColor: '#fff', borderRadius: 6, paddingHorizontal: 12, paddingVertical: 10, fontSize: 16 },
   button: { backgroundColor: '#f5b301', borderRadius: 6, paddingVertical: 12, alignItems: 'center' },
   buttonText: { fontWeight: 'bold', fontSize: 16 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 12, backgroundColor: '#fff' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 10,
+    paddingHorizontal: 12,
+    backgroundColor: '#fff',
+  },
   picture: { width: 56, height: 56, borderRadius: 6 },
   texts: { flex: 1, marginLeft: 12 },
   rowTitle: { fontSize: 17, fontWeight: 'bold', color: '#222' },
