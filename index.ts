@@ -4,9 +4,12 @@ import { registerRootComponent } from 'expo';
 import App from './src/app/App';
 import { edition } from './src/config/config';
 import { installDevanagariFallback } from './src/ui/devanagariFont';
+import { keepListsDrawing } from './src/ui/listBatches';
 
 // Nepali text from the server on a browser without a Devanagari font of its own.
 installDevanagariFallback();
+// Rows appended at the bottom are drawn while the user is still scrolling.
+keepListsDrawing();
 
 registerRootComponent(App);
 // Native builds register under the school's app name as well.
