@@ -12,6 +12,7 @@ import {
   type WireReply,
   type WireRequest,
 } from '../src/net/transport';
+import { checkRequest, noteReply } from './secrets';
 
 export type Recorded = {
   method: 'GET' | 'POST';
@@ -129,6 +130,13 @@ export class FakeTransport {
   }
 
   handle = async (req: WireRequest): Promise<WireReply> => {
+    checkRequest(req.url, req);
+    const reply = await this.answer(req);
+    noteReply(req.url, reply.text);
+    return reply;
+  };
+
+  private answer = async (req: WireRequest): Promise<WireReply> => {
     const base = req.url.startsWith(config.myapi)
       ? 'myapi'
       : req.url.startsWith(config.dashboard)
