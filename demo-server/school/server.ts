@@ -10,8 +10,10 @@ import { register as homeworkEntry } from './homeworkEntry';
 import { register as info } from './info';
 import { register as landing } from './landing';
 import { register as marksEntry } from './marksEntry';
+import { register as onlineClasses } from './onlineClasses';
 import { register as studentLists } from './studentLists';
 import { register as studentRecords } from './studentRecords';
+import { register as teacherAssignments } from './teacherAssignments';
 import { register as teacherLookups } from './teacherLookups';
 import { register as vehicles } from './vehicles';
 
@@ -33,6 +35,8 @@ export function schoolApp(): App {
   homeworkEntry(app);
   attendanceTaking(app);
   marksEntry(app);
+  teacherAssignments(app);
+  onlineClasses(app);
   app.static('/images/', join(PUBLIC_DIR, 'images'));
   app.static('/files/', join(PUBLIC_DIR, 'files'));
   return app;
