@@ -1,0 +1,346 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { ScrollView, SectionList, StyleSheet, Text, View } from 'react-native';
+
+import type { Json } from '../net/api';
+import {
+  pickerItems,
+  usePickerChain,
+  CLASS_PROMPT,
+  SECTION_PROMPT,
+  type PickerChain,
+} from '../screens/teacher/usePickerChain';
+import { BottomSheet } from '../ui/BottomSheet';
+import { BusyCover } from '../ui/Busy';
+import { Button } from '../ui/Button';
+import { showAlert, showDialog, showInfo } from '../ui/dialog';
+import { FloatingMenuFrame, FloatingMenuItem, useFloatingMenu } from '../ui/FloatingMenu';
+import { FormField } from '../ui/FormField';
+import { Header, IconButton } from '../ui/Header';
+import { useLatestWins } from '../ui/latest';
+import { itemRise } from '../ui/menuGeometry';
+import { Picker, PickerRow, type PickerItem } from '../ui/Picker';
+import { DateBand } from '../ui/TextRow';
+import { colors, space, textSize } from '../ui/theme';
+import {
+  addMeetingId,
+  addOnlineClass,
+  endOnlineClass,
+  fetchOnlineClasses,
+  onlineClassLists,
+  type ChangeResult,
+  type HostedClass,
+  type OnlineClassLists,
+} from './api';
+
+const NO_LISTS = onlineClassLists(null);
+const MENU_LABEL = { open: 'Open the add menu', close: 'Close the add menu' };
+
+type Form = 'meeting' | 'class';
+
+export default function TeacherOnlineClass() {
+  const [lists, setLists] = useState<OnlineClassLists>(NO_LISTS);
+  const [busy, setBusy] = useState(true);
+  const [form, setForm] = useState<Form | null>(null);
+  const menu = useFloatingMenu();
+  // The section step of the picker chain alone: the classes come with the list reply.
+  const chain = usePickerChain();
+  const { setClasses, choices } = chain;
+  const listReq = useLatestWins();
+  // From a tap that starts a change (a bin, a "Submit") to its reply: further taps do nothing.
+  const inFlight = useRef(false);
+
+  const fetchdata = useCallback(() => {
+    listReq.run(fetchOnlineClasses, (res) => {
+      // A failed request is already logged; the screen keeps what it had.
+      if (!res.ok) return;
+      setLists(res.data);
+      setClasses(res.data.classes);
+      setBusy(false);
+    });
+  }, [listReq, setClasses]);
+
+  useFocusEffect(fetchdata);
+
+  /** Sends a change; `offOnFailure`: a request that fails also ends the spinner (ending a class). */
+  const runChange = useCallback(
+    (request: () => Promise<ChangeResult>, saved: string, offOnFailure: boolean) => {
+      setBusy(true);
+      void request().then((res) => {
+        inFlight.current = false;
+        if (!res.ok) {
+          if (offOnFailure) setBusy(false);
+          return;
+        }
+        setBusy(false);
+        if (res.data) {
+          showInfo('Thank You !', saved);
+          setForm(null);
+          fetchdata();
+        } else {
+          showAlert('Something went wrong');
+        }
+      });
+    },
+    [fetchdata],
+  );
+
+  const confirmEnd = useCallback(
+    (c: HostedClass) => {
+      if (inFlight.current) return;
+      inFlight.current = true;
+      showDialog({
+        title: 'Confirmation!',
+        message: 'Are you sure you want to End this Onlineclass ?',
+        buttons: [
+          { text: 'Cancel', style: 'cancel', onPress: () => void (inFlight.current = false) },
+          { text: 'OK', onPress: () => runChange(() => endOnlineClass(c.id), 'successfully Deleted', true) },
+        ],
+      });
+    },
+    [runChange],
+  );
+
+  const submitMeetingId = useCallback(
+    (meetingId: string, password: string) => {
+      if (inFlight.current) return;
+      inFlight.current = true;
+      runChange(() => addMeetingId(meetingId, password), 'successfully Saved', false);
+    },
+    [runChange],
+  );
+
+  const addNewClass = useCallback(
+    (c: { subjectId: Json; meetingRecord: Json; title: string }) => {
+      if (inFlight.current) return;
+      inFlight.current = true;
+      const target = () => ({ ...c, classId: choices().classid, sectionId: choices().sectionid });
+      runChange(() => addOnlineClass(target), 'successfully Saved', false);
+    },
+    [choices, runChange],
+  );
+
+  const { close } = menu;
+  const openForm = useCallback(
+    (f: Form) => {
+      close();
+      setForm(f);
+    },
+    [close],
+  );
+  const closeForm = useCallback(() => setForm(null), []);
+
+  const sections = useMemo(
+    () => lists.groups.map((g, i) => ({ key: String(i), date: g.date, data: g.items })),
+    [lists.groups],
+  );
+  const renderItem = useCallback(
+    ({ item }: { item: HostedClass }) => <HostedRow entry={item} onEnd={confirmEnd} />,
+    [confirmEnd],
+  );
+
+  return (
+    <View style={styles.fill}>
+      <Header title="Running Class" />
+      <BusyCover busy={busy}>
+        {/* A tap on the list outside a bin does nothing. */}
+        <SectionList
+          testID="running-classes"
+          style={styles.fill}
+          sections={sections}
+          keyExtractor={(_, i) => String(i)}
+          renderItem={renderItem}
+          renderSectionHeader={({ section }) => <DateBand date={section.date} />}
+          stickySectionHeadersEnabled={false}
+          contentContainerStyle={styles.content}
+        />
+        <FloatingMenuFrame menu={menu} color={colors.app} icon="menu" openIcon="close" label={MENU_LABEL}>
+          <FloatingMenuItem
+            menu={menu}
+            rise={itemRise(0)}
+            icon="keypad"
+            label="Meeting Id"
+            color={colors.app}
+            onPress={() => openForm('meeting')}
+          />
+          <FloatingMenuItem
+            menu={menu}
+            rise={itemRise(1)}
+            icon="videocam"
+            // sic: two blanks, as the system has it
+            label="Online  Class"
+            color={colors.app}
+            onPress={() => openForm('class')}
+          />
+        </FloatingMenuFrame>
+      </BusyCover>
+      {/* The forms stay mounted: what was typed shows again when one is reopened. */}
+      <MeetingIdForm visible={form === 'meeting' && !busy} onClose={closeForm} onSubmit={submitMeetingId} />
+      <NewClassForm
+        visible={form === 'class' && !busy}
+        onClose={closeForm}
+        chain={chain}
+        subjects={lists.subjects}
+        meetingIds={lists.meetingIds}
+        onSubmit={addNewClass}
+      />
+    </View>
+  );
+}
+
+const HostedRow = memo(function HostedRow({ entry, onEnd }: { entry: HostedClass; onEnd: (c: HostedClass) => void }) {
+  return (
+    <View style={styles.row} testID="running-class">
+      <View style={styles.grow}>
+        <Text style={styles.subject}>{entry.subject + ' (Host by: ' + entry.host + ')'}</Text>
+        <Text style={styles.meta}>{'Section: ' + entry.section}</Text>
+        <Text style={styles.meta}>{'Title: ' + entry.title}</Text>
+      </View>
+      <IconButton
+        icon="trash"
+        label={`End the ${entry.subject} class`}
+        color={colors.red}
+        size={26}
+        onPress={() => onEnd(entry)}
+      />
+    </View>
+  );
+});
+
+type MeetingProps = { visible: boolean; onClose: () => void; onSubmit: (meetingId: string, password: string) => void };
+
+const MeetingIdForm = memo(function MeetingIdForm({ visible, onClose, onSubmit }: MeetingProps) {
+  const [meetingId, setMeetingId] = useState('');
+  const [password, setPassword] = useState('');
+  return (
+    <BottomSheet visible={visible} onClose={onClose} height="50%" testID="meeting-id-form">
+      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        {/* sic: the system's own heading */}
+        <Text style={styles.heading}>Add new meetineId</Text>
+        <FormField
+          label="Meeting Id"
+          placeholder="123456789"
+          value={meetingId}
+          onChangeText={setMeetingId}
+          lines={2}
+          keyboardType="number-pad"
+        />
+        <FormField
+          label="Password"
+          placeholder="xxxxxxx"
+          value={password}
+          onChangeText={setPassword}
+          lines={2}
+          autoCapitalize="none"
+        />
+        <Button label="Submit" tone="primary" style={styles.submit} onPress={() => onSubmit(meetingId, password)} />
+      </ScrollView>
+    </BottomSheet>
+  );
+});
+
+type ClassProps = {
+  visible: boolean;
+  onClose: () => void;
+  chain: PickerChain<never>;
+  subjects: OnlineClassLists['subjects'];
+  meetingIds: OnlineClassLists['meetingIds'];
+  onSubmit: (c: { subjectId: Json; meetingRecord: Json; title: string }) => void;
+};
+
+const NewClassForm = memo(function NewClassForm({
+  visible,
+  onClose,
+  chain,
+  subjects,
+  meetingIds,
+  onSubmit,
+}: ClassProps) {
+  const [subject, setSubject] = useState<Json>('');
+  const [meeting, setMeeting] = useState<Json>('');
+  const [title, setTitle] = useState('');
+  const subjectItems = useMemo(() => pickerItems(subjects, true), [subjects]);
+  const meetingItems: PickerItem<Json>[] = useMemo(() => pickerItems(meetingIds, true), [meetingIds]);
+  // Class, section and title may stay empty.
+  const ready = subject !== '' && meeting !== '';
+  return (
+    <BottomSheet visible={visible} onClose={onClose} height="60%" testID="new-class-form">
+      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        <Text style={styles.heading}>Add new Class</Text>
+        <PickerRow<Json>
+          pickers={[
+            {
+              caption: 'Class *',
+              label: 'Class',
+              prompt: CLASS_PROMPT,
+              items: chain.classItems,
+              selected: chain.classId,
+              onSelect: chain.chooseClass,
+              testID: 'class-picker',
+            },
+            {
+              caption: 'Section *',
+              label: 'Section',
+              prompt: SECTION_PROMPT,
+              items: chain.sectionItems,
+              selected: chain.sectionId,
+              onSelect: chain.chooseSection,
+              testID: 'section-picker',
+            },
+            {
+              caption: 'Subject *',
+              label: 'Subject',
+              prompt: 'Select One',
+              items: subjectItems,
+              selected: subject,
+              onSelect: setSubject,
+              testID: 'subject-picker',
+            },
+          ]}
+        />
+        <Text style={styles.caption}>Meeting Id *</Text>
+        <Picker
+          label="Meeting Id"
+          prompt="Select One"
+          items={meetingItems}
+          selected={meeting}
+          onSelect={setMeeting}
+          testID="meeting-picker"
+        />
+        <FormField label="Title" placeholder="title" value={title} onChangeText={setTitle} lines={2} />
+        <Button
+          label="Submit"
+          tone="primary"
+          disabled={!ready}
+          style={styles.submit}
+          onPress={() => onSubmit({ subjectId: subject, meetingRecord: meeting, title })}
+        />
+      </ScrollView>
+    </BottomSheet>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.screen },
+  grow: { flex: 1 },
+  // Room under the last row for the floating button.
+  content: { paddingBottom: 110 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.sm,
+    marginHorizontal: space.md,
+    marginTop: 6,
+    padding: space.lg,
+    backgroundColor: colors.white,
+    borderRadius: 6,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.line,
+  },
+  subject: { fontSize: textSize.xl, fontWeight: 'bold', color: colors.text },
+  meta: { fontSize: textSize.md, color: colors.secondary, marginTop: space.xxs },
+  form: { paddingHorizontal: space.xl, paddingTop: space.xs, paddingBottom: space.xl },
+  heading: { fontSize: textSize.xxl, fontWeight: 'bold', color: colors.text, marginTop: space.sm },
+  caption: { fontWeight: 'bold', color: colors.text, marginBottom: 4, marginTop: space.sm },
+  submit: { marginTop: space.xl },
+});
