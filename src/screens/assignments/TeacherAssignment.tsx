@@ -323,7 +323,12 @@ const AddForm = memo(function AddForm({ pickers, subjectChosen, onUpload }: AddP
   const photos = usePickedImages();
   const ready = subjectChosen && title !== '' && details !== '';
   return (
-    <ScrollView style={styles.fill} contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+    <ScrollView
+      testID="add-assignment"
+      style={styles.fill}
+      contentContainerStyle={styles.form}
+      keyboardShouldPersistTaps="handled"
+    >
       {pickers}
       <FormField label="Title *" placeholder="Title" value={title} onChangeText={setTitle} lines={2} />
       <FormField label="Details *" placeholder="Details" value={details} onChangeText={setDetails} lines={5} />
