@@ -254,6 +254,7 @@ const ReviewSheet = memo(function ReviewSheet({ hand, visible, onClose, onDecide
           tone="primary"
           disabled={!waiting}
           style={styles.decide}
+          testID="decide"
           onPress={() => onDecide(status, marks, comment)}
         />
       </ScrollView>
