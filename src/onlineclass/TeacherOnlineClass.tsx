@@ -1,26 +1,22 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
-import { ScrollView, SectionList, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Json } from '../net/api';
-import {
-  pickerItems,
-  usePickerChain,
-  CLASS_PROMPT,
-  SECTION_PROMPT,
-  type PickerChain,
-} from '../screens/teacher/usePickerChain';
+import { ClassSectionSubjectPickers } from '../screens/teacher/ClassSectionPickers';
+import { pickerItems, usePickerChain, type PickerChain } from '../screens/teacher/usePickerChain';
 import { BottomSheet } from '../ui/BottomSheet';
 import { BusyCover } from '../ui/Busy';
 import { Button } from '../ui/Button';
+import { cardRow } from '../ui/Card';
+import { DatedList } from '../ui/DatedList';
 import { showAlert, showDialog, showInfo } from '../ui/dialog';
 import { FloatingMenuFrame, FloatingMenuItem, useFloatingMenu } from '../ui/FloatingMenu';
 import { FormField } from '../ui/FormField';
 import { Header, IconButton } from '../ui/Header';
 import { useLatestWins } from '../ui/latest';
 import { itemRise } from '../ui/menuGeometry';
-import { Picker, PickerRow, type PickerItem } from '../ui/Picker';
-import { DateBand } from '../ui/TextRow';
+import { Picker, type PickerItem } from '../ui/Picker';
 import { colors, space, textSize } from '../ui/theme';
 import {
   addMeetingId,
@@ -130,10 +126,6 @@ export default function TeacherOnlineClass() {
   );
   const closeForm = useCallback(() => setForm(null), []);
 
-  const sections = useMemo(
-    () => lists.groups.map((g, i) => ({ key: String(i), date: g.date, data: g.items })),
-    [lists.groups],
-  );
   const renderItem = useCallback(
     ({ item }: { item: HostedClass }) => <HostedRow entry={item} onEnd={confirmEnd} />,
     [confirmEnd],
@@ -144,14 +136,11 @@ export default function TeacherOnlineClass() {
       <Header title="Running Class" />
       <BusyCover busy={busy}>
         {/* A tap on the list outside a bin does nothing. */}
-        <SectionList
+        <DatedList
           testID="running-classes"
           style={styles.fill}
-          sections={sections}
-          keyExtractor={(_, i) => String(i)}
+          groups={lists.groups}
           renderItem={renderItem}
-          renderSectionHeader={({ section }) => <DateBand date={section.date} />}
-          stickySectionHeadersEnabled={false}
           contentContainerStyle={styles.content}
         />
         <FloatingMenuFrame menu={menu} color={colors.app} icon="menu" openIcon="close" label={MENU_LABEL}>
@@ -267,36 +256,13 @@ const NewClassForm = memo(function NewClassForm({
     <BottomSheet visible={visible} onClose={onClose} height="60%" testID="new-class-form">
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <Text style={styles.heading}>Add new Class</Text>
-        <PickerRow<Json>
-          pickers={[
-            {
-              caption: 'Class *',
-              label: 'Class',
-              prompt: CLASS_PROMPT,
-              items: chain.classItems,
-              selected: chain.classId,
-              onSelect: chain.chooseClass,
-              testID: 'class-picker',
-            },
-            {
-              caption: 'Section *',
-              label: 'Section',
-              prompt: SECTION_PROMPT,
-              items: chain.sectionItems,
-              selected: chain.sectionId,
-              onSelect: chain.chooseSection,
-              testID: 'section-picker',
-            },
-            {
-              caption: 'Subject *',
-              label: 'Subject',
-              prompt: 'Select One',
-              items: subjectItems,
-              selected: subject,
-              onSelect: setSubject,
-              testID: 'subject-picker',
-            },
-          ]}
+        <ClassSectionSubjectPickers
+          chain={chain}
+          onClass={chain.chooseClass}
+          onSection={chain.chooseSection}
+          subjectItems={subjectItems}
+          subject={subject}
+          onSubject={setSubject}
         />
         <Text style={styles.caption}>Meeting Id *</Text>
         <Picker
@@ -325,18 +291,7 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   // Room under the last row for the floating button.
   content: { paddingBottom: 110 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space.sm,
-    marginHorizontal: space.md,
-    marginTop: 6,
-    padding: space.lg,
-    backgroundColor: colors.white,
-    borderRadius: 6,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.line,
-  },
+  row: { ...cardRow, flexDirection: 'row', alignItems: 'center', gap: space.sm },
   subject: { fontSize: textSize.xl, fontWeight: 'bold', color: colors.text },
   meta: { fontSize: textSize.md, color: colors.secondary, marginTop: space.xxs },
   form: { paddingHorizontal: space.xl, paddingTop: space.xs, paddingBottom: space.xl },

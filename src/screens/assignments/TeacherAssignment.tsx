@@ -1,22 +1,22 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useFocusEffect } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, SectionList, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Json } from '../../net/api';
 import { statusStatus200 } from '../../net/success';
 import { BusyCover } from '../../ui/Busy';
 import { Button } from '../../ui/Button';
+import { DatedList } from '../../ui/DatedList';
 import { showAlert, showDialog, showInfo } from '../../ui/dialog';
 import { FormField } from '../../ui/FormField';
 import { Header, IconButton } from '../../ui/Header';
 import { useLatestWins } from '../../ui/latest';
 import { useAppNav } from '../../ui/navigation';
-import { PickerRow, type PickerItem } from '../../ui/Picker';
-import { DateBand } from '../../ui/TextRow';
 import { colors, space, textSize } from '../../ui/theme';
 import { loadSectionSubjects, type SectionSubject } from '../teacher/api';
-import { CLASS_PROMPT, SECTION_PROMPT, pickerItems, usePickerChain, type PickerChain } from '../teacher/usePickerChain';
+import { ClassSectionSubjectPickers } from '../teacher/ClassSectionPickers';
+import { pickerItems, usePickerChain } from '../teacher/usePickerChain';
 import {
   fetchTeacherAssignments,
   teacherRowView,
@@ -25,6 +25,7 @@ import {
   type DateGroup,
   type NewAssignment,
 } from './api';
+import { AssignmentRow } from './AssignmentRow';
 import { Badge } from './Badge';
 import { PickedImageStrip } from './PickedImageStrip';
 import { usePickedImages, type PickedImage } from './photos';
@@ -189,8 +190,8 @@ export default function TeacherAssignment() {
   const subjectItems = useMemo(() => pickerItems(chain.below, true), [chain.below]);
   const pickers = useCallback(
     (tab: 'add' | 'view', subject: Json, onSubject: (id: Json) => void) => (
-      <ChoicePickers
-        tab={tab}
+      <ClassSectionSubjectPickers
+        testPrefix={tab}
         chain={chain}
         onClass={pickClass}
         onSection={pickSection}
@@ -252,53 +253,6 @@ export default function TeacherAssignment() {
         <ScreenTabs pages={pages} />
       </BusyCover>
     </View>
-  );
-}
-
-type PickersProps = {
-  tab: 'add' | 'view';
-  chain: PickerChain<SectionSubject>;
-  onClass: (id: Json) => void;
-  onSection: (id: Json) => void;
-  subjectItems: PickerItem<Json>[];
-  subject: Json;
-  onSubject: (id: Json) => void;
-};
-
-/** Class and section, which both tabs share, and the tab's own subject. */
-function ChoicePickers({ tab, chain, onClass, onSection, subjectItems, subject, onSubject }: PickersProps) {
-  return (
-    <PickerRow<Json>
-      pickers={[
-        {
-          caption: 'Class *',
-          label: 'Class',
-          prompt: CLASS_PROMPT,
-          items: chain.classItems,
-          selected: chain.classId,
-          onSelect: onClass,
-          testID: `${tab}-class-picker`,
-        },
-        {
-          caption: 'Section *',
-          label: 'Section',
-          prompt: SECTION_PROMPT,
-          items: chain.sectionItems,
-          selected: chain.sectionId,
-          onSelect: onSection,
-          testID: `${tab}-section-picker`,
-        },
-        {
-          caption: 'Subject *',
-          label: 'Subject',
-          prompt: 'Select One',
-          items: subjectItems,
-          selected: subject,
-          onSelect: onSubject,
-          testID: `${tab}-subject-picker`,
-        },
-      ]}
-    />
   );
 }
 
@@ -393,17 +347,13 @@ type ListProps = {
 };
 
 const ViewList = memo(function ViewList({ pickers, active, onToggleActive, loading, groups, onOpen }: ListProps) {
-  const sections = useMemo(() => groups.map((g, i) => ({ key: String(i), date: g.date, data: g.items })), [groups]);
   const renderItem = useCallback(({ item }: { item: Row }) => <TeacherRow row={item} onOpen={onOpen} />, [onOpen]);
   return (
-    <SectionList
+    <DatedList
       testID="teacher-assignments"
       style={styles.fill}
-      sections={sections}
-      keyExtractor={(_, i) => String(i)}
+      groups={groups}
       renderItem={renderItem}
-      renderSectionHeader={({ section }) => <DateBand date={section.date} />}
-      stickySectionHeadersEnabled={false}
       keyboardShouldPersistTaps="handled"
       ListHeaderComponent={
         <View style={styles.listHead}>
@@ -431,23 +381,13 @@ const TeacherRow = memo(function TeacherRow({ row, onOpen }: { row: Row; onOpen:
   const { view, item } = row;
   const own = useMemo(() => teacherRowView(item), [item]);
   return (
-    <Pressable
-      accessibilityRole="button"
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    <AssignmentRow
+      heading={`${view.subject} (${own.status})`}
+      lines={['Deadline : ' + view.deadline, 'Create By: : ' + view.createdBy]}
+      badge={<Badge label={own.submitCount} />}
+      title={view.title}
       onPress={() => onOpen(item)}
-    >
-      <View style={styles.top}>
-        <View style={styles.grow}>
-          <Text style={styles.subject}>{`${view.subject} (${own.status})`}</Text>
-          <Text style={styles.meta}>{'Deadline : ' + view.deadline}</Text>
-          <Text style={styles.meta}>{'Create By: : ' + view.createdBy}</Text>
-        </View>
-        <Badge label={own.submitCount} />
-      </View>
-      <Text style={styles.title} numberOfLines={1}>
-        {view.title}
-      </Text>
-    </Pressable>
+    />
   );
 });
 
@@ -464,18 +404,4 @@ const styles = StyleSheet.create({
   active: { flexDirection: 'row', alignItems: 'center', gap: space.sm, marginTop: space.lg, alignSelf: 'flex-start' },
   activeText: { fontSize: textSize.lg, color: colors.text, fontWeight: '600' },
   content: { paddingBottom: space.xxl },
-  row: {
-    marginHorizontal: space.md,
-    marginTop: 6,
-    padding: space.lg,
-    backgroundColor: colors.white,
-    borderRadius: 6,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.line,
-  },
-  pressed: { opacity: 0.6 },
-  top: { flexDirection: 'row', alignItems: 'flex-start', gap: space.sm },
-  subject: { fontSize: textSize.xl, fontWeight: 'bold', color: colors.text },
-  meta: { fontSize: textSize.sm, color: colors.secondary, marginTop: space.xxs },
-  title: { fontSize: textSize.lg, color: colors.text, marginTop: 6 },
 });

@@ -9,6 +9,7 @@ import { isRecord } from '../../net/success';
 import { BottomSheet } from '../../ui/BottomSheet';
 import { BusyCover } from '../../ui/Busy';
 import { Button } from '../../ui/Button';
+import { cardRow } from '../../ui/Card';
 import { showAlert } from '../../ui/dialog';
 import { FormField } from '../../ui/FormField';
 import { Header } from '../../ui/Header';
@@ -266,18 +267,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.screen },
   grow: { flex: 1 },
   content: { paddingBottom: space.xxl },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space.lg,
-    marginHorizontal: space.md,
-    marginTop: 6,
-    padding: space.lg,
-    backgroundColor: colors.white,
-    borderRadius: 6,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.line,
-  },
+  row: { ...cardRow, flexDirection: 'row', alignItems: 'center', gap: space.lg },
   pressed: { opacity: 0.6 },
   position: { fontSize: 28, fontWeight: 'bold', color: colors.app, minWidth: 32, textAlign: 'center' },
   name: { fontSize: textSize.xl, fontWeight: 'bold', color: colors.text },
