@@ -60,6 +60,13 @@ journeys('teacherAssignments', (journey) => {
       await add.getByText('5 Days', { exact: true }).waitFor();
       await addPhoto(page, SAMPLE, add);
       assert.equal(await upload.isDisabled(), false);
+      // The form keeps what was typed while the other tab is shown.
+      await page.getByRole('tab', { name: 'View Assignment' }).click();
+      await page.getByRole('checkbox', { name: 'Active' }).waitFor();
+      await page.getByRole('tab', { name: 'Add Assignment' }).click();
+      await add.getByText('5 Days', { exact: true }).waitFor();
+      assert.equal(await add.getByPlaceholder('Title').inputValue(), 'Letter to a friend');
+      await page.waitForTimeout(400);
       await shot(page, 'teacherAssignments-add.png');
 
       await upload.click();
