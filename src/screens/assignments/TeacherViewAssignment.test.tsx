@@ -80,6 +80,10 @@ it('lists the hand-ins in order with position, dates, who decided and the state 
   expect(within(rows[0]).queryByText(/ by: /)).toBeNull();
   expect(within(rows[1]).getByText('Approved by: Hari Bhandari')).toBeTruthy();
   expect(within(rows[2]).getByText('Reject by: Hari Bhandari')).toBeTruthy();
+  // Screen readers hear the state the icon shows.
+  expect(rows[1].props.accessibilityLabel).toBe(
+    '2, Anjali Shrestha, Submitted date: 2081-06-15, Approved by: Hari Bhandari, approved',
+  );
   expect(rows.map((r) => within(r).getByTestId(/^hand-in-/).props.testID)).toEqual([
     'hand-in-1',
     'hand-in-2',

@@ -180,9 +180,15 @@ const HandInRow = memo(function HandInRow({
         : view.status === 1
           ? { name: 'eye' as const, color: colors.secondary }
           : null;
+  // The icon's meaning, for screen readers.
+  const state = view.status === 2 ? 'approved' : view.status === 0 ? 'rejected' : view.status === 1 ? 'waiting' : '';
+  const label = [String(position), studentName, 'Submitted date: ' + view.submittedDate, by, state]
+    .filter((part) => part)
+    .join(', ');
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={label}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       onPress={() => onOpen(entry)}
       testID="hand-in"
