@@ -144,6 +144,15 @@ function relay(route: WebSocketRoute, url: string) {
   upstream.on('error', closeRoute);
 }
 
+/** Pages asked for on this path, in order, from the bodies the app sent. */
+export function pagesAsked(page: Page, path: string): number[] {
+  const asked: number[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith(path) && r.method() === 'POST') asked.push(JSON.parse(r.postData() ?? '{}').page);
+  });
+  return asked;
+}
+
 /** Signs in through the landing form. */
 export async function signIn(page: Page, web: string, username: string, password: string) {
   await page.goto(web);

@@ -1,19 +1,20 @@
 import assert from 'node:assert/strict';
-import { readFileSync, mkdtempSync, writeFileSync } from 'fs';
+import { mkdtempSync, writeFileSync } from 'fs';
 import { before } from 'node:test';
 import { tmpdir } from 'os';
 import { join } from 'path';
 import type { Page } from 'playwright-core';
-import { prepareZXingModule, writeBarcode } from 'zxing-wasm/writer';
 
-import { journeys, notWithin, ROOT, shot } from './harness';
+import { qrSymbol, type QrSymbol } from '../demo-server/lib/qr';
+import { newsOf } from '../demo-server/school/landing';
+import { journeys, notWithin, shot } from './harness';
 
 const count = (log: { path: string }[], path: string) => log.filter((r) => r.path.endsWith(path)).length;
 
 async function landing(page: Page, web: string) {
   await page.goto(web);
   await page.getByPlaceholder('Username').waitFor();
-  await page.getByText('Annual Sports Day 2082').waitFor();
+  await page.getByText(newsOf()[0].title, { exact: true }).first().waitFor();
 }
 
 journeys('landing', (journey) => {
@@ -152,16 +153,11 @@ const work = mkdtempSync(join(tmpdir(), 'qm-qr-'));
 const video = join(work, 'aarav.y4m');
 
 before(async () => {
-  const wasm = readFileSync(join(ROOT, 'node_modules/zxing-wasm/dist/writer/zxing_writer.wasm'));
-  const wasmBinary = wasm.buffer.slice(wasm.byteOffset, wasm.byteOffset + wasm.byteLength) as ArrayBuffer;
-  await prepareZXingModule({ overrides: { wasmBinary }, fireImmediately: true });
-  const { symbol, error } = await writeBarcode('QM-7781-AARAV', { format: 'QRCode' });
-  if (error || !symbol) throw new Error(`QR code not made: ${error}`);
-  writeFileSync(video, y4m(symbol as unknown as { data: Uint8Array; width: number; height: number }));
+  writeFileSync(video, y4m(await qrSymbol('QM-7781-AARAV')));
 });
 
 /** A few frames of 4:2:0 video, white, with the code's modules scaled up in the middle. */
-function y4m(symbol: { data: Uint8Array; width: number; height: number }): Buffer {
+function y4m(symbol: QrSymbol): Buffer {
   const W = 640;
   const H = 480;
   const scale = 14;

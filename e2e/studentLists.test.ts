@@ -1,66 +1,66 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
-import { HOMEWORK_PAGE, homeworkFor } from '../demo-server/school/studentLists';
-import { journeys, shot, signIn } from './harness';
-
-/** Pages asked for on this path, in order, from the bodies the app sent. */
-function pagesAsked(page: Page, path: string): number[] {
-  const asked: number[] = [];
-  page.on('request', (r) => {
-    if (r.url().endsWith(path) && r.method() === 'POST') asked.push(JSON.parse(r.postData() ?? '{}').page);
-  });
-  return asked;
-}
-
-async function openTile(page: Page, label: string) {
-  await page.getByRole('button', { name: label, exact: true }).first().click();
-}
-
-async function openMenuItem(page: Page, label: string) {
-  await page.getByRole('button', { name: 'Open menu' }).click();
-  await page.getByText(label, { exact: true }).click();
-  await page.waitForTimeout(500); // let the menu finish closing
-}
-
-/** Wheels the list down until the reply for `wanted` has come. */
-async function scrollUntilPage(page: Page, path: string, wanted: number) {
-  const reply = page.waitForResponse(
-    (r) => r.url().endsWith(path) && JSON.parse(r.request().postData() ?? '{}').page === wanted,
-  );
-  let done = false;
-  void reply.then(() => (done = true));
-  await page.mouse.move(200, 500);
-  for (let i = 0; i < 60 && !done; i++) {
-    await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(150);
-  }
-  await reply;
-}
-
-/** The "OK" of the dialog on show. */
-const dialogOk = (page: Page) => page.getByTestId('dialog').getByRole('button', { name: 'OK', exact: true });
-
-const background = (page: Page, title: string) =>
-  page
-    .getByText(title, { exact: true })
-    .locator('xpath=ancestor::*[@role="button"][1]')
-    .evaluate((el) => getComputedStyle(el).backgroundColor);
-
-/** Waits until the card holding `title` shows this background (it changes once a reply is in). */
-const backgroundBecomes = (page: Page, title: string, colour: string) =>
-  page.waitForFunction(
-    ([t, c]) => {
-      const text = Array.from(document.querySelectorAll('div')).find(
-        (d) => d.children.length === 0 && d.textContent === t,
-      );
-      const card = text?.closest('[role="button"]');
-      return !!card && getComputedStyle(card).backgroundColor === c;
-    },
-    [title, colour] as const,
-  );
+import { HOMEWORK_PAGE, LEDGER_PAGE, homeworkFor, ledgerFor } from '../demo-server/school/studentLists';
+import { journeys, pagesAsked, shot, signIn } from './harness';
+import { background, backgroundBecomes, dialogOk, openMenuItem, openTile, scrollUntilPage } from './lists';
 
 journeys('studentLists', (journey) => {
+  journey('Nepali homework is drawn in the shipped face, not in boxes', async ({ page, context, web }) => {
+    const nepali = homeworkFor(501)
+      .flatMap((g) => g.item)
+      .find((e) => /[\u0900-\u097f]/.test(e.homework))!.homework;
+    /** Width of the row's text in its own font; boxes where no font has the letters. */
+    const width = (p: Page) =>
+      p
+        .getByText(nepali, { exact: true })
+        .first()
+        .evaluate((el) => {
+          const probe = document.createElement('span');
+          const style = getComputedStyle(el);
+          Object.assign(probe.style, {
+            position: 'absolute',
+            whiteSpace: 'nowrap',
+            fontFamily: style.fontFamily,
+            fontSize: style.fontSize,
+          });
+          probe.textContent = el.textContent;
+          document.body.appendChild(probe);
+          const w = probe.getBoundingClientRect().width;
+          probe.remove();
+          return w;
+        });
+    const fonts: string[] = [];
+    page.on('requestfinished', (r) => {
+      if (r.resourceType() === 'font') fonts.push(r.url());
+    });
+    await signIn(page, web, 'aarav', 'aarav123');
+    await openTile(page, 'Homework');
+    await page.getByText(nepali, { exact: true }).first().waitFor();
+    await page.waitForFunction(() => document.fonts.status === 'loaded');
+    const drawn = await width(page);
+    await shot(page, 'studentLists-nepali-homework.png');
+    assert.ok(
+      fonts.some((u) => u.includes('NotoSansDevanagari_400Regular')),
+      fonts.join(', '),
+    );
+    for (const url of fonts) assert.equal(new URL(url).origin, new URL(web).origin, url);
+
+    const blocked = await context.newPage();
+    await blocked.route(
+      (url) => url.pathname.includes('NotoSansDevanagari_400Regular'),
+      (route) => route.abort(),
+    );
+    // The same browser: the stored session opens the dashboard at once.
+    await blocked.goto(web);
+    await openTile(blocked, 'Homework');
+    await blocked.getByText(nepali, { exact: true }).first().waitFor();
+    await blocked.waitForFunction(() => document.fonts.status === 'loaded');
+    const boxes = await width(blocked);
+    await blocked.close();
+    assert.notEqual(Math.round(drawn), Math.round(boxes), `the text is ${drawn}px wide, as ${boxes}px of boxes`);
+  });
+
   journey('homework scrolls to its third page, and a new visit shows page 1 only', async ({ page, web }) => {
     const groups = homeworkFor(501);
     const firstOf = (p: number) => groups[(p - 1) * HOMEWORK_PAGE].date;
@@ -149,20 +149,26 @@ journeys('studentLists', (journey) => {
   });
 
   journey('the statement shows its due and both kinds of card', async ({ page, web }) => {
+    const { ledger, due } = ledgerFor(501);
+    const invoiceOn = (p: number) =>
+      ledger.slice((p - 1) * LEDGER_PAGE, p * LEDGER_PAGE).find((e) => e.particular === 'Invoice')!.blmnth;
     await signIn(page, web, 'aarav', 'aarav123');
     await openTile(page, 'Statement');
     await page.getByText('Satement', { exact: true }).waitFor();
-    await page.getByText('Due 10000/-').waitFor();
-    await page.getByText('Rs.4500 /-').first().waitFor();
-    await page.getByText('Rs.4000/-').first().waitFor();
+    await page.getByText(`Due ${due}/-`).waitFor();
+    const firstPage = ledger.slice(0, LEDGER_PAGE);
+    const invoice = firstPage.find((e) => e.particular === 'Invoice')!;
+    const receipt = firstPage.find((e) => e.particular === 'Receipt')!;
+    await page.getByText(`Rs.${invoice.finalamount} /-`).first().waitFor();
+    await page.getByText(`Rs.${receipt.finalamount}/-`).first().waitFor();
     await shot(page, 'studentLists-statement.png');
 
     const asked = pagesAsked(page, 'api/studentstatement');
     await scrollUntilPage(page, 'api/studentstatement', 2);
     // The first invoice of page 2 follows page 1's entries; the due stays on show.
-    await page.getByText('Magh 2080', { exact: true }).waitFor();
-    assert.equal(await page.getByText('Ashwin 2081', { exact: true }).count(), 1);
-    await page.getByText('Due 10000/-').waitFor();
+    await page.getByText(invoiceOn(2), { exact: true }).waitFor();
+    assert.equal(await page.getByText(invoiceOn(1), { exact: true }).count(), 1);
+    await page.getByText(`Due ${due}/-`).waitFor();
     assert.deepEqual(asked, [2]);
   });
 

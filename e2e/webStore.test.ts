@@ -88,8 +88,11 @@ journeys('webStore', (journey) => {
         assert.deepEqual(found, [], `"${secret}" is readable in the browser's storage`);
       }
 
-      // What is sealed is the real session: a reload comes back signed in, with the linked student.
+      // What is sealed is the real session: a reload comes back signed in, on the same screen, with
+      // the linked student.
       await page.reload();
+      await page.getByText('U: nabin.sharma').waitFor();
+      await page.getByRole('button', { name: 'Go back' }).click();
       await page.getByText('Aarav Shrestha', { exact: true }).waitFor();
       await page.getByRole('button', { name: 'Open student menu' }).click();
       await page.getByRole('button', { name: 'Nabin Sharma' }).waitFor();

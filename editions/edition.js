@@ -22,7 +22,32 @@ const SECRET_ENV = /** @type {const} */ ({
 class EditionError extends Error {}
 
 const LATLNG = /** @type {const} */ ({ latitude: 'number', longitude: 'number' });
-const OPTIONAL_TEXT = /** @type {const} */ ({ optional: 'text' });
+
+/**
+ * A key that may be left out; when present it must have `shape`.
+ * @template {Shape} S
+ * @param {S} shape
+ * @returns {{ readonly optional: S }}
+ */
+function optional(shape) {
+  return { optional: shape };
+}
+
+const OPTIONAL_TEXT = optional('text');
+
+/** The pictures a phone build is made from, each with the file name it has in the default folder. */
+const BUILD_PICTURES = /** @type {const} */ ({
+  icon: 'icon.png',
+  androidIconForeground: 'android-icon-foreground.png',
+  androidIconBackground: 'android-icon-background.png',
+  androidIconMonochrome: 'android-icon-monochrome.png',
+  splash: 'splash-icon.png',
+  notificationIcon: 'notification-icon.png',
+  favicon: 'favicon.png',
+});
+
+/** Where the build pictures are when an edition names no folder of its own, relative to the project. */
+const DEFAULT_PICTURE_FOLDER = 'assets';
 
 const SHAPE = /** @type {const} */ ({
   appName: 'text',
@@ -46,19 +71,29 @@ const SHAPE = /** @type {const} */ ({
     description: 'text',
   },
   mapTiles: OPTIONAL_TEXT,
+  // The school's project on expo.dev, for builds made with EAS.
+  easProjectId: OPTIONAL_TEXT,
+  // The edition's own folder for the build pictures and, in it, other file names than the default ones.
+  pictures: optional({
+    folder: OPTIONAL_TEXT,
+    .../** @type {{ readonly [K in keyof typeof BUILD_PICTURES]: typeof OPTIONAL_TEXT }} */ (
+      Object.fromEntries(Object.keys(BUILD_PICTURES).map((k) => [k, OPTIONAL_TEXT]))
+    ),
+  }),
 });
 
 /**
- * @typedef {'text' | 'base' | 'number' | typeof OPTIONAL_TEXT | { readonly [key: string]: Shape }} Shape
+ * @typedef {'text' | 'base' | 'number' | { readonly optional: Shape } | { readonly [key: string]: Shape }} Shape
  */
 
 /**
- * What a checked value of shape S is; keys whose shape is OPTIONAL_TEXT may be left out.
+ * What a checked value of shape S is; keys whose shape is optional(...) may be left out.
  * @template S
  * @typedef {S extends 'text' | 'base' ? string
  *   : S extends 'number' ? number
- *   : { -readonly [K in keyof S as S[K] extends typeof OPTIONAL_TEXT ? never : K]: Checked<S[K]> }
- *     & { -readonly [K in keyof S as S[K] extends typeof OPTIONAL_TEXT ? K : never]?: string }} Checked
+ *   : { -readonly [K in keyof S as S[K] extends { readonly optional: unknown } ? never : K]: Checked<S[K]> }
+ *     & { -readonly [K in keyof S as S[K] extends { readonly optional: unknown } ? K : never]?:
+ *         S[K] extends { readonly optional: infer T } ? Checked<T> : never }} Checked
  */
 
 /**
@@ -69,6 +104,14 @@ const SHAPE = /** @type {const} */ ({
 
 /** @typedef {Plain<Checked<typeof SHAPE>>} Edition */
 /** @typedef {Plain<Checked<typeof LATLNG>>} LatLng */
+
+/**
+ * @param {Shape} shape
+ * @returns {shape is { readonly optional: Shape }}
+ */
+function isOptional(shape) {
+  return typeof shape === 'object' && Object.keys(shape).length === 1 && 'optional' in shape;
+}
 
 /**
  * @param {unknown} v
@@ -96,14 +139,14 @@ function check(value, shape, key) {
       throw new EditionError(`edition: "${key}" must be a number`);
     return;
   }
-  if (shape === OPTIONAL_TEXT) {
-    if (value !== undefined) check(value, 'text', key);
+  if (isOptional(shape)) {
+    if (value !== undefined) check(value, shape.optional, key);
     return;
   }
   if (!isRecord(value)) throw new EditionError(`edition: "${key}" must be an object`);
   for (const [k, s] of Object.entries(shape)) {
     const path = key ? `${key}.${k}` : k;
-    if (!(k in value) && s !== OPTIONAL_TEXT) throw new EditionError(`edition: "${path}" is missing`);
+    if (!(k in value) && !isOptional(s)) throw new EditionError(`edition: "${path}" is missing`);
     check(value[k], s, path);
   }
 }
@@ -141,4 +184,13 @@ function readEdition(root, env) {
   return parseEdition(JSON.parse(readFileSync(file, 'utf8')), env);
 }
 
-module.exports = { DEFAULT_EDITION, SECRET_ENV, EditionError, parseEdition, readEdition, liveFeedUrl };
+module.exports = {
+  BUILD_PICTURES,
+  DEFAULT_EDITION,
+  DEFAULT_PICTURE_FOLDER,
+  SECRET_ENV,
+  EditionError,
+  parseEdition,
+  readEdition,
+  liveFeedUrl,
+};

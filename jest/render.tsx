@@ -1,7 +1,7 @@
 // Renders screens inside the real route map or a small stack, for screen tests.
 import { NavigationContainer, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import type { ComponentType } from 'react';
 import { createRef } from 'react';
@@ -11,6 +11,7 @@ import { RootNavigator } from '../src/app/RootNavigator';
 import { installFakeTransport, type FakeTransport } from './fakeTransport';
 import { store } from '../src/session/store';
 import { DialogHost, pendingDialogs } from '../src/ui/dialog';
+import { DOUBLE_TAP_MS } from '../src/ui/useInFlight';
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
@@ -89,4 +90,9 @@ export function pressHandlerOf(el: ReactTestInstance): () => void {
     if (typeof n.props.onPress === 'function') return n.props.onPress as () => void;
   }
   throw new Error('not a pressable control');
+}
+
+/** Lets the double-tap window of a save button pass, so that its next tap is a tap of its own. */
+export async function pastDoubleTap(): Promise<void> {
+  await act(() => new Promise((r) => setTimeout(r, DOUBLE_TAP_MS)));
 }

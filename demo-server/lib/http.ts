@@ -101,7 +101,7 @@ export class App {
 
   /** The handler of one route, for tests that call it without sockets. */
   route(method: 'GET' | 'POST', path: string): Handler | undefined {
-    return this.routes.get(`${method} ${path}`);
+    return this.routes.get(`${method} ${path}`) ?? this.patterns.find((p) => p.method === method && p.re.test(path))?.h;
   }
 
   /** Websocket connections at `path`. */
@@ -132,9 +132,7 @@ export class App {
     const url = new URL(req.url ?? '/', 'http://localhost');
     const path = decodeURIComponent(url.pathname).replace(/^\/+/, '');
     this.log.push({ method: req.method ?? 'GET', path });
-    const handler =
-      this.routes.get(`${req.method} ${path}`) ??
-      this.patterns.find((p) => p.method === req.method && p.re.test(path))?.h;
+    const handler = req.method === 'GET' || req.method === 'POST' ? this.route(req.method, path) : undefined;
     if (handler) {
       try {
         const request = await readRequest(req, path, url.searchParams);

@@ -21,6 +21,8 @@ export type Account = {
   teacher_id?: number;
   /** The teacher profile's `type`: 2 a class teacher, anything else a subject teacher. */
   teacherType?: number;
+  /** Who this is, as `npm start` and the README's table of demo accounts say. */
+  who: string;
 };
 
 export const STUDENTS: Student[] = [
@@ -51,9 +53,33 @@ export const STUDENTS: Student[] = [
 ];
 
 export const ACCOUNTS: Account[] = [
-  { id: 101, username: 'aarav', password: 'aarav123', user_type: 1, name: 'Aarav Shrestha', student_id: 501 },
-  { id: 102, username: 'sharma.parent', password: 'sharma123', user_type: 1, name: 'Sita Sharma', student_id: 502 },
-  { id: 103, username: 'nabin.sharma', password: 'nabin123', user_type: 1, name: 'Nabin Sharma', student_id: 503 },
+  {
+    id: 101,
+    username: 'aarav',
+    password: 'aarav123',
+    user_type: 1,
+    name: 'Aarav Shrestha',
+    student_id: 501,
+    who: 'Aarav Shrestha, student (class Eight A)',
+  },
+  {
+    id: 102,
+    username: 'sharma.parent',
+    password: 'sharma123',
+    user_type: 1,
+    name: 'Sita Sharma',
+    student_id: 502,
+    who: 'a parent; signs in as Sita Sharma (Six B)',
+  },
+  {
+    id: 103,
+    username: 'nabin.sharma',
+    password: 'nabin123',
+    user_type: 1,
+    name: 'Nabin Sharma',
+    student_id: 503,
+    who: "Sita's brother Nabin (Three A): add him as a linked student",
+  },
   {
     id: 201,
     username: 'gita.teacher',
@@ -62,6 +88,7 @@ export const ACCOUNTS: Account[] = [
     name: 'Gita Adhikari',
     teacher_id: 301,
     teacherType: 2,
+    who: 'Gita Adhikari, teacher, profile type 2 (class teacher)',
   },
   {
     id: 202,
@@ -71,6 +98,7 @@ export const ACCOUNTS: Account[] = [
     name: 'Hari Bhandari',
     teacher_id: 302,
     teacherType: 1,
+    who: 'Hari Bhandari, teacher, profile type 1',
   },
 ];
 

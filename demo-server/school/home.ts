@@ -82,12 +82,15 @@ export function register(app: App) {
       return { message: 'Unauthenticated', appversion };
     }
     const { staffMeetings, ...extra } = TEACHER_EXTRA[a.teacher_id];
+    // The bell counts the staff notices the teacher has not opened yet.
+    const unread = app.shared.get('unreadTeacherNotices') as ((teacherId: number) => number) | undefined;
     return {
       teacher_id: a.teacher_id,
       name: a.name,
       type: a.teacherType,
       ...extra,
       meeting: [...hostedMeetings(online, a.teacher_id), ...staffMeetings],
+      ...(unread ? { notifcount: unread(a.teacher_id) } : {}),
       appversion,
     };
   });

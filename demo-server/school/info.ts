@@ -14,7 +14,7 @@ const ABOUT = [
   'Quillmere has been rated among the district’s best schools in the SEE examinations for eight years running, but we measure our success by the people our students become: curious, honest and kind.',
 ].join('\n\n');
 
-const PROFILE = {
+export const PROFILE = {
   about: {
     about: ABOUT,
     address: 'Naya Bazar-4, Kirtipur, Kathmandu',

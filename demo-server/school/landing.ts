@@ -1,3 +1,4 @@
+import { adDaysBack, bsDaysBack } from '../lib/dates';
 import type { App, Request } from '../lib/http';
 
 type News = {
@@ -13,13 +14,14 @@ type News = {
 
 const PAGE_SIZE = 5;
 
-// Newest first, as the school's news office publishes them.
-const SEED: Omit<News, 'id'>[] = [
+type Seed = Omit<News, 'id' | 'date' | 'datenp'> & { daysBack: number };
+
+// Newest first, as the school's news office publishes them; dated back from today.
+const SEED: Seed[] = [
   {
-    title: 'Annual Sports Day 2082',
+    title: 'Annual Sports Day',
     subdetails: 'Races, relays and the house cup on the main ground this Friday.',
-    date: '2025-12-19',
-    datenp: '2082-09-04',
+    daysBack: 4,
     image: 'sports-day.jpg',
     user: 'Sports Department',
     details:
@@ -32,8 +34,7 @@ const SEED: Omit<News, 'id'>[] = [
   {
     title: 'Science Fair Winners',
     subdetails: 'Grade 9 wins with a water-filter made from local materials.',
-    date: '2025-12-12',
-    datenp: '2082-08-27',
+    daysBack: 11,
     image: 'science-fair.jpg',
     user: 'Science Club',
     details:
@@ -44,8 +45,7 @@ const SEED: Omit<News, 'id'>[] = [
   {
     title: 'New Library Wing Opens',
     subdetails: 'Two thousand new books and a quiet reading room for senior grades.',
-    date: '2025-12-05',
-    datenp: '2082-08-20',
+    daysBack: 18,
     image: 'library.jpg',
     user: 'Library',
     details:
@@ -56,8 +56,7 @@ const SEED: Omit<News, 'id'>[] = [
   {
     title: 'Parent\u2013Teacher Meeting',
     subdetails: 'Meet the class teachers to discuss the first term results.',
-    date: '2025-11-28',
-    datenp: '2082-08-12',
+    daysBack: 25,
     image: 'parents-meeting.jpg',
     user: 'Administration',
     details:
@@ -67,8 +66,7 @@ const SEED: Omit<News, 'id'>[] = [
   {
     title: 'Tree Planting on the Hill',
     subdetails: 'Eco club plants 300 saplings above the school.',
-    date: '2025-11-21',
-    datenp: '2082-08-05',
+    daysBack: 32,
     image: 'tree-planting.jpg',
     user: 'Eco Club',
     details:
@@ -78,8 +76,7 @@ const SEED: Omit<News, 'id'>[] = [
   {
     title: 'Music Festival Rehearsals',
     subdetails: 'Choir and band practise every afternoon this week.',
-    date: '2025-11-14',
-    datenp: '2082-07-28',
+    daysBack: 39,
     image: 'music-festival.jpg',
     user: 'Music Department',
     details:
@@ -88,8 +85,7 @@ const SEED: Omit<News, 'id'>[] = [
   {
     title: 'Final Exam Schedule Published',
     subdetails: 'Exams begin on the first Sunday of Poush.',
-    date: '2025-11-07',
-    datenp: '2082-07-21',
+    daysBack: 46,
     image: 'exam-schedule.jpg',
     user: 'Exam Section',
     details:
@@ -99,8 +95,7 @@ const SEED: Omit<News, 'id'>[] = [
   {
     title: 'Scholarship Applications Open',
     subdetails: 'Merit and need-based scholarships for next year.',
-    date: '2025-10-31',
-    datenp: '2082-07-14',
+    daysBack: 53,
     image: 'scholarship.jpg',
     user: 'Administration',
     details:
@@ -110,8 +105,7 @@ const SEED: Omit<News, 'id'>[] = [
   {
     title: 'Inter-House Football Final',
     subdetails: 'Everest House beats Makalu House 2\u20131.',
-    date: '2025-10-24',
-    datenp: '2082-07-07',
+    daysBack: 60,
     image: 'sports-day.jpg',
     user: 'Sports Department',
     details: '<p>A late goal by <b>Nabin</b> of Grade 8 decided a thrilling final. Well played, both houses!</p>',
@@ -119,8 +113,7 @@ const SEED: Omit<News, 'id'>[] = [
   {
     title: 'Robotics Workshop',
     subdetails: 'A weekend workshop for grades 7 to 10.',
-    date: '2025-10-17',
-    datenp: '2082-06-31',
+    daysBack: 67,
     image: 'science-fair.jpg',
     user: 'Science Club',
     details:
@@ -129,8 +122,7 @@ const SEED: Omit<News, 'id'>[] = [
   {
     title: 'Dashain Holidays',
     subdetails: 'School closes for the festival and reopens after Tihar.',
-    date: '2025-09-26',
-    datenp: '2082-06-10',
+    daysBack: 88,
     image: 'parents-meeting.jpg',
     user: 'Administration',
     details:
@@ -139,8 +131,7 @@ const SEED: Omit<News, 'id'>[] = [
   {
     title: 'Reading Week',
     subdetails: 'Every class starts the day with twenty minutes of reading.',
-    date: '2025-09-19',
-    datenp: '2082-06-03',
+    daysBack: 95,
     image: 'library.jpg',
     user: 'Library',
     details: '<p>Bring a book from home or borrow one from the library. <i>Happy reading!</i></p>',
@@ -148,8 +139,7 @@ const SEED: Omit<News, 'id'>[] = [
   {
     title: 'Clean-up Campaign',
     subdetails: 'Students and teachers clean the river bank together.',
-    date: '2025-09-12',
-    datenp: '2082-05-27',
+    daysBack: 102,
     image: 'tree-planting.jpg',
     user: 'Eco Club',
     details: '<p>More than <b>200 volunteers</b> collected waste along the river bank on Saturday morning.</p>',
@@ -157,8 +147,7 @@ const SEED: Omit<News, 'id'>[] = [
   {
     title: 'Band Wins District Contest',
     subdetails: 'The school band takes first place.',
-    date: '2025-09-05',
-    datenp: '2082-05-20',
+    daysBack: 109,
     image: 'music-festival.jpg',
     user: 'Music Department',
     details: '<p>The school band won the district contest with a medley of folk songs. Congratulations!</p>',
@@ -166,14 +155,22 @@ const SEED: Omit<News, 'id'>[] = [
   {
     title: 'Welcome Back, Students',
     subdetails: 'The new session begins with an assembly in the courtyard.',
-    date: '2025-08-29',
-    datenp: '2082-05-13',
+    daysBack: 116,
     image: 'scholarship.jpg',
     user: 'Principal',
     details:
       '<p>Dear students and parents,</p><p>Welcome to the new session. Our assembly starts at <b>9:00</b> in the courtyard.</p><p>\u2014 The Principal</p>',
   },
 ];
+
+/** The seeded news, dated back from today; the sports day is this year's. */
+export function newsOf(now = new Date()): News[] {
+  return SEED.map(({ daysBack, ...n }, i) => {
+    const datenp = bsDaysBack(daysBack, now);
+    const title = i === 0 ? `${n.title} ${datenp.slice(0, 4)}` : n.title;
+    return { id: i + 1, ...n, title, date: adDaysBack(daysBack, now), datenp };
+  });
+}
 
 /** The server's own address as the caller reached it, for complete picture addresses. */
 export function selfBase(req: Request): string {
@@ -182,7 +179,7 @@ export function selfBase(req: Request): string {
 }
 
 export function register(app: App) {
-  const news: News[] = SEED.map((n, i) => ({ id: i + 1, ...n }));
+  const news = newsOf();
 
   // Pages of five, counted from 1; past the end an empty list.
   app.post('api/viewallnews', ({ body }) => {

@@ -1,4 +1,8 @@
+import { BikramDate } from '../../src/calendar/bikram';
+import { nepaliMonth } from '../../src/calendar/dates';
+import { bsDaysBack, schoolStamp, schoolStampDaysBack } from '../lib/dates';
 import { postHandlers } from '../lib/testing';
+import { register as registerNews } from './landing';
 import { ACCOUNTS, tokenOf } from './accounts';
 import { HOMEWORK_PAGE, LEDGER_PAGE, MESSAGE_PAGE, NOTICE_PAGE, register } from './studentLists';
 
@@ -81,4 +85,81 @@ it('shows a due on every ledger page, with invoices and payments mixed', () => {
   expect(pages[0].data.due).toBeGreaterThan(0);
   const kinds = new Set(pages.flatMap((p) => p.ledger.map((e) => e.particular)));
   expect(kinds).toEqual(new Set(['Invoice', 'Receipt']));
+});
+
+describe('demo dates sit around today', () => {
+  const today = bsDaysBack(0);
+  const dayNumber = (bs: string) => {
+    const [y, m, d] = bs.split('-').map(Number);
+    return new BikramDate(y, m - 1, d).dayNumber;
+  };
+  // What each list holds, and within how many days of today its newest entry lies.
+  const dated: [string, number, (call: ReturnType<typeof server>) => string[]][] = [
+    ['homework', 14, (call) => call<{ date: string }[]>('api/viewhomework', { ...aarav, page: 1 }).map((g) => g.date)],
+    ['notices', 14, (call) => call<{ datenp: string }[]>('api/allnotice', { ...aarav, page: 1 }).map((n) => n.datenp)],
+    [
+      'messages',
+      14,
+      (call) => call<{ datenp: string }[]>('api/viewallmessage', { ...aarav, page: 1 }).map((n) => n.datenp),
+    ],
+    [
+      "fee ledger (this month's invoice, dated the 1st)",
+      32,
+      (call) =>
+        call<{ ledger: { invoicedate: string; payment_date: string }[] }>('api/studentstatement', {
+          ...aarav,
+          page: 1,
+        }).ledger.map((e) => e.invoicedate || e.payment_date),
+    ],
+    [
+      'news',
+      14,
+      () => postHandlers(registerNews)<{ datenp: string }[]>('api/viewallnews', { page: 1 }).map((n) => n.datenp),
+    ],
+  ];
+
+  it.each(dated)('%s: the newest within %i days, none after today', (_, within, datesOf) => {
+    const days = datesOf(server()).map(dayNumber);
+    expect(days.length).toBeGreaterThan(0);
+    expect(Math.max(...days)).toBeLessThanOrEqual(dayNumber(today));
+    expect(Math.max(...days)).toBeGreaterThan(dayNumber(today) - within);
+  });
+
+  it("bills this year's months up to this one, the newest first", () => {
+    const r = server()<{ ledger: { particular: string; blmnth: string }[] }>('api/studentstatement', {
+      ...aarav,
+      page: 1,
+    });
+    const now = new BikramDate(new Date());
+    expect(r.ledger[0]).toMatchObject({ particular: 'Invoice' });
+    expect(r.ledger[0].blmnth).toMatch(new RegExp(`^${nepaliMonth[now.getMonth()]} ${now.getYear()}`));
+  });
+});
+
+describe('demo feedback dates', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    // Kathmandu runs 5:45 ahead of UTC: late evening in UTC is the next morning at the school.
+    ['2026-12-23T23:18:00Z', '2026-12-24 05:03'],
+    ['2026-06-01T06:00:00Z', '2026-06-01 11:45'],
+  ])('a feedback saved at %s is dated %s, on the school clock', (at, shown) => {
+    jest.useFakeTimers({ now: new Date(at) });
+    const list = server()<{ title: string; date: string }[]>('api/save_feedback', {
+      ...aarav,
+      title: 'Clock',
+      details: 'What time is it?',
+    });
+    expect(list[0]).toMatchObject({ title: 'Clock', date: shown });
+  });
+
+  it('dates the feedback sent before in the past weeks', () => {
+    const list = server()<{ date: string }[]>('api/get_feedback', { ...aarav, userid: 101 });
+    const now = schoolStamp(new Date());
+    expect(list.length).toBeGreaterThan(0);
+    for (const f of list) {
+      expect(f.date < now).toBe(true);
+      expect(f.date > schoolStampDaysBack(60, '00:00')).toBe(true);
+    }
+  });
 });

@@ -1,9 +1,11 @@
 import type { App } from '../lib/http';
 import { nepaliMonth } from '../../src/calendar/dates';
+import { bsDaysBack, bsToday, schoolStamp, schoolStampDaysBack } from '../lib/dates';
 import { accountByToken, type Account } from './accounts';
 
 // Homework, notices, messages, the fee ledger and feedback of the demo students. Lists are paged;
-// a page past the end is an empty list, as the school's server does.
+// a page past the end is an empty list, as the school's server does. Everything is dated back
+// from today (the server's clock), so the demo always shows this year's data.
 
 // A page must overflow a phone's screen: the app asks for the next one only when a scroll
 // report finds the bottom, and a list shorter than the screen reports no scrolling.
@@ -29,23 +31,6 @@ function caller(body: Record<string, unknown>): Account | undefined {
 function studentOf(body: Record<string, unknown>): number | undefined {
   const a = caller(body);
   return a?.student_id;
-}
-
-// B.S. dates counted back from a school day, 30 days to a month (close enough for a demo).
-function bsDaysBack(back: number, from = { y: 2081, m: 6, d: 14 }): string {
-  let { y, m, d } = from;
-  for (let i = 0; i < back; i++) {
-    d--;
-    if (d < 1) {
-      d = 30;
-      m--;
-      if (m < 1) {
-        m = 12;
-        y--;
-      }
-    }
-  }
-  return `${y}-${String(m).padStart(2, '0')}-${String(d).padStart(2, '0')}`;
 }
 
 // ---- homework
@@ -284,11 +269,11 @@ function messageList(all: { title: string; details: string; user: string }[], se
 
 // ---- fee ledger
 
-/** The months of 2081 billed so far. */
-const MONTHS_THIS_YEAR = 6;
+/** Years billed before this one: a full page or two of last years' months under this year's. */
+const YEARS_BEFORE = 2;
 const MONTHLY_FEE: Record<number, number> = { 501: 4500, 502: 3800, 503: 3200 };
 
-type LedgerEntry = {
+export type LedgerEntry = {
   id: number;
   particular: string;
   invoicedate: string;
@@ -297,41 +282,45 @@ type LedgerEntry = {
   finalamount: string | number;
 };
 
-function ledgerFor(studentId: number): { ledger: LedgerEntry[]; due: number } {
+/** Invoices and receipts from Baishakh two years back to this month, newest first. */
+export function ledgerFor(studentId: number, now = new Date()): { ledger: LedgerEntry[]; due: number } {
   const fee = MONTHLY_FEE[studentId] ?? 3000;
+  const today = bsToday(now);
+  const thisYear = today.getYear();
+  const months: { year: number; m: number }[] = [];
+  for (let year = thisYear - YEARS_BEFORE; year <= thisYear; year++) {
+    const last = year === thisYear ? today.getMonth() : nepaliMonth.length - 1;
+    for (let m = 0; m <= last; m++) months.push({ year, m });
+  }
   const out: LedgerEntry[] = [];
   let billed = 0;
   let paid = 0;
   let id = studentId * 1000;
-  // Last year and this year so far, oldest first; the reply lists the newest first.
-  for (let year = 2080; year <= 2081; year++) {
-    const months = year === 2081 ? MONTHS_THIS_YEAR : nepaliMonth.length;
-    for (let m = 0; m < months; m++) {
-      const month = `${nepaliMonth[m]} ${year}`;
-      const amount = m === 0 ? fee + 2500 : fee;
-      billed += amount;
-      out.push({
-        id: ++id,
-        particular: 'Invoice',
-        invoicedate: `${year}-${String(m + 1).padStart(2, '0')}-01`,
-        blmnth: m === 0 ? `${month} (with admission)` : month,
-        payment_date: '',
-        finalamount: amount,
-      });
-      // The last two months are still unpaid.
-      if (year === 2081 && m >= months - 2) continue;
-      const pay = m === 3 ? amount - 500 : amount;
-      paid += pay;
-      out.push({
-        id: ++id,
-        particular: 'Receipt',
-        invoicedate: '',
-        blmnth: '',
-        payment_date: `${year}-${String(m + 1).padStart(2, '0')}-${String(10 + (m % 5)).padStart(2, '0')}`,
-        finalamount: String(pay),
-      });
-    }
-  }
+  months.forEach(({ year, m }, i) => {
+    const month = `${nepaliMonth[m]} ${year}`;
+    const amount = m === 0 ? fee + 2500 : fee;
+    billed += amount;
+    out.push({
+      id: ++id,
+      particular: 'Invoice',
+      invoicedate: `${year}-${String(m + 1).padStart(2, '0')}-01`,
+      blmnth: m === 0 ? `${month} (with admission)` : month,
+      payment_date: '',
+      finalamount: amount,
+    });
+    // The last two months are still unpaid.
+    if (i >= months.length - 2) return;
+    const pay = m === 3 ? amount - 500 : amount;
+    paid += pay;
+    out.push({
+      id: ++id,
+      particular: 'Receipt',
+      invoicedate: '',
+      blmnth: '',
+      payment_date: `${year}-${String(m + 1).padStart(2, '0')}-${String(10 + (m % 5)).padStart(2, '0')}`,
+      finalamount: String(pay),
+    });
+  });
   return { ledger: out.reverse(), due: billed - paid };
 }
 
@@ -343,36 +332,33 @@ function escapeHtml(s: string): string {
   return s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 }
 
-function nowText(): string {
-  const d = new Date();
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}`;
+/** The feedback already sent when the demo starts, dated back from today on the school's clock. */
+function seedFeedback(now = new Date()): Record<number, FeedbackEntry[]> {
+  return {
+    501: [
+      {
+        id: 2,
+        title: 'Canteen food',
+        details: '<p>Could the canteen offer <b>fruit</b> at the lunch break?</p>',
+        date: schoolStampDaysBack(9, '13:05', now),
+      },
+      {
+        id: 1,
+        title: 'Library hours',
+        details: '<p>Please keep the library open until 5 pm.<br>Thank you.</p>',
+        date: schoolStampDaysBack(41, '16:40', now),
+      },
+    ],
+    502: [
+      {
+        id: 3,
+        title: 'Bus timing',
+        details: '<p>The bus reached our stop 20 minutes late this week.</p>',
+        date: schoolStampDaysBack(5, '08:15', now),
+      },
+    ],
+  };
 }
-
-const SEED_FEEDBACK: Record<number, FeedbackEntry[]> = {
-  501: [
-    {
-      id: 2,
-      title: 'Canteen food',
-      details: '<p>Could the canteen offer <b>fruit</b> at the lunch break?</p>',
-      date: '2024-08-20 13:05',
-    },
-    {
-      id: 1,
-      title: 'Library hours',
-      details: '<p>Please keep the library open until 5 pm.<br>Thank you.</p>',
-      date: '2024-07-02 16:40',
-    },
-  ],
-  502: [
-    {
-      id: 3,
-      title: 'Bus timing',
-      details: '<p>The bus reached our stop 20 minutes late this week.</p>',
-      date: '2024-08-11 08:15',
-    },
-  ],
-};
 
 export function register(app: App) {
   const viewed = new Map<number, Set<number>>();
@@ -393,9 +379,7 @@ export function register(app: App) {
     'unreadNotices',
     (studentId: number) => noticeList(studentId, viewedOf(studentId)).filter((n) => n.status === 0).length,
   );
-  const feedback = new Map<number, FeedbackEntry[]>(
-    Object.entries(SEED_FEEDBACK).map(([k, v]) => [Number(k), v.map((e) => ({ ...e }))]),
-  );
+  const feedback = new Map<number, FeedbackEntry[]>(Object.entries(seedFeedback()).map(([k, v]) => [Number(k), v]));
   let feedbackId = 100;
 
   app.post('api/viewhomework', ({ body }) => {
@@ -454,7 +438,7 @@ export function register(app: App) {
       id: ++feedbackId,
       title,
       details: `<p>${escapeHtml(details).replace(/\n/g, '<br>')}</p>`,
-      date: nowText(),
+      date: schoolStamp(new Date()),
     };
     const list = [entry, ...(feedback.get(a.student_id) ?? [])];
     feedback.set(a.student_id, list);

@@ -182,16 +182,24 @@ export const CLASS_SUBJECTS: Record<string, string[]> = {
   Three: ['English', 'Nepali', 'Mathematics', 'My Science'],
 };
 
-function routineOf(s: Student, now = today()) {
+/** One paper a school day from `from` days after today on, Saturdays skipped. */
+export function examPapers(subjects: string[], examtime = '10:00 AM', from = 10, now = today()) {
   const papers: { subjectname: string; examdate: string; examtime: string }[] = [];
-  let n = now.dayNumber + 10;
-  for (const subjectname of CLASS_SUBJECTS[s.student_class] ?? []) {
+  let n = now.dayNumber + from;
+  for (const subjectname of subjects) {
     if (BikramDate.fromDayNumber(n).getDay() === 6) n++;
     const d = BikramDate.fromDayNumber(n);
-    papers.push({ subjectname, examdate: bsDateText(d.getYear(), d.getMonth(), d.getDate()), examtime: '10:00 AM' });
+    papers.push({ subjectname, examdate: bsDateText(d.getYear(), d.getMonth(), d.getDate()), examtime });
     n++;
   }
-  return { examtype: `Second Terminal Examination ${now.getYear()}`, data: papers };
+  return papers;
+}
+
+/** The coming exam: the students' own routine and the teachers' class routines. */
+export const comingExam = (now = today()) => `Second Terminal Examination ${now.getYear()}`;
+
+function routineOf(s: Student, now = today()) {
+  return { examtype: comingExam(now), data: examPapers(CLASS_SUBJECTS[s.student_class] ?? [], '10:00 AM', 10, now) };
 }
 
 // ---- results
@@ -334,8 +342,12 @@ export function register(app: App) {
   app.post('api/studentprofile', ({ body }) => {
     const user = ACCOUNTS.find((a) => String(a.id) === String(body.userid));
     const s = studentById(body.studentid);
-    if (!user || !s || !profileAllowed(user, body.studentid)) return { success: 'false', message: 'Not found' };
-    return studentProfile(s);
+    const notFound = { success: 'false', message: 'Not found' };
+    if (!user || !profileAllowed(user, body.studentid)) return notFound;
+    if (s) return studentProfile(s);
+    // The other pupils of the school, whom only teachers look up (their group may register later).
+    const pupil = app.shared.get('pupilProfile') as ((id: unknown) => object | undefined) | undefined;
+    return pupil?.(body.studentid) ?? notFound;
   });
 
   app.post('api/getteacher', ({ body }) => {

@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { MeetingHost } from '../onlineclass/meeting';
 import { DialogHost } from '../ui/dialog';
+import { linking } from '../ui/linking';
 import { navigationRef } from '../ui/navigation';
 import { RootNavigator } from './RootNavigator';
 
@@ -13,7 +14,7 @@ export default function App() {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
-        <NavigationContainer ref={navigationRef}>
+        <NavigationContainer ref={navigationRef} linking={linking}>
           <RootNavigator />
         </NavigationContainer>
         <DialogHost />

@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { FakeTransport } from '../../jest/fakeTransport';
 import { AARAV as STUDENT, GITA as TEACHER } from '../../jest/fixtures';
 import { focusedPath, renderApp, signedInAs, freshTest } from '../../jest/render';
+import { acceptAll, LARGE, refuseLarge } from '../../jest/refusingStore';
 import { readUser } from '../session/session';
 
 let net: FakeTransport;
@@ -92,24 +93,63 @@ it('"Calendar" in the menu leads to the route spelled Calender, and back returns
   await waitFor(() => expect(focusedPath(nav)).toEqual(['MyHome', 'Home']));
 });
 
-it('Logout clears the store and puts the landing screen on top', async () => {
+it('Logout clears the store and leaves only the landing screen on the stack', async () => {
   await signedInAs(STUDENT);
   net.reply('api/logout', { success: 'true' });
+  net.always('api/profile', { student_name: 'Sita Sharma', notifcount: 0 });
   const { nav } = renderApp();
-  await net.settled();
+  await screen.findByText('Sita Sharma');
   fireEvent.press(await screen.findByText('Logout', hidden));
-  await waitFor(() => expect(stackNames(nav)).toEqual(['MyHome', 'First']));
+  await waitFor(() => expect(stackNames(nav)).toEqual(['First']));
   expect(await readUser()).toBeNull();
   expect(net.last('api/logout')!.bodyText).toBe('{"token":"tok-aarav","studentid":501,"id":101}');
+  // Back (the phone's key) has nowhere to go: the previous user is neither mounted nor reachable.
+  expect(nav.current!.canGoBack()).toBe(false);
+  await screen.findByPlaceholderText('Username');
+  expect(screen.queryByText('Sita Sharma', hidden)).toBeNull();
 });
 
-it('a failed Logout says so and keeps the user signed in', async () => {
+// A request that never reaches the server is told as a refusal is.
+it.each([
+  ['is refused', () => net.reply('api/logout', { success: 'false' })],
+  ['never reaches the server', () => net.fail('api/logout')],
+])('a Logout that %s says "logout Fail" and keeps the user signed in', async (_n, script) => {
   await signedInAs(TEACHER);
-  net.reply('api/logout', { success: 'false' });
+  script();
   const { nav } = renderApp();
   await net.settled();
   fireEvent.press(await screen.findByText('Logout', hidden));
   await screen.findByText('logout Fail');
   expect(stackNames(nav)).toEqual(['THome']);
   expect(await readUser()).toEqual(TEACHER);
+});
+
+describe('a sign-in that fails', () => {
+  afterEach(acceptAll);
+
+  async function logIn() {
+    renderApp();
+    fireEvent.changeText(await screen.findByPlaceholderText('Username'), 'sita');
+    fireEvent.changeText(screen.getByPlaceholderText('Password'), 'pw');
+    fireEvent.press(screen.getByText('Log In'));
+  }
+
+  it.each([
+    ['never reaches the server', () => net.fail('api/login')],
+    [
+      'has a record the store refuses',
+      () => {
+        net.reply('api/login', { ...STUDENT, blob: 'x'.repeat(4 * LARGE) });
+        refuseLarge();
+      },
+    ],
+  ])('a sign-in that %s says so, keeps the form and stores nothing', async (_n, script) => {
+    script();
+    await logIn();
+    await screen.findByText('Login failed Please try again');
+    expect(screen.getByPlaceholderText('Username').props.value).toBe('sita');
+    expect(screen.getByText('Log In')).toBeTruthy();
+    expect(await readUser()).toBeNull();
+    expect(net.to('api/profile')).toHaveLength(0);
+  });
 });

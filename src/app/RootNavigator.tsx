@@ -35,15 +35,29 @@ import Routine from '../screens/student/Routine';
 import Statement from '../screens/student/Statement';
 import Teacher from '../screens/student/Teacher';
 import AllAttendance from '../screens/teacher/AllAttendance';
+import Allstudents from '../screens/teacher/Allstudents';
 import Attsection from '../screens/teacher/Attsection';
+import Birthday from '../screens/teacher/Birthday';
+import ClassRoutine from '../screens/teacher/ClassRoutine';
+import Comment from '../screens/teacher/Comment';
 import Marksentry from '../screens/teacher/Marksentry';
 import Mattendance from '../screens/teacher/Mattendance';
+import Search from '../screens/teacher/Search';
+import Section from '../screens/teacher/Section';
+import Sprofile from '../screens/teacher/Sprofile';
+import Students from '../screens/teacher/Students';
 import TeacherAttendance from '../screens/teacher/TeacherAttendance';
 import TeacherHomework from '../screens/teacher/TeacherHomework';
 import TeacherHomeworkFrom from '../screens/teacher/TeacherHomeworkFrom';
 import Teachermarksentry from '../screens/teacher/Teachermarksentry';
+import TeacherNotification from '../screens/teacher/TeacherNotification';
+import TeacherRoutine from '../screens/teacher/TeacherRoutine';
+import TeacherStudents from '../screens/teacher/TeacherStudents';
+import Tsprofile from '../screens/teacher/Tsprofile';
+import { BusyScreen } from '../ui/Busy';
+import { SWIPE_EDGE } from '../ui/drawerGestures';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
-import { placeholder } from '../ui/Placeholder';
+import { KeptBeneath, overLandingOptions } from '../ui/KeptBeneath';
 import {
   STUDENT_ROUTES,
   TEACHER_ROUTES,
@@ -54,6 +68,7 @@ import {
   type TeacherRoute,
 } from '../ui/navigation';
 import { SideMenu } from './SideMenu';
+import { useRoleGate } from './useRoleGate';
 
 const cache = new Map<ComponentType, ComponentType>();
 
@@ -109,24 +124,24 @@ const TEACHER_SCREENS: Record<TeacherRoute, ComponentType> = {
   TeacherHome,
   TeacherHomework,
   TeacherHomeworkFrom,
-  TeacherNotification: placeholder('Notification'),
+  TeacherNotification,
   Bus,
   TeacherAttendance,
-  TeacherStudents: placeholder('Students'),
+  TeacherStudents,
   School,
-  TeacherRoutine: placeholder('Routine'),
-  ClassRoutine: placeholder('Class Routine'),
-  Birthday: placeholder('Birthday'),
-  Allstudents: placeholder('All Students'),
-  Students: placeholder('Students'),
-  Section: placeholder('Section'),
-  Sprofile: placeholder('Profile'),
+  TeacherRoutine,
+  ClassRoutine,
+  Birthday,
+  Allstudents,
+  Students,
+  Section,
+  Sprofile,
   AllAttendance,
   Attsection,
   Mattendance,
-  Search: placeholder('Search'),
-  Comment: placeholder('Comment'),
-  Tsprofile: placeholder('Profile'),
+  Search,
+  Comment,
+  Tsprofile,
   Devinfo,
   Marksentry,
   Teachermarksentry,
@@ -139,9 +154,12 @@ const Stack = createNativeStackNavigator<RootParamList>();
 const StudentDrawer = createDrawerNavigator<StudentParamList>();
 const TeacherDrawer = createDrawerNavigator<TeacherParamList>();
 
-const drawerOptions = { headerShown: false, drawerPosition: 'left' as const, swipeEdgeWidth: 40 };
+// Browsers get their swipes from the side menu (see useWebDrawerControls).
+const drawerOptions = { headerShown: false, drawerPosition: 'left' as const, swipeEdgeWidth: SWIPE_EDGE };
 
 function MyHome() {
+  const open = useRoleGate('MyHome');
+  if (!open) return <BusyScreen />;
   return (
     <StudentDrawer.Navigator
       initialRouteName="Home"
@@ -157,6 +175,8 @@ function MyHome() {
 }
 
 function THome() {
+  const open = useRoleGate('THome');
+  if (!open) return <BusyScreen />;
   return (
     <TeacherDrawer.Navigator
       initialRouteName="TeacherHome"
@@ -171,14 +191,23 @@ function THome() {
   );
 }
 
+/** The landing keeps its tabs as they were while a screen is pushed over it. */
+function Landing() {
+  return (
+    <KeptBeneath>
+      <First />
+    </KeptBeneath>
+  );
+}
+
 export function RootNavigator() {
   return (
     <Stack.Navigator initialRouteName="First" screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="First" component={guarded(First)} />
-      <Stack.Screen name="QRcode" component={guarded(QRcode)} />
-      <Stack.Screen name="Nointernet" component={guarded(Nointernet)} />
-      <Stack.Screen name="NewsDetails" component={guarded(NewsDetails)} />
-      <Stack.Screen name="Admission" component={guarded(Admission)} />
+      <Stack.Screen name="First" component={guarded(Landing)} />
+      <Stack.Screen name="QRcode" component={guarded(QRcode)} options={overLandingOptions} />
+      <Stack.Screen name="Nointernet" component={guarded(Nointernet)} options={overLandingOptions} />
+      <Stack.Screen name="NewsDetails" component={guarded(NewsDetails)} options={overLandingOptions} />
+      <Stack.Screen name="Admission" component={guarded(Admission)} options={overLandingOptions} />
       <Stack.Screen name="MyHome" component={MyHome} />
       <Stack.Screen name="THome" component={THome} />
     </Stack.Navigator>

@@ -1,12 +1,13 @@
 import { Ionicons } from '@expo/vector-icons';
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Image, Linking, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { debugLog } from '../net/log';
 import { readUser, signOut } from '../session/session';
 import { showAlert } from '../ui/dialog';
+import { useWebDrawerControls } from '../ui/drawerGestures';
 import { colors } from '../ui/theme';
 import { config } from '../config/config';
 import { makeAppNav, type DrawerRoute } from '../ui/navigation';
@@ -35,6 +36,10 @@ export function SideMenu(props: DrawerContentComponentProps) {
   const [student, setStudent] = useState(false);
   const { height } = useWindowDimensions();
   const nav = makeAppNav(props.navigation as unknown as NavigationProp<ParamListBase>);
+  const { openDrawer, closeDrawer } = props.navigation;
+  const onOpen = useCallback(() => openDrawer(), [openDrawer]);
+  const onClose = useCallback(() => closeDrawer(), [closeDrawer]);
+  useWebDrawerControls(useDrawerStatus() === 'open', onOpen, onClose);
 
   useEffect(() => {
     void readUser().then((u) => setStudent(u?.user_type === 1));
@@ -44,8 +49,10 @@ export function SideMenu(props: DrawerContentComponentProps) {
 
   const logout = async () => {
     const r = await signOut();
-    if (r === 'ok') nav.navigate('First');
-    else if (r === 'rejected') showAlert('logout Fail'); // sic: the system's own text, kept as it stands
+    // Nothing of the signed-out user stays mounted beneath the landing, nor reachable by Back.
+    if (r === 'ok') nav.replaceStack('First');
+    // Refused, or never reaching the server: the user stays signed in, and is told so.
+    else showAlert('logout Fail'); // sic: the system's own text, kept as it stands
   };
 
   const openWebsite = () => {

@@ -1,9 +1,10 @@
 import { memo, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BusyScreen } from '../ui/Busy';
 import { devanagariBold, useDevanagariFont } from '../ui/devanagariFont';
 import { showInfo } from '../ui/dialog';
+import { ListRefresh } from '../ui/PagedList';
 import { colors } from '../ui/theme';
 import { loadCalendarMonth, type CalendarEvent, type CalendarMonth } from './api';
 import { MonthGrid } from './MonthGrid';
@@ -111,7 +112,7 @@ export function CalendarView({ load, busyBackground, header }: Props) {
         }
         renderItem={({ item }) => (monthLoading ? <RowLoading /> : <EventRow item={item} />)}
         extraData={monthLoading}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[colors.app]} />}
+        refreshControl={<ListRefresh refreshing={refreshing} onRefresh={onRefresh} />}
       />
     </View>
   );

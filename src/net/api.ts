@@ -1,13 +1,17 @@
 import { config } from '../config/config';
+import { sessionGeneration } from './generation';
 import { debugLog } from './log';
 import { transport, type FilePart, type MultipartBody, type TextPart, type WireRequest } from './transport';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonObject = { [key: string]: Json };
 
-/** A request's outcome: the parsed reply (or what a reader made of it), or a failure already logged. */
+/**
+ * A request's outcome: the parsed reply (or what a reader made of it), or a failure already logged.
+ * `stale`: the reply came after the session changed, so it belongs to someone no longer signed in.
+ */
 export type ApiResult<T = Json> =
-  { ok: true; data: T } | { ok: false; problem: 'transport' | 'not-json'; error: string };
+  { ok: true; data: T } | { ok: false; problem: 'transport' | 'not-json' | 'stale'; error: string };
 
 /** The reply read into a view model; a failure passes through unchanged. */
 export function readReply<T>(res: ApiResult, reader: (data: Json) => T): ApiResult<T> {
@@ -24,6 +28,7 @@ function baseUrl(base: Base): string {
 
 /** Sends one request and reads its body as JSON; `path` names it in the debug log. */
 export async function send(path: string, req: WireRequest): Promise<ApiResult> {
+  const sentIn = sessionGeneration();
   let text: string;
   try {
     // The HTTP status is never read: only the body decides.
@@ -32,6 +37,10 @@ export async function send(path: string, req: WireRequest): Promise<ApiResult> {
     const error = e instanceof Error ? e.message : String(e);
     debugLog(`request ${path} failed:`, error);
     return { ok: false, problem: 'transport', error };
+  }
+  if (sessionGeneration() !== sentIn) {
+    debugLog(`request ${path}: reply dropped, the session changed meanwhile`);
+    return { ok: false, problem: 'stale', error: 'session changed' };
   }
   try {
     return { ok: true, data: JSON.parse(text) as Json };

@@ -1,11 +1,13 @@
-// The debug log. Callers pass short descriptions only: never a request body, password or token.
+// The debug log: the console of a development build (Metro, jest). A release bundle is built with
+// __DEV__ false, so it writes nothing.
+// Callers pass short descriptions only: never a request body, password or token.
 export function debugLog(...parts: unknown[]): void {
-  if (process.env.NODE_ENV === 'production' && typeof jest === 'undefined') return;
+  if (!__DEV__) return;
   console.log('[quillmere]', ...parts.map(describe));
 }
 
 export function debugWarn(...parts: unknown[]): void {
-  if (process.env.NODE_ENV === 'production' && typeof jest === 'undefined') return;
+  if (!__DEV__) return;
   console.warn('[quillmere]', ...parts.map(describe));
 }
 

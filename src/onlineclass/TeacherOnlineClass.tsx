@@ -11,7 +11,7 @@ import { Button } from '../ui/Button';
 import { cardRow } from '../ui/Card';
 import { DatedList } from '../ui/DatedList';
 import { showAlert, showDialog, showInfo } from '../ui/dialog';
-import { FloatingMenuFrame, FloatingMenuItem, useFloatingMenu } from '../ui/FloatingMenu';
+import { FloatingMenuFrame, FloatingMenuItem, MENU_CLEARANCE, useFloatingMenu } from '../ui/FloatingMenu';
 import { FormField } from '../ui/FormField';
 import { Header, IconButton } from '../ui/Header';
 import { useLatestWins } from '../ui/latest';
@@ -289,8 +289,7 @@ const NewClassForm = memo(function NewClassForm({
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.screen },
   grow: { flex: 1 },
-  // Room under the last row for the floating button.
-  content: { paddingBottom: 110 },
+  content: { paddingBottom: MENU_CLEARANCE },
   row: { ...cardRow, flexDirection: 'row', alignItems: 'center', gap: space.sm },
   subject: { fontSize: textSize.xl, fontWeight: 'bold', color: colors.text },
   meta: { fontSize: textSize.md, color: colors.secondary, marginTop: space.xxs },

@@ -1,5 +1,8 @@
 import type { FakeTransport } from '../../jest/fakeTransport';
+import { NABIN, SITA } from '../../jest/fixtures';
 import { freshTest } from '../../jest/render';
+import { acceptAll, LARGE, refuseLarge } from '../../jest/refusingStore';
+import { postJson } from '../net/api';
 import {
   readStudents,
   readUser,
@@ -59,6 +62,58 @@ describe('sign-in', () => {
     // No awaiting of the write: the store applies operations in the order issued.
     expect(r.kind).toBe('ok');
     expect((await readUser())?.token).toBe('n');
+  });
+});
+
+describe('a session record the store refuses', () => {
+  afterEach(acceptAll);
+
+  const HUGE = { success: 'true', user_type: 1, token: 'big', id: 1, student_id: 2, blob: 'x'.repeat(4 * LARGE) };
+
+  it.each([
+    ['with no earlier session', null],
+    ['over an earlier session', { success: 'true', user_type: 2, token: 'old', id: 9, teacher_id: 4 }],
+  ])('fails the sign-in %s and leaves the store as it was', async (_n, earlier) => {
+    if (earlier) await writeUser(earlier);
+    refuseLarge();
+    net.reply('api/login', HUGE);
+    expect(await signIn('a', 'b', '')).toEqual({ kind: 'rejected' });
+    expect(await readUser()).toEqual(earlier);
+  });
+});
+
+describe('late replies', () => {
+  const [A, B] = [SITA, NABIN];
+
+  /** A request built from the stored record, as every screen sends one. */
+  const ask = async () => postJson('myapi', 'api/profile', studentForm(await readUser()));
+
+  async function sent(path: string, n: number) {
+    for (let i = 0; i < 20 && net.to(path).length < n; i++) await new Promise((r) => setTimeout(r, 0));
+    expect(net.to(path)).toHaveLength(n);
+  }
+
+  it.each([
+    ['a switch to another student', () => (net.reply('api/login', B), signIn('b', 'pw', ''))],
+    ['a sign-out', () => (net.reply('api/logout', { success: 'true' }), signOut())],
+  ])('a reply for the previous student that arrives after %s is dropped', async (_n, change) => {
+    await writeUser(A);
+    const held = net.hold('api/profile');
+    const late = ask();
+    await sent('api/profile', 1);
+    await change();
+    held.resolve({ student_name: 'A' });
+    expect(await late).toMatchObject({ ok: false, problem: 'stale' });
+    // What is asked afterwards is answered as ever.
+    net.reply('api/profile', { student_name: 'next' });
+    expect(await ask()).toEqual({ ok: true, data: { student_name: 'next' } });
+  });
+
+  it('a read that waited while a new record was issued returns the new one', async () => {
+    await writeUser(A);
+    const read = readUser();
+    void writeUser(B);
+    expect(await read).toEqual(B);
   });
 });
 

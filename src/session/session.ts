@@ -1,4 +1,6 @@
 import { postJson, type Json, type JsonObject } from '../net/api';
+import { newSessionGeneration, sessionGeneration } from '../net/generation';
+import { debugLog } from '../net/log';
 import { isRecord, successTrue } from '../net/success';
 import { store } from './store';
 
@@ -21,11 +23,17 @@ function parse(raw: string | null): Json | undefined {
 
 /** The stored session record, or null when signed out. */
 export async function readUser(): Promise<SessionRecord | null> {
-  const v = parse(await store.get(USER_KEY));
-  return isRecord(v) ? v : null;
+  for (;;) {
+    const at = sessionGeneration();
+    const v = parse(await store.get(USER_KEY));
+    // A new record was issued while this read waited its turn: what came back is the old one.
+    if (at === sessionGeneration()) return isRecord(v) ? v : null;
+  }
 }
 
+/** Stores a new session record; replies to requests made for the previous one are dropped from now. */
 export function writeUser(record: SessionRecord): Promise<void> {
+  newSessionGeneration();
   return store.set(USER_KEY, JSON.stringify(record));
 }
 
@@ -61,8 +69,15 @@ async function storeSignIn(path: string, body: JsonObject): Promise<SignInResult
   if (!res.ok) return { kind: 'failed' };
   if (!successTrue(res.data) || !isRecord(res.data)) return { kind: 'rejected' };
   const record = res.data;
-  // Not awaited by design of the store queue: the next read already sees it.
-  void writeUser(record);
+  try {
+    // Issued at once, so every read issued after this sees it; awaited, so that a record the store
+    // refuses (too large for it, say) is known before anyone routes to a dashboard.
+    await writeUser(record);
+  } catch (e) {
+    debugLog('session record not stored:', e);
+    // The store keeps what it held before: a refused write leaves the earlier session in place.
+    return { kind: 'rejected' };
+  }
   return { kind: 'ok', record, role: roleOf(record) };
 }
 
@@ -92,7 +107,13 @@ export async function signOut(): Promise<SignOutResult> {
   const res = await postJson('myapi', 'api/logout', body);
   if (!res.ok) return 'failed';
   if (!successTrue(res.data)) return 'rejected';
-  void store.clear();
+  newSessionGeneration();
+  try {
+    await store.clear();
+  } catch (e) {
+    debugLog('store not cleared:', e);
+    return 'failed';
+  }
   return 'ok';
 }
 

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors, pressedOpacity, radius, space, textSize } from './theme';
+import { useInFlight } from './useInFlight';
 
 export type ButtonTone = 'accent' | 'primary';
 export type ButtonSize = 'large' | 'medium' | 'small';
@@ -9,7 +10,12 @@ export type ButtonSize = 'large' | 'medium' | 'small';
 type Props = {
   /** The visible text, also what a screen reader announces. */
   label: string;
-  onPress: () => void;
+  /**
+   * What a press does. When it returns a promise (a save or submit sending its request), presses
+   * are ignored until that promise settles: return the request's promise and a double tap sends
+   * one request.
+   */
+  onPress: () => void | Promise<unknown>;
   /** `accent`: the yellow button of the landing screens; `primary`: the app's blue. */
   tone?: ButtonTone;
   /** `large` for a form's main action, `medium` and `small` for buttons among other content. */
@@ -23,7 +29,8 @@ type Props = {
 
 /**
  * A filled text button. As wide as its parent allows unless `style` says otherwise (for instance
- * `alignSelf: 'flex-start'`); a centring parent makes it as wide as its label and padding.
+ * `alignSelf: 'flex-start'`); a centring parent makes it as wide as its label and padding. Give a
+ * save button an `onPress` that returns its request's promise: it then acts once per request.
  */
 export const Button = memo(function Button({
   label,
@@ -34,13 +41,14 @@ export const Button = memo(function Button({
   style,
   testID,
 }: Props) {
+  const press = useInFlight(onPress);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled }}
+      accessibilityState={{ disabled, busy: press.busy }}
       disabled={disabled}
-      onPress={onPress}
+      onPress={() => press.run()}
       testID={testID}
       style={({ pressed }) => [
         styles.button,

@@ -128,12 +128,15 @@ export function FloatingMenuItem({
 }
 
 const SIZE = 56;
+const CORNER_BOTTOM = 24;
+/** Room a screen leaves below its last rows, so that they can scroll clear of the menu button. */
+export const MENU_CLEARANCE = CORNER_BOTTOM + SIZE + 16;
 
 const styles = StyleSheet.create({
   corner: {
     position: 'absolute',
     right: 20,
-    bottom: 24,
+    bottom: CORNER_BOTTOM,
     width: SIZE,
     height: SIZE,
     alignItems: 'center',

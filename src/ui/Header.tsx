@@ -4,6 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppNav, type RouteName } from './navigation';
+import { useScreenRefresh } from './screenRefresh';
+import { useInFlight } from './useInFlight';
 import { colors } from './theme';
 
 type Props = {
@@ -27,7 +29,10 @@ export function Header({ title, backTo, left, right }: Props) {
         <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
           {title}
         </Text>
-        {right ? <View style={styles.right}>{right}</View> : null}
+        <View style={styles.right}>
+          <RefreshButton />
+          {right}
+        </View>
       </View>
     </View>
   );
@@ -35,7 +40,30 @@ export function Header({ title, backTo, left, right }: Props) {
 
 type IconName = keyof typeof Ionicons.glyphMap;
 
-/** An icon-only button; the label names its action for screen readers. */
+/**
+ * "Refresh" for mouse and keyboard, where the screen's list offers a refresh (on the web: see
+ * `refreshControl`): the same request and the same spinner as a pull. A tap while refreshing does
+ * nothing, as a pull does nothing then.
+ */
+export function RefreshButton({ color }: { color?: string }) {
+  const offer = useScreenRefresh();
+  if (!offer) return null;
+  return (
+    <IconButton
+      icon="refresh"
+      label="Refresh"
+      color={color}
+      onPress={() => {
+        if (!offer.refreshing) offer.refresh();
+      }}
+    />
+  );
+}
+
+/**
+ * An icon-only button; the label names its action for screen readers. Like the kit `Button`, an
+ * `onPress` that returns a promise (a save) acts once until it settles.
+ */
 export function IconButton({
   icon,
   label,
@@ -45,12 +73,19 @@ export function IconButton({
 }: {
   icon: IconName;
   label: string;
-  onPress?: () => void;
+  onPress?: () => void | Promise<unknown>;
   color?: string;
   size?: number;
 }) {
+  const press = useInFlight(() => onPress?.());
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} hitSlop={8} style={styles.icon}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={() => press.run()}
+      hitSlop={8}
+      style={styles.icon}
+    >
       <Ionicons name={icon} size={size} color={color} />
     </Pressable>
   );

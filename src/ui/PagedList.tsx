@@ -1,7 +1,6 @@
 import { useMemo, type ReactElement, type ReactNode } from 'react';
 import {
   FlatList,
-  RefreshControl,
   SectionList,
   StyleSheet,
   View,
@@ -12,13 +11,13 @@ import {
 } from 'react-native';
 
 import { BusyScreen } from './Busy';
+import { ListRefresh, refreshControl } from './refreshControl';
 import { colors } from './theme';
 import type { PagedList as Paged } from './usePagedList';
 
-/** Pull-to-refresh in the app's colour. */
-export function refreshControl(refreshing: boolean, onRefresh: () => void) {
-  return <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[colors.app]} />;
-}
+// Every list that refreshes takes `refreshControl()` (or `<ListRefresh>`, the same as an element):
+// a pull on phones; on the web a touch pull too, and a "Refresh" button in the screen's `Header`.
+export { ListRefresh, refreshControl };
 
 /** What a scrolling list needs to page: scroll reports, and pull-to-refresh. */
 export function pagedScrollProps<T>(paged: Paged<T>) {

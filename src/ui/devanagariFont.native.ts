@@ -12,3 +12,5 @@ export function loadDevanagariFont(): Promise<void> {
 export function useDevanagariFont(): boolean {
   return true;
 }
+
+export function installDevanagariFallback(): void {}

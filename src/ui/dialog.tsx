@@ -3,6 +3,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, Vi
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { colors } from './theme';
+import { DOUBLE_TAP_MS } from './useInFlight';
 
 // The app's one dialog module: React Native Web has no Alert, so every alert and dialog is drawn
 // here, inside the app, on every platform. None can be dismissed by tapping outside; the phone's
@@ -17,7 +18,7 @@ type Entry = DialogOptions & { id: number };
  * After an answer the screen stays covered this long, so that the second tap of a double tap
  * reaches neither the screen under the dialog nor the next dialog.
  */
-export const ANSWER_SHIELD_MS = 350;
+export const ANSWER_SHIELD_MS = DOUBLE_TAP_MS;
 
 /** Margin kept around the dialog box inside the window. */
 const MARGIN = 24;

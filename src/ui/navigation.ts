@@ -16,6 +16,9 @@ import { isRecord } from '../net/success';
 
 export const ROOT_ROUTES = ['First', 'QRcode', 'Nointernet', 'NewsDetails', 'Admission', 'MyHome', 'THome'] as const;
 
+/** The landing screen's tabs, in their order. */
+export const LANDING_TABS = ['Login', 'School', 'Calendar', 'DefInfo'] as const; // sic: "DefInfo"
+
 export const STUDENT_ROUTES = [
   'Home',
   'Notification',
@@ -151,8 +154,14 @@ export type AppNav = {
   navigateIn<S extends DrawerRoute>(drawer: 'MyHome' | 'THome', screen: S, params?: ParamsOf<S>): void;
   /** Back: in a drawer, to its initial route; from there, off the root stack. */
   back(): void;
-  /** Role routing at start and after a form sign-in: the whole stack becomes this one route. */
-  replaceStack<S extends DrawerRoute>(name: 'MyHome' | 'THome', initial?: { screen: S; params?: ParamsOf<S> }): void;
+  /**
+   * The whole stack becomes this one route, so nothing beneath stays mounted or reachable: role
+   * routing, a switch to a linked student, and sign-out.
+   */
+  replaceStack<S extends DrawerRoute>(
+    name: 'First' | 'MyHome' | 'THome',
+    initial?: { screen: S; params?: ParamsOf<S> },
+  ): void;
   openDrawer(): void;
 };
 
@@ -163,14 +172,15 @@ export function rootOf(nav: NavigationProp<ParamListBase>): NavigationProp<Param
   return n;
 }
 
-type Go = (name: string, params?: object, options?: { pop?: boolean }) => void;
+type Go = (name: string, params?: object, options?: { pop?: boolean; merge?: boolean }) => void;
 
 export function makeAppNav(nav: NavigationProp<ParamListBase>): AppNav {
   const go = nav.navigate as Go;
   return {
     navigate(name, params) {
       if (isRoot(name)) go(name, params, { pop: true });
-      else go(name, params);
+      // Named without parameters, a drawer screen keeps the ones it last received (a back arrow's target).
+      else go(name, params, params === undefined ? { merge: true } : undefined);
     },
     navigateIn(drawer, screen, params) {
       go(drawer, { screen, params }, { pop: true });

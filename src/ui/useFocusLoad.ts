@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import type { ApiResult } from '../net/api';
 
@@ -12,12 +12,14 @@ export type FocusLoad = {
 };
 
 /**
- * Loads on every gain of focus (busy screen) and on pull-to-refresh (refresh indicator). A failed
- * request leaves both indicators as they were.
+ * Loads on every gain of focus (busy screen) and on pull-to-refresh (refresh indicator); with
+ * `moment` 'first', only when the screen is first shown (and on a pull). A failed request leaves both
+ * indicators as they were.
  */
 export function useFocusLoad<T>(
   load: () => Promise<ApiResult<T>>,
   onReply: (data: T, how: 'focus' | 'refresh') => void,
+  moment: 'focus' | 'first' = 'focus',
 ): FocusLoad {
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
@@ -27,9 +29,7 @@ export function useFocusLoad<T>(
     latest.current = { load, onReply };
   });
 
-  const run = useCallback((how: 'focus' | 'refresh') => {
-    if (how === 'focus') setLoading(true);
-    else setRefreshing(true);
+  const request = useCallback((how: 'focus' | 'refresh') => {
     void latest.current.load().then((res) => {
       if (!res.ok) return;
       latest.current.onReply(res.data, how);
@@ -38,12 +38,26 @@ export function useFocusLoad<T>(
       setRefreshing(false);
     });
   }, []);
+  const run = useCallback(
+    (how: 'focus' | 'refresh') => {
+      if (how === 'focus') setLoading(true);
+      else setRefreshing(true);
+      request(how);
+    },
+    [request],
+  );
 
+  // Fixed for the screen's life.
+  const [once] = useState(moment === 'first');
   useFocusEffect(
     useCallback(() => {
-      run('focus');
-    }, [run]),
+      if (!once) run('focus');
+    }, [run, once]),
   );
+  // The screen starts out loading.
+  useEffect(() => {
+    if (once) request('focus');
+  }, [request, once]);
   const refresh = useCallback(() => run('refresh'), [run]);
   return { loading, refreshing, refresh, focusLoads };
 }

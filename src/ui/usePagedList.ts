@@ -25,6 +25,8 @@ export type PagedList<T> = {
   loading: boolean;
   refreshing: boolean;
   refresh: () => void;
+  /** Page 1 again with no indicator at all (after a change the server made to the list). */
+  reload: () => void;
   onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
   /** Changes the shown entries in place (a notice marked viewed); the next page 1 replaces them. */
   update: (change: (shown: T[]) => T[]) => void;
@@ -61,9 +63,9 @@ export function usePagedList<T>(opts: PagedOptions<T, unknown> | ListOptions<T>)
     optsRef.current = asPaged(opts);
   });
 
-  const loadFirst = useCallback((how: 'focus' | 'refresh') => {
+  const loadFirst = useCallback((how: 'focus' | 'refresh' | 'silent') => {
     if (how === 'focus') setLoading(true);
-    else setRefreshing(true);
+    else if (how === 'refresh') setRefreshing(true);
     void optsRef.current.load(1).then((res) => {
       if (!res.ok) return;
       generation.current++;
@@ -83,6 +85,7 @@ export function usePagedList<T>(opts: PagedOptions<T, unknown> | ListOptions<T>)
   );
 
   const refresh = useCallback(() => loadFirst('refresh'), [loadFirst]);
+  const reload = useCallback(() => loadFirst('silent'), [loadFirst]);
 
   const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (!atBottom(e.nativeEvent) || inFlight.current) return;
@@ -102,5 +105,5 @@ export function usePagedList<T>(opts: PagedOptions<T, unknown> | ListOptions<T>)
 
   const update = useCallback((change: (shown: T[]) => T[]) => setItems(change), []);
 
-  return { items, loading, refreshing, refresh, onScroll, update };
+  return { items, loading, refreshing, refresh, reload, onScroll, update };
 }

@@ -1,9 +1,10 @@
 import { memo, useCallback, useMemo, useState } from 'react';
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { BusyScreen } from '../../ui/Busy';
 import { DatedList } from '../../ui/DatedList';
 import { Header } from '../../ui/Header';
+import { refreshControl } from '../../ui/PagedList';
 import { useAppNav } from '../../ui/navigation';
 import { colors } from '../../ui/theme';
 import { useFocusLoad } from '../../ui/useFocusLoad';
@@ -66,7 +67,7 @@ const GroupList = memo(function GroupList({ groups, refreshing, onRefresh, onOpe
       style={styles.fill}
       groups={groups}
       renderItem={renderItem}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[colors.app]} />}
+      refreshControl={refreshControl(refreshing, onRefresh)}
       contentContainerStyle={styles.content}
     />
   );

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fakePhotos } from '../../../jest/fakePhotos';
 import type { FakeTransport } from '../../../jest/fakeTransport';
-import { dialogs, focusedPath, freshTest, renderScreen, signedInAs } from '../../../jest/render';
+import { dialogs, focusedPath, freshTest, pressHandlerOf, renderScreen, signedInAs } from '../../../jest/render';
 import { ANSWER_SHIELD_MS } from '../../ui/dialog';
 import Showassignment from './Showassignment';
 
@@ -186,6 +186,21 @@ it('on success thanks the student and goes back to the list at once', async () =
     }),
   ]);
   expect(focusedPath(nav)).toEqual(['Assignment']);
+});
+
+it('a double tap on "Submit Assignment" hands in once', async () => {
+  const held = net.hold('api/submit_assignment');
+  await open();
+  fireEvent.changeText(screen.getByPlaceholderText('Note'), 'done');
+  const tap = pressHandlerOf(submitButton());
+  act(() => {
+    tap();
+    tap();
+  });
+  await net.sent('api/submit_assignment');
+  await act(async () => held.resolve({ status: { status: 200 } }));
+  await net.settled();
+  expect(net.to('api/submit_assignment')).toHaveLength(1);
 });
 
 it('a refused hand-in says "Something went wrong" and keeps the note and photos', async () => {

@@ -9,6 +9,7 @@ import { showAlert, showInfo } from '../../ui/dialog';
 import { Header } from '../../ui/Header';
 import { useAppNav } from '../../ui/navigation';
 import { colors } from '../../ui/theme';
+import { useInFlight } from '../../ui/useInFlight';
 import { assignmentView, changeOutcome, submitAssignment } from './api';
 import { AssignmentCard } from './AssignmentCard';
 import { PickedImageStrip } from './PickedImageStrip';
@@ -36,7 +37,7 @@ export default function Showassignment() {
   const submit = useCallback(
     (note: string, photos: PickedImage[]) => {
       setBusy(true);
-      void submitAssignment(item, note, photos).then((res) => {
+      return submitAssignment(item, note, photos).then((res) => {
         // A failed request is already logged; the spinner stays.
         if (!res.ok) return;
         setBusy(false);
@@ -76,13 +77,15 @@ export default function Showassignment() {
 type SheetProps = {
   visible: boolean;
   onClose: () => void;
-  onSubmit: (note: string, photos: PickedImage[]) => void;
+  /** Settles with the reply; the submit button takes no tap until then. */
+  onSubmit: (note: string, photos: PickedImage[]) => Promise<unknown>;
 };
 
 /** The hand-in form over the lower 60 %; it keeps its note and photos while closed. */
 const UploadSheet = memo(function UploadSheet({ visible, onClose, onSubmit }: SheetProps) {
   const [note, setNote] = useState('');
   const photos = usePickedImages();
+  const send = useInFlight(onSubmit);
   const ready = note !== '' || photos.images.length > 0;
   return (
     <BottomSheet visible={visible} onClose={onClose} height="60%" testID="upload-sheet">
@@ -105,7 +108,7 @@ const UploadSheet = memo(function UploadSheet({ visible, onClose, onSubmit }: Sh
         accessibilityState={{ disabled: !ready }}
         disabled={!ready}
         style={[styles.button, styles.submit, !ready && styles.disabled]}
-        onPress={() => onSubmit(note, photos.images)}
+        onPress={() => send.run(note, photos.images)}
       >
         <Text style={styles.buttonText}>Submit Assignment</Text>
       </Pressable>

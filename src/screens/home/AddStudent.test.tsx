@@ -1,7 +1,7 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { FakeTransport } from '../../../jest/fakeTransport';
-import { dialogs, freshTest, renderScreen } from '../../../jest/render';
+import { dialogs, freshTest, pastDoubleTap, pressHandlerOf, renderScreen } from '../../../jest/render';
 import { readStudents, writeStudents } from '../../session/session';
 import { store } from '../../session/store';
 import AddStudent from './AddStudent';
@@ -28,6 +28,7 @@ it('saves entries in order with ids 1 and 2, shows them without passwords and ke
   await net.settled();
   await type('Nabin Sharma', 'nabin.sharma', 'nabin123');
   await save();
+  await pastDoubleTap();
   await type('Sita Sharma', 'sharma.parent', 'sharma123');
   await save();
   expect(await store.get('Students')).toBe(
@@ -56,12 +57,39 @@ it('saving twice adds the same name twice with the next id', async () => {
   await net.settled();
   await type('Nabin', 'n', 'p');
   await save();
+  await pastDoubleTap();
   await save();
   expect((await readStudents())!.map((e) => [e.id, e.studentname])).toEqual([
     [1, 'Nabin'],
     [2, 'Nabin'],
   ]);
   expect(screen.getAllByText('Nabin')).toHaveLength(2);
+});
+
+it.each([
+  [
+    'before the screen redraws',
+    (tap: () => void) =>
+      act(() => {
+        tap();
+        tap();
+      }),
+  ],
+  [
+    'after the first entry is stored',
+    async (tap: () => void) => {
+      act(() => tap());
+      await waitFor(() => expect(screen.queryByTestId('busy')).toBeNull());
+      fireEvent.press(screen.getByRole('button', { name: 'Save Student' }));
+    },
+  ],
+])('a double tap on "Save Student" whose second tap comes %s saves one entry', async (_, doubleTap) => {
+  renderScreen(AddStudent);
+  await net.settled();
+  await type('Nabin', 'n', 'p');
+  await doubleTap(pressHandlerOf(screen.getByRole('button', { name: 'Save Student' })));
+  await waitFor(() => expect(screen.queryByTestId('busy')).toBeNull());
+  expect((await readStudents())!.map((e) => [e.id, e.studentname])).toEqual([[1, 'Nabin']]);
 });
 
 describe('deleting', () => {

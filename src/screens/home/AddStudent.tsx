@@ -28,7 +28,7 @@ export default function AddStudent() {
   const save = useCallback(
     (name: string, username: string, password: string) => {
       setLoading(true);
-      void saveLinked(entries, name, username, password).then((list) => {
+      return saveLinked(entries, name, username, password).then((list) => {
         if (list) setEntries(list);
         setLoading(false);
       });
@@ -84,7 +84,8 @@ export default function AddStudent() {
 const EntryForm = memo(function EntryForm({
   onSave,
 }: {
-  onSave(name: string, username: string, password: string): void;
+  /** Settles when the list is stored and read back; the button takes no tap until then. */
+  onSave(name: string, username: string, password: string): Promise<unknown>;
 }) {
   const [name, setName] = useState('');
   const [username, setUsername] = useState('');

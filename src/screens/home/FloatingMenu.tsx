@@ -5,6 +5,8 @@ import { FloatingMenuFrame, FloatingMenuItem, type MenuState } from '../../ui/Fl
 import { colors } from '../../ui/theme';
 import { addStudentRise, linkedRise } from './menuGeometry';
 
+export { MENU_CLEARANCE } from '../../ui/FloatingMenu';
+
 type Props = {
   menu: MenuState;
   students: readonly LinkedStudent[];

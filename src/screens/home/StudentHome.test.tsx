@@ -244,13 +244,66 @@ describe('the floating menu and the switch to a linked student', () => {
     expect(screen.getByRole('button', { name: 'Open student menu' })).toBeTruthy();
   });
 
-  it('a teacher account opens the teacher drawer on top', async () => {
+  it('a reply for the first student that arrives after the switch changes nothing', async () => {
+    await writeStudents(linked);
+    await signedInAs(SITA);
+    net.reply('api/profile', profile());
+    const { nav } = renderApp();
+    await screen.findByText('Sita Sharma');
+    // The next load of Sita's dashboard is slow to answer...
+    const late = net.hold('api/profile');
+    await refocus(nav);
+    // ...and meanwhile the parent switches to Nabin.
+    net.reply('api/login', NABIN);
+    net.always('api/profile', profile({ student_name: 'Nabin Sharma', image: 'nabin.png' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Open student menu' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Nabin' }));
+    await screen.findByText('Nabin Sharma');
+    player.play.mockClear();
+    late.resolve(profile({ notifcount: 4, appversion: 99 }));
+    await net.settled();
+    expect(screen.getByText('Nabin Sharma')).toBeTruthy();
+    expect(screen.queryByText('Sita Sharma', { includeHiddenElements: true })).toBeNull();
+    expect(screen.getByLabelText('Student photo').props.source.uri).toMatch(/nabin\.png$/);
+    expect(screen.queryByText('4')).toBeNull();
+    expect(player.play).not.toHaveBeenCalled();
+    expect(dialogs()).toHaveLength(0);
+  });
+
+  it('no screen opened before the switch shows the previous student afterwards', async () => {
+    const { nav } = await withLinked();
+    fireEvent.press(screen.getByRole('button', { name: 'Close student menu' }));
+    net.always('api/studentprofile', (req: Recorded) => ({
+      student_name: (req.body as { studentid: number }).studentid === 503 ? 'Nabin Sharma' : 'Sita Sharma',
+    }));
+    act(() => nav.current!.navigate('MyHome', { screen: 'Profile' }));
+    await waitFor(() => expect(screen.getAllByText('Sita Sharma').length).toBeGreaterThan(0));
+    act(() => nav.current!.goBack());
+    await waitFor(() => expect(focusedPath(nav)).toEqual(['MyHome', 'Home']));
+    net.reply('api/login', NABIN);
+    net.always('api/profile', profile({ student_name: 'Nabin Sharma' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Open student menu' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Nabin' }));
+    await screen.findByText('Nabin Sharma');
+    // The profile's answer is slow: until it comes, the screen must not show Sita.
+    const held = net.hold('api/studentprofile');
+    act(() => nav.current!.navigate('MyHome', { screen: 'Profile' }));
+    await waitFor(() => expect(focusedPath(nav)).toEqual(['MyHome', 'Profile']));
+    await net.settled();
+    expect(screen.queryByText('Sita Sharma', { includeHiddenElements: true })).toBeNull();
+    held.resolve({ student_name: 'Nabin Sharma' });
+    await waitFor(() => expect(net.last('api/studentprofile')!.body).toMatchObject({ studentid: 503 }));
+  });
+
+  it('a teacher account replaces the whole stack with the teacher drawer', async () => {
     const { nav } = await withLinked();
     net.reply('api/login', GITA);
     net.always('api/teacher_profile', { name: 'Gita Adhikari', type: 2, meeting: [] });
     fireEvent.press(screen.getByRole('button', { name: 'Teacher Gita' }));
     await waitFor(() => expect(focusedPath(nav)).toEqual(['THome', 'TeacherHome']));
-    expect(nav.current!.getRootState()!.routes.map((r) => r.name)).toEqual(['MyHome', 'THome']);
+    // Nothing of the student stays beneath, mounted or reachable.
+    expect(nav.current!.getRootState()!.routes.map((r) => r.name)).toEqual(['THome']);
+    expect(screen.queryByText('Sita Sharma', { includeHiddenElements: true })).toBeNull();
   });
 
   it('a refused sign-in says "Login Fail", closes the menu and keeps the session', async () => {
@@ -263,12 +316,12 @@ describe('the floating menu and the switch to a linked student', () => {
     expect(screen.getByText('Sita Sharma')).toBeTruthy();
   });
 
-  it('an unreachable server ends the busy state and leaves the menu open', async () => {
+  it('an unreachable server says "Login Fail", ends the busy state and leaves the menu open', async () => {
     await withLinked();
     net.fail('api/login');
     fireEvent.press(screen.getByRole('button', { name: 'Nabin' }));
     await screen.findByRole('button', { name: 'Close student menu' });
-    expect(dialogs()).toHaveLength(0);
+    expect(dialogs().map((d) => d.message)).toEqual(['Login Fail']);
     expect(await readUser()).toEqual(SITA);
   });
 });

@@ -9,7 +9,7 @@ import { BusyScreen } from '../../ui/Busy';
 import { colors } from '../../ui/theme';
 import { loadStudentDashboard, readStudentDashboard, type StudentDashboard } from './api';
 import { DashboardHeader } from './DashboardHeader';
-import { FloatingMenu } from './FloatingMenu';
+import { FloatingMenu, MENU_CLEARANCE } from './FloatingMenu';
 import { STUDENT_TILES, TileGrid, type Tile } from './Tiles';
 import { useDashboard } from './useDashboard';
 
@@ -32,7 +32,6 @@ export default function StudentHome() {
   }, []);
 
   const { loading, profile, students, menu, switchTo } = useDashboard({
-    kind: 'student',
     load: loadStudentDashboard,
     initial: NO_PROFILE,
     afterLoad: chime,
@@ -65,7 +64,7 @@ export default function StudentHome() {
     <View style={styles.fill}>
       <DashboardHeader badge={profile.badge} bell="Notification" />
       <View style={[styles.fill, { opacity: menu.contentOpacity }]} testID="dashboard-content">
-        <ScrollView contentContainerStyle={styles.scroll}>
+        <ScrollView contentContainerStyle={styles.scroll} testID="dashboard-scroll">
           <View style={styles.band} />
           <Avatar
             uri={photo && imageUrl('myapi', IMAGE_FOLDERS.students, photo)}
@@ -89,7 +88,7 @@ const PHOTO = 116;
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.screen },
-  scroll: { flexGrow: 1 },
+  scroll: { flexGrow: 1, paddingBottom: MENU_CLEARANCE },
   band: { height: 96, backgroundColor: colors.app, borderBottomLeftRadius: 28, borderBottomRightRadius: 28 },
   photo: { alignSelf: 'center', marginTop: -PHOTO / 2 },
   name: { textAlign: 'center', fontSize: 20, fontWeight: 'bold', color: colors.text, marginTop: 8 },

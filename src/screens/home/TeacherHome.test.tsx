@@ -188,19 +188,17 @@ describe('the switch to a linked student', () => {
     return app;
   }
 
-  it('a student account opens the student drawer on top; back returns to the teacher drawer', async () => {
+  it('a student account replaces the whole stack with the student drawer; back cannot reach the teacher', async () => {
     const { nav } = await openMenu();
     net.reply('api/login', NABIN);
     net.always('api/profile', { student_name: 'Nabin Sharma', notifcount: 0, online_class: [] });
     fireEvent.press(screen.getByRole('button', { name: 'Nabin' }));
     await waitFor(() => expect(focusedPath(nav)).toEqual(['MyHome', 'Home']));
     await screen.findByText('Nabin Sharma');
-    expect(nav.current!.getRootState()!.routes.map((r) => r.name)).toEqual(['THome', 'MyHome']);
+    expect(nav.current!.getRootState()!.routes.map((r) => r.name)).toEqual(['MyHome']);
     expect((await readUser())!.student_id).toBe(503);
-    act(() => nav.current!.goBack());
-    await waitFor(() => expect(focusedPath(nav)).toEqual(['THome', 'TeacherHome']));
-    // The teacher dashboard closed its menu and reloaded as the switch went through.
-    expect(screen.getByRole('button', { name: 'Open student menu' })).toBeTruthy();
+    expect(nav.current!.canGoBack()).toBe(false);
+    expect(screen.queryByText(/Gita/, { includeHiddenElements: true })).toBeNull();
   });
 
   it('a teacher account reloads this dashboard and closes the menu', async () => {

@@ -10,7 +10,7 @@ import { BusyScreen } from '../../ui/Busy';
 import { colors } from '../../ui/theme';
 import { loadTeacherDashboard, readTeacherDashboard, type RunningMeeting, type TeacherDashboard } from './api';
 import { DashboardHeader } from './DashboardHeader';
-import { FloatingMenu } from './FloatingMenu';
+import { FloatingMenu, MENU_CLEARANCE } from './FloatingMenu';
 import { TileGrid, teacherTiles, type Tile } from './Tiles';
 import { useDashboard } from './useDashboard';
 
@@ -24,7 +24,6 @@ export default function TeacherHome() {
   }, []);
 
   const { loading, profile, students, menu, switchTo } = useDashboard({
-    kind: 'teacher',
     load: loadTeacherDashboard,
     initial: NO_PROFILE,
   });
@@ -60,6 +59,8 @@ export default function TeacherHome() {
       <DashboardHeader badge={profile.badge} bell="TeacherNotification" search />
       <View style={[styles.fill, { opacity: menu.contentOpacity }]} testID="dashboard-content">
         <FlatList
+          testID="dashboard-scroll"
+          contentContainerStyle={styles.scroll}
           data={meetings}
           keyExtractor={(_m, i) => String(i)}
           renderItem={renderMeeting}
@@ -95,6 +96,7 @@ const TeacherCard = memo(function TeacherCard({ profile }: { profile: TeacherDas
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.screen },
+  scroll: { paddingBottom: MENU_CLEARANCE },
   band: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -12,8 +12,6 @@ import { useFloatingMenu, type MenuState } from '../../ui/FloatingMenu';
 import { checkForUpdate } from './update';
 
 type Options<P extends DashboardProfile> = {
-  /** Which dashboard this is: the two route a switch to a teacher account differently. */
-  kind: 'student' | 'teacher';
   load(): Promise<ApiResult<P>>;
   /** The profile shown before the first reply. */
   initial: P;
@@ -31,7 +29,6 @@ export type Dashboard<P> = {
 
 /** What both dashboards share: loading on focus, the update check, linked students and the switch. */
 export function useDashboard<P extends DashboardProfile>({
-  kind,
   load: request,
   initial,
   afterLoad,
@@ -69,31 +66,19 @@ export function useDashboard<P extends DashboardProfile>({
     (entry: LinkedStudent) => {
       setLoading(true);
       void loginStudent(entry, pushToken).then((result) => {
-        if (result.kind === 'failed') {
-          setLoading(false);
-          return;
-        }
-        if (result.kind === 'rejected') {
-          showAlert('Login Fail'); // sic: the system's own text, kept as it stands
-          close();
-          setLoading(false);
-          return;
-        }
         setLoading(false);
-        if (result.role === 'MyHome') {
-          load();
-          close();
-          nav.navigate('MyHome');
-        } else {
-          if (kind === 'teacher') {
-            load();
-            close();
-          }
-          nav.navigate('THome');
+        if (result.kind === 'ok') {
+          // A fresh drawer for the new student, with nothing of the previous one beneath it: every
+          // screen starts anew, whichever role the new account has.
+          nav.replaceStack(result.role);
+          return;
         }
+        // A refusal closes the menu; a request that never reached the server leaves it open.
+        if (result.kind === 'rejected') close();
+        showAlert('Login Fail'); // sic: the system's own text, kept as it stands
       });
     },
-    [close, kind, load, nav, pushToken],
+    [close, nav, pushToken],
   );
 
   return { loading, profile, students, menu, switchTo };

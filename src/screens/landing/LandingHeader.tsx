@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { edition } from '../../config/config';
 import { useAppNav } from '../../ui/navigation';
-import { IconButton } from '../../ui/Header';
+import { IconButton, RefreshButton } from '../../ui/Header';
 import { colors } from '../../ui/theme';
 
 /** The header of every landing tab; the QR icon hands this tab's push token to the scanner. */
@@ -21,6 +21,7 @@ export function LandingHeader({ token }: { token: string }) {
           {edition.schoolPhone}
         </Text>
       </View>
+      <RefreshButton />
       <IconButton icon="qr-code" label="Log in with a code" onPress={() => nav.navigate('QRcode', { token })} />
     </View>
   );

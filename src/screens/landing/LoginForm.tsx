@@ -20,10 +20,13 @@ export const LoginForm = memo(function LoginForm({ token }: { token: string }) {
     setIdle(false);
     const r = await signIn(username, password, token);
     setIdle(true);
-    if (r.kind === 'ok') nav.replaceStack(r.role);
-    else if (r.kind === 'rejected')
-      showAlert('Login failed Please try again'); // sic: the system's own text, kept as it stands
-    else nav.navigate('First');
+    if (r.kind === 'ok') {
+      nav.replaceStack(r.role);
+      return;
+    }
+    // A request that never reached the server fails visibly too; the form keeps what was typed.
+    if (r.kind === 'failed') nav.navigate('First');
+    showAlert('Login failed Please try again'); // sic: the system's own text, kept as it stands
   };
 
   return (

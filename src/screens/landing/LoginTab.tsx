@@ -43,10 +43,14 @@ export default function LoginTab() {
 
   // The start steps, once per landing screen, each on its own.
   useEffect(() => {
-    void readUser().then((user) => {
-      setPending(false);
-      if (user) nav.replaceStack(roleOf(user));
-    });
+    readUser().then(
+      (user) => {
+        setPending(false);
+        if (user) nav.replaceStack(roleOf(user));
+      },
+      // A store that cannot be read holds no session to go on with: the form.
+      () => setPending(false),
+    );
 
     void loadSlider().then((r) => {
       if (!r.ok) return;

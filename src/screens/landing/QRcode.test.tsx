@@ -63,18 +63,19 @@ it('without a token parameter sends empty text', async () => {
   expect(net.last('api/loginwithcode')!.bodyText).toBe('{"logincode":"QM-2","token":""}');
 });
 
+// A request that never reaches the server is told as a refusal is: the user is not left guessing.
 it.each([
-  ['a rejected code', () => net.reply('api/loginwithcode', { success: true, user_type: 1 }), ['Login Fail']],
-  ['a failed request', () => net.fail('api/loginwithcode'), []],
-  ['a reply that is not JSON', () => net.replyText('api/loginwithcode', '<html>oops</html>'), []],
-])('%s returns to First and stores nothing', async (_n, script, alerts) => {
+  ['a rejected code', () => net.reply('api/loginwithcode', { success: true, user_type: 1 })],
+  ['a failed request', () => net.fail('api/loginwithcode')],
+  ['a reply that is not JSON', () => net.replyText('api/loginwithcode', '<html>oops</html>')],
+])('%s returns to First, says "Login Fail" and stores nothing', async (_n, script) => {
   await signedInAs(TEACHER);
   script();
   const { nav } = renderScreen(QRcode, { name: 'QRcode', params: { token: 't' }, others: OTHERS });
   scan('QM-3');
   await waitFor(() => expect(focusedPath(nav)).toEqual(['First']));
   await net.settled();
-  expect(dialogs().map((d) => d.message)).toEqual(alerts);
+  expect(dialogs().map((d) => d.message)).toEqual(['Login Fail']);
   expect(await readUser()).toEqual(TEACHER);
 });
 

@@ -41,7 +41,8 @@ export default function QRcode() {
           return;
         }
         nav.navigate('First');
-        if (r.kind === 'rejected') showAlert('Login Fail'); // sic: the system's own text, kept as it stands
+        // Refused, or never reaching the server: either way the user is told.
+        showAlert('Login Fail'); // sic: the system's own text, kept as it stands
       });
     },
     [nav, token],

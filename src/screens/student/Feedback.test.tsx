@@ -2,7 +2,16 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
 import type { FakeTransport } from '../../../jest/fakeTransport';
-import { dialogs, focusedPath, renderApp, renderScreen, signedInAs, freshTest } from '../../../jest/render';
+import {
+  dialogs,
+  focusedPath,
+  freshTest,
+  pastDoubleTap,
+  pressHandlerOf,
+  renderApp,
+  renderScreen,
+  signedInAs,
+} from '../../../jest/render';
 import { AARAV } from '../../../jest/fixtures';
 import Feedback from './Feedback';
 
@@ -100,16 +109,25 @@ it('after a save shows the returned list, empties the title, leaves one blank in
   ]);
   // The blank left behind passes the check again.
   fireEvent.press(screen.getByText('OK'));
+  await pastDoubleTap();
   net.reply('api/save_feedback', [NEW, OLD]);
   submit();
   await net.settled();
   expect(net.last('api/save_feedback')!.body).toMatchObject({ title: '', details: ' ' });
 });
 
+const refused = (reply: unknown) => (n: FakeTransport) => n.reply('api/save_feedback', reply);
+
 it.each([
-  ['fails', (n: FakeTransport) => n.fail('api/save_feedback')],
-  ['is not JSON', (n: FakeTransport) => n.replyText('api/save_feedback', '<html>500</html>')],
-])('keeps both fields as typed and thanks no one when the save %s', async (_, script) => {
+  // Not reaching the server, or no JSON: only the debug log hears of it.
+  ['fails', (n: FakeTransport) => n.fail('api/save_feedback'), []],
+  ['is not JSON', (n: FakeTransport) => n.replyText('api/save_feedback', '<html>500</html>'), []],
+  // Anything but the list was not stored.
+  ['is a refusal', refused({ success: 'false', message: 'Unauthenticated' }), ['Something went wrong']],
+  ['is an empty object', refused({}), ['Something went wrong']],
+  ['is null', refused(null), ['Something went wrong']],
+  ['is a text', refused('saved'), ['Something went wrong']],
+])('keeps both fields as typed and the list as shown when the save %s', async (_, script, alerts) => {
   await open();
   script(net);
   fireEvent.changeText(titleField(), 'Canteen');
@@ -118,16 +136,31 @@ it.each([
   await net.settled();
   expect(titleField().props.value).toBe('Canteen');
   expect(detailsField().props.value).toBe('Fruit');
-  expect(dialogs()).toHaveLength(0);
+  expect(screen.getByText('Library hours')).toBeTruthy();
+  expect(dialogs().map((d) => d.message)).toEqual(alerts);
 });
 
-it('keeps the shown list when the save answers with something other than a list', async () => {
+it('sends one request for a double tap, and takes the next tap once the reply is in', async () => {
   await open();
-  net.reply('api/save_feedback', { success: 'false' });
+  const held = net.hold('api/save_feedback');
   fireEvent.changeText(detailsField(), 'Fruit');
+  const tap = pressHandlerOf(screen.getByRole('button', { name: 'Submit Feedback' }));
+  act(() => {
+    tap();
+    tap();
+  });
+  await net.sent('api/save_feedback');
+  submit();
+  await act(async () => undefined);
+  expect(net.to('api/save_feedback')).toHaveLength(1);
+  held.resolve([NEW, OLD]);
+  await screen.findByText('Canteen');
+  fireEvent.press(screen.getByText('OK'));
+  await pastDoubleTap();
+  net.reply('api/save_feedback', [NEW, OLD]);
   submit();
   await net.settled();
-  expect(screen.getByText('Library hours')).toBeTruthy();
+  expect(net.to('api/save_feedback')).toHaveLength(2);
 });
 
 it('asks for the list once only: a later visit shows it as the last save left it', async () => {

@@ -43,6 +43,7 @@ const FeedbackForm = memo(function FeedbackForm({ onSaved }: { onSaved: (entries
   const [title, setTitle] = useState('');
   const [details, setDetails] = useState('');
 
+  // Returns the request, so that the button takes no second tap while it is on its way.
   const submit = () => {
     Keyboard.dismiss();
     // A lone blank is allowed through: only the empty text is refused.
@@ -50,10 +51,14 @@ const FeedbackForm = memo(function FeedbackForm({ onSaved }: { onSaved: (entries
       showAlert('Details is Required'); // sic: the system's own text, kept as it stands
       return;
     }
-    void saveFeedback(title, details).then((res) => {
+    return saveFeedback(title, details).then((res) => {
       if (!res.ok) return;
-      // A reply that is not a list keeps the list shown rather than blanking it.
-      if (res.data) onSaved(res.data);
+      // Anything but the list (a refusal such as "Unauthenticated") was not stored: keep the text.
+      if (!res.data) {
+        showAlert('Something went wrong');
+        return;
+      }
+      onSaved(res.data);
       setTitle('');
       setDetails(' ');
       showInfo('Thank You !', 'Feedback has been successfully Submitted');

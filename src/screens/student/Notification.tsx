@@ -36,7 +36,7 @@ export default function Notification() {
   );
 
   const renderItem = useCallback(
-    ({ item }: { item: Notice }) => <Row notice={item} onViewed={markViewed} />,
+    ({ item }: { item: Notice }) => <NoticeRow notice={item} highlight="#cff" onViewed={markViewed} />,
     [markViewed],
   );
 
@@ -51,7 +51,16 @@ export default function Notification() {
   );
 }
 
-const Row = memo(function Row({ notice, onViewed }: { notice: Notice; onViewed: (n: Notice) => void }) {
+/** A notice: its picture, title, one line of details and the date; unread ones on `highlight`. */
+export const NoticeRow = memo(function NoticeRow({
+  notice,
+  highlight,
+  onViewed,
+}: {
+  notice: Notice;
+  highlight: string;
+  onViewed: (n: Notice) => void;
+}) {
   const unread = notice.unread;
   return (
     <InfoRow
@@ -59,7 +68,7 @@ const Row = memo(function Row({ notice, onViewed }: { notice: Notice; onViewed: 
       message={notice.details}
       onOk={() => onViewed(notice)}
       testID={unread ? 'notice-unread' : 'notice-read'}
-      style={[styles.row, unread && styles.unread]}
+      style={[styles.row, unread && { backgroundColor: highlight }]}
     >
       <Image source={NOTICE_PICTURE} style={styles.picture} accessibilityIgnoresInvertColors />
       <View style={styles.texts}>
@@ -81,7 +90,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     backgroundColor: colors.white,
   },
-  unread: { backgroundColor: '#cff' },
   picture: { width: 56, height: 56, borderRadius: 6 },
   texts: { flex: 1, marginLeft: 12 },
   title: { fontSize: 17, fontWeight: 'bold', color: colors.text },

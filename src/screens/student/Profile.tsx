@@ -5,12 +5,14 @@ import { IMAGE_FOLDERS, imageUrl } from '../../net/api';
 import { Avatar } from '../../ui/Avatar';
 import { BusyScreen } from '../../ui/Busy';
 import { Header } from '../../ui/Header';
+import type { RouteName } from '../../ui/navigation';
 import { colors } from '../../ui/theme';
 import { loadStudentProfile, type ProfileField, type StudentProfile } from './api';
 
 type Row = [label: string, key: ProfileField];
+export type ProfileBlock = { heading: string; rows: Row[] };
 
-export const PROFILE_SECTIONS: { heading: string; rows: Row[] }[] = [
+export const PROFILE_SECTIONS: ProfileBlock[] = [
   {
     heading: 'Student Details',
     rows: [
@@ -59,12 +61,25 @@ export default function Profile() {
   }, []);
 
   if (!profile) return <BusyScreen />;
+  return <ProfileView profile={profile} blocks={PROFILE_SECTIONS} />;
+}
+
+/** The header "Profile" over the card and the blocks (the teachers' student profiles too). */
+export function ProfileView({
+  profile,
+  blocks,
+  backTo,
+}: {
+  profile: StudentProfile;
+  blocks: readonly ProfileBlock[];
+  backTo?: RouteName;
+}) {
   return (
     <View style={styles.fill}>
-      <Header title="Profile" />
+      <Header title="Profile" backTo={backTo} />
       <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
         <ProfileCard profile={profile} />
-        {PROFILE_SECTIONS.map((s) => (
+        {blocks.map((s) => (
           <ProfileSection key={s.heading} heading={s.heading} rows={s.rows} profile={profile} />
         ))}
       </ScrollView>

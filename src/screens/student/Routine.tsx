@@ -27,16 +27,22 @@ export default function Routine() {
       testID="routine-list"
       data={routine.papers}
       renderItem={renderItem}
-      ListHeaderComponent={
-        <View style={styles.heading}>
-          <Text style={styles.headingText}>{routine.examtype}</Text>
-        </View>
-      }
+      ListHeaderComponent={<ExamBand examtype={routine.examtype} />}
     />
   );
 }
 
-const PaperRow = memo(function PaperRow({ paper, position }: { paper: Paper; position: number }) {
+/** The band over a routine's papers, with the exam's name in bold. */
+export function ExamBand({ examtype }: { examtype: string }) {
+  return (
+    <View style={styles.heading}>
+      <Text style={styles.headingText}>{examtype}</Text>
+    </View>
+  );
+}
+
+/** A paper numbered from 1. */
+export const PaperRow = memo(function PaperRow({ paper, position }: { paper: Paper; position: number }) {
   return (
     <View style={styles.row}>
       <Text style={styles.position}>{position}</Text>

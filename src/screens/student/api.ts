@@ -31,9 +31,11 @@ const PROFILE_FIELDS = [
   'father_name',
   'father_phone',
   'father_email',
+  'father_occupation',
   'mother_name',
   'mother_phone',
   'mother_email',
+  'mother_occupation',
   'guardian_name',
   'guardian_phone',
   'guardian_email',
@@ -241,16 +243,18 @@ export function loadStatement(page: number): Promise<ApiResult<StatementPage>> {
 export type Paper = { subjectname: string; examdate: string; examtime: string };
 export type ExamRoutine = { examtype: string; papers: Paper[] };
 
+/** A routine's papers (also a teacher's class routine): what is not a record is left out. */
+export function readPapers(v: unknown): Paper[] {
+  return records(v).map((p) => ({
+    subjectname: text(p.subjectname),
+    examdate: text(p.examdate),
+    examtime: text(p.examtime),
+  }));
+}
+
 export function readRoutine(reply: Json): ExamRoutine {
   const r = isRecord(reply) ? reply : {};
-  return {
-    examtype: text(r.examtype),
-    papers: records(r.data).map((p) => ({
-      subjectname: text(p.subjectname),
-      examdate: text(p.examdate),
-      examtime: text(p.examtime),
-    })),
-  };
+  return { examtype: text(r.examtype), papers: readPapers(r.data) };
 }
 
 export function loadRoutine(): Promise<ApiResult<ExamRoutine>> {
@@ -368,7 +372,7 @@ export async function loadFeedback(): Promise<ApiResult<FeedbackEntry[]>> {
 
 /**
  * `api/save_feedback`: `studentid`, the two texts, then `token`. The reply is the whole list again;
- * a reply that is not a list reads as null, so that the list shown stays.
+ * a reply that is not a list (a refusal) reads as null: nothing was saved.
  */
 export async function saveFeedback(title: string, details: string): Promise<ApiResult<FeedbackEntry[] | null>> {
   const user = await readUser();

@@ -1,10 +1,11 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { Json } from '../../net/api';
 import { BusyScreen, SavingOverlay } from '../../ui/Busy';
 import { showAlert } from '../../ui/dialog';
 import { Header, IconButton } from '../../ui/Header';
+import { refreshControl } from '../../ui/refreshControl';
 import type { RouteName } from '../../ui/navigation';
 import { colors } from '../../ui/theme';
 import { useFocusLoad } from '../../ui/useFocusLoad';
@@ -62,7 +63,7 @@ export function AttendanceSheet({ of, backTo }: { of: SheetOf; backTo: RouteName
 
   const save = useCallback(() => {
     setSaving(true);
-    void saveAttendance(of, latestRows.current).then((res) => {
+    return saveAttendance(of, latestRows.current).then((res) => {
       setSaving(false);
       if (res.ok) setCounts(res.data);
       // Leaving to get rid of a stuck indicator would throw the marks away: say so and let them stay.
@@ -95,7 +96,7 @@ export function AttendanceSheet({ of, backTo }: { of: SheetOf; backTo: RouteName
         data={rows}
         keyExtractor={(_, i) => String(i)}
         renderItem={renderItem}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[colors.app]} />}
+        refreshControl={refreshControl(refreshing, refresh)}
       />
       <SavingOverlay visible={saving} />
     </View>

@@ -1,5 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
-import { memo, useCallback } from 'react';
+import { memo, useCallback, type ReactElement } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BusyScreen } from '../../ui/Busy';
@@ -22,7 +22,7 @@ type Props = {
 export function NumberedList({ title, backTo, loading, entries, word, onOpen }: Props) {
   const renderItem = useCallback(
     ({ item, index }: { item: Entry; index: number }) => (
-      <NumberedRow position={index + 1} text={`${word} ${item.name}`} entry={item} onOpen={onOpen} />
+      <ForwardRow position={index + 1} text={`${word} ${item.name}`} item={item} onOpen={onOpen} />
     ),
     [word, onOpen],
   );
@@ -41,30 +41,29 @@ export function NumberedList({ title, backTo, loading, entries, word, onOpen }: 
   );
 }
 
-const NumberedRow = memo(function NumberedRow({
-  position,
-  text,
-  entry,
-  onOpen,
-}: {
-  position: number;
+type RowProps<T> = {
+  /** Counted from 1 at the left; none for an unnumbered row. */
+  position?: number;
   text: string;
-  entry: Entry;
-  onOpen: (entry: Entry) => void;
-}) {
+  item: T;
+  onOpen: (item: T) => void;
+};
+
+/** A row of one line of text with a forward arrow, opening its item. */
+export const ForwardRow = memo(function ForwardRow<T>({ position, text, item, onOpen }: RowProps<T>) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={text}
-      onPress={() => onOpen(entry)}
+      onPress={() => onOpen(item)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <Text style={styles.position}>{position}</Text>
+      {position === undefined ? null : <Text style={styles.position}>{position}</Text>}
       <Text style={styles.text}>{text}</Text>
       <Ionicons name="chevron-forward" size={20} color={colors.secondary} />
     </Pressable>
   );
-});
+}) as <T>(props: RowProps<T>) => ReactElement;
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.screen },

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { FakeTransport } from '../../../jest/fakeTransport';
-import { dialogs, freshTest } from '../../../jest/render';
+import { dialogs, freshTest, pastDoubleTap } from '../../../jest/render';
 import { renderTeacherApp } from '../../../jest/teacher';
 
 let net: FakeTransport;
@@ -114,6 +114,7 @@ it('says "Submit Error" for a refused save and keeps the texts; a failed one sho
   await waitFor(() => expect(dialogs()[0]).toMatchObject({ message: 'Submit Error' }));
   expect(homework().props.value).toBe('New text');
   fireEvent.press(await screen.findByRole('button', { name: 'OK' }));
+  await pastDoubleTap();
   fireEvent.press(screen.getByRole('button', { name: 'Submit Homework' }));
   await net.settled();
   expect(dialogs()).toHaveLength(0);

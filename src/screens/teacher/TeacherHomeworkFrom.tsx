@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { memo, useCallback, useMemo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Button } from '../../ui/Button';
 import { DatedList } from '../../ui/DatedList';
@@ -10,7 +10,7 @@ import { Header } from '../../ui/Header';
 import { useLatestWins } from '../../ui/latest';
 import { useAppNav, useRouteParams } from '../../ui/navigation';
 import { TextRow } from '../../ui/TextRow';
-import { colors, space, textSize } from '../../ui/theme';
+import { colors, space } from '../../ui/theme';
 import {
   loadPreviousHomework,
   readSectionSubject,
@@ -19,6 +19,7 @@ import {
   type HomeworkItem,
   type HomeworkTarget,
 } from './api';
+import { AboutRow, LogHeading } from './FormParts';
 import { idParam, recordParam } from './params';
 
 export default function TeacherHomeworkFrom() {
@@ -67,11 +68,9 @@ export default function TeacherHomeworkFrom() {
         keyboardShouldPersistTaps="handled"
         ListHeaderComponent={
           <View>
-            <View style={styles.about}>
-              <Text style={styles.aboutText}>{'Subject : ' + subject.name}</Text>
-              <Text style={styles.aboutText}>{'Class : ' + subject.sclass}</Text>
-              <Text style={styles.aboutText}>{'Section : ' + subject.section}</Text>
-            </View>
+            <AboutRow
+              texts={['Subject : ' + subject.name, 'Class : ' + subject.sclass, 'Section : ' + subject.section]}
+            />
             <HomeworkForm key={visit} target={target} />
           </View>
         }
@@ -92,7 +91,7 @@ const HomeworkForm = memo(function HomeworkForm({ target }: { target: HomeworkTa
       showAlert('homework & Section is Required');
       return;
     }
-    void saveHomework(target, title, homework).then((result) => {
+    return saveHomework(target, title, homework).then((result) => {
       if (result === 'saved') {
         showInfo('Thank You !', 'Homework has been successfully Submitted');
         nav.navigate('TeacherHomework');
@@ -107,7 +106,7 @@ const HomeworkForm = memo(function HomeworkForm({ target }: { target: HomeworkTa
       <FormField label="Title" placeholder="Title" value={title} onChangeText={setTitle} lines={2} />
       <FormField label="Homework" placeholder="Homework" value={homework} onChangeText={setHomework} lines={5} />
       <Button label="Submit Homework" tone="primary" style={styles.button} onPress={submit} />
-      <Text style={styles.heading}>Previous Homeworks</Text>
+      <LogHeading text="Previous Homeworks" />
     </View>
   );
 });
@@ -115,19 +114,6 @@ const HomeworkForm = memo(function HomeworkForm({ target }: { target: HomeworkTa
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.screen },
   content: { paddingBottom: space.xxl },
-  about: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'space-between',
-    gap: space.sm,
-    paddingHorizontal: space.lg,
-    paddingVertical: space.md,
-    backgroundColor: colors.white,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.line,
-  },
-  aboutText: { fontWeight: 'bold', color: colors.text },
   form: { paddingHorizontal: 14, paddingTop: 14 },
   button: { marginTop: space.xl },
-  heading: { marginTop: 20, fontWeight: 'bold', fontSize: textSize.xl, color: colors.text },
 });

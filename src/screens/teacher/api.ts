@@ -1,8 +1,9 @@
 import { postJson, readReply, type ApiResult, type Json, type JsonObject } from '../../net/api';
 import { todayFields } from '../../net/dates';
-import { field, records, scalar, text } from '../../net/read';
+import { field, list, records, scalar, text } from '../../net/read';
 import { successTrue } from '../../net/success';
 import { identity, readUser, teacherForm, teacherShortForm, type SessionRecord } from '../../session/session';
+import { readNotices, type Notice } from '../student/api';
 
 // Every request of the teacher screens. Each body is built after the session record has been read,
 // from the choices held at that moment; identifiers go back exactly as they came (a number stays a
@@ -354,4 +355,117 @@ export function saveMarks(t: MarksTarget, rows: readonly MarkRow[]): Promise<Sav
     studentMarks: rows.map((r) => r.entry),
     ...identity(u, [['token', 'token']]),
   }));
+}
+
+// ---- notices
+
+export type { Notice };
+
+export function loadTeacherNotices(page: number): Promise<ApiResult<Notice[]>> {
+  return ask('api/teachernotice', (u) => ({ ...teacherForm(u), page }), readNotices);
+}
+
+/** The teacher's id travels under `studentid`; a notice without a key sends none. */
+export function saveTeacherNoticeViewed(notice: Notice): Promise<ApiResult<boolean>> {
+  const key: JsonObject = notice.key !== undefined ? { noticeid: notice.key } : {};
+  return ask('api/viewedteachernotice', (u) => teacherShortForm(u, key), successTrue);
+}
+
+// ---- routines and birthdays
+
+/** One class's exam routine; `item` goes on to the class routine screen as it came. */
+export type RoutineGroup = { className: string; examtype: string; item: Json[] };
+
+export function routineGroups(reply: Json): RoutineGroup[] {
+  return records(reply).map((g) => ({ className: text(g.class), examtype: text(g.examtype), item: list(g.item) }));
+}
+
+export function loadAllRoutines(): Promise<ApiResult<RoutineGroup[]>> {
+  return ask('api/get_all_routine', (u) => teacherShortForm(u), routineGroups);
+}
+
+export type Birthday = {
+  image: string;
+  name: string;
+  age: string;
+  sclass: string;
+  section: string;
+  rollno: string;
+  status: string;
+};
+
+export function birthdays(reply: Json): Birthday[] {
+  return records(reply).map((b) => ({
+    image: text(b.image),
+    name: text(b.name),
+    age: text(b.age),
+    sclass: text(b.class),
+    section: text(b.section),
+    rollno: text(b.rollno),
+    status: text(b.status),
+  }));
+}
+
+export function loadBirthdays(): Promise<ApiResult<Birthday[]>> {
+  return ask('api/get_birthdaystudent', (u) => teacherForm(u), birthdays);
+}
+
+// ---- students, search and comments
+
+/** A student of a list or a search result: the identifier goes on as it came. */
+export type StudentEntry = {
+  id: Json;
+  name: string;
+  sclass: string;
+  section: string;
+  rollno: string;
+  image: string;
+  /** The entry as received: a search result goes whole to the comment log. */
+  record: JsonObject;
+};
+
+/** Entries of a student list or a search; `idKey` and `nameKey` name the fields the reply uses. */
+export function studentEntries(idKey: 'stdid' | 'studentid', nameKey: 'studentname' | 'name') {
+  return (reply: Json): StudentEntry[] =>
+    records(reply).map((e) => ({
+      id: scalar(e[idKey]),
+      name: text(e[nameKey]),
+      sclass: text(e.class),
+      section: text(e.section),
+      rollno: text(e.rollno),
+      image: text(e.image),
+      record: e,
+    }));
+}
+
+export function loadTeacherStudents(): Promise<ApiResult<StudentEntry[]>> {
+  return ask('api/get_teacherstudents', (u) => teacherForm(u), studentEntries('stdid', 'studentname'));
+}
+
+export function loadSectionStudents(choices: Choices): Promise<ApiResult<StudentEntry[]>> {
+  return ask('api/get_student', (u) => teacherShortForm(u, { ...choices }), studentEntries('studentid', 'studentname'));
+}
+
+/** The whole text as it stands, the empty text included. */
+export function searchStudents(search: string): Promise<ApiResult<StudentEntry[]>> {
+  return ask('api/get_search', (u) => ({ ...teacherForm(u), search }), studentEntries('studentid', 'name'));
+}
+
+export type CommentEntry = { comment: string; date: string; username: string };
+
+export function commentEntries(reply: Json): CommentEntry[] {
+  return records(reply).map((c) => ({ comment: text(c.comment), date: text(c.date), username: text(c.username) }));
+}
+
+export function loadComments(studentid: Json): Promise<ApiResult<CommentEntry[]>> {
+  return ask('api/get_previous_comment', (u) => ({ ...teacherForm(u), studentid }), commentEntries);
+}
+
+/** The student's log after the save; null when the reply is not a list (the save did not take). */
+export function saveComment(comment: string, studentid: Json): Promise<ApiResult<CommentEntry[] | null>> {
+  return ask(
+    'api/save_comment',
+    (u) => ({ comment, ...teacherForm(u, { studentid }) }),
+    (reply) => (Array.isArray(reply) ? commentEntries(reply) : null),
+  );
 }

@@ -1,0 +1,50 @@
+// What the list journeys share: opening a tile or a menu item, scrolling a list to a page, the "OK"
+// of the dialog on show, and the background of a row.
+import type { Page } from 'playwright-core';
+
+export async function openTile(page: Page, label: string) {
+  await page.getByRole('button', { name: label, exact: true }).first().click();
+}
+
+export async function openMenuItem(page: Page, label: string) {
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByText(label, { exact: true }).click();
+  await page.waitForTimeout(500); // let the menu finish closing
+}
+
+/** Wheels the list down until the reply for `wanted` has come. */
+export async function scrollUntilPage(page: Page, path: string, wanted: number) {
+  const reply = page.waitForResponse(
+    (r) => r.url().endsWith(path) && JSON.parse(r.request().postData() ?? '{}').page === wanted,
+  );
+  let done = false;
+  void reply.then(() => (done = true));
+  await page.mouse.move(200, 500);
+  for (let i = 0; i < 60 && !done; i++) {
+    await page.mouse.wheel(0, 1500);
+    await page.waitForTimeout(150);
+  }
+  await reply;
+}
+
+/** The "OK" of the dialog on show. */
+export const dialogOk = (page: Page) => page.getByTestId('dialog').getByRole('button', { name: 'OK', exact: true });
+
+export const background = (page: Page, title: string) =>
+  page
+    .getByText(title, { exact: true })
+    .locator('xpath=ancestor::*[@role="button"][1]')
+    .evaluate((el) => getComputedStyle(el).backgroundColor);
+
+/** Waits until the card holding `title` shows this background (it changes once a reply is in). */
+export const backgroundBecomes = (page: Page, title: string, colour: string) =>
+  page.waitForFunction(
+    ([t, c]) => {
+      const text = Array.from(document.querySelectorAll('div')).find(
+        (d) => d.children.length === 0 && d.textContent === t,
+      );
+      const card = text?.closest('[role="button"]');
+      return !!card && getComputedStyle(card).backgroundColor === c;
+    },
+    [title, colour] as const,
+  );

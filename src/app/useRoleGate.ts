@@ -1,0 +1,36 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+
+import { debugLog } from '../net/log';
+import { readUser, roleOf, type Role } from '../session/session';
+import { makeAppNav } from '../ui/navigation';
+
+/**
+ * Whether this role's drawer may open: only over a stored session of that role. Without one (after
+ * sign-out, or an address of a signed-in screen opened cold) the whole stack becomes the landing
+ * screen; with the other role's session, that role's own drawer. Until then nothing of it is drawn.
+ */
+export function useRoleGate(role: Role): boolean {
+  const nav = useNavigation<NavigationProp<ParamListBase>>();
+  const [open, setOpen] = useState(false);
+  useEffect(() => {
+    let live = true;
+    const app = makeAppNav(nav);
+    readUser().then(
+      (user) => {
+        if (!live) return;
+        if (!user) app.replaceStack('First');
+        else if (roleOf(user) !== role) app.replaceStack(roleOf(user));
+        else setOpen(true);
+      },
+      (e: unknown) => {
+        debugLog('session record not readable:', e);
+        if (live) app.replaceStack('First');
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [nav, role]);
+  return open;
+}

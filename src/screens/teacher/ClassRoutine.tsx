@@ -1,0 +1,36 @@
+import { useCallback, useMemo } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { text } from '../../net/read';
+import { Header } from '../../ui/Header';
+import { useRouteParams } from '../../ui/navigation';
+import { colors } from '../../ui/theme';
+import { readPapers, type Paper } from '../student/api';
+import { ExamBand, PaperRow } from '../student/Routine';
+
+/** One class's routine, drawn from the parameters alone. */
+export default function ClassRoutine() {
+  const { routine, examtype, classname } = useRouteParams('ClassRoutine');
+  const papers = useMemo(() => readPapers(routine), [routine]);
+  const renderItem = useCallback(
+    ({ item, index }: { item: Paper; index: number }) => <PaperRow paper={item} position={index + 1} />,
+    [],
+  );
+  return (
+    <View style={styles.fill}>
+      <Header title={'Class ' + text(classname)} backTo="TeacherRoutine" />
+      <FlatList
+        testID="class-routine"
+        style={styles.fill}
+        data={papers}
+        keyExtractor={(_, i) => String(i)}
+        renderItem={renderItem}
+        ListHeaderComponent={<ExamBand examtype={text(examtype)} />}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.screen },
+});

@@ -1,0 +1,56 @@
+import { useCallback, useState } from 'react';
+
+import { useAppNav, useRouteParams } from '../../ui/navigation';
+import { useFocusLoad } from '../../ui/useFocusLoad';
+import { loadClasses, loadSections, type ClassLists, type Entry } from './api';
+import { NumberedList } from './NumberedList';
+import { idParam } from './params';
+
+// The numbered class and section lists that lead to attendance review and to the student directory.
+
+const shortClasses = () => loadClasses('short');
+
+/** Every class, loaded once when the screen is first shown. */
+export function AllClasses({ next }: { next: 'Attsection' | 'Section' }) {
+  const nav = useAppNav();
+  const [classes, setClasses] = useState<Entry[]>([]);
+  const onReply = useCallback((lists: ClassLists) => setClasses(lists.myclass), []);
+  const { loading } = useFocusLoad(shortClasses, onReply, 'first');
+  const open = useCallback((e: Entry) => nav.navigate(next, { classid: e.id }), [nav, next]);
+  return (
+    <NumberedList
+      title="All Class"
+      backTo="TeacherHome"
+      loading={loading}
+      entries={classes}
+      word="Class"
+      onOpen={open}
+    />
+  );
+}
+
+type SectionsProps = {
+  route: 'Attsection' | 'Section';
+  backTo: 'AllAttendance' | 'Allstudents';
+  next: 'Mattendance' | 'Students';
+};
+
+/** The sections of the class in the parameters, reloaded on every focus. */
+export function ClassSections({ route, backTo, next }: SectionsProps) {
+  const nav = useAppNav();
+  const classid = idParam(useRouteParams(route).classid);
+  const [sections, setSections] = useState<Entry[]>([]);
+  const load = useCallback(() => loadSections('short', classid), [classid]);
+  const { loading } = useFocusLoad(load, setSections);
+  const open = useCallback((e: Entry) => nav.navigate(next, { sectionid: e.id, classid }), [nav, next, classid]);
+  return (
+    <NumberedList
+      title="Class Section"
+      backTo={backTo}
+      loading={loading}
+      entries={sections}
+      word="Section"
+      onOpen={open}
+    />
+  );
+}

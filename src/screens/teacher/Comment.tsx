@@ -1,0 +1,124 @@
+import { memo, useCallback, useMemo, useState } from 'react';
+import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
+
+import { text } from '../../net/read';
+import { SavingOverlay } from '../../ui/Busy';
+import { Button } from '../../ui/Button';
+import { Card } from '../../ui/Card';
+import { showAlert, showInfo } from '../../ui/dialog';
+import { FormField } from '../../ui/FormField';
+import { Header } from '../../ui/Header';
+import { HtmlView } from '../../ui/HtmlView';
+import { MetaLine } from '../../ui/MetaLine';
+import { useRouteParams } from '../../ui/navigation';
+import { refreshControl } from '../../ui/PagedList';
+import { colors, space } from '../../ui/theme';
+import { useFocusLoad } from '../../ui/useFocusLoad';
+import { loadComments, saveComment, type CommentEntry } from './api';
+import { AboutRow, LogHeading } from './FormParts';
+import { idParam, recordParam } from './params';
+
+/**
+ * A student's comment log. The cards of the student shown before stay until the new log arrives;
+ * the typed comment stays in the box across students.
+ */
+export default function Comment() {
+  const raw = useRouteParams('Comment').student;
+  const student = useMemo(() => {
+    const r = recordParam(raw);
+    return { studentid: idParam(r.studentid), name: text(r.name), sclass: text(r.class), section: text(r.section) };
+  }, [raw]);
+  const { studentid } = student;
+  const [comments, setComments] = useState<CommentEntry[]>([]);
+  const [saving, setSaving] = useState(false);
+  const load = useCallback(() => loadComments(studentid), [studentid]);
+  const { refreshing, refresh } = useFocusLoad(load, setComments);
+
+  const save = useCallback(
+    async (comment: string) => {
+      setSaving(true);
+      const res = await saveComment(comment, studentid);
+      setSaving(false);
+      if (!res.ok) return false;
+      if (res.data === null) {
+        showAlert('Submit Error');
+        return false;
+      }
+      setComments(res.data);
+      showInfo('Thank You !', 'Comment has been successfully Submitted');
+      return true;
+    },
+    [studentid],
+  );
+
+  const renderItem = useCallback(({ item }: { item: CommentEntry }) => <CommentCard entry={item} />, []);
+
+  return (
+    <View style={styles.fill}>
+      <Header title="Log" backTo="Search" />
+      <FlatList
+        testID="comment-log"
+        style={styles.fill}
+        contentContainerStyle={styles.content}
+        data={comments}
+        keyExtractor={(_, i) => String(i)}
+        renderItem={renderItem}
+        keyboardShouldPersistTaps="handled"
+        refreshControl={refreshControl(refreshing, refresh)}
+        ListHeaderComponent={
+          <View>
+            <AboutRow texts={['Name : ' + student.name, 'Class : ' + student.sclass, 'Section : ' + student.section]} />
+            <CommentForm onSave={save} />
+          </View>
+        }
+      />
+      <SavingOverlay visible={saving} />
+    </View>
+  );
+}
+
+/** The box keeps its own text, so typing redraws the form only. After a save it holds one blank. */
+const CommentForm = memo(function CommentForm({ onSave }: { onSave: (comment: string) => Promise<boolean> }) {
+  const [comment, setComment] = useState('');
+  // The save's promise goes back to the button: a double tap sends one comment.
+  const submit = () => {
+    Keyboard.dismiss();
+    if (comment === '') {
+      showAlert('Comment is Required');
+      return;
+    }
+    return onSave(comment).then((saved) => {
+      if (saved) setComment(' ');
+    });
+  };
+  return (
+    <View style={styles.form}>
+      <FormField label="Comment" placeholder="Comment" value={comment} onChangeText={setComment} lines={5} />
+      <Button label="Submit Comment" tone="primary" style={styles.button} onPress={submit} />
+      <LogHeading text="Previous Log" />
+    </View>
+  );
+});
+
+const CommentCard = memo(function CommentCard({ entry }: { entry: CommentEntry }) {
+  return (
+    <Card
+      testID="comment-card"
+      footer={
+        <>
+          <MetaLine text={entry.date} />
+          <MetaLine text={entry.username} icon="person-outline" />
+        </>
+      }
+    >
+      <HtmlView html={entry.comment} color="#000" />
+    </Card>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.screen },
+  content: { paddingBottom: space.xxl },
+  form: { paddingHorizontal: 14, paddingTop: 14 },
+  button: { marginTop: space.xl },
+});

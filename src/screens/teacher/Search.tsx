@@ -1,0 +1,94 @@
+import { Ionicons } from '@expo/vector-icons';
+import { memo, useCallback, useState } from 'react';
+import { FlatList, StyleSheet, TextInput, View } from 'react-native';
+
+import { Header } from '../../ui/Header';
+import { useLatestWins } from '../../ui/latest';
+import { useAppNav } from '../../ui/navigation';
+import { colors, radius, space, textSize } from '../../ui/theme';
+import { searchStudents, type StudentEntry } from './api';
+import { StudentRow, StudentSeparator } from './StudentRow';
+
+/**
+ * Every change of the text asks again. Only the reply to the latest text is shown: a slow reply to
+ * an earlier text is dropped, so the results always belong to the text in the box.
+ */
+export default function Search() {
+  const nav = useAppNav();
+  const [results, setResults] = useState<StudentEntry[]>([]);
+  const latest = useLatestWins();
+  const search = useCallback(
+    (text: string) =>
+      latest.run(
+        () => searchStudents(text),
+        (res) => {
+          if (res.ok) setResults(res.data);
+        },
+      ),
+    [latest],
+  );
+  const open = useCallback((e: StudentEntry) => nav.navigate('Comment', { student: e.record }), [nav]);
+  const renderItem = useCallback(
+    ({ item }: { item: StudentEntry }) => (
+      <StudentRow entry={item} title={item.name + '  ( ' + item.section + ' )'} onOpen={open} />
+    ),
+    [open],
+  );
+  return (
+    <View style={styles.fill}>
+      <Header title="Search" backTo="TeacherHome" />
+      <SearchField onSearch={search} />
+      <FlatList
+        testID="search-results"
+        style={styles.list}
+        data={results}
+        keyExtractor={(_, i) => String(i)}
+        renderItem={renderItem}
+        ItemSeparatorComponent={StudentSeparator}
+        keyboardShouldPersistTaps="handled"
+      />
+    </View>
+  );
+}
+
+/** The field keeps its own text, so typing redraws the field only. */
+const SearchField = memo(function SearchField({ onSearch }: { onSearch: (text: string) => void }) {
+  const [text, setText] = useState('');
+  const change = (t: string) => {
+    setText(t);
+    onSearch(t);
+  };
+  return (
+    <View style={styles.field}>
+      <Ionicons name="search" size={20} color={colors.secondary} />
+      <TextInput
+        style={styles.input}
+        value={text}
+        onChangeText={change}
+        placeholder="Search"
+        accessibilityLabel="Search"
+        autoCorrect={false}
+        autoCapitalize="none"
+        returnKeyType="search"
+      />
+      <Ionicons name="people" size={20} color={colors.secondary} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.screen },
+  list: { flex: 1, backgroundColor: colors.white },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    margin: space.md,
+    paddingHorizontal: space.md,
+    height: 44,
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: colors.lightGrey,
+    borderRadius: radius.lg,
+  },
+  input: { flex: 1, marginHorizontal: space.sm, fontSize: textSize.lg, color: colors.text, padding: 0, height: 40 },
+});

@@ -1,0 +1,91 @@
+import { Ionicons } from '@expo/vector-icons';
+import { memo, useCallback } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { IMAGE_FOLDERS, imageUrl } from '../../net/api';
+import { Avatar } from '../../ui/Avatar';
+import { Header } from '../../ui/Header';
+import { ListSeparator } from '../../ui/ListSeparator';
+import type { RouteName } from '../../ui/navigation';
+import { ListScreen, type ListLoad } from '../../ui/PagedList';
+import { colors, space, textSize } from '../../ui/theme';
+import type { StudentEntry } from './api';
+
+/** The grey line under a student's name. */
+export function classLine(e: StudentEntry): string {
+  return 'Class: ' + e.sclass + ' (' + e.section + ') Roll.No : ' + e.rollno;
+}
+
+/** A student: photo, `title` over the class line, and a forward arrow. */
+export const StudentRow = memo(function StudentRow({
+  entry,
+  title,
+  onOpen,
+}: {
+  entry: StudentEntry;
+  title: string;
+  onOpen: (entry: StudentEntry) => void;
+}) {
+  const line = classLine(entry);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${title}, ${line}`}
+      onPress={() => onOpen(entry)}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      testID="student-row"
+    >
+      <Avatar uri={imageUrl('myapi', IMAGE_FOLDERS.students, entry.image)} size={48} />
+      <View style={styles.texts}>
+        <Text style={styles.name}>{title}</Text>
+        <Text style={styles.line}>{line}</Text>
+      </View>
+      <Ionicons name="chevron-forward" size={20} color={colors.secondary} />
+    </Pressable>
+  );
+});
+
+// Starts under the name, past the photo.
+export const StudentSeparator = () => <ListSeparator inset={72} />;
+
+type ListProps = {
+  title: string;
+  backTo: RouteName;
+  load: ListLoad;
+  students: readonly StudentEntry[];
+  onOpen: (entry: StudentEntry) => void;
+};
+
+/** A screen of student rows under its header, with pull-to-refresh. */
+export function StudentList({ title, backTo, load, students, onOpen }: ListProps) {
+  const renderItem = useCallback(
+    ({ item }: { item: StudentEntry }) => <StudentRow entry={item} title={item.name} onOpen={onOpen} />,
+    [onOpen],
+  );
+  return (
+    <ListScreen
+      load={load}
+      header={<Header title={title} backTo={backTo} />}
+      testID="student-list"
+      style={styles.list}
+      data={students}
+      renderItem={renderItem}
+      ItemSeparatorComponent={StudentSeparator}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { backgroundColor: colors.white },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: space.lg,
+    paddingVertical: space.md,
+    backgroundColor: colors.white,
+  },
+  pressed: { backgroundColor: colors.screen },
+  texts: { flex: 1, marginLeft: space.lg },
+  name: { fontSize: textSize.xl, fontWeight: 'bold', color: colors.text },
+  line: { marginTop: space.xxs, fontSize: textSize.sm, color: colors.secondary },
+});

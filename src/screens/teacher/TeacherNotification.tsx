@@ -1,0 +1,41 @@
+import { useCallback } from 'react';
+
+import { showAlert } from '../../ui/dialog';
+import { Header } from '../../ui/Header';
+import { ListSeparator } from '../../ui/ListSeparator';
+import { PagedList } from '../../ui/PagedList';
+import { usePagedList } from '../../ui/usePagedList';
+import { NoticeRow } from '../student/Notification';
+import { loadTeacherNotices, saveTeacherNoticeViewed, type Notice } from './api';
+
+export default function TeacherNotification() {
+  const paged = usePagedList({ load: loadTeacherNotices });
+  const { reload } = paged;
+
+  // After the notice's dialog is closed with "OK": the server's page 1 shows what it now holds.
+  const markViewed = useCallback(
+    (notice: Notice) => {
+      void saveTeacherNoticeViewed(notice).then((res) => {
+        if (!res.ok) return;
+        if (res.data) reload();
+        else showAlert('error');
+      });
+    },
+    [reload],
+  );
+
+  const renderItem = useCallback(
+    ({ item }: { item: Notice }) => <NoticeRow notice={item} highlight="#cfb" onViewed={markViewed} />,
+    [markViewed],
+  );
+
+  return (
+    <PagedList
+      paged={paged}
+      header={<Header title="Teacher Notification" backTo="TeacherHome" />}
+      testID="notice-list"
+      renderItem={renderItem}
+      ItemSeparatorComponent={ListSeparator}
+    />
+  );
+}

@@ -1,0 +1,33 @@
+import { useCallback, useState } from 'react';
+
+import { Header } from '../../ui/Header';
+import { useAppNav } from '../../ui/navigation';
+import { ListScreen } from '../../ui/PagedList';
+import { useFocusLoad } from '../../ui/useFocusLoad';
+import { loadAllRoutines, type RoutineGroup } from './api';
+import { ForwardRow } from './NumberedList';
+
+/** The exam routines of the teacher's classes, loaded once when the screen is first shown. */
+export default function TeacherRoutine() {
+  const nav = useAppNav();
+  const [groups, setGroups] = useState<RoutineGroup[]>([]);
+  const load = useFocusLoad(loadAllRoutines, setGroups, 'first');
+  const open = useCallback(
+    (g: RoutineGroup) =>
+      nav.navigate('ClassRoutine', { routine: g.item, examtype: g.examtype, classname: g.className }),
+    [nav],
+  );
+  const renderItem = useCallback(
+    ({ item }: { item: RoutineGroup }) => <ForwardRow text={'Class ' + item.className} item={item} onOpen={open} />,
+    [open],
+  );
+  return (
+    <ListScreen
+      load={load}
+      header={<Header title="Routine" backTo="TeacherHome" />}
+      testID="routine-groups"
+      data={groups}
+      renderItem={renderItem}
+    />
+  );
+}
