@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Json } from '../net/api';
@@ -10,7 +10,7 @@ import { BusyCover } from '../ui/Busy';
 import { Button } from '../ui/Button';
 import { cardRow } from '../ui/Card';
 import { DatedList } from '../ui/DatedList';
-import { showAlert, showDialog, showInfo } from '../ui/dialog';
+import { confirmFirst, showAlert, showInfo } from '../ui/dialog';
 import { FloatingMenuFrame, FloatingMenuItem, MENU_CLEARANCE, useFloatingMenu } from '../ui/FloatingMenu';
 import { FormField } from '../ui/FormField';
 import { Header, IconButton } from '../ui/Header';
@@ -43,8 +43,6 @@ export default function TeacherOnlineClass() {
   const chain = usePickerChain();
   const { setClasses, choices } = chain;
   const listReq = useLatestWins();
-  // From a tap that starts a change (a bin, a "Submit") to its reply: further taps do nothing.
-  const inFlight = useRef(false);
 
   const fetchdata = useCallback(() => {
     listReq.run(fetchOnlineClasses, (res) => {
@@ -58,12 +56,14 @@ export default function TeacherOnlineClass() {
 
   useFocusEffect(fetchdata);
 
-  /** Sends a change; `offOnFailure`: a request that fails also ends the spinner (ending a class). */
+  /**
+   * Sends a change; `offOnFailure`: a request that fails also ends the spinner (ending a class).
+   * The control that started it takes no further tap until the reply.
+   */
   const runChange = useCallback(
     (request: () => Promise<ChangeResult>, saved: string, offOnFailure: boolean) => {
       setBusy(true);
-      void request().then((res) => {
-        inFlight.current = false;
+      return request().then((res) => {
         if (!res.ok) {
           if (offOnFailure) setBusy(false);
           return;
@@ -82,36 +82,23 @@ export default function TeacherOnlineClass() {
   );
 
   const confirmEnd = useCallback(
-    (c: HostedClass) => {
-      if (inFlight.current) return;
-      inFlight.current = true;
-      showDialog({
-        title: 'Confirmation!',
-        message: 'Are you sure you want to End this Onlineclass ?',
-        buttons: [
-          { text: 'Cancel', style: 'cancel', onPress: () => void (inFlight.current = false) },
-          { text: 'OK', onPress: () => runChange(() => endOnlineClass(c.id), 'successfully Deleted', true) },
-        ],
-      });
-    },
+    (c: HostedClass) =>
+      confirmFirst('Confirmation!', 'Are you sure you want to End this Onlineclass ?', () =>
+        runChange(() => endOnlineClass(c.id), 'successfully Deleted', true),
+      ),
     [runChange],
   );
 
   const submitMeetingId = useCallback(
-    (meetingId: string, password: string) => {
-      if (inFlight.current) return;
-      inFlight.current = true;
-      runChange(() => addMeetingId(meetingId, password), 'successfully Saved', false);
-    },
+    (meetingId: string, password: string) =>
+      runChange(() => addMeetingId(meetingId, password), 'successfully Saved', false),
     [runChange],
   );
 
   const addNewClass = useCallback(
     (c: { subjectId: Json; meetingRecord: Json; title: string }) => {
-      if (inFlight.current) return;
-      inFlight.current = true;
       const target = () => ({ ...c, classId: choices().classid, sectionId: choices().sectionid });
-      runChange(() => addOnlineClass(target), 'successfully Saved', false);
+      return runChange(() => addOnlineClass(target), 'successfully Saved', false);
     },
     [choices, runChange],
   );
@@ -177,7 +164,13 @@ export default function TeacherOnlineClass() {
   );
 }
 
-const HostedRow = memo(function HostedRow({ entry, onEnd }: { entry: HostedClass; onEnd: (c: HostedClass) => void }) {
+const HostedRow = memo(function HostedRow({
+  entry,
+  onEnd,
+}: {
+  entry: HostedClass;
+  onEnd: (c: HostedClass) => Promise<void>;
+}) {
   return (
     <View style={styles.row} testID="running-class">
       <View style={styles.grow}>
@@ -196,7 +189,11 @@ const HostedRow = memo(function HostedRow({ entry, onEnd }: { entry: HostedClass
   );
 });
 
-type MeetingProps = { visible: boolean; onClose: () => void; onSubmit: (meetingId: string, password: string) => void };
+type MeetingProps = {
+  visible: boolean;
+  onClose: () => void;
+  onSubmit: (meetingId: string, password: string) => Promise<void>;
+};
 
 const MeetingIdForm = memo(function MeetingIdForm({ visible, onClose, onSubmit }: MeetingProps) {
   const [meetingId, setMeetingId] = useState('');
@@ -234,7 +231,7 @@ type ClassProps = {
   chain: PickerChain<never>;
   subjects: OnlineClassLists['subjects'];
   meetingIds: OnlineClassLists['meetingIds'];
-  onSubmit: (c: { subjectId: Json; meetingRecord: Json; title: string }) => void;
+  onSubmit: (c: { subjectId: Json; meetingRecord: Json; title: string }) => Promise<void>;
 };
 
 const NewClassForm = memo(function NewClassForm({

@@ -8,7 +8,7 @@ import { statusStatus200 } from '../../net/success';
 import { BusyCover } from '../../ui/Busy';
 import { Button } from '../../ui/Button';
 import { DatedList } from '../../ui/DatedList';
-import { showAlert, showDialog, showInfo } from '../../ui/dialog';
+import { confirmFirst, showAlert, showInfo } from '../../ui/dialog';
 import { FormField } from '../../ui/FormField';
 import { Header, IconButton } from '../../ui/Header';
 import { useLatestWins } from '../../ui/latest';
@@ -52,8 +52,6 @@ export default function TeacherAssignment() {
   // What the bodies are built from when they are sent.
   const held = useRef({ addSubject: '' as Json, viewSubject: '' as Json, active: true });
   const listReq = useLatestWins();
-  // From the tap on "Upload Assignment" to the reply (or "Cancel"): further taps do nothing.
-  const uploadInFlight = useRef(false);
   const stuckAfterFailure = useRef(false);
 
   const chooseAddSubject = useCallback((id: Json) => {
@@ -150,8 +148,7 @@ export default function TeacherAssignment() {
         sectionId: choices().sectionid,
         subjectId: held.current.addSubject,
       });
-      void uploadAssignment(form, target, photos).then((res) => {
-        uploadInFlight.current = false;
+      return uploadAssignment(form, target, photos).then((res) => {
         if (!res.ok) {
           // Already logged; the spinner stays.
           stuckAfterFailure.current = true;
@@ -169,19 +166,10 @@ export default function TeacherAssignment() {
     [choices, fetchdata],
   );
 
+  // The button takes no further tap until the question is answered and the upload is back.
   const upload = useCallback(
-    (form: UploadForm, photos: PickedImage[]) => {
-      if (uploadInFlight.current) return;
-      uploadInFlight.current = true;
-      showDialog({
-        title: 'Confirmation!',
-        message: 'Are you sure you want to upload this Assignment ?',
-        buttons: [
-          { text: 'Cancel', style: 'cancel', onPress: () => void (uploadInFlight.current = false) },
-          { text: 'OK', onPress: () => send(form, photos) },
-        ],
-      });
-    },
+    (form: UploadForm, photos: PickedImage[]) =>
+      confirmFirst('Confirmation!', 'Are you sure you want to upload this Assignment ?', () => send(form, photos)),
     [send],
   );
 
@@ -264,7 +252,7 @@ export const moreDays = (d: number) => (d < MAX_DAYS ? d + 1 : d);
 type AddProps = {
   pickers: ReactNode;
   subjectChosen: boolean;
-  onUpload: (form: UploadForm, photos: PickedImage[]) => void;
+  onUpload: (form: UploadForm, photos: PickedImage[]) => Promise<void>;
 };
 
 /** The add form keeps its own texts, so typing redraws the form only. */

@@ -1,6 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useFocusEffect } from '@react-navigation/native';
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Json, JsonObject } from '../../net/api';
@@ -54,7 +54,6 @@ export default function TeacherViewAssignment() {
   const [busy, setBusy] = useState(false);
   const [review, setReview] = useState<Review | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
-  const inFlight = useRef(false);
 
   useFocusEffect(
     useCallback(() => {
@@ -74,17 +73,15 @@ export default function TeacherViewAssignment() {
 
   const decide = useCallback(
     (status: Json, marks: string, comment: string) => {
-      if (inFlight.current || !review) return;
+      if (!review) return;
       const { entry } = review;
       // Nothing picked yet: "Select One", or still the waiting record's own 1.
       if (status !== '2' && status !== '0') {
         showAlert('select Status');
         return;
       }
-      inFlight.current = true;
       setBusy(true);
-      void decideHandIn({ submissionId: entry.hand.id, status, marks, comment }).then((res) => {
-        inFlight.current = false;
+      return decideHandIn({ submissionId: entry.hand.id, status, marks, comment }).then((res) => {
         // A failed request is already logged; the spinner stays.
         if (!res.ok) return;
         if (res.data === null) {
@@ -208,7 +205,8 @@ type SheetProps = {
   hand: HandIn;
   visible: boolean;
   onClose: () => void;
-  onDecide: (status: Json, marks: string, comment: string) => void;
+  /** Returns the decision's request, while there is one. */
+  onDecide: (status: Json, marks: string, comment: string) => Promise<void> | void;
 };
 
 /** The review of one hand-in over the lower 70 %; it keeps what was typed while it is hidden. */
