@@ -7,8 +7,13 @@ import { HOSTILE_HTML, READABLE } from '../../e2e/fixtures/hostileHtml';
 import type { FakeTransport } from '../../jest/fakeTransport';
 import { AARAV, GITA } from '../../jest/fixtures';
 import { freshTest, renderScreen, signedInAs } from '../../jest/render';
+import { installFakeBridge } from '../../jest/fakeBridge';
+import Onlineclass from '../onlineclass/Onlineclass';
+import TeacherOnlineClass from '../onlineclass/TeacherOnlineClass';
+import { setMeetingBridge } from '../onlineclass/meeting';
 import Submitted from './assignments/Submitted';
 import Showassignment from './assignments/Showassignment';
+import TeacherViewAssignment from './assignments/TeacherViewAssignment';
 import NewsDetails from './landing/NewsDetails';
 import School from './landing/School';
 import Details from './student/Details';
@@ -28,7 +33,10 @@ let net: FakeTransport;
 beforeEach(async () => {
   net = await freshTest();
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  setMeetingBridge(null);
+  jest.restoreAllMocks();
+});
 
 /** Page 1 carries the hostile entry; later pages are empty. */
 const firstPage = (entry: unknown) => (req: { body: unknown }) =>
@@ -55,6 +63,24 @@ const assignment = (html: string) => ({
   file: '',
   assignment_status: 1,
   submit_assignment: { submit_date_np: '2082-09-12', status: 2, obtain_marks: 8, note: html, comment: html },
+});
+/** An assignment as the teacher's review gets it: its hand-ins in a list. */
+const underReview = (html: string, note = 'Done.') => ({
+  ...assignment(html),
+  assignment_status: 'Active',
+  submit_assignment: [
+    {
+      id: 31,
+      student: { firstname: 'Aarav', lastname: 'Shrestha' },
+      submit_date_np: '2082-09-12',
+      status: 1,
+      obtain_marks: '',
+      note,
+      images: [],
+      comment: '',
+      approved_by: '',
+    },
+  ],
 });
 const news = (html: string) => ({ id: 1, title: 'Sports day', image: '', date: '2082-09-04', details: html });
 
@@ -93,10 +119,23 @@ const FORMATTED: [string, (html: string) => Mount][] = [
     'assignment details',
     (html) => ({ screen: Showassignment, params: { item: assignment(html) }, others: ['Assignment'], as: AARAV }),
   ],
+  [
+    'assignment details under review',
+    (html) => ({
+      screen: TeacherViewAssignment,
+      name: 'TeacherViewAssignment',
+      params: { item: underReview(html) },
+      others: ['TeacherAssignment'],
+      as: GITA,
+    }),
+  ],
 ];
 
-/** Screens that show the server's text as it is, and again in full in a dialog when a row is tapped. */
-const PLAIN: [string, (text: string) => Mount, tap?: string][] = [
+/**
+ * Screens that show the server's text as it is: on the screen, and again in full in the dialog of
+ * the row with this text, or once `open` has opened what shows it.
+ */
+const PLAIN: [string, (text: string) => Mount, tap?: string | (() => Promise<void>)][] = [
   [
     'homework',
     (text) => {
@@ -175,6 +214,43 @@ const PLAIN: [string, (text: string) => Mount, tap?: string][] = [
     'a handed-in answer and its comment',
     (text) => ({ screen: Submitted, params: { item: assignment(text) }, others: ['Assignment'] }),
   ],
+  [
+    'a hand-in under review',
+    (text) => ({
+      screen: TeacherViewAssignment,
+      name: 'TeacherViewAssignment',
+      params: { item: underReview('<p>Letter</p>', text) },
+      others: ['TeacherAssignment'],
+      as: GITA,
+    }),
+    async () => {
+      fireEvent.press(screen.getByRole('tab', { name: 'Submitted Students' }));
+      fireEvent.press(await screen.findByTestId('hand-in'));
+      await screen.findByTestId('review-sheet');
+    },
+  ],
+  [
+    'running online classes',
+    (text) => {
+      installFakeBridge();
+      const running = { subject: text, create_by: text, meetingid: 81234567890, meeting_password: 'qm8sci' };
+      return { screen: Onlineclass, name: 'Onlineclass', params: { item: [running], name: 'Aarav Shrestha' } };
+    },
+  ],
+  [
+    "a teacher's online classes",
+    (text) => {
+      net.always('api/get-running-onlineclass', {
+        onlineclass: [
+          { date: '2082-09-04', item: [{ id: 7, subject: text, create_by: 'Gita', section_name: text, title: text }] },
+        ],
+        subject: [{ id: 801, name: text }],
+        allclass: [{ id: 8, name: text }],
+        allmeetingid: [{ id: 1, meeting_id: text }],
+      });
+      return { screen: TeacherOnlineClass, name: 'TeacherOnlineClass', others: ['TeacherHome'], as: GITA };
+    },
+  ],
 ];
 
 async function mount(m: Mount) {
@@ -236,11 +312,13 @@ describe.each(FORMATTED)('%s', (_screen, setUp) => {
 describe.each(PLAIN)('%s', (_screen, setUp, tap) => {
   it.each(HOSTILE_HTML)('show %s as the text it is', async (_payload, text) => {
     await mount(setUp(text));
-    const shown = textsIn(screen.UNSAFE_root);
-    expect(shown).toContain(text);
+    if (typeof tap === 'function') await tap();
+    // Some screens put words of their own around it ("Title: ...").
+    const shows = (root: ReactTestInstance) => textsIn(root).some((t) => t.includes(text));
+    expect(shows(screen.UNSAFE_root)).toBe(true);
     expectInert();
-    if (tap === undefined) return;
+    if (typeof tap !== 'string') return;
     fireEvent.press(screen.getByText(tap));
-    expect(textsIn(screen.getByTestId('dialog'))).toContain(text);
+    expect(shows(screen.getByTestId('dialog'))).toBe(true);
   });
 });
