@@ -3,7 +3,7 @@ import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { demoEdition } from '../demo-server/stack';
 import { ELSEWHERE, HOSTILE_HTML, READABLE } from './fixtures/hostileHtml';
-import { journeys, shot, signIn, type Journey } from './harness';
+import { choose, journeys, shot, signIn, type Journey } from './harness';
 import { openMenuItem, openTile } from './lists';
 
 // The demo servers' own replies with every text a screen draws replaced by the hostile markup, one
@@ -38,12 +38,13 @@ function withPayloads(value: unknown, key: string): unknown {
 }
 
 /** The reply to `path` rewritten; pages after the first are the server's own (empty) ones. */
-async function serveHostile({ context, stack }: Journey, path: string, key: string) {
+async function serveHostile({ context, stack }: Journey, path: string, ...keys: string[]) {
   await context.route(ed.myapi + path, async (route) => {
     const page = JSON.parse(route.request().postData() || '{}').page;
     const response = await route.fetch({ url: stack.urls.school + path });
     if (typeof page === 'number' && page > 1) return route.fulfill({ response });
-    return route.fulfill({ response, json: withPayloads(await response.json(), key) });
+    const json: unknown = await response.json();
+    return route.fulfill({ response, json: keys.reduce((v, key) => withPayloads(v, key), json) });
   });
 }
 
@@ -120,13 +121,31 @@ const inCard = (page: Page, title: string, text: string) =>
     .last()
     .getByText(text, { exact: true });
 
-/** The harmless words are drawn, within the screen's width. */
+/** The harmless words are drawn where the user sees them: on the screen, on top of the rest. */
 async function readable(page: Page) {
-  const words = page.getByText(READABLE, { exact: false }).filter({ visible: true }).first();
-  await words.waitFor();
-  const box = (await words.boundingBox())!;
-  const width = page.viewportSize()!.width;
-  assert.ok(box.x >= 0 && box.x < width - 20, `the words are drawn at x=${box.x}, off a screen ${width} wide`);
+  const words = page.getByText(READABLE, { exact: false }).filter({ visible: true });
+  await words.first().waitFor();
+  let places: string[] = [];
+  // A screen may still be sliding into place.
+  for (let attempt = 0; attempt < 20; attempt++) {
+    places = [];
+    for (const el of await words.all()) {
+      // Across, it must be on the screen as it is: scrolling it into view would move it there.
+      const box = await el.boundingBox();
+      places.push(JSON.stringify(box));
+      if (!box || box.x < 0 || box.x > page.viewportSize()!.width - 20) continue;
+      await el.scrollIntoViewIfNeeded({ timeout: 1000 }).catch(() => undefined);
+      // Where the text starts: a flood of entities makes its block very tall.
+      const seen = await el.evaluate((e) => {
+        const r = e.getBoundingClientRect();
+        const hit = document.elementFromPoint(r.left + Math.min(r.width, 20) / 2, r.top + Math.min(r.height, 16) / 2);
+        return !!hit && (hit === e || e.contains(hit));
+      });
+      if (seen) return;
+    }
+    await page.waitForTimeout(150);
+  }
+  assert.fail(`the words are nowhere in sight: ${places.join(', ')}`);
 }
 
 async function back(page: Page) {
@@ -253,6 +272,8 @@ journeys('hostileHtml', (journey) => {
     await serveHostile(j, 'api/teachernotice', 'details');
     await serveHostile(j, 'api/get_previous_comment', 'comment');
     await serveHostile(j, 'api/get_previous_homework', 'homework');
+    await serveHostile(j, 'api/teacher-get-assignment', 'details', 'note');
+    await serveHostile(j, 'api/get-running-onlineclass', 'title');
     await signIn(page, web, 'gita.teacher', 'gita123');
     await page.getByText('Name : Gita Adhikari').waitFor();
 
@@ -286,5 +307,44 @@ journeys('hostileHtml', (journey) => {
     await page.getByText('Previous Homeworks').waitFor();
     await scrollThrough(page);
     await unharmed('previous homework');
+    await page.getByRole('button', { name: 'Go back' }).click();
+    await back(page);
+
+    // An assignment under review: its details, and the note of each hand-in.
+    await openTile(page, 'Assignment');
+    await page.getByRole('tab', { name: 'View Assignment' }).click();
+    const view = page.getByTestId('teacher-assignments');
+    await choose(page, 'Class', 'Eight', view);
+    await choose(page, 'Section', 'A', view);
+    await choose(page, 'Subject', 'English', view);
+    // Past their deadline: the essay with a hand-in.
+    await view.getByRole('checkbox', { name: 'Active' }).click();
+    for (const name of [NAMES[0], NAMES[11], NAMES[14]]) {
+      await (
+        await reveal(page, view.getByRole('button').filter({ has: page.getByText(name, { exact: true }) }))
+      ).click();
+      // The screen stays alive between assignments, on the tab it was left at.
+      await page.getByRole('tab', { name: 'Assignment' }).click();
+      await page.getByText('Deatils').waitFor();
+      await readable(page);
+      await unharmed(`the assignment under review with ${name}`);
+      await page.getByRole('tab', { name: 'Submitted Students' }).click();
+      await page.getByTestId('hand-ins').getByRole('button').first().click();
+      const review = page.getByTestId('review-sheet');
+      await review.getByText(TEXTS[0].slice(0, 40)).waitFor();
+      await unharmed(`a hand-in of the assignment with ${name}`);
+      await review.getByRole('button', { name: 'Close' }).first().click();
+      await page.getByRole('button', { name: 'Go back' }).click();
+      await view.waitFor();
+    }
+    await back(page);
+
+    await openTile(page, 'Online Class');
+    await page
+      .getByText(`Title: ${TEXTS[0].slice(0, 30)}`)
+      .first()
+      .waitFor();
+    await scrollThrough(page);
+    await unharmed('online classes');
   });
 });
