@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { BrowserContext, Page, Request } from 'playwright-core';
 
 import { demoEdition, type Stack } from '../demo-server/stack';
-import { journeys, shot, signIn } from './harness';
+import { choose, journeys, shot, signIn } from './harness';
 import { openMenuItem, openTile } from './lists';
 
 const ed = demoEdition();
@@ -178,7 +178,11 @@ journeys(
           .getByRole('button', { name: /^Join Now/ })
           .first()
           .click();
-        await (await tab).waitForLoadState();
+        const zoom = await tab;
+        await zoom.waitForLoadState();
+        // A tab in the background gets no frames: the app's own tab comes back to the front.
+        await zoom.close();
+        await page.bringToFront();
         await w.quiet(page);
         await page.getByRole('button', { name: 'Go back' }).click();
         await page.getByRole('button', { name: 'Open menu' }).click();
@@ -191,6 +195,21 @@ journeys(
         const teacher = ((await (await teacherLogin).json()) as { token: string }).token;
         await page.getByText('Name : Gita Adhikari').waitFor();
         await w.quiet(page);
+        // An assignment under review, with the pictures of a hand-in.
+        await visit(page, w, async () => {
+          await openTile(page, 'Assignment');
+          await page.getByRole('tab', { name: 'View Assignment' }).click();
+          const view = page.getByTestId('teacher-assignments');
+          await choose(page, 'Class', 'Eight', view);
+          await choose(page, 'Section', 'A', view);
+          await choose(page, 'Subject', 'English', view);
+          await view.getByRole('checkbox', { name: 'Active' }).click();
+          await view.getByRole('button').filter({ hasText: 'Essay: My School' }).click();
+          await page.getByRole('tab', { name: 'Submitted Students' }).click();
+          await page.getByTestId('hand-ins').getByRole('button').first().click();
+          await page.getByTestId('hand-in-pictures').waitFor();
+          await page.getByTestId('review-sheet').getByRole('button', { name: 'Close' }).first().click();
+        });
         for (const tile of [
           'Students',
           'Attendance',
@@ -223,7 +242,9 @@ journeys(
           .getByRole('button', { name: /^Join Now/ })
           .first()
           .click();
-        await (await teacherTab).waitForLoadState();
+        const teacherZoom = await teacherTab;
+        await teacherZoom.waitForLoadState();
+        await teacherZoom.close();
         await w.quiet(page);
         await shot(page, 'origins-teacher.png');
 
