@@ -3,8 +3,8 @@ import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { demoEdition } from '../demo-server/stack';
 import { ELSEWHERE, HOSTILE_HTML, READABLE } from './fixtures/hostileHtml';
-import { choose, journeys, shot, signIn, type Journey } from './harness';
-import { openMenuItem, openTile } from './lists';
+import { journeys, shot, signIn, type Journey } from './harness';
+import { openMenuItem, openPastAssignments, openTile } from './lists';
 
 // The demo servers' own replies with every text a screen draws replaced by the hostile markup, one
 // entry per kind: the app must draw them as harmless text (or nothing), run nothing, stay where it
@@ -37,11 +37,18 @@ function withPayloads(value: unknown, key: string): unknown {
   return value;
 }
 
-/** The reply to `path` rewritten; pages after the first are the server's own (empty) ones. */
-async function serveHostile({ context, stack }: Journey, path: string, ...keys: string[]) {
+/**
+ * The replies to these paths rewritten, under each path's keys; pages after the first are the
+ * server's own (empty) ones.
+ */
+async function serveHostile({ context, stack }: Journey, replies: [path: string, ...keys: string[]][]) {
+  for (const [path, ...keys] of replies) await serveOne(context, stack.urls.school, path, keys);
+}
+
+async function serveOne(context: BrowserContext, school: string, path: string, keys: string[]) {
   await context.route(ed.myapi + path, async (route) => {
     const page = JSON.parse(route.request().postData() || '{}').page;
-    const response = await route.fetch({ url: stack.urls.school + path });
+    const response = await route.fetch({ url: school + path });
     if (typeof page === 'number' && page > 1) return route.fulfill({ response });
     const json: unknown = await response.json();
     return route.fulfill({ response, json: keys.reduce((v, key) => withPayloads(v, key), json) });
@@ -171,8 +178,10 @@ journeys('hostileHtml', (journey) => {
   journey('the landing draws hostile news, school texts and an admission page harmlessly', async (j) => {
     const { page, context, web } = j;
     const unharmed = await watchHarm(page, context, web);
-    await serveHostile(j, 'api/viewallnews', 'details');
-    await serveHostile(j, 'api/get_school_profile', 'message');
+    await serveHostile(j, [
+      ['api/viewallnews', 'details'],
+      ['api/get_school_profile', 'message'],
+    ]);
     await context.route(ed.myapi + 'admission-form', (route) =>
       route.fulfill({ contentType: 'text/html', body: HOSTILE_PAGE }),
     );
@@ -204,13 +213,15 @@ journeys('hostileHtml', (journey) => {
   journey('a student’s screens draw hostile server texts harmlessly', async (j) => {
     const { page, context, web } = j;
     const unharmed = await watchHarm(page, context, web);
-    await serveHostile(j, 'api/viewallnews', 'details');
-    await serveHostile(j, 'api/viewallmessage', 'details');
-    await serveHostile(j, 'api/get_feedback', 'details');
-    await serveHostile(j, 'api/viewhomework', 'homework');
-    await serveHostile(j, 'api/allnotice', 'details');
-    await serveHostile(j, 'api/getassignment', 'details');
-    await serveHostile(j, 'api/get_school_profile', 'about');
+    await serveHostile(j, [
+      ['api/viewallnews', 'details'],
+      ['api/viewallmessage', 'details'],
+      ['api/get_feedback', 'details'],
+      ['api/viewhomework', 'homework'],
+      ['api/allnotice', 'details'],
+      ['api/getassignment', 'details'],
+      ['api/get_school_profile', 'about'],
+    ]);
     await signIn(page, web, 'aarav', 'aarav123');
     await page.getByText('Aarav Shrestha', { exact: true }).waitFor();
 
@@ -269,11 +280,13 @@ journeys('hostileHtml', (journey) => {
   journey('a teacher’s screens draw hostile server texts harmlessly', async (j) => {
     const { page, context, web } = j;
     const unharmed = await watchHarm(page, context, web);
-    await serveHostile(j, 'api/teachernotice', 'details');
-    await serveHostile(j, 'api/get_previous_comment', 'comment');
-    await serveHostile(j, 'api/get_previous_homework', 'homework');
-    await serveHostile(j, 'api/teacher-get-assignment', 'details', 'note');
-    await serveHostile(j, 'api/get-running-onlineclass', 'title');
+    await serveHostile(j, [
+      ['api/teachernotice', 'details'],
+      ['api/get_previous_comment', 'comment'],
+      ['api/get_previous_homework', 'homework'],
+      ['api/teacher-get-assignment', 'details', 'note'],
+      ['api/get-running-onlineclass', 'title'],
+    ]);
     await signIn(page, web, 'gita.teacher', 'gita123');
     await page.getByText('Name : Gita Adhikari').waitFor();
 
@@ -311,14 +324,7 @@ journeys('hostileHtml', (journey) => {
     await back(page);
 
     // An assignment under review: its details, and the note of each hand-in.
-    await openTile(page, 'Assignment');
-    await page.getByRole('tab', { name: 'View Assignment' }).click();
-    const view = page.getByTestId('teacher-assignments');
-    await choose(page, 'Class', 'Eight', view);
-    await choose(page, 'Section', 'A', view);
-    await choose(page, 'Subject', 'English', view);
-    // Past their deadline: the essay with a hand-in.
-    await view.getByRole('checkbox', { name: 'Active' }).click();
+    const view = await openPastAssignments(page);
     for (const name of [NAMES[0], NAMES[11], NAMES[14]]) {
       await (
         await reveal(page, view.getByRole('button').filter({ has: page.getByText(name, { exact: true }) }))

@@ -3,8 +3,8 @@ import assert from 'node:assert/strict';
 import type { BrowserContext, Page, Request } from 'playwright-core';
 
 import { demoEdition, type Stack } from '../demo-server/stack';
-import { choose, journeys, shot, signIn } from './harness';
-import { openMenuItem, openTile } from './lists';
+import { journeys, shot, signIn, signOut } from './harness';
+import { openMenuItem, openPastAssignments, openTile } from './lists';
 
 const ed = demoEdition();
 /** Zoom's web client, where the web build sends a meeting join; answered here, never fetched. */
@@ -93,6 +93,32 @@ async function visit(page: Page, w: Watch, open: () => Promise<void>, loaded?: (
   }
 }
 
+/** "Join Now" on the first running meeting: Zoom's web client opens in a tab, which is then closed. */
+async function joinFirstMeeting(page: Page, context: BrowserContext, w: Watch) {
+  const tab = context.waitForEvent('page');
+  await page
+    .getByRole('button', { name: /^Join Now/ })
+    .first()
+    .click();
+  const zoom = await tab;
+  await zoom.waitForLoadState();
+  // A tab in the background gets no frames: the app's own tab comes back to the front.
+  await zoom.close();
+  await page.bringToFront();
+  await w.quiet(page);
+}
+
+/** Each of these tiles in turn, then the bus map with its tiles. */
+async function visitTiles(page: Page, w: Watch, tiles: string[]) {
+  for (const tile of tiles) await visit(page, w, () => openTile(page, tile));
+  await visit(
+    page,
+    w,
+    () => openTile(page, 'Bus'),
+    () => tilesDrawn(page),
+  );
+}
+
 const tilesDrawn = (page: Page) =>
   page.waitForFunction(() =>
     Array.from(document.querySelectorAll('img.leaflet-tile')).some((i) => (i as HTMLImageElement).complete),
@@ -133,7 +159,7 @@ journeys(
         const student = ((await (await login).json()) as { token: string }).token;
         await page.getByText('Aarav Shrestha', { exact: true }).waitFor();
         await w.quiet(page);
-        for (const tile of [
+        await visitTiles(page, w, [
           'Assignment',
           'Homework',
           'Attendance',
@@ -145,15 +171,7 @@ journeys(
           'Result',
           'School',
           'Profile',
-        ]) {
-          await visit(page, w, () => openTile(page, tile));
-        }
-        await visit(
-          page,
-          w,
-          () => openTile(page, 'Bus'),
-          () => tilesDrawn(page),
-        );
+        ]);
         await visit(page, w, async () => {
           await openTile(page, 'Assignment');
           await page.getByRole('button').filter({ hasText: 'Label the parts of a plant cell' }).click();
@@ -173,21 +191,9 @@ journeys(
         );
         // A running class opens Zoom's web client in a tab of its own.
         await openTile(page, 'Online Class');
-        const tab = context.waitForEvent('page');
-        await page
-          .getByRole('button', { name: /^Join Now/ })
-          .first()
-          .click();
-        const zoom = await tab;
-        await zoom.waitForLoadState();
-        // A tab in the background gets no frames: the app's own tab comes back to the front.
-        await zoom.close();
-        await page.bringToFront();
-        await w.quiet(page);
+        await joinFirstMeeting(page, context, w);
         await page.getByRole('button', { name: 'Go back' }).click();
-        await page.getByRole('button', { name: 'Open menu' }).click();
-        await page.getByText('Logout', { exact: true }).click();
-        await page.getByPlaceholder('Username').waitFor();
+        await signOut(page);
 
         // A teacher, the same way.
         const teacherLogin = page.waitForResponse((r) => r.url().endsWith('api/login'));
@@ -197,20 +203,14 @@ journeys(
         await w.quiet(page);
         // An assignment under review, with the pictures of a hand-in.
         await visit(page, w, async () => {
-          await openTile(page, 'Assignment');
-          await page.getByRole('tab', { name: 'View Assignment' }).click();
-          const view = page.getByTestId('teacher-assignments');
-          await choose(page, 'Class', 'Eight', view);
-          await choose(page, 'Section', 'A', view);
-          await choose(page, 'Subject', 'English', view);
-          await view.getByRole('checkbox', { name: 'Active' }).click();
+          const view = await openPastAssignments(page);
           await view.getByRole('button').filter({ hasText: 'Essay: My School' }).click();
           await page.getByRole('tab', { name: 'Submitted Students' }).click();
           await page.getByTestId('hand-ins').getByRole('button').first().click();
           await page.getByTestId('hand-in-pictures').waitFor();
           await page.getByTestId('review-sheet').getByRole('button', { name: 'Close' }).first().click();
         });
-        for (const tile of [
+        await visitTiles(page, w, [
           'Students',
           'Attendance',
           'Routine',
@@ -220,15 +220,7 @@ journeys(
           'Assignment',
           'Homework',
           'Notification',
-        ]) {
-          await visit(page, w, () => openTile(page, tile));
-        }
-        await visit(
-          page,
-          w,
-          () => openTile(page, 'Bus'),
-          () => tilesDrawn(page),
-        );
+        ]);
         for (const item of ['Message', 'News & Events', 'Calendar'])
           await visit(page, w, () => openMenuItem(page, item));
         await visit(
@@ -237,15 +229,7 @@ journeys(
           () => openMenuItem(page, 'Developer Info'),
           () => tilesDrawn(page),
         );
-        const teacherTab = context.waitForEvent('page');
-        await page
-          .getByRole('button', { name: /^Join Now/ })
-          .first()
-          .click();
-        const teacherZoom = await teacherTab;
-        await teacherZoom.waitForLoadState();
-        await teacherZoom.close();
-        await w.quiet(page);
+        await joinFirstMeeting(page, context, w);
         await shot(page, 'origins-teacher.png');
 
         assert.deepEqual(w.outside, [], 'the web build asked servers outside the edition');

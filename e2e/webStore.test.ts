@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { addLinkedStudent, journeys, signIn } from './harness';
+import { addLinkedStudent, journeys, signIn, signOut } from './harness';
 
 /** Everything the browser keeps for the page: both web storages, every IndexedDB record, the cookies. */
 async function browserStorage(page: Page, context: BrowserContext) {
@@ -110,11 +110,8 @@ journeys('webStore', (journey) => {
       assert.equal(sealingKeys.length, 1);
       assert.deepEqual(sealingKeys[0].key, { extractable: false, exported: false });
       assert.equal(kept.workers, 0);
-      assertNoneReadable(
-        kept,
-        [record.token, 'aarav', 'aarav123', 'nabin.sharma', 'nabin123', 'Nabin Sharma'],
-        'after adding a linked student',
-      );
+      const everything = [record.token, 'aarav', 'aarav123', 'nabin.sharma', 'nabin123', 'Nabin Sharma'];
+      assertNoneReadable(kept, everything, 'after adding a linked student');
 
       // What is sealed is the real session: a reload comes back signed in, on the same screen, with
       // the linked student.
@@ -127,18 +124,12 @@ journeys('webStore', (journey) => {
       await page.getByRole('button', { name: 'Close student menu' }).click();
 
       // Logout takes the session and the linked students with it.
-      await page.getByRole('button', { name: 'Open menu' }).click();
-      await page.getByText('Logout', { exact: true }).click();
-      await page.getByPlaceholder('Username').waitFor();
+      await signOut(page);
       const after = await browserStorage(page, context);
       assert.deepEqual(after.local, [], 'nothing of the app is left in localStorage');
       assert.deepEqual(after.session, []);
       assert.deepEqual(after.cookies, []);
-      assertNoneReadable(
-        after,
-        [record.token, 'aarav', 'aarav123', 'nabin.sharma', 'nabin123', 'Nabin Sharma'],
-        'after Logout',
-      );
+      assertNoneReadable(after, everything, 'after Logout');
       // The next start finds no one signed in, and the next sign-in no linked student.
       await page.reload();
       await page.getByPlaceholder('Username').waitFor();
