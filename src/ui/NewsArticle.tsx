@@ -8,6 +8,7 @@ import { Header } from './Header';
 import { HtmlView } from './HtmlView';
 import type { RouteName } from './navigation';
 import { colors } from './theme';
+import { keyboardScroll } from './keyboardScroll';
 
 /** One news item in full: bold title, its picture, and the details as formatted text. */
 export const NewsArticle = memo(function NewsArticle({ item }: { item: unknown }) {
@@ -15,7 +16,7 @@ export const NewsArticle = memo(function NewsArticle({ item }: { item: unknown }
   const [broken, setBroken] = useState(false);
   const image = text(rec.image);
   return (
-    <ScrollView style={styles.fill} contentContainerStyle={styles.content} testID="article">
+    <ScrollView {...keyboardScroll} style={styles.fill} contentContainerStyle={styles.content} testID="article">
       <Text style={styles.title} accessibilityRole="header">
         {text(rec.title)}
       </Text>

@@ -3,6 +3,7 @@ import { memo, useCallback, useState } from 'react';
 import {
   FlatList,
   Modal,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -70,12 +71,10 @@ function PickerField<V>({ label, prompt, items, selected, onSelect, style, testI
         <Ionicons name="chevron-down" size={18} color={colors.secondary} />
       </Pressable>
       {open ? (
-        <Modal transparent animationType="fade" visible onRequestClose={() => setOpen(false)}>
+        <Modal transparent animationType="fade" visible onRequestClose={() => setOpen(false)} aria-label={prompt}>
           <Pressable style={styles.backdrop} onPress={() => setOpen(false)} accessibilityLabel="Close the list">
             <View
               style={styles.sheet}
-              role="dialog"
-              aria-label={prompt}
               testID={testID ? `${testID}-list` : undefined}
               onStartShouldSetResponder={() => true}
             >
@@ -100,6 +99,11 @@ function PickerField<V>({ label, prompt, items, selected, onSelect, style, testI
 
 export const Picker = memo(PickerField) as typeof PickerField;
 
+// Phones read the chosen entry as selected; on the web a button cannot carry aria-selected, and
+// aria-current marks the one of the set that is chosen.
+const chosenState = (chosen: boolean): object =>
+  Platform.OS === 'web' ? { 'aria-current': chosen } : { accessibilityState: { selected: chosen } };
+
 const Option = memo(function Option({
   label,
   index,
@@ -114,7 +118,7 @@ const Option = memo(function Option({
   return (
     <Pressable
       accessibilityRole="button"
-      aria-selected={chosen}
+      {...chosenState(chosen)}
       onPress={() => onPick(index)}
       style={({ pressed }) => [styles.option, pressed && styles.pressed]}
     >

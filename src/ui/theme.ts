@@ -7,11 +7,15 @@ export const colors = {
   onAccent: '#1b1b1b',
   red: '#d62828',
   blue: '#367fa9',
+  /** Blue under small white type, which #367fa9 is too light to carry. */
+  blueDeep: '#0073b7',
   text: '#222',
   secondary: '#666',
   line: '#ddd',
   white: '#fff',
   lightGrey: '#cfd8e3',
+  /** Grey under white type. */
+  greyDeep: '#5f6670',
   card: '#fff',
   screen: '#f2f4f7',
 };

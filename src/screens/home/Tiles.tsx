@@ -83,37 +83,51 @@ export const TileGrid = memo(function TileGrid({
 });
 
 function TileButton({ tile, onOpen }: { tile: Tile; onOpen(tile: Tile): void }) {
+  // The badge lies over the tile rather than in it, so that the tile's name holds its visible label
+  // as it stands; the name reads the badge after the label.
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={tile.label}
-      onPress={() => onOpen(tile)}
-      style={({ pressed }) => [styles.cell, pressed && styles.pressed]}
-    >
-      <View style={styles.circle}>
-        <Ionicons name={tile.icon} size={30} color={colors.app} />
-        {tile.badge ? (
-          <View style={styles.badge}>
-            <Text style={styles.badgeText}>{tile.badge}</Text>
+    <View style={styles.cell}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={tile.badge ? `${tile.label}, ${tile.badge}` : tile.label}
+        onPress={() => onOpen(tile)}
+        style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
+      >
+        <View style={styles.circle}>
+          <Ionicons name={tile.icon} size={30} color={colors.app} />
+        </View>
+        <Text style={styles.label} numberOfLines={1}>
+          {tile.label}
+        </Text>
+      </Pressable>
+      {tile.badge ? (
+        <View style={styles.badgeFrame} pointerEvents="none" aria-hidden>
+          <View style={styles.badgeSpot}>
+            <View style={styles.badge}>
+              <Text style={styles.badgeText}>{tile.badge}</Text>
+            </View>
           </View>
-        ) : null}
-      </View>
-      <Text style={styles.label} numberOfLines={1}>
-        {tile.label}
-      </Text>
-    </Pressable>
+        </View>
+      ) : null}
+    </View>
   );
 }
+
+const CIRCLE = 72;
 
 const styles = StyleSheet.create({
   grid: { paddingHorizontal: 8, paddingBottom: 96 },
   row: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 18 },
   cell: { flex: 1, alignItems: 'center' },
+  tile: { alignSelf: 'stretch', alignItems: 'center' },
+  // A box where the circle is, for the badge to sit on its upper right edge.
+  badgeFrame: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
+  badgeSpot: { width: CIRCLE, height: CIRCLE },
   pressed: { opacity: 0.5 },
   circle: {
-    width: 72,
-    height: 72,
-    borderRadius: 36,
+    width: CIRCLE,
+    height: CIRCLE,
+    borderRadius: CIRCLE / 2,
     backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,6 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { Platform, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { colors } from '../../ui/theme';
 import CalendarTab from './CalendarTab';
@@ -35,17 +35,25 @@ export default function First() {
         tabBarShowIcon: true,
         tabBarActiveTintColor: colors.white,
         tabBarInactiveTintColor: colors.lightGrey,
-        tabBarLabelStyle: { textTransform: 'none', fontSize: 12 },
+        // The bar draws each label twice, active and inactive, and cross-fades them: only the copy
+        // on show holds the text, so the tab's text is its name once and not twice.
+        tabBarLabel: ({ focused, color, children }) => (
+          <Text style={[styles.label, { color }]}>{(color === colors.white) === focused ? children : ''}</Text>
+        ),
         tabBarStyle: { backgroundColor: colors.app },
         tabBarIndicatorStyle: { backgroundColor: colors.white, top: 0 },
         tabBarIcon: ({ color }) => <Ionicons name={ICONS[route.name]} size={20} color={color} />,
       })}
     >
-      <Tabs.Screen name="Login" component={LoginTab} options={{ tabBarLabel: 'Login' }} />
-      <Tabs.Screen name="School" component={SchoolTab} options={{ tabBarLabel: 'School' }} />
-      <Tabs.Screen name="Calendar" component={CalendarTab} options={{ tabBarLabel: 'Calendar' }} />
+      <Tabs.Screen name="Login" component={LoginTab} options={{ title: 'Login' }} />
+      <Tabs.Screen name="School" component={SchoolTab} options={{ title: 'School' }} />
+      <Tabs.Screen name="Calendar" component={CalendarTab} options={{ title: 'Calendar' }} />
       {/* sic: "DefInfo", kept as the server and the stored data know it */}
-      <Tabs.Screen name="DefInfo" component={DevInfoTab} options={{ tabBarLabel: 'Dev.Info' }} />
+      <Tabs.Screen name="DefInfo" component={DevInfoTab} options={{ title: 'Dev.Info' }} />
     </Tabs.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  label: { fontSize: 12, margin: 4, textAlign: 'center' },
+});

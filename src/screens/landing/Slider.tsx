@@ -10,6 +10,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { keyboardScroll } from '../../ui/keyboardScroll';
 import { colors } from '../../ui/theme';
 
 const ADVANCE_MS = 3500;
@@ -49,6 +50,7 @@ export const Slider = memo(function Slider({ pictures }: { pictures: ImageSource
   return (
     <View testID="slider">
       <FlatList
+        {...keyboardScroll}
         ref={list}
         data={pictures}
         horizontal

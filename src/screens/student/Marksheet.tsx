@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { IMAGE_FOLDERS, imageUrl } from '../../net/api';
 import { Avatar } from '../../ui/Avatar';
 import { Header } from '../../ui/Header';
+import { keyboardScroll } from '../../ui/keyboardScroll';
 import { useRouteParams } from '../../ui/navigation';
 import { colors } from '../../ui/theme';
 import { readMarksheet } from './api';
@@ -13,7 +14,7 @@ export default function Marksheet() {
   return (
     <View style={styles.fill}>
       <Header title="Report Card" backTo="Result" />
-      <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
+      <ScrollView {...keyboardScroll} style={styles.fill} contentContainerStyle={styles.content}>
         <View style={styles.band}>
           <Avatar uri={imageUrl('myapi', IMAGE_FOLDERS.students, sheet.image)} size={72} ring={2} />
           <View style={styles.who}>

@@ -1,0 +1,313 @@
+// axe-core over every screen of the web build: no serious or critical violation, apart from the
+// colour pairs the school's look fixes (listed below, reported but not failed).
+import assert from 'node:assert/strict';
+import { mkdirSync, writeFileSync } from 'fs';
+import { join } from 'path';
+import type { Page } from 'playwright-core';
+
+import { pathOf, STUDENT_ROUTES, TEACHER_ROUTES } from '../src/ui/routeNames';
+import { journeys, SHOTS, shot, signIn } from './harness';
+
+type AxeNode = { target: string[]; html: string; failureSummary?: string; any: { data?: unknown }[] };
+type AxeViolation = { id: string; impact: string | null; help: string; nodes: AxeNode[] };
+type Finding = {
+  screen: string;
+  rule: string;
+  impact: string;
+  help: string;
+  target: string;
+  html: string;
+  data?: unknown;
+};
+
+const AXE = require.resolve('axe-core');
+const BLOCKING = new Set(['serious', 'critical']);
+
+/** Runs axe over the page as it stands and returns the serious and critical findings. */
+async function audit(page: Page, screen: string): Promise<Finding[]> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE });
+  const violations = await page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run(ctx: unknown, opts: unknown): Promise<{ violations: unknown }> } })
+      .axe;
+    const r = await axe.run(document, { resultTypes: ['violations'] });
+    return r.violations as AxeViolation[];
+  });
+  return violations
+    .filter((v) => v.impact && BLOCKING.has(v.impact))
+    .flatMap((v) =>
+      v.nodes.map((n) => ({
+        screen,
+        rule: v.id,
+        impact: v.impact!,
+        help: v.help,
+        target: n.target.join(' '),
+        html: n.html.slice(0, 200),
+        data: v.id === 'color-contrast' ? n.any[0]?.data : undefined,
+      })),
+    );
+}
+
+/** Every screen's findings of one journey, written out and checked at its end. */
+function recorder(page: Page, name: string) {
+  const found: Finding[] = [];
+  const seen: string[] = [];
+  return {
+    async check(screen: string) {
+      // Let slides and fades come to rest: axe reads colours and positions as drawn.
+      await page.waitForTimeout(600);
+      seen.push(screen);
+      found.push(...(await audit(page, screen)));
+    },
+    done() {
+      mkdirSync(SHOTS, { recursive: true });
+      writeFileSync(join(SHOTS, `a11y-${name}.json`), JSON.stringify({ seen, found }, null, 2));
+      const lines = found.map((f) => `${f.screen}: ${f.rule} (${f.impact}) ${f.target} ${f.html}`);
+      for (const l of lines) console.log(`# ${l}`);
+      assert.deepEqual(lines, []);
+    },
+  };
+}
+
+async function whenSettled(page: Page) {
+  await page.waitForFunction(() => document.querySelectorAll('[role="progressbar"]').length === 0, undefined, {
+    timeout: 15000,
+  });
+}
+
+async function visit(page: Page, web: string, path: string) {
+  await page.goto(new URL(path, web).href);
+  await whenSettled(page);
+}
+
+const goBack = (page: Page) => page.getByRole('button', { name: 'Go back' }).click();
+
+journeys('a11y', (journey) => {
+  journey('landing, its tabs and root screens', async ({ page, web }) => {
+    const r = recorder(page, 'landing');
+    await page.goto(web);
+    await page.getByText('Read More').first().waitFor();
+    await r.check('Login tab');
+    for (const [tab, ready] of [
+      ['School', 'Mrs. Sabitri Adhikari'],
+      ['Calendar', 'Events List'],
+      ['Dev.Info', 'Contact Details'],
+    ] as const) {
+      await page.getByRole('tab', { name: tab }).click();
+      await page.getByText(ready).first().waitFor();
+      await r.check(`${tab} tab`);
+    }
+    await page.getByRole('tab', { name: 'Login' }).click();
+    await page.getByText('Read More').first().click();
+    await page.getByRole('button', { name: 'Go back' }).waitFor();
+    await r.check('NewsDetails');
+    await goBack(page);
+    await page.getByRole('button', { name: 'Register Now' }).click();
+    await whenSettled(page);
+    await r.check('Admission');
+    await goBack(page);
+    await page.getByRole('button', { name: 'Log in with a code' }).first().click();
+    await page.getByText(/camera is needed to scan a login code/).waitFor();
+    await r.check('QRcode (no camera)');
+    await page.getByRole('button', { name: 'Back to login' }).click();
+    await page.getByPlaceholder('Username').waitFor();
+    r.done();
+  });
+
+  journey('the student drawer', async ({ page, web }) => {
+    const r = recorder(page, 'student');
+    await signIn(page, web, 'aarav', 'aarav123');
+    await page.getByText('Aarav Shrestha', { exact: true }).waitFor();
+    await r.check('Home');
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await page.getByText('Logout', { exact: true }).waitFor();
+    await r.check('side menu');
+    for (const route of STUDENT_ROUTES.filter((x) => !(x in STUDENT_WITH_PARAMS))) {
+      await visit(page, web, `student/${pathOf(route)}`);
+      await r.check(route);
+    }
+    for (const [route, reach] of Object.entries(STUDENT_WITH_PARAMS)) {
+      await visit(page, web, 'student/home');
+      await reach(page);
+      await whenSettled(page);
+      await r.check(route);
+    }
+    await visit(page, web, 'student/notification');
+    await page.getByText('Parent-Teacher Meeting', { exact: true }).click();
+    await page.getByTestId('dialog').waitFor();
+    await r.check('Notification, a notice open');
+    r.done();
+  });
+
+  for (const [who, password, name] of [
+    ['gita.teacher', 'gita123', 'Gita Adhikari'],
+    ['hari.teacher', 'hari123', 'Hari Bhandari'],
+  ] as const) {
+    journey(`the teacher drawer of ${who}`, async ({ page, web }) => {
+      const r = recorder(page, who);
+      await signIn(page, web, who, password);
+      await page.getByText(`Name : ${name}`).waitFor();
+      await r.check('TeacherHome');
+      await page.getByRole('button', { name: 'Open menu' }).click();
+      await page.getByText('Logout', { exact: true }).waitFor();
+      await r.check('side menu');
+      for (const route of TEACHER_ROUTES.filter((x) => !(x in TEACHER_WITH_PARAMS) && x !== 'TeacherHome')) {
+        await visit(page, web, `teacher/${pathOf(route)}`);
+        await r.check(route);
+      }
+      for (const [route, reach] of Object.entries(TEACHER_WITH_PARAMS)) {
+        if (reach.who && reach.who !== who) continue;
+        await visit(page, web, 'teacher/teacher-home');
+        await reach.go(page);
+        await whenSettled(page);
+        await r.check(route);
+      }
+      await visit(page, web, 'teacher/teacher-homework');
+      await page.getByRole('button', { name: 'Class: Select your Class' }).click();
+      await page.getByRole('dialog').getByRole('button', { name: 'Eight', exact: true }).waitFor();
+      await r.check('TeacherHomework, the class picker open');
+      r.done();
+    });
+  }
+});
+
+const tile = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true }).first().click();
+const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name }).first().click();
+
+/** Opens a picker by its name ("Class") and picks the entry with this label. */
+async function choose(page: Page, picker: string, label: string) {
+  await page.getByRole('button', { name: new RegExp(`^${picker}: `) }).click();
+  await page.getByRole('dialog').getByRole('button', { name: label, exact: true }).click();
+  await page.getByRole('dialog').waitFor({ state: 'detached' });
+}
+
+type Reach = (page: Page) => Promise<void>;
+
+// Screens that take a record or an identifier, reached the way a user reaches them.
+const STUDENT_WITH_PARAMS: Partial<Record<(typeof STUDENT_ROUTES)[number], Reach>> = {
+  Details: async (page) => {
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await page.getByText('News & Events', { exact: true }).click();
+    await page.getByText('Read More').first().click();
+    await page.getByTestId('article').waitFor();
+  },
+  Marksheet: async (page) => {
+    await tile(page, 'Result');
+    await button(page, 'First Terminal Examination');
+    await page.getByText('Report Card').waitFor();
+  },
+  Showassignment: async (page) => {
+    await tile(page, 'Assignment');
+    await page.getByRole('button').filter({ hasText: 'Label the parts of a plant cell' }).click();
+    await page.getByText('Deatils').waitFor();
+  },
+  Submitted: async (page) => {
+    await tile(page, 'Assignment');
+    await page.getByRole('tab', { name: 'Out Deadline' }).click();
+    await page.getByRole('button').filter({ hasText: 'Essay: My School' }).click();
+    await page.getByText('Result: 21 / 25').waitFor();
+  },
+  Onlineclass: async (page) => {
+    await button(page, /^Online Class/);
+    await page.getByText('Science Class is running').waitFor();
+  },
+};
+
+type TeacherReach = { go: Reach; who?: 'gita.teacher' | 'hari.teacher' };
+
+const TEACHER_WITH_PARAMS: Partial<Record<(typeof TEACHER_ROUTES)[number], TeacherReach>> = {
+  Details: {
+    go: async (page) => {
+      await page.getByRole('button', { name: 'Open menu' }).click();
+      await page.getByText('News & Events', { exact: true }).click();
+      await page.getByText('Read More').first().click();
+      await page.getByTestId('article').waitFor();
+    },
+  },
+  TeacherHomeworkFrom: {
+    go: async (page) => {
+      await tile(page, 'Homework');
+      await choose(page, 'Class', 'Eight');
+      await choose(page, 'Section', 'A');
+      await tile(page, 'English');
+      await page.getByText('Subject : English').waitFor();
+    },
+  },
+  ClassRoutine: {
+    go: async (page) => {
+      await tile(page, 'Routine');
+      await button(page, 'Class Eight');
+      await page.getByRole('heading', { name: 'Class Eight' }).waitFor();
+    },
+  },
+  Tsprofile: {
+    who: 'gita.teacher',
+    go: async (page) => {
+      await tile(page, 'Students');
+      await button(page, /^Aarav Shrestha/);
+      await page.getByText('Student Details').waitFor();
+    },
+  },
+  Comment: {
+    go: async (page) => {
+      await button(page, 'Search students');
+      await page.getByPlaceholder('Search').fill('aarav');
+      await button(page, /^Aarav Shrestha/);
+      await page.getByText('Previous Log').waitFor();
+    },
+  },
+  Teachermarksentry: {
+    go: async (page) => {
+      await tile(page, 'Marks Entry');
+      await choose(page, 'Class', 'Eight');
+      await choose(page, 'Section', 'A');
+      await choose(page, 'Exam type', 'First Terminal Examination');
+      await tile(page, 'English');
+      await page.getByText('T.FM(75)').waitFor();
+    },
+  },
+  Section: {
+    who: 'hari.teacher',
+    go: async (page) => {
+      await tile(page, 'All Students');
+      await button(page, 'Class Eight');
+      await page.getByText('Class Section').waitFor();
+    },
+  },
+  Students: {
+    who: 'hari.teacher',
+    go: async (page) => {
+      await tile(page, 'All Students');
+      await button(page, 'Class Eight');
+      await button(page, 'Section A');
+      await page.getByText('Aarav Shrestha').waitFor();
+    },
+  },
+  Sprofile: {
+    who: 'hari.teacher',
+    go: async (page) => {
+      await tile(page, 'All Students');
+      await button(page, 'Class Eight');
+      await button(page, 'Section A');
+      await button(page, /^Aarav Shrestha/);
+      await page.getByText('Father Information').waitFor();
+    },
+  },
+  Attsection: {
+    who: 'hari.teacher',
+    go: async (page) => {
+      await tile(page, 'Attendance');
+      await button(page, 'Class Eight');
+      await page.getByRole('button', { name: 'Section A' }).waitFor();
+    },
+  },
+  Mattendance: {
+    who: 'hari.teacher',
+    go: async (page) => {
+      await tile(page, 'Attendance');
+      await button(page, 'Class Eight');
+      await button(page, 'Section A');
+      await page.getByText('Aarav Shrestha', { exact: true }).waitFor();
+    },
+  },
+  TeacherViewAssignment: { go: async () => undefined },
+};
