@@ -6,7 +6,7 @@ import { join } from 'path';
 import type { Page } from 'playwright-core';
 
 import { pathOf, STUDENT_ROUTES, TEACHER_ROUTES } from '../src/ui/routeNames';
-import { journeys, SHOTS, shot, signIn } from './harness';
+import { choose, journeys, SHOTS, shot, signIn } from './harness';
 
 type AxeNode = { target: string[]; html: string; failureSummary?: string; any: { data?: unknown }[] };
 type AxeViolation = { id: string; impact: string | null; help: string; nodes: AxeNode[] };
@@ -21,6 +21,27 @@ type Finding = {
 };
 
 const AXE = require.resolve('axe-core');
+
+const GRID = ['Calendar tab', 'Calender', 'Attendance'];
+
+/**
+ * Colours the school's look fixes, on white: too light for small text, reported and kept. Any other
+ * pair that fails, or one of these elsewhere, fails the journey.
+ */
+const FIXED_COLOURS: { fg: string; screens: string[]; what: string }[] = [
+  { fg: '#ff0000', screens: GRID, what: 'red Saturdays, holidays and holiday events; absent days' },
+  { fg: '#808080', screens: GRID, what: 'grey days of the neighbouring months and A.D. day numbers' },
+  { fg: '#367fa9', screens: [...GRID, 'Statement'], what: 'present days; amounts paid' },
+  { fg: '#00acd6', screens: ['Attendance'], what: 'days on leave' },
+  { fg: '#ffa500', screens: ['Attendance'], what: 'late days (orange)' },
+  { fg: '#7f7f7f', screens: ['Attendance'], what: "the pie charts' legend" },
+];
+
+function fixedColour(f: Finding) {
+  const d = f.data as { fgColor?: string; bgColor?: string } | undefined;
+  if (f.rule !== 'color-contrast' || d?.bgColor !== '#ffffff') return undefined;
+  return FIXED_COLOURS.find((c) => c.fg === d.fgColor && c.screens.includes(f.screen));
+}
 const BLOCKING = new Set(['serious', 'critical']);
 
 /** Runs axe over the page as it stands and returns the serious and critical findings. */
@@ -61,8 +82,16 @@ function recorder(page: Page, name: string) {
     done() {
       mkdirSync(SHOTS, { recursive: true });
       writeFileSync(join(SHOTS, `a11y-${name}.json`), JSON.stringify({ seen, found }, null, 2));
-      const lines = found.map((f) => `${f.screen}: ${f.rule} (${f.impact}) ${f.target} ${f.html}`);
-      for (const l of lines) console.log(`# ${l}`);
+      const kept = new Map<string, number>();
+      for (const f of found) {
+        const c = fixedColour(f);
+        const d = f.data as { fgColor: string; contrastRatio: number } | undefined;
+        if (c && d) kept.set(`${f.screen}: ${d.fgColor} on white, ${d.contrastRatio}:1 (${c.what})`, 0);
+      }
+      for (const k of kept.keys()) console.log(`# kept colour, ${k}`);
+      const lines = found
+        .filter((f) => !fixedColour(f))
+        .map((f) => `${f.screen}: ${f.rule} (${f.impact}) ${f.target} ${f.html}`);
       assert.deepEqual(lines, []);
     },
   };
@@ -74,15 +103,18 @@ async function whenSettled(page: Page) {
   });
 }
 
+/** Opens a screen by its address; it is drawn once its header is, and its data once nothing is busy. */
 async function visit(page: Page, web: string, path: string) {
   await page.goto(new URL(path, web).href);
+  await page.getByRole('heading').first().waitFor();
   await whenSettled(page);
+  assert.equal(new URL(page.url()).pathname, `/${path}`);
 }
 
 const goBack = (page: Page) => page.getByRole('button', { name: 'Go back' }).click();
 
 journeys('a11y', (journey) => {
-  journey('landing, its tabs and root screens', async ({ page, web }) => {
+  journey('landing, its tabs and root screens', async ({ page, context, web }) => {
     const r = recorder(page, 'landing');
     await page.goto(web);
     await page.getByText('Read More').first().waitFor();
@@ -110,6 +142,11 @@ journeys('a11y', (journey) => {
     await r.check('QRcode (no camera)');
     await page.getByRole('button', { name: 'Back to login' }).click();
     await page.getByPlaceholder('Username').waitFor();
+    await context.setOffline(true);
+    await page.getByRole('tab', { name: 'School' }).click();
+    await page.getByRole('tab', { name: 'Login' }).click();
+    await page.getByRole('button', { name: 'Reload' }).waitFor();
+    await r.check('Nointernet');
     r.done();
   });
 
@@ -135,6 +172,15 @@ journeys('a11y', (journey) => {
     await page.getByText('Parent-Teacher Meeting', { exact: true }).click();
     await page.getByTestId('dialog').waitFor();
     await r.check('Notification, a notice open');
+    await visit(page, web, 'student/home');
+    await STUDENT_WITH_PARAMS.Showassignment!(page);
+    await page.getByRole('button', { name: 'Upload Assignment' }).click();
+    await page.getByTestId('upload-sheet').waitFor();
+    await r.check('Showassignment, the upload sheet open');
+    await visit(page, web, 'student/home');
+    await page.getByRole('button', { name: 'Open student menu' }).click();
+    await page.getByRole('button', { name: 'Add student' }).waitFor();
+    await r.check('Home, the student menu open');
     r.done();
   });
 
@@ -165,6 +211,11 @@ journeys('a11y', (journey) => {
       await page.getByRole('button', { name: 'Class: Select your Class' }).click();
       await page.getByRole('dialog').getByRole('button', { name: 'Eight', exact: true }).waitFor();
       await r.check('TeacherHomework, the class picker open');
+      await visit(page, web, 'teacher/teacher-online-class');
+      await page.getByRole('button', { name: 'Open the add menu' }).click();
+      await page.getByRole('button', { name: 'Meeting Id', exact: true }).click();
+      await page.getByTestId('meeting-id-form').waitFor();
+      await r.check('TeacherOnlineClass, the meeting form open');
       r.done();
     });
   }
@@ -172,13 +223,6 @@ journeys('a11y', (journey) => {
 
 const tile = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true }).first().click();
 const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name }).first().click();
-
-/** Opens a picker by its name ("Class") and picks the entry with this label. */
-async function choose(page: Page, picker: string, label: string) {
-  await page.getByRole('button', { name: new RegExp(`^${picker}: `) }).click();
-  await page.getByRole('dialog').getByRole('button', { name: label, exact: true }).click();
-  await page.getByRole('dialog').waitFor({ state: 'detached' });
-}
 
 type Reach = (page: Page) => Promise<void>;
 
@@ -309,5 +353,18 @@ const TEACHER_WITH_PARAMS: Partial<Record<(typeof TEACHER_ROUTES)[number], Teach
       await page.getByText('Aarav Shrestha', { exact: true }).waitFor();
     },
   },
-  TeacherViewAssignment: { go: async () => undefined },
+  TeacherViewAssignment: {
+    who: 'gita.teacher',
+    go: async (page) => {
+      await tile(page, 'Assignment');
+      await page.getByRole('tab', { name: 'View Assignment' }).click();
+      const view = page.getByTestId('teacher-assignments');
+      await choose(page, 'Class', 'Eight', view);
+      await choose(page, 'Section', 'A', view);
+      await choose(page, 'Subject', 'English', view);
+      await page.getByRole('checkbox', { name: 'Active' }).click();
+      await page.getByRole('button').filter({ hasText: 'Essay: My School' }).click();
+      await page.getByRole('tab', { name: 'Submitted Students' }).waitFor();
+    },
+  },
 };

@@ -44,6 +44,7 @@ export class FakeTransport {
   private answering = 0;
   private queues = new Map<string, Responder[]>();
   private fallback = new Map<string, Responder>();
+  private rest?: Responder;
 
   /** Queue one reply for the next request to `path`. */
   reply(path: string, json: unknown, status = 200): this {
@@ -56,6 +57,12 @@ export class FakeTransport {
       status,
       text: JSON.stringify(typeof json === 'function' ? (json as (r: Recorded) => unknown)(req) : json),
     }));
+    return this;
+  }
+
+  /** Replies to every request that nothing else answers (after the queued and the `always` ones). */
+  otherwise(reply: (req: Recorded) => Promise<WireReply>): this {
+    this.rest = reply;
     return this;
   }
 
@@ -159,7 +166,7 @@ export class FakeTransport {
     }
     this.requests.push(rec);
     const q = this.queues.get(path);
-    const responder = q && q.length ? q.shift()! : this.fallback.get(path);
+    const responder = q && q.length ? q.shift()! : (this.fallback.get(path) ?? this.rest);
     if (!responder) throw new TypeError(`no reply scripted for ${path}`);
     if (responder.held) return responder(rec);
     this.answering++;

@@ -16,16 +16,19 @@ type Props = {
 
 // Only primitive props and a stable callback, so a month move redraws just the cells that changed.
 export const DayCell = memo(function DayCell({ dateKey, dayNumber, bsDay, adDay, colors, onPress }: Props) {
+  const bs = nepaliNumber[bsDay] ?? String(bsDay);
   return (
     <Pressable
       onPress={() => onPress(dayNumber)}
       style={[styles.cell, { backgroundColor: colors.background }]}
       testID={`day-${dateKey}`}
-      accessibilityLabel={dateKey}
+      accessibilityRole="button"
+      // The two day numbers as shown, then the whole B.S. date.
+      accessibilityLabel={`${bs} ${adDay}, ${dateKey}`}
     >
       <View style={styles.line}>
         <View>
-          <Text style={[styles.bs, { color: colors.number }]}>{nepaliNumber[bsDay] ?? String(bsDay)}</Text>
+          <Text style={[styles.bs, { color: colors.number }]}>{bs}</Text>
           <View style={[styles.underline, { backgroundColor: colors.underline }]} testID="underline" />
         </View>
         <Text style={[styles.ad, { color: colors.adNumber }]}>{` ${adDay} `}</Text>

@@ -72,12 +72,15 @@ function PickerField<V>({ label, prompt, items, selected, onSelect, style, testI
       </Pressable>
       {open ? (
         <Modal transparent animationType="fade" visible onRequestClose={() => setOpen(false)} aria-label={prompt}>
-          <Pressable style={styles.backdrop} onPress={() => setOpen(false)} accessibilityLabel="Close the list">
-            <View
-              style={styles.sheet}
-              testID={testID ? `${testID}-list` : undefined}
-              onStartShouldSetResponder={() => true}
-            >
+          <View style={styles.backdrop}>
+            {/* Beside the list rather than round it, so that no button holds others. */}
+            <Pressable
+              style={StyleSheet.absoluteFill}
+              onPress={() => setOpen(false)}
+              accessibilityRole="button"
+              accessibilityLabel="Close the list"
+            />
+            <View style={styles.sheet} testID={testID ? `${testID}-list` : undefined}>
               <Text style={styles.heading}>{prompt}</Text>
               <FlatList
                 data={items as PickerItem<V>[]}
@@ -90,7 +93,7 @@ function PickerField<V>({ label, prompt, items, selected, onSelect, style, testI
                 <Text style={styles.cancelText}>Cancel</Text>
               </Pressable>
             </View>
-          </Pressable>
+          </View>
         </Modal>
       ) : null}
     </View>

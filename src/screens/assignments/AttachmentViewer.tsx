@@ -12,7 +12,7 @@ import { colors } from '../../ui/theme';
 export function PictureViewer({ uris, visible, onClose }: { uris: string[]; visible: boolean; onClose: () => void }) {
   const insets = useSafeAreaInsets();
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose} statusBarTranslucent>
+    <Modal visible={visible} animationType="slide" onRequestClose={onClose} statusBarTranslucent aria-label="Pictures">
       <View style={styles.dark} testID="picture-viewer">
         {visible ? <PictureGallery uris={uris} onSwipeDown={onClose} /> : null}
         <View style={[styles.close, { top: insets.top + 8 }]}>
@@ -28,7 +28,7 @@ const FADE_MS = 250;
 /** The full-screen PDF viewer: a header whose back arrow closes it, over the document fading in once loaded. */
 export function PdfViewer({ uri, visible, onClose }: { uri: string; visible: boolean; onClose: () => void }) {
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+    <Modal visible={visible} animationType="slide" onRequestClose={onClose} aria-label="PDF File">
       <View style={styles.fill} testID="pdf-viewer">
         <Header title="PDF File" left={<IconButton icon="arrow-back" label="Close PDF" onPress={onClose} />} />
         {visible ? <FadingPdf uri={uri} /> : null}

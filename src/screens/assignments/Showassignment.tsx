@@ -88,7 +88,7 @@ const UploadSheet = memo(function UploadSheet({ visible, onClose, onSubmit }: Sh
   const send = useInFlight(onSubmit);
   const ready = note !== '' || photos.images.length > 0;
   return (
-    <BottomSheet visible={visible} onClose={onClose} height="60%" testID="upload-sheet">
+    <BottomSheet visible={visible} onClose={onClose} height="60%" label="Upload Assignment" testID="upload-sheet">
       <ScrollView contentContainerStyle={styles.sheetContent} keyboardShouldPersistTaps="handled">
         <Text style={styles.label}>Note</Text>
         <TextInput
