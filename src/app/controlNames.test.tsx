@@ -1,12 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { dashboardApp } from '../../demo-server/dashboard/server';
-import type { App } from '../../demo-server/lib/http';
-import { schoolApp } from '../../demo-server/school/server';
-import type { FakeTransport, Recorded } from '../../jest/fakeTransport';
+import { demoReplies } from '../../jest/demoReplies';
+import type { FakeTransport } from '../../jest/fakeTransport';
 import { freshTest, renderApp } from '../../jest/render';
-import type { WireReply } from '../net/transport';
 import { LANDING_TABS, STUDENT_ROUTES, TEACHER_ROUTES } from '../ui/routeNames';
 
 // Every control a screen draws is named and says what it is: each pressable has a role and a name
@@ -21,32 +18,6 @@ beforeEach(async () => {
   net.otherwise(demoReplies());
 });
 afterEach(() => jest.restoreAllMocks());
-
-/** The demo servers' handlers, called in place of the wire; the bus tracker stays unreachable. */
-function demoReplies() {
-  const apps: Record<Recorded['base'], App | undefined> = {
-    myapi: schoolApp(),
-    dashboard: dashboardApp(),
-    other: undefined,
-  };
-  return async (req: Recorded): Promise<WireReply> => {
-    const [path, query = ''] = req.path.split('?');
-    const handler = apps[req.base]?.route(req.method, path);
-    if (!handler) throw new TypeError(`Network request failed: ${req.url}`);
-    const reply = await handler({
-      method: req.method,
-      path,
-      query: new URLSearchParams(query),
-      body: (req.body as Record<string, unknown>) ?? {},
-      rawBody: req.bodyText ?? '',
-      files: [],
-      fieldOrder: [],
-      headers: {},
-    });
-    const r = reply as { __raw?: true; status: number; text: string | Buffer };
-    return r?.__raw ? { status: r.status, text: String(r.text) } : { status: 200, text: JSON.stringify(reply) };
-  };
-}
 
 type Host = ReactTestInstance;
 
@@ -137,7 +108,7 @@ async function signIn(username: string, password: string) {
 
 const problemsNow = (what: string) => controls(screen.UNSAFE_root).found.map((p) => `${what}: ${p}`);
 
-/** The side menu, the dashboard's floating menu and, for a teacher, an open picker. */
+/** The side menu, the dashboard's floating menu, the student's upload sheet and a teacher's open picker. */
 async function overlays(nav: Nav, drawer: 'MyHome' | 'THome') {
   const home = drawer === 'MyHome' ? 'Home' : 'TeacherHome';
   await show(nav, drawer, { screen: home });
@@ -147,6 +118,12 @@ async function overlays(nav: Nav, drawer: 'MyHome' | 'THome') {
   await act(async () => nav.current!.dispatch({ type: 'OPEN_DRAWER' }));
   await net.settled();
   found.push(...problemsNow('side menu'));
+  if (drawer === 'MyHome') {
+    await show(nav, drawer, { screen: 'Showassignment' });
+    fireEvent.press(screen.getByRole('button', { name: 'Upload Assignment' }));
+    await net.settled();
+    found.push(...problemsNow('upload sheet'));
+  }
   if (drawer === 'THome') {
     await show(nav, drawer, { screen: 'TeacherHomework' });
     fireEvent.press(screen.getByRole('button', { name: 'Class: Select your Class' }));

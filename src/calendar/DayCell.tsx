@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { devanagariBold } from '../ui/devanagariFont';
+import { boxedTextScale } from '../ui/theme';
 import type { CellColors } from './cellColors';
 import { nepaliNumber } from './dates';
 
@@ -28,10 +29,14 @@ export const DayCell = memo(function DayCell({ dateKey, dayNumber, bsDay, adDay,
     >
       <View style={styles.line}>
         <View>
-          <Text style={[styles.bs, { color: colors.number }]}>{bs}</Text>
+          <Text style={[styles.bs, { color: colors.number }]} maxFontSizeMultiplier={boxedTextScale}>
+            {bs}
+          </Text>
           <View style={[styles.underline, { backgroundColor: colors.underline }]} testID="underline" />
         </View>
-        <Text style={[styles.ad, { color: colors.adNumber }]}>{` ${adDay} `}</Text>
+        <Text style={[styles.ad, { color: colors.adNumber }]} maxFontSizeMultiplier={boxedTextScale}>
+          {` ${adDay} `}
+        </Text>
       </View>
     </Pressable>
   );
@@ -53,7 +58,8 @@ function sameCell(a: Props, b: Props): boolean {
 const styles = StyleSheet.create({
   cell: {
     flex: 1,
-    height: 46,
+    // Seven to a row: the numbers grow only so far, and a row grows with them.
+    minHeight: 46,
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: 4,

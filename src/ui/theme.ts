@@ -29,5 +29,11 @@ export const radius = { sm: 4, md: 6, lg: 8 } as const;
 /** Type sizes, from the date line under a title to a section title. */
 export const textSize = { xs: 12, sm: 13, md: 14, lg: 15, xl: 16, xxl: 18, title: 20 } as const;
 
+/**
+ * How far the phone's font size may grow text that a box of fixed size must hold (a tile's label,
+ * a calendar day); other text grows as far as the phone says.
+ */
+export const boxedTextScale = 1.6;
+
 /** How much a pressed control fades. */
 export const pressedOpacity = 0.7;

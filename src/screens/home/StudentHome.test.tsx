@@ -75,8 +75,10 @@ describe('the notice badge and the chime', () => {
   ])('notifcount %j shows badge %j and plays %i time(s) per load', async (notifcount, badge, plays) => {
     const { nav } = await openDashboard(profile({ notifcount }));
     await net.settled();
-    if (badge === null) expect(screen.queryByTestId('notice-badge')).toBeNull();
-    else expect(screen.getByTestId('notice-badge')).toHaveTextContent(badge);
+    if (badge === null) expect(screen.queryByTestId('notice-badge', { includeHiddenElements: true })).toBeNull();
+    else expect(screen.getByTestId('notice-badge', { includeHiddenElements: true })).toHaveTextContent(badge);
+    const bell = badge ? `Notifications, ${badge} new` : 'Notifications';
+    expect(screen.getByRole('button', { name: bell })).toBeTruthy();
     expect(player.play).toHaveBeenCalledTimes(plays);
     await refocus(nav);
     expect(player.play).toHaveBeenCalledTimes(plays * 2);

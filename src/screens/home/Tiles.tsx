@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DrawerRoute } from '../../ui/navigation';
-import { colors } from '../../ui/theme';
+import { boxedTextScale, colors } from '../../ui/theme';
 
 type Icon = keyof typeof Ionicons.glyphMap;
 
@@ -96,7 +96,14 @@ function TileButton({ tile, onOpen }: { tile: Tile; onOpen(tile: Tile): void }) 
         <View style={styles.circle}>
           <Ionicons name={tile.icon} size={30} color={colors.app} />
         </View>
-        <Text style={styles.label} numberOfLines={1}>
+        {/* At a large font size the label wraps onto a second line, then shrinks to fit the tile. */}
+        <Text
+          style={styles.label}
+          numberOfLines={2}
+          adjustsFontSizeToFit
+          minimumFontScale={0.6}
+          maxFontSizeMultiplier={boxedTextScale}
+        >
           {tile.label}
         </Text>
       </Pressable>
@@ -104,7 +111,9 @@ function TileButton({ tile, onOpen }: { tile: Tile; onOpen(tile: Tile): void }) 
         <View style={styles.badgeFrame} pointerEvents="none" aria-hidden>
           <View style={styles.badgeSpot}>
             <View style={styles.badge}>
-              <Text style={styles.badgeText}>{tile.badge}</Text>
+              <Text style={styles.badgeText} maxFontSizeMultiplier={boxedTextScale}>
+                {tile.badge}
+              </Text>
             </View>
           </View>
         </View>
@@ -149,5 +158,12 @@ const styles = StyleSheet.create({
     paddingVertical: 1,
   },
   badgeText: { color: colors.white, fontSize: 11, fontWeight: 'bold' },
-  label: { marginTop: 6, fontWeight: 'bold', color: colors.text, fontSize: 14 },
+  label: {
+    marginTop: 6,
+    paddingHorizontal: 2,
+    fontWeight: 'bold',
+    color: colors.text,
+    fontSize: 14,
+    textAlign: 'center',
+  },
 });
