@@ -6,7 +6,7 @@ import { join } from 'path';
 import type { Page } from 'playwright-core';
 
 import { pathOf, STUDENT_ROUTES, TEACHER_ROUTES } from '../src/ui/routeNames';
-import { choose, journeys, SHOTS, shot, signIn } from './harness';
+import { choose, journeys, SHOTS, shot, signIn, signOut } from './harness';
 
 type AxeNode = { target: string[]; html: string; failureSummary?: string; any: { data?: unknown }[] };
 type AxeViolation = { id: string; impact: string | null; help: string; nodes: AxeNode[] };
@@ -219,7 +219,56 @@ journeys('a11y', (journey) => {
       r.done();
     });
   }
+
+  // Browser zoom leaves fewer CSS pixels across: 150 % of a phone-wide window, and the 320 a page
+  // must reflow into.
+  for (const [zoom, width, height] of [
+    ['150', 267, 573],
+    ['320px', 320, 690],
+  ] as const) {
+    journey(`the dashboards zoomed (${zoom}): tile labels are whole`, async ({ page, web }) => {
+      await page.setViewportSize({ width, height });
+      for (const [who, password, ready, file] of [
+        ['aarav', 'aarav123', 'Aarav Shrestha', 'student'],
+        ['gita.teacher', 'gita123', 'Name : Gita Adhikari', 'teacher'],
+      ] as const) {
+        await signIn(page, web, who, password);
+        await page.getByText(ready, { exact: true }).waitFor();
+        await whenSettled(page);
+        await page.waitForTimeout(400);
+        await shot(page, `a11y-zoom-${zoom}-${file}.png`);
+        assert.deepEqual(await cutLabels(page), []);
+        await signOut(page);
+      }
+    });
+  }
 });
+
+/** Tile labels whose text does not fit the box drawn for it. */
+function cutLabels(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid^="tile-row-"] button')].flatMap((b) => {
+      const label = b.querySelector(':scope > div[dir="auto"]') as HTMLElement | null;
+      if (!label) return [`${b.getAttribute('aria-label')}: no label`];
+      const cutOff = label.scrollWidth > label.clientWidth + 1 || label.scrollHeight > label.clientHeight + 1;
+      const r = label.getBoundingClientRect();
+      const tile = b.getBoundingClientRect();
+      const outside = r.left < tile.left - 1 || r.right > tile.right + 1;
+      // A word drawn over two lines was broken to fit.
+      const text = label.firstChild;
+      const broken = (label.textContent ?? '').split(' ').some((w, i, all) => {
+        if (!text || !w) return false;
+        const start = all.slice(0, i).join(' ').length + (i ? 1 : 0);
+        const range = document.createRange();
+        range.setStart(text, start);
+        range.setEnd(text, start + w.length);
+        return new Set([...range.getClientRects()].map((c) => Math.round(c.top))).size > 1;
+      });
+      const wide = `${Math.round(r.width)} wide in a tile of ${Math.round(tile.width)}`;
+      return cutOff || outside || broken ? [`${label.innerText.replace(/\n/g, '/')}: ${wide}`] : [];
+    }),
+  );
+}
 
 const tile = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true }).first().click();
 const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name }).first().click();

@@ -1,6 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { DrawerRoute } from '../../ui/navigation';
 import { boxedTextScale, colors } from '../../ui/theme';
@@ -66,12 +66,14 @@ export const TileGrid = memo(function TileGrid({
   tiles: readonly Tile[];
   onOpen(tile: Tile): void;
 }) {
+  const { width } = useWindowDimensions();
+  const room = (width - 2 * GRID_PADDING) / 3 - 2 * LABEL_PADDING;
   return (
     <View style={styles.grid}>
       {rowsOf(tiles, 3).map((row, r) => (
         <View key={r} style={styles.row} testID={`tile-row-${r + 1}`}>
           {row.map((t) => (
-            <TileButton key={t.label + t.route} tile={t} onOpen={onOpen} />
+            <TileButton key={t.label + t.route} tile={t} onOpen={onOpen} labelSize={webLabelSize(t.label, room)} />
           ))}
           {row.length < 3
             ? Array.from({ length: 3 - row.length }, (_v, i) => <View key={i} style={styles.cell} />)
@@ -82,7 +84,22 @@ export const TileGrid = memo(function TileGrid({
   );
 });
 
-function TileButton({ tile, onOpen }: { tile: Tile; onOpen(tile: Tile): void }) {
+const LABEL_SIZE = 14;
+const GRID_PADDING = 8;
+const LABEL_PADDING = 2;
+
+/**
+ * Browsers cannot shrink text to fit its box: there a label's size comes from the tile's width, so
+ * that its longest word stays whole on a narrow (or zoomed) window. Phones shrink it themselves.
+ */
+export function webLabelSize(label: string, room: number): number | undefined {
+  if (Platform.OS !== 'web') return undefined;
+  const longest = Math.max(1, ...label.split(/\s+/).map((w) => w.length));
+  // A bold letter is about 0.6 of the type size wide.
+  return Math.max(9, Math.min(LABEL_SIZE, Math.floor(room / (longest * 0.6))));
+}
+
+function TileButton({ tile, onOpen, labelSize }: { tile: Tile; onOpen(tile: Tile): void; labelSize?: number }) {
   // The badge lies over the tile rather than in it, so that the tile's name holds its visible label
   // as it stands; the name reads the badge after the label.
   return (
@@ -98,7 +115,7 @@ function TileButton({ tile, onOpen }: { tile: Tile; onOpen(tile: Tile): void }) 
         </View>
         {/* At a large font size the label wraps onto a second line, then shrinks to fit the tile. */}
         <Text
-          style={styles.label}
+          style={[styles.label, labelSize ? { fontSize: labelSize } : null]}
           numberOfLines={2}
           adjustsFontSizeToFit
           minimumFontScale={0.6}
@@ -125,7 +142,7 @@ function TileButton({ tile, onOpen }: { tile: Tile; onOpen(tile: Tile): void }) 
 const CIRCLE = 72;
 
 const styles = StyleSheet.create({
-  grid: { paddingHorizontal: 8, paddingBottom: 96 },
+  grid: { paddingHorizontal: GRID_PADDING, paddingBottom: 96 },
   row: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 18 },
   cell: { flex: 1, alignItems: 'center' },
   tile: { alignSelf: 'stretch', alignItems: 'center' },
@@ -160,10 +177,10 @@ const styles = StyleSheet.create({
   badgeText: { color: colors.white, fontSize: 11, fontWeight: 'bold' },
   label: {
     marginTop: 6,
-    paddingHorizontal: 2,
+    paddingHorizontal: LABEL_PADDING,
     fontWeight: 'bold',
     color: colors.text,
-    fontSize: 14,
+    fontSize: LABEL_SIZE,
     textAlign: 'center',
   },
 });
