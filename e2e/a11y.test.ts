@@ -108,7 +108,8 @@ async function visit(page: Page, web: string, path: string) {
   await page.goto(new URL(path, web).href);
   await page.getByRole('heading').first().waitFor();
   await whenSettled(page);
-  assert.equal(new URL(page.url()).pathname, `/${path}`);
+  // Still there, not sent elsewhere (a screen of tabs adds its tab to the address).
+  assert.ok(new URL(page.url()).pathname.startsWith(`/${path}`), page.url());
 }
 
 const goBack = (page: Page) => page.getByRole('button', { name: 'Go back' }).click();
@@ -174,7 +175,7 @@ journeys('a11y', (journey) => {
     await r.check('Notification, a notice open');
     await visit(page, web, 'student/home');
     await STUDENT_WITH_PARAMS.Showassignment!(page);
-    await page.getByRole('button', { name: 'Upload Assignment' }).click();
+    await press('Upload Assignment')(page);
     await page.getByTestId('upload-sheet').waitFor();
     await r.check('Showassignment, the upload sheet open');
     await visit(page, web, 'student/home');
@@ -270,150 +271,115 @@ function cutLabels(page: Page): Promise<string[]> {
   );
 }
 
-const tile = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true }).first().click();
-const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name }).first().click();
-
 type Reach = (page: Page) => Promise<void>;
+
+// Steps of a way through the screens, put together into the ways below.
+const steps =
+  (...all: Reach[]): Reach =>
+  async (page) => {
+    for (const step of all) await step(page);
+  };
+const tile =
+  (label: string): Reach =>
+  (page) =>
+    page.getByRole('button', { name: label, exact: true }).first().click();
+const press =
+  (name: string | RegExp): Reach =>
+  (page) =>
+    page.getByRole('button', { name }).first().click();
+const row =
+  (text: string): Reach =>
+  (page) =>
+    page.getByRole('button').filter({ hasText: text }).first().click();
+const tab =
+  (name: string): Reach =>
+  (page) =>
+    page.getByRole('tab', { name }).click();
+const pick =
+  (picker: string, label: string, scope?: string): Reach =>
+  (page) =>
+    choose(page, picker, label, scope ? page.getByTestId(scope) : page);
+const sees =
+  (text: string): Reach =>
+  (page) =>
+    page.getByText(text).first().waitFor();
+
+const newsDetails = steps(
+  press('Open menu'),
+  (p) => p.getByText('News & Events', { exact: true }).click(),
+  (p) => p.getByText('Read More').first().click(),
+  (p) => p.getByTestId('article').waitFor(),
+);
+const assignment = (title: string) => steps(tile('Assignment'), row(title));
+const allStudents = steps(tile('All Students'), press('Class Eight'));
+const attendanceOf = steps(tile('Attendance'), press('Class Eight'));
 
 // Screens that take a record or an identifier, reached the way a user reaches them.
 const STUDENT_WITH_PARAMS: Partial<Record<(typeof STUDENT_ROUTES)[number], Reach>> = {
-  Details: async (page) => {
-    await page.getByRole('button', { name: 'Open menu' }).click();
-    await page.getByText('News & Events', { exact: true }).click();
-    await page.getByText('Read More').first().click();
-    await page.getByTestId('article').waitFor();
-  },
-  Marksheet: async (page) => {
-    await tile(page, 'Result');
-    await button(page, 'First Terminal Examination');
-    await page.getByText('Report Card').waitFor();
-  },
-  Showassignment: async (page) => {
-    await tile(page, 'Assignment');
-    await page.getByRole('button').filter({ hasText: 'Label the parts of a plant cell' }).click();
-    await page.getByText('Deatils').waitFor();
-  },
-  Submitted: async (page) => {
-    await tile(page, 'Assignment');
-    await page.getByRole('tab', { name: 'Out Deadline' }).click();
-    await page.getByRole('button').filter({ hasText: 'Essay: My School' }).click();
-    await page.getByText('Result: 21 / 25').waitFor();
-  },
-  Onlineclass: async (page) => {
-    await button(page, /^Online Class/);
-    await page.getByText('Science Class is running').waitFor();
-  },
+  Details: newsDetails,
+  Marksheet: steps(tile('Result'), press('First Terminal Examination'), sees('Report Card')),
+  Showassignment: steps(assignment('Label the parts of a plant cell'), sees('Deatils')),
+  Submitted: steps(tile('Assignment'), tab('Out Deadline'), row('Essay: My School'), sees('Result: 21 / 25')),
+  Onlineclass: steps(press(/^Online Class/), sees('Science Class is running')),
 };
 
 type TeacherReach = { go: Reach; who?: 'gita.teacher' | 'hari.teacher' };
 
 const TEACHER_WITH_PARAMS: Partial<Record<(typeof TEACHER_ROUTES)[number], TeacherReach>> = {
-  Details: {
-    go: async (page) => {
-      await page.getByRole('button', { name: 'Open menu' }).click();
-      await page.getByText('News & Events', { exact: true }).click();
-      await page.getByText('Read More').first().click();
-      await page.getByTestId('article').waitFor();
-    },
-  },
+  Details: { go: newsDetails },
   TeacherHomeworkFrom: {
-    go: async (page) => {
-      await tile(page, 'Homework');
-      await choose(page, 'Class', 'Eight');
-      await choose(page, 'Section', 'A');
-      await tile(page, 'English');
-      await page.getByText('Subject : English').waitFor();
-    },
+    go: steps(
+      tile('Homework'),
+      pick('Class', 'Eight'),
+      pick('Section', 'A'),
+      tile('English'),
+      sees('Subject : English'),
+    ),
   },
   ClassRoutine: {
-    go: async (page) => {
-      await tile(page, 'Routine');
-      await button(page, 'Class Eight');
-      await page.getByRole('heading', { name: 'Class Eight' }).waitFor();
-    },
+    go: steps(tile('Routine'), press('Class Eight'), (p) => p.getByRole('heading', { name: 'Class Eight' }).waitFor()),
   },
-  Tsprofile: {
-    who: 'gita.teacher',
-    go: async (page) => {
-      await tile(page, 'Students');
-      await button(page, /^Aarav Shrestha/);
-      await page.getByText('Student Details').waitFor();
-    },
-  },
+  Tsprofile: { who: 'gita.teacher', go: steps(tile('Students'), press(/^Aarav Shrestha/), sees('Student Details')) },
   Comment: {
-    go: async (page) => {
-      await button(page, 'Search students');
-      await page.getByPlaceholder('Search').fill('aarav');
-      await button(page, /^Aarav Shrestha/);
-      await page.getByText('Previous Log').waitFor();
-    },
+    go: steps(
+      press('Search students'),
+      (p) => p.getByPlaceholder('Search').fill('aarav'),
+      press(/^Aarav Shrestha/),
+      sees('Previous Log'),
+    ),
   },
   Teachermarksentry: {
-    go: async (page) => {
-      await tile(page, 'Marks Entry');
-      await choose(page, 'Class', 'Eight');
-      await choose(page, 'Section', 'A');
-      await choose(page, 'Exam type', 'First Terminal Examination');
-      await tile(page, 'English');
-      await page.getByText('T.FM(75)').waitFor();
-    },
+    go: steps(
+      tile('Marks Entry'),
+      pick('Class', 'Eight'),
+      pick('Section', 'A'),
+      pick('Exam type', 'First Terminal Examination'),
+      tile('English'),
+      sees('T.FM(75)'),
+    ),
   },
-  Section: {
-    who: 'hari.teacher',
-    go: async (page) => {
-      await tile(page, 'All Students');
-      await button(page, 'Class Eight');
-      await page.getByText('Class Section').waitFor();
-    },
-  },
-  Students: {
-    who: 'hari.teacher',
-    go: async (page) => {
-      await tile(page, 'All Students');
-      await button(page, 'Class Eight');
-      await button(page, 'Section A');
-      await page.getByText('Aarav Shrestha').waitFor();
-    },
-  },
+  Section: { who: 'hari.teacher', go: steps(allStudents, sees('Class Section')) },
+  Students: { who: 'hari.teacher', go: steps(allStudents, press('Section A'), sees('Aarav Shrestha')) },
   Sprofile: {
     who: 'hari.teacher',
-    go: async (page) => {
-      await tile(page, 'All Students');
-      await button(page, 'Class Eight');
-      await button(page, 'Section A');
-      await button(page, /^Aarav Shrestha/);
-      await page.getByText('Father Information').waitFor();
-    },
+    go: steps(allStudents, press('Section A'), press(/^Aarav Shrestha/), sees('Father Information')),
   },
   Attsection: {
     who: 'hari.teacher',
-    go: async (page) => {
-      await tile(page, 'Attendance');
-      await button(page, 'Class Eight');
-      await page.getByRole('button', { name: 'Section A' }).waitFor();
-    },
+    go: steps(attendanceOf, (p) => p.getByRole('button', { name: 'Section A' }).waitFor()),
   },
-  Mattendance: {
-    who: 'hari.teacher',
-    go: async (page) => {
-      await tile(page, 'Attendance');
-      await button(page, 'Class Eight');
-      await button(page, 'Section A');
-      await page.getByText('Aarav Shrestha', { exact: true }).waitFor();
-    },
-  },
+  Mattendance: { who: 'hari.teacher', go: steps(attendanceOf, press('Section A'), sees('Aarav Shrestha')) },
   TeacherViewAssignment: {
     who: 'gita.teacher',
-    go: async (page) => {
-      await tile(page, 'Assignment');
-      await page.getByRole('tab', { name: 'View Assignment' }).click();
-      const view = page.getByTestId('teacher-assignments');
-      await choose(page, 'Class', 'Eight', view);
-      await choose(page, 'Section', 'A', view);
-      await choose(page, 'Subject', 'English', view);
-      await page.getByRole('checkbox', { name: 'Active' }).click();
-      await page.getByRole('button').filter({ hasText: 'Essay: My School' }).click();
-      await page.getByRole('tab', { name: 'Submitted Students' }).waitFor();
-    },
+    go: steps(
+      tile('Assignment'),
+      tab('View Assignment'),
+      pick('Class', 'Eight', 'teacher-assignments'),
+      pick('Section', 'A', 'teacher-assignments'),
+      pick('Subject', 'English', 'teacher-assignments'),
+      (p) => p.getByRole('checkbox', { name: 'Active' }).click(),
+      row('Essay: My School'),
+      (p) => p.getByRole('tab', { name: 'Submitted Students' }).waitFor(),
+    ),
   },
 };
