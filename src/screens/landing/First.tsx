@@ -1,6 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { Platform, StyleSheet, Text, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, Text, type TextStyle, type ViewStyle } from 'react-native';
 
 import { colors } from '../../ui/theme';
 import CalendarTab from './CalendarTab';
@@ -13,6 +13,7 @@ const Tabs = createMaterialTopTabNavigator();
 // On the web a focused control near the edge can make the browser scroll the pager's hidden
 // overflow, leaving the tabs half slid; `clip` cannot be scrolled.
 const frameStyle = Platform.OS === 'web' ? ({ overflow: 'clip' } as unknown as ViewStyle) : undefined;
+const hiddenCopy = Platform.OS === 'web' ? ({ visibility: 'hidden' } as unknown as TextStyle) : undefined;
 
 type IconName = keyof typeof Ionicons.glyphMap;
 const ICONS: Record<string, IconName> = {
@@ -35,10 +36,10 @@ export default function First() {
         tabBarShowIcon: true,
         tabBarActiveTintColor: colors.white,
         tabBarInactiveTintColor: colors.lightGrey,
-        // The bar draws each label twice, active and inactive, and cross-fades them: only the copy
-        // on show holds the text, so the tab's text is its name once and not twice.
+        // The bar draws each label twice, active and inactive, and cross-fades them; on the web the
+        // copy not on show keeps its room but is hidden, so that the tab's text is its name once.
         tabBarLabel: ({ focused, color, children }) => (
-          <Text style={[styles.label, { color }]}>{(color === colors.white) === focused ? children : ''}</Text>
+          <Text style={[styles.label, { color }, (color === colors.white) !== focused && hiddenCopy]}>{children}</Text>
         ),
         tabBarStyle: { backgroundColor: colors.app },
         tabBarIndicatorStyle: { backgroundColor: colors.white, top: 0 },
