@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { IMAGE_FOLDERS, imageUrl } from '../../net/api';
@@ -9,15 +9,17 @@ import { colors } from '../../ui/theme';
 import { readMarksheet, type CardRow } from './api';
 
 export default function Marksheet() {
-  const sheet = readMarksheet(useRouteParams('Marksheet').mark);
+  const mark = useRouteParams('Marksheet').mark;
+  const sheet = useMemo(() => readMarksheet(mark), [mark]);
   const rows = sheet.rows;
+  const last = rows.length - 1;
   const renderRow = useCallback(
     ({ item: row, index }: { item: CardRow; index: number }) => (
       <View
         style={[
           styles.row,
           index === 0 ? styles.firstRow : null,
-          index === rows.length - 1 ? styles.lastRow : null,
+          index === last ? styles.lastRow : null,
           row.kind === 'heading' && styles.headRow,
         ]}
         testID={`row-${row.kind}`}
@@ -38,7 +40,7 @@ export default function Marksheet() {
         ))}
       </View>
     ),
-    [rows.length],
+    [last],
   );
   // A list, so that a card of any number of subjects draws only what is on the screen.
   return (
