@@ -17,6 +17,7 @@ import {
   textForLists,
 } from '../demo-server/lib/faults';
 import type { Json } from '../src/net/api';
+import { MAX_LONG_TEXT } from '../src/net/read';
 import type { SessionRecord } from '../src/session/session';
 import type { FakeTransport } from './fakeTransport';
 import { focusedPath, freshTest, renderScreen, signedInAs } from './render';
@@ -114,6 +115,15 @@ function applies(kind: Kind, value: Json): boolean {
 /** A list drawing its next batches (they come 50 ms apart), inside act. */
 const batches = () => act(() => new Promise<void>((r) => setTimeout(r, 120)));
 
+/** The longest text drawn: a browser lays out megabytes of text for seconds. */
+function longestText(): number {
+  let longest = 0;
+  for (const n of screen.root.findAll((x) => (x.type as unknown) === 'Text', { deep: true })) {
+    for (const c of [n.props.children].flat()) if (typeof c === 'string') longest = Math.max(longest, c.length);
+  }
+  return longest;
+}
+
 /** Native views and texts in the drawing. */
 function drawn(): number {
   return screen.root.findAll((n) => typeof n.type === 'string', { deep: true }).length;
@@ -178,8 +188,8 @@ async function run(s: Screen, { kind: kindName, request, record }: Case) {
   if (shows && (kindName === 'expected' || kindName === 'longList')) {
     expect(screen.getAllByText(shows).length).toBeGreaterThan(0);
   }
-  if (process.env.DRAWN) console.info(s.name, request?.path, kindName, drawn());
   if (kindName === 'longList') expect(drawn()).toBeLessThan(MAX_DRAWN);
+  if (kindName === 'bigText') expect(longestText()).toBeLessThanOrEqual(MAX_LONG_TEXT);
 }
 
 /** One test per request (or record parameter) and kind of reply, for every screen of the table. */

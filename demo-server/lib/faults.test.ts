@@ -44,11 +44,7 @@ describe('bent replies', () => {
       { title: 410, count: '2', read: 'false', items: [{ id: '1', name: 405, tags: [405] }], none: null },
     ],
     ['a text for each list', textForLists, { ...REPLY, items: 'list' }],
-    [
-      'an object for each list',
-      objectForLists,
-      { ...REPLY, items: { 0: { id: 1, name: 'A', tags: { 0: 'x' } } } },
-    ],
+    ['an object for each list', objectForLists, { ...REPLY, items: { 0: { id: 1, name: 'A', tags: { 0: 'x' } } } }],
     [
       'all wrong at once',
       wrongTypes,
@@ -63,7 +59,13 @@ describe('bent replies', () => {
   });
 
   it('grows the outermost lists only, keeping their entries first', () => {
-    const long = longLists([{ id: 1, tags: ['x'] }, { id: 2, tags: [] }], 5) as { id: number; tags: string[] }[];
+    const long = longLists(
+      [
+        { id: 1, tags: ['x'] },
+        { id: 2, tags: [] },
+      ],
+      5,
+    ) as { id: number; tags: string[] }[];
     expect(long.map((e) => e.id)).toEqual([1, 2, 1, 1, 1]);
     expect(long[4].tags).toEqual(['x']);
     expect((longLists(REPLY) as typeof REPLY).items).toHaveLength(10_000);

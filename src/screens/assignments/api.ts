@@ -9,7 +9,7 @@ import {
   type UploadFile,
 } from '../../net/api';
 import { todayFields } from '../../net/dates';
-import { list, records, text } from '../../net/read';
+import { exactText, list, longText, records, text } from '../../net/read';
 import { isRecord, statusStatus200 } from '../../net/success';
 import { readUser, studentForm } from '../../session/session';
 
@@ -60,7 +60,7 @@ export function assignmentView(item: unknown): AssignmentView {
   return {
     subject: text(r.subject),
     title: text(r.title),
-    details: text(r.details),
+    details: longText(r.details),
     marks: text(r.marks),
     deadline: text(r.deadline_bs),
     created: text(r.created_date_bs),
@@ -77,9 +77,9 @@ export function submissionView(record: unknown): SubmissionView {
     submittedDate: text(r.submit_date_np),
     status: typeof r.status === 'number' ? r.status : null,
     obtainMarks: text(r.obtain_marks),
-    note: text(r.note),
+    note: longText(r.note),
     images: names(r.images).map((n) => imageUrl('myapi', IMAGE_FOLDERS.assignmentSubmit, n)),
-    comment: text(r.comment),
+    comment: longText(r.comment),
     approvedBy: text(r.approved_by),
   };
 }
@@ -123,11 +123,11 @@ export async function submitAssignment(
   return postMultipart(
     'myapi',
     'api/submit_assignment',
-    { name: 'student_token', value: text(user?.token) },
+    { name: 'student_token', value: exactText(user?.token) },
     [
-      ['assignment_id', text(r.id)],
-      ['subject_id', text(r.subject_id)],
-      ['student_id', text(user?.student_id)],
+      ['assignment_id', exactText(r.id)],
+      ['subject_id', exactText(r.subject_id)],
+      ['student_id', exactText(user?.student_id)],
       ['dyy', d.dyy],
       ['dmm', d.dmm],
       ['ddd', d.ddd],
