@@ -168,4 +168,28 @@ const styles = StyleSheet.create({
   empty: { paddingHorizontal: 16, paddingVertical: 12, color: colors.secondary },
   cancel: { alignSelf: 'flex-end', paddingHorizontal: 16, paddingVertical: 12 },
   cancelText: { color: colors.secondary, fontWeight: 'bold', fontSize: 15 },
+  row: { flexDirection: 'row', gap: 8 },
+  column: { flex: 1, minWidth: 0 },
+  caption: { fontWeight: 'bold', color: colors.text, marginBottom: 4, marginTop: 8 },
 });
+
+export type PickerSpec<V> = Props<V> & {
+  /** The heading drawn above the field ("Class *"). */
+  caption: string;
+};
+
+/** Pickers side by side, each under its heading. */
+export function PickerRow<V>({ pickers }: { pickers: PickerSpec<V>[] }) {
+  return (
+    <View style={styles.row}>
+      {pickers.map(({ caption, ...p }) => (
+        <View key={caption} style={styles.column}>
+          <Text style={styles.caption} numberOfLines={1}>
+            {caption}
+          </Text>
+          <Picker {...p} />
+        </View>
+      ))}
+    </View>
+  );
+}

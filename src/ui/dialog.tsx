@@ -44,6 +44,36 @@ export function showAlert(message: string, title?: string): void {
   showDialog({ title, message, buttons: [{ text: 'OK' }] });
 }
 
+/**
+ * A question asked before a publishing or destructive step: "Cancel" and a confirming button. It
+ * settles once answered, at once after "Cancel", or when the step's promise settles: a control
+ * that returns it takes no further tap until then.
+ */
+export function confirmFirst(
+  title: string,
+  message: string,
+  onConfirm: () => Promise<unknown> | void,
+  confirmText = 'OK',
+): Promise<void> {
+  return new Promise((done) =>
+    showDialog({
+      title,
+      message,
+      buttons: [
+        { text: 'Cancel', style: 'cancel', onPress: () => done() },
+        {
+          text: confirmText,
+          onPress: () =>
+            void Promise.resolve(onConfirm()).then(
+              () => done(),
+              () => done(),
+            ),
+        },
+      ],
+    }),
+  );
+}
+
 /** A titled dialog with the row's text and one "OK" (rows of homework, notices, events...). */
 export function showInfo(title: string, message: string, onOk?: () => void): void {
   showDialog({ title, message, buttons: [{ text: 'OK', onPress: onOk }] });
