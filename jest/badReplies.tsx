@@ -51,8 +51,8 @@ export const KINDS = {
 export type KindName = keyof typeof KINDS;
 
 /** The busy indicators the screens draw, by test id. */
-export type Indicator = 'busy' | 'saving' | 'shimmer' | 'signing-in' | 'event-loading';
-const INDICATORS: Indicator[] = ['busy', 'saving', 'shimmer', 'signing-in', 'event-loading'];
+export type Indicator = 'busy' | 'saving' | 'shimmer' | 'signing-in' | 'event-loading' | 'list-loading';
+const INDICATORS: Indicator[] = ['busy', 'saving', 'shimmer', 'signing-in', 'event-loading', 'list-loading'];
 
 export type Step = (net: FakeTransport) => void | Promise<void>;
 
@@ -69,6 +69,8 @@ export type Request = {
   busy?: Indicator | 'none';
   /** What a transport failure or a reply that is not JSON leaves of that indicator. */
   afterFailure?: 'stays' | 'ends';
+  /** Replies of these kinds leave the indicator on too (JSON that lacks what the screen waits for). */
+  alsoStays?: KindName[];
 };
 
 /** A route parameter that carries a server record on to the screen. */
@@ -141,7 +143,8 @@ async function run(s: Screen, { kind: kindName, request, record }: Case) {
   await s.setup?.(net);
   for (const r of s.requests) answer(net, r.path, r.reply, KINDS.expected);
   if (request) answer(net, request.path, request.reply, kind);
-  const params = { ...(s.params ?? INITIAL) };
+  // A copy for each case, as each visit of a screen is handed records of its own.
+  const params = JSON.parse(JSON.stringify(s.params ?? INITIAL)) as Record<string, unknown>;
   if (record) params[record.param] = (kind.body!(record.value) as { json: unknown }).json;
 
   const route = s.route ?? s.name;
@@ -176,7 +179,9 @@ async function run(s: Screen, { kind: kindName, request, record }: Case) {
 
   const busy = request?.busy ?? (request && !request.action ? 'busy' : 'none');
   const held = busy === 'none' ? undefined : busy;
-  const stays = !!held && !!kind.failure && (request?.afterFailure ?? 'stays') === 'stays';
+  const stays =
+    !!held &&
+    ((!!kind.failure && (request?.afterFailure ?? 'stays') === 'stays') || !!request?.alsoStays?.includes(kindName));
   for (const id of INDICATORS) {
     const expected = stays && id === held;
     expect({ [id]: screen.queryAllByTestId(id).length > 0 }).toEqual({ [id]: expected });

@@ -8,9 +8,12 @@ import Bus from '../../bus/Bus';
 import CalendarScreen from '../../calendar/CalendarScreen';
 import { edition } from '../../config/config';
 import Onlineclass from '../../onlineclass/Onlineclass';
+import TeacherOnlineClass from '../../onlineclass/TeacherOnlineClass';
 import Assignment from '../../screens/assignments/Assignment';
 import Showassignment from '../../screens/assignments/Showassignment';
 import Submitted from '../../screens/assignments/Submitted';
+import TeacherAssignment from '../../screens/assignments/TeacherAssignment';
+import TeacherViewAssignment from '../../screens/assignments/TeacherViewAssignment';
 import StudentHome from '../../screens/home/StudentHome';
 import TeacherHome from '../../screens/home/TeacherHome';
 import CalendarTab from '../../screens/landing/CalendarTab';
@@ -53,7 +56,7 @@ import TeacherRoutine from '../../screens/teacher/TeacherRoutine';
 import TeacherStudents from '../../screens/teacher/TeacherStudents';
 import Tsprofile from '../../screens/teacher/Tsprofile';
 import { writeStudents } from '../../session/session';
-import { answer, pick, scan, steps, tap, tapButton, type } from './steps';
+import { answer, fill, pick, scan, steps, tap, tapButton, tapId, tapIn, tapTab, type } from './steps';
 
 // ---- replies of the expected shape, small
 
@@ -246,6 +249,41 @@ const TEACHER_PROFILE = {
   appversion: 15,
   meeting: [{ create_by: 'Hari Bhandari', meetingid: 8123456789, meeting_password: 'x1' }],
 };
+
+const REVIEWED = {
+  ...ASSIGNMENT,
+  assignment_status: 'Active',
+  submit_count: 1,
+  submit_assignment: [
+    {
+      id: 31,
+      student: { firstname: 'Aarav', lastname: 'Shrestha' },
+      submit_date_np: '2082-09-05',
+      status: 1,
+      obtain_marks: '',
+      note: 'My drawing of a plant',
+      images: ['answer.jpg'],
+      comment: '',
+      approved_by: '',
+    },
+  ],
+};
+
+const RUNNING_CLASSES = {
+  onlineclass: [
+    {
+      date: '2082-09-04',
+      item: [
+        { id: 7, subject: 'Mathematics', create_by: 'Gita Adhikari', section_name: 'Eight A', title: 'Fractions' },
+      ],
+    },
+  ],
+  subject: [{ id: 5, name: 'Mathematics (Eight)' }],
+  allclass: [{ id: 8, name: 'Eight' }],
+  allmeetingid: [{ id: 1, meeting_id: '8123456789' }],
+};
+
+const CHANGED = { status: { status: 200, message: 'Saved' } };
 
 const LINKED = [{ id: 1, studentname: 'Sita Shrestha', username: 'sita', password: 'sita123' }];
 const withLinked = () => writeStudents(LINKED);
@@ -940,5 +978,127 @@ export const TEACHER: Screen[] = [
       },
     ],
     records: [{ param: 'subject', value: EXAM_SUBJECT }],
+  },
+  {
+    name: 'TeacherAssignment',
+    component: TeacherAssignment,
+    user: GITA,
+    others: ['TeacherHome', 'TeacherViewAssignment'],
+    shown: 'Add Assignment',
+    requests: [
+      { path: 'api/get_class', reply: CLASSES },
+      {
+        path: 'api/get_section',
+        reply: SECTIONS,
+        action: { name: 'choose a class', run: steps(pick('add-class', 'Eight')) },
+      },
+      {
+        path: 'api/get_section_subject',
+        reply: [SUBJECT],
+        action: { name: 'choose a section', run: steps(pick('add-class', 'Eight'), pick('add-section', 'A')) },
+      },
+      {
+        path: 'api/teacher-get-assignment',
+        reply: { status: 200, message: 'ok', tAssignment: [{ date: '2082-09-01', item: [REVIEWED] }] },
+        shows: 'Parts of a plant',
+        action: {
+          name: 'list a subject',
+          run: steps(
+            pick('add-class', 'Eight'),
+            pick('add-section', 'A'),
+            tapTab('View Assignment'),
+            pick('view-subject', 'Mathematics'),
+          ),
+        },
+        busy: 'list-loading',
+      },
+      {
+        path: 'api/teacher_upload_assignment',
+        reply: CHANGED,
+        action: {
+          name: 'upload',
+          run: steps(
+            pick('add-class', 'Eight'),
+            pick('add-section', 'A'),
+            pick('add-subject', 'Mathematics'),
+            fill('add-assignment', 'Title', 'Fractions'),
+            fill('add-assignment', 'Details', 'Exercise 4.3'),
+            tapIn('add-assignment', 'Upload Assignment'),
+            answer('OK'),
+          ),
+        },
+        busy: 'busy',
+      },
+    ],
+  },
+  {
+    name: 'TeacherViewAssignment',
+    component: TeacherViewAssignment,
+    user: GITA,
+    params: { item: REVIEWED },
+    others: ['TeacherAssignment'],
+    shown: 'Submitted Students',
+    requests: [
+      {
+        path: 'api/teacher-approved-assignment',
+        reply: CHANGED,
+        action: {
+          name: 'approve a hand-in',
+          run: steps(tapTab('Submitted Students'), tap('Aarav Shrestha'), pick('status', 'Approved'), tapId('decide')),
+        },
+        busy: 'busy',
+        // A reply without a `status` object is taken for a failure too.
+        alsoStays: ['empty', 'nulls'],
+      },
+    ],
+    records: [{ param: 'item', value: REVIEWED, shows: 'Parts of a plant' }],
+  },
+  {
+    name: 'TeacherOnlineClass',
+    component: TeacherOnlineClass,
+    user: GITA,
+    others: ['TeacherHome'],
+    shown: 'Running Class',
+    requests: [
+      { path: 'api/get-running-onlineclass', reply: RUNNING_CLASSES, shows: 'Mathematics (Host by: Gita Adhikari)' },
+      {
+        path: 'api/teacher-delete-online-class',
+        reply: CHANGED,
+        action: { name: 'end a class', run: steps(tapButton('End the Mathematics class'), answer('OK')) },
+        busy: 'busy',
+        // Ending a class ends its spinner whatever happens.
+        afterFailure: 'ends',
+      },
+      {
+        path: 'api/teacher-add-meeting-id',
+        reply: CHANGED,
+        action: {
+          name: 'add a meeting id',
+          run: steps(
+            tapButton('Open the add menu'),
+            tapButton('Meeting Id'),
+            fill('meeting-id-form', '123456789', '86661112222'),
+            fill('meeting-id-form', 'xxxxxxx', 'eng8'),
+            tapIn('meeting-id-form', 'Submit'),
+          ),
+        },
+        busy: 'busy',
+      },
+      {
+        path: 'api/teacher-add-online-lass',
+        reply: CHANGED,
+        action: {
+          name: 'add a class',
+          run: steps(
+            tapButton('Open the add menu'),
+            tapButton('Online  Class'),
+            pick('subject', 'Mathematics (Eight)'),
+            pick('meeting', '8123456789'),
+            tapIn('new-class-form', 'Submit'),
+          ),
+        },
+        busy: 'busy',
+      },
+    ],
   },
 ];

@@ -17,6 +17,24 @@ export const type = (label: string, value: string) => () => {
   fireEvent.changeText(screen.queryByLabelText(label) ?? screen.getByPlaceholderText(label), value);
 };
 
+export const tapId = (testID: string) => () => {
+  fireEvent.press(screen.getByTestId(testID));
+};
+
+export const tapTab = (name: string) => () => {
+  fireEvent.press(screen.getByRole('tab', { name }));
+};
+
+/** Types into the field with this placeholder, inside the part with this test id. */
+export const fill = (within_: string, placeholder: string, value: string) => () => {
+  fireEvent.changeText(within(screen.getByTestId(within_)).getByPlaceholderText(placeholder), value);
+};
+
+/** Presses the button with this name inside the part with this test id. */
+export const tapIn = (within_: string, name: string) => () => {
+  fireEvent.press(within(screen.getByTestId(within_)).getByRole('button', { name }));
+};
+
 /** Presses the button of the dialog on show. */
 export const answer = (button: string) => () => {
   fireEvent.press(within(screen.getByTestId('dialog')).getByText(button));
