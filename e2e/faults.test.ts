@@ -40,6 +40,7 @@ const TEACHER_FAULTS = [
   'api/get_birthdaystudent=bigtext',
   'api/v1/login=drop',
   'api/get_search=wrongtypes',
+  'api/get-running-onlineclass=huge',
 ].join(',');
 
 /** Fails the journey on any uncaught error in the page. */
@@ -70,6 +71,11 @@ async function visit(page: Page, open: () => Promise<void>, title: string | null
   if (title) await page.getByRole('button', { name: 'Go back' }).locator('visible=true').first().click();
   else await page.goBack();
   await home();
+}
+
+/** Each tile of the dashboard in turn, with the header title its screen shows (null: its loading indicator). */
+async function walkTiles(page: Page, tiles: [label: string, title: string | null][], home: () => Promise<void>) {
+  for (const [label, title] of tiles) await visit(page, () => tile(page, label), title, home);
 }
 
 async function tile(page: Page, label: string) {
@@ -105,22 +111,25 @@ journeys('faults', (journey) => {
     await noErrorScreen(page);
     await shot(page, 'faults-student-dashboard.png');
 
-    const tiles: [label: string, title: string | null][] = [
-      ['Online Class', 'Online Class'],
-      ['Assignment', 'Assignment'],
-      ['Homework', null],
-      ['Attendance', 'Attendance'],
-      ['Calendar', 'Calendar'],
-      ['Statement', 'Satement'],
-      ['Notification', 'Notification'],
-      ['Teachers', null],
-      ['Routine', 'Routine'],
-      ['Bus', 'Bus'],
-      ['Result', 'Result'],
-      ['School', 'School'],
-      ['Profile', 'Profile'],
-    ];
-    for (const [label, title] of tiles) await visit(page, () => tile(page, label), title, home);
+    await walkTiles(
+      page,
+      [
+        ['Online Class', 'Online Class'],
+        ['Assignment', 'Assignment'],
+        ['Homework', null],
+        ['Attendance', 'Attendance'],
+        ['Calendar', 'Calendar'],
+        ['Statement', 'Satement'],
+        ['Notification', 'Notification'],
+        ['Teachers', null],
+        ['Routine', 'Routine'],
+        ['Bus', 'Bus'],
+        ['Result', 'Result'],
+        ['School', 'School'],
+        ['Profile', 'Profile'],
+      ],
+      home,
+    );
     for (const [label, title] of [
       ['Message', 'Message'],
       ['News & Events', 'News And Events'],
@@ -142,17 +151,22 @@ journeys('faults', (journey) => {
     await noErrorScreen(page);
     await shot(page, 'faults-teacher-dashboard.png');
 
-    const tiles: [label: string, title: string | null][] = [
-      ['All Students', 'All Class'],
-      ['Attendance', 'All Class'],
-      ['Routine', null],
-      ['Bus', 'Bus'],
-      ['Birthday', 'Birthday List'],
-      ['Marks Entry', 'Marks Entry'],
-      ['Homework', 'Homework'],
-      ['Notification', 'Teacher Notification'],
-    ];
-    for (const [label, title] of tiles) await visit(page, () => tile(page, label), title, home);
+    await walkTiles(
+      page,
+      [
+        ['All Students', 'All Class'],
+        ['Attendance', 'All Class'],
+        ['Routine', null],
+        ['Bus', 'Bus'],
+        ['Birthday', 'Birthday List'],
+        ['Marks Entry', 'Marks Entry'],
+        ['Homework', 'Homework'],
+        ['Notification', 'Teacher Notification'],
+        ['Online Class', 'Running Class'],
+        ['Assignment', 'Assignment'],
+      ],
+      home,
+    );
 
     await visit(
       page,

@@ -3,7 +3,7 @@
 // reply of the expected shape for each request, and the indicator a failure leaves).
 import { FakeStompClient } from '../../../jest/fakeStomp';
 import { AARAV, GITA } from '../../../jest/fixtures';
-import type { Screen } from '../../../jest/badReplies';
+import type { Request, Screen } from '../../../jest/badReplies';
 import Bus from '../../bus/Bus';
 import CalendarScreen from '../../calendar/CalendarScreen';
 import { edition } from '../../config/config';
@@ -90,9 +90,30 @@ const CALENDAR = {
   events: [{ id: 1, month: 4, event: 'Founders Day', holiday: 1, days: '1 day', date_np: '2082-09-04' }],
 };
 
+/** This month on show, and the next one on a tap (its rows wait under their own indicators). */
+const CALENDAR_REQUESTS: Request[] = [
+  { path: 'api/calendar', reply: CALENDAR, shows: 'Founders Day' },
+  {
+    path: 'api/calchangemonth',
+    reply: CALENDAR,
+    action: { name: 'next month', run: steps(tapButton('Next month')) },
+    busy: 'event-loading',
+  },
+];
+
 const SIGN_IN = { success: 'true', user_type: 1, token: 'tok-sita', id: 102, student_id: 502 };
 
 const NOTICES = [{ key: 7, title: 'Exam Notice', details: 'Exams start on Monday.', datenp: '2082-09-01', status: 0 }];
+
+/** A notice list, and the notice marked read once its dialog is confirmed. */
+const notices = (list: string, viewed: string): Request[] => [
+  { path: list, reply: NOTICES, shows: 'Exam Notice' },
+  {
+    path: viewed,
+    reply: { success: 'true' },
+    action: { name: 'read a notice', run: steps(tap('Exam Notice'), answer('OK')) },
+  },
+];
 
 const PROFILE = {
   image: 'aarav.jpg',
@@ -179,6 +200,20 @@ const CLASSES = {
 };
 const SECTIONS = [{ id: 81, name: 'A' }];
 
+/**
+ * The picker chain's first steps (the classes on show, the sections of a chosen class) and the taps
+ * that choose a section, for pickers named with `prefix`.
+ */
+function classChain(prefix = '') {
+  const picker = (name: string) => (prefix ? `${prefix}-${name}` : name);
+  const toSection = [pick(picker('class'), 'Eight'), pick(picker('section'), 'A')];
+  const requests: Request[] = [
+    { path: 'api/get_class', reply: CLASSES },
+    { path: 'api/get_section', reply: SECTIONS, action: { name: 'choose a class', run: steps(toSection[0]) } },
+  ];
+  return { requests, toSection };
+}
+
 const SUBJECT = {
   id: 5,
   name: 'Mathematics',
@@ -216,12 +251,23 @@ const SHEET = {
   ],
   count: { countpresent: 1, countabsent: 0, countleave: 0, countlate: 0 },
 };
-const SAVED_COUNTS = (suffix: '' | '2') => ({
-  [`countpresent${suffix}`]: 1,
-  [`countabsent${suffix}`]: 0,
-  [`countleave${suffix}`]: 0,
-  [`countlate${suffix}`]: 0,
-});
+/** A sheet and its save, whose reply names the counts with `suffix` after them. */
+const attendanceSheet = (path: string, suffix: '' | '2'): Request[] => [
+  { path, reply: SHEET, shows: 'Aarav Shrestha' },
+  {
+    path: 'api/save_liveattendance',
+    reply: {
+      [`countpresent${suffix}`]: 1,
+      [`countabsent${suffix}`]: 0,
+      [`countleave${suffix}`]: 0,
+      [`countlate${suffix}`]: 0,
+    },
+    action: { name: 'save', run: steps(tapButton('Save attendance')) },
+    busy: 'saving',
+    // The marks would be lost to a stuck indicator: the save says it failed instead.
+    afterFailure: 'ends',
+  },
+];
 
 const ROUTINE_PAPERS = [{ subjectname: 'Mathematics', examdate: '2082-09-10', examtime: '10:00' }];
 
@@ -374,15 +420,7 @@ export const LANDING: Screen[] = [
     name: 'Calendar tab',
     component: CalendarTab,
     shown: 'Events List',
-    requests: [
-      { path: 'api/calendar', reply: CALENDAR, shows: 'Founders Day' },
-      {
-        path: 'api/calchangemonth',
-        reply: CALENDAR,
-        action: { name: 'next month', run: steps(tapButton('Next month')) },
-        busy: 'event-loading',
-      },
-    ],
+    requests: CALENDAR_REQUESTS,
   },
   {
     name: 'QRcode',
@@ -437,14 +475,7 @@ export const STUDENT: Screen[] = [
     component: Notification,
     user: AARAV,
     shown: 'Notification',
-    requests: [
-      { path: 'api/allnotice', reply: NOTICES, shows: 'Exam Notice' },
-      {
-        path: 'api/viewednotice',
-        reply: { success: 'true' },
-        action: { name: 'read a notice', run: steps(tap('Exam Notice'), answer('OK')) },
-      },
-    ],
+    requests: notices('api/allnotice', 'api/viewednotice'),
   },
   {
     name: 'Profile',
@@ -517,15 +548,7 @@ export const STUDENT: Screen[] = [
     component: CalendarScreen,
     user: AARAV,
     shown: 'Events List',
-    requests: [
-      { path: 'api/calendar', reply: CALENDAR, shows: 'Founders Day' },
-      {
-        path: 'api/calchangemonth',
-        reply: CALENDAR,
-        action: { name: 'next month', run: steps(tapButton('Next month')) },
-        busy: 'event-loading',
-      },
-    ],
+    requests: CALENDAR_REQUESTS,
   },
   {
     name: 'Statement',
@@ -723,17 +746,12 @@ export const TEACHER: Screen[] = [
     others: ['TeacherHome', 'TeacherHomeworkFrom'],
     shown: 'Homework',
     requests: [
-      { path: 'api/get_class', reply: CLASSES },
-      {
-        path: 'api/get_section',
-        reply: SECTIONS,
-        action: { name: 'choose a class', run: steps(pick('class', 'Eight')) },
-      },
+      ...classChain().requests,
       {
         path: 'api/get_section_subject',
         reply: [SUBJECT],
         shows: 'Mathematics',
-        action: { name: 'choose a section', run: steps(pick('class', 'Eight'), pick('section', 'A')) },
+        action: { name: 'choose a section', run: steps(...classChain().toSection) },
       },
     ],
   },
@@ -767,14 +785,7 @@ export const TEACHER: Screen[] = [
     user: GITA,
     others: ['TeacherHome'],
     shown: 'Teacher Notification',
-    requests: [
-      { path: 'api/teachernotice', reply: NOTICES, shows: 'Exam Notice' },
-      {
-        path: 'api/viewedteachernotice',
-        reply: { success: 'true' },
-        action: { name: 'read a notice', run: steps(tap('Exam Notice'), answer('OK')) },
-      },
-    ],
+    requests: notices('api/teachernotice', 'api/viewedteachernotice'),
   },
   {
     name: 'TeacherAttendance',
@@ -782,17 +793,7 @@ export const TEACHER: Screen[] = [
     user: GITA,
     others: ['TeacherHome'],
     shown: 'Attendance',
-    requests: [
-      { path: 'api/get_liveattendance', reply: SHEET, shows: 'Aarav Shrestha' },
-      {
-        path: 'api/save_liveattendance',
-        reply: SAVED_COUNTS(''),
-        action: { name: 'save', run: steps(tapButton('Save attendance')) },
-        busy: 'saving',
-        // The marks would be lost to a stuck indicator: the save says it failed instead.
-        afterFailure: 'ends',
-      },
-    ],
+    requests: attendanceSheet('api/get_liveattendance', ''),
   },
   {
     name: 'Mattendance',
@@ -801,16 +802,7 @@ export const TEACHER: Screen[] = [
     params: { classid: 8, sectionid: 81 },
     others: ['Attsection'],
     shown: 'Attendance',
-    requests: [
-      { path: 'api/attendanceinfo', reply: SHEET, shows: 'Aarav Shrestha' },
-      {
-        path: 'api/save_liveattendance',
-        reply: SAVED_COUNTS('2'),
-        action: { name: 'save', run: steps(tapButton('Save attendance')) },
-        busy: 'saving',
-        afterFailure: 'ends',
-      },
-    ],
+    requests: attendanceSheet('api/attendanceinfo', '2'),
   },
   {
     name: 'TeacherStudents',
@@ -935,25 +927,17 @@ export const TEACHER: Screen[] = [
     others: ['TeacherHome', 'Teachermarksentry'],
     shown: 'Marks Entry',
     requests: [
-      { path: 'api/get_class', reply: CLASSES },
-      {
-        path: 'api/get_section',
-        reply: SECTIONS,
-        action: { name: 'choose a class', run: steps(pick('class', 'Eight')) },
-      },
+      ...classChain().requests,
       {
         path: 'api/get_examtype',
         reply: { examtype: [{ id: 3, name: 'First Term' }] },
-        action: { name: 'choose a section', run: steps(pick('class', 'Eight'), pick('section', 'A')) },
+        action: { name: 'choose a section', run: steps(...classChain().toSection) },
       },
       {
         path: 'api/get_examtype_subject',
         reply: [EXAM_SUBJECT],
         shows: 'Mathematics',
-        action: {
-          name: 'choose an exam',
-          run: steps(pick('class', 'Eight'), pick('section', 'A'), pick('examtype', 'First Term')),
-        },
+        action: { name: 'choose an exam', run: steps(...classChain().toSection, pick('examtype', 'First Term')) },
       },
     ],
   },
@@ -986,16 +970,11 @@ export const TEACHER: Screen[] = [
     others: ['TeacherHome', 'TeacherViewAssignment'],
     shown: 'Add Assignment',
     requests: [
-      { path: 'api/get_class', reply: CLASSES },
-      {
-        path: 'api/get_section',
-        reply: SECTIONS,
-        action: { name: 'choose a class', run: steps(pick('add-class', 'Eight')) },
-      },
+      ...classChain('add').requests,
       {
         path: 'api/get_section_subject',
         reply: [SUBJECT],
-        action: { name: 'choose a section', run: steps(pick('add-class', 'Eight'), pick('add-section', 'A')) },
+        action: { name: 'choose a section', run: steps(...classChain('add').toSection) },
       },
       {
         path: 'api/teacher-get-assignment',
@@ -1003,12 +982,7 @@ export const TEACHER: Screen[] = [
         shows: 'Parts of a plant',
         action: {
           name: 'list a subject',
-          run: steps(
-            pick('add-class', 'Eight'),
-            pick('add-section', 'A'),
-            tapTab('View Assignment'),
-            pick('view-subject', 'Mathematics'),
-          ),
+          run: steps(...classChain('add').toSection, tapTab('View Assignment'), pick('view-subject', 'Mathematics')),
         },
         busy: 'list-loading',
       },
@@ -1018,8 +992,7 @@ export const TEACHER: Screen[] = [
         action: {
           name: 'upload',
           run: steps(
-            pick('add-class', 'Eight'),
-            pick('add-section', 'A'),
+            ...classChain('add').toSection,
             pick('add-subject', 'Mathematics'),
             fill('add-assignment', 'Title', 'Fractions'),
             fill('add-assignment', 'Details', 'Exercise 4.3'),
