@@ -66,6 +66,20 @@ export class FakeTransport {
     return this;
   }
 
+  /** Reply to every request to `path` (after the queued ones) with this text, JSON or not. */
+  alwaysText(path: string, text: string, status = 200): this {
+    this.fallback.set(path, async () => ({ status, text }));
+    return this;
+  }
+
+  /** Every request to `path` (after the queued ones) fails to reach the server. */
+  alwaysFail(path: string, message = 'Network request failed'): this {
+    this.fallback.set(path, async () => {
+      throw new TypeError(message);
+    });
+    return this;
+  }
+
   replyText(path: string, text: string, status = 200): this {
     return this.push(path, async () => ({ status, text }));
   }

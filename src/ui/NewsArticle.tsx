@@ -2,7 +2,7 @@ import { memo, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { IMAGE_FOLDERS, imageUrl } from '../net/api';
-import { text } from '../net/read';
+import { longText, text } from '../net/read';
 import { isRecord } from '../net/success';
 import { Header } from './Header';
 import { HtmlView } from './HtmlView';
@@ -31,7 +31,7 @@ export const NewsArticle = memo(function NewsArticle({ item }: { item: unknown }
         />
       ) : null}
       <View style={styles.details}>
-        <HtmlView html={text(rec.details)} color={colors.text} />
+        <HtmlView html={longText(rec.details)} color={colors.text} />
       </View>
     </ScrollView>
   );

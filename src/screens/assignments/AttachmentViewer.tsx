@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Animated, Image, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Animated, Image, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { debugLog } from '../../net/log';
@@ -57,6 +57,9 @@ function FadingPdf({ uri }: { uri: string }) {
   );
 }
 
+/** Thumbnails drawn at most; a reply naming more pictures ends the row with a tile counting the rest. */
+export const MAX_THUMBS = 12;
+
 /**
  * A wrapping row of square thumbnails (and anything after them, such as a PDF tile). Any thumbnail
  * opens the picture viewer on all of the pictures, at the first.
@@ -72,9 +75,12 @@ export const PictureThumbs = memo(function PictureThumbs({
 }) {
   const [open, setOpen] = useState(false);
   const close = useCallback(() => setOpen(false), []);
+  // Each thumbnail is a download of its own: a list of thousands would hold the screen up.
+  const more = uris.length > MAX_THUMBS ? uris.length - (MAX_THUMBS - 1) : 0;
+  const drawn = more ? uris.slice(0, MAX_THUMBS - 1) : uris;
   return (
     <View style={styles.row} testID={testID}>
-      {uris.map((uri, i) => (
+      {drawn.map((uri, i) => (
         <Pressable
           key={`${i}:${uri}`}
           accessibilityRole="button"
@@ -85,6 +91,16 @@ export const PictureThumbs = memo(function PictureThumbs({
           <Image source={{ uri }} style={styles.thumb} />
         </Pressable>
       ))}
+      {more ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Open all ${uris.length} pictures`}
+          onPress={() => setOpen(true)}
+          style={[styles.tile, styles.more]}
+        >
+          <Text style={styles.moreText}>{`+${more}`}</Text>
+        </Pressable>
+      ) : null}
       {children}
       <PictureViewer uris={uris} visible={open} onClose={close} />
     </View>
@@ -100,6 +116,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginVertical: 6 },
   tile: { width: TILE, height: TILE, borderRadius: 4, overflow: 'hidden', backgroundColor: colors.lightGrey },
   thumb: { width: '100%', height: '100%' },
+  more: { alignItems: 'center', justifyContent: 'center' },
+  moreText: { color: colors.text, fontWeight: 'bold', fontSize: 16 },
 });
 
 export const tileStyle = styles.tile;
