@@ -4,9 +4,11 @@ import { registerRootComponent } from 'expo';
 import App from './src/app/App';
 import { edition } from './src/config/config';
 import { installDevanagariFallback } from './src/ui/devanagariFont';
+import { prepareWebPage } from './src/ui/webPage';
 
 // Nepali text from the server on a browser without a Devanagari font of its own.
 installDevanagariFallback();
+prepareWebPage();
 
 registerRootComponent(App);
 // Native builds register under the school's app name as well.

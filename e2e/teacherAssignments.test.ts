@@ -214,7 +214,8 @@ journeys('teacherAssignments', (journey) => {
       await signIn(page, web, 'aarav', 'aarav123');
       await page.getByRole('button', { name: 'Open menu' }).waitFor();
       await page.getByText('Live', { exact: true }).waitFor();
-      await openTile(page, 'Online Class');
+      // The tile's name reads its badge too.
+      await openTile(page, 'Online Class, Live');
       await page.getByText('English Class is running').waitFor();
       assert.equal(await page.getByText('Science Class is running').count(), 0);
       await shot(page, 'teacherAssignments-student-online.png');

@@ -199,7 +199,7 @@ const MeetingIdForm = memo(function MeetingIdForm({ visible, onClose, onSubmit }
   const [meetingId, setMeetingId] = useState('');
   const [password, setPassword] = useState('');
   return (
-    <BottomSheet visible={visible} onClose={onClose} height="50%" testID="meeting-id-form">
+    <BottomSheet visible={visible} onClose={onClose} height="50%" label="Add new meetineId" testID="meeting-id-form">
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         {/* sic: the system's own heading */}
         <Text style={styles.heading}>Add new meetineId</Text>
@@ -250,7 +250,7 @@ const NewClassForm = memo(function NewClassForm({
   // Class, section and title may stay empty.
   const ready = subject !== '' && meeting !== '';
   return (
-    <BottomSheet visible={visible} onClose={onClose} height="60%" testID="new-class-form">
+    <BottomSheet visible={visible} onClose={onClose} height="60%" label="Add new Class" testID="new-class-form">
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <Text style={styles.heading}>Add new Class</Text>
         <ClassSectionSubjectPickers

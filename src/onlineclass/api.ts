@@ -1,5 +1,5 @@
 import { postJson, postMultipart, readReply, type ApiResult, type Json } from '../net/api';
-import { records, scalar, text } from '../net/read';
+import { exactText, records, scalar, text } from '../net/read';
 import { isRecord, statusStatus200 } from '../net/success';
 import { readUser, teacherForm } from '../session/session';
 import { entries, type Entry } from '../screens/teacher/api';
@@ -60,8 +60,8 @@ export type ChangeResult = ApiResult<boolean>;
 /** `fields` are read after the session record. */
 async function change(path: string, fields: () => [string, string][]): Promise<ChangeResult> {
   const user = await readUser();
-  const reply = await postMultipart('myapi', path, { name: 'teacher_token', value: text(user?.token) }, [
-    ['teacher_id', text(user?.teacher_id)],
+  const reply = await postMultipart('myapi', path, { name: 'teacher_token', value: exactText(user?.token) }, [
+    ['teacher_id', exactText(user?.teacher_id)],
     ...fields(),
   ]);
   return readReply(reply, statusStatus200);
@@ -83,15 +83,15 @@ export function addOnlineClass(target: () => NewClass): Promise<ChangeResult> {
     const c = target();
     return [
       // The record's own id, not the meeting number shown in the picker.
-      ['meeting_id', text(c.meetingRecord)],
-      ['class_id', text(c.classId)],
-      ['section_id', text(c.sectionId)],
-      ['subject_id', text(c.subjectId)],
+      ['meeting_id', exactText(c.meetingRecord)],
+      ['class_id', exactText(c.classId)],
+      ['section_id', exactText(c.sectionId)],
+      ['subject_id', exactText(c.subjectId)],
       ['title', c.title],
     ];
   });
 }
 
 export function endOnlineClass(id: Json): Promise<ChangeResult> {
-  return change('api/teacher-delete-online-class', () => [['onlineclass_id', text(id)]]);
+  return change('api/teacher-delete-online-class', () => [['onlineclass_id', exactText(id)]]);
 }

@@ -10,6 +10,8 @@ type Props = {
   onClose: () => void;
   /** How much of the screen it fills from the bottom ("60%"). */
   height: DimensionValue;
+  /** What the web announces the sheet as, a dialog ("Upload Assignment"). */
+  label: string;
   children: ReactNode;
   testID?: string;
 };
@@ -18,9 +20,9 @@ type Props = {
  * A form over the lower part of the screen, which it dims, with a close button (a cross in a circle)
  * at its top right. The Back key closes it too.
  */
-export function BottomSheet({ visible, onClose, height, children, testID }: Props) {
+export function BottomSheet({ visible, onClose, height, label, children, testID }: Props) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} aria-label={label}>
       <KeyboardAvoidingView style={styles.backdrop} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <View style={[styles.sheet, { height }]} testID={testID}>
           <View style={styles.close}>

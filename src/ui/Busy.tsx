@@ -16,7 +16,7 @@ export function BusyScreen({ color = colors.app, background }: { color?: string;
 export function SavingOverlay({ visible }: { visible: boolean }) {
   if (!visible) return null;
   return (
-    <Modal transparent visible onRequestClose={() => undefined}>
+    <Modal transparent visible onRequestClose={() => undefined} aria-label="Saving">
       <View style={[styles.fill, styles.dim]} testID="saving">
         <ActivityIndicator size="large" color={colors.white} accessibilityLabel="Saving" />
       </View>

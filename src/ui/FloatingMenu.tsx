@@ -4,7 +4,7 @@ import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-nat
 
 import { IconButton } from './Header';
 import { MENU_MS, contentOpacity, ranges } from './menuGeometry';
-import { colors } from './theme';
+import { boxedTextScale, colors } from './theme';
 
 export type MenuState = {
   position: Animated.Value;
@@ -111,7 +111,8 @@ export function FloatingMenuItem({
       importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
     >
       <Animated.View style={[styles.label, labelStyle]} pointerEvents="none">
-        <Text style={styles.labelText} numberOfLines={1}>
+        {/* Items stand 70 points apart: their labels grow only so far. */}
+        <Text style={styles.labelText} numberOfLines={1} maxFontSizeMultiplier={boxedTextScale}>
           {label}
         </Text>
       </Animated.View>

@@ -2,6 +2,7 @@ import { useContext, useSyncExternalStore } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { keyboardScroll } from './keyboardScroll';
 import { colors } from './theme';
 import { DOUBLE_TAP_MS } from './useInFlight';
 
@@ -124,12 +125,19 @@ export function DialogHost() {
     if (current && b) answer(current.id, b);
   };
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={onBack}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible
+      onRequestClose={onBack}
+      // The web draws the modal as a dialog, which screen readers announce by its name.
+      aria-label={current ? current.title || current.message || 'Dialog' : 'Dialog'}
+    >
       {current ? (
         <View style={styles.backdrop}>
           <View style={[styles.box, { maxHeight }]} accessibilityRole="alert" testID="dialog">
             {current.title || current.message ? (
-              <ScrollView style={styles.scroll} testID="dialog-text">
+              <ScrollView {...keyboardScroll} style={styles.scroll} testID="dialog-text">
                 {current.title ? <Text style={styles.title}>{current.title}</Text> : null}
                 {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
               </ScrollView>

@@ -1,11 +1,12 @@
 import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { memo, useCallback, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { debugLog } from '../../net/log';
 import { BottomSheet } from '../../ui/BottomSheet';
 import { BusyScreen } from '../../ui/Busy';
 import { showAlert, showInfo } from '../../ui/dialog';
+import { FormField } from '../../ui/FormField';
 import { Header } from '../../ui/Header';
 import { useAppNav } from '../../ui/navigation';
 import { colors } from '../../ui/theme';
@@ -88,18 +89,9 @@ const UploadSheet = memo(function UploadSheet({ visible, onClose, onSubmit }: Sh
   const send = useInFlight(onSubmit);
   const ready = note !== '' || photos.images.length > 0;
   return (
-    <BottomSheet visible={visible} onClose={onClose} height="60%" testID="upload-sheet">
+    <BottomSheet visible={visible} onClose={onClose} height="60%" label="Upload Assignment" testID="upload-sheet">
       <ScrollView contentContainerStyle={styles.sheetContent} keyboardShouldPersistTaps="handled">
-        <Text style={styles.label}>Note</Text>
-        <TextInput
-          style={styles.note}
-          placeholder="Note"
-          value={note}
-          onChangeText={setNote}
-          multiline
-          numberOfLines={3}
-          textAlignVertical="top"
-        />
+        <FormField label="Note" placeholder="Note" lines={3} value={note} onChangeText={setNote} />
         <Text style={styles.label}>Upload Image</Text>
         <PickedImageStrip images={photos.images} onAdd={photos.pick} onRemove={photos.remove} />
       </ScrollView>
@@ -131,15 +123,5 @@ const styles = StyleSheet.create({
   disabled: { backgroundColor: colors.lightGrey },
   sheetContent: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 8 },
   label: { fontWeight: 'bold', color: colors.text, marginTop: 10, marginBottom: 4 },
-  note: {
-    borderWidth: 1,
-    borderColor: colors.lightGrey,
-    borderRadius: 4,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-    height: 80,
-    fontSize: 15,
-    color: colors.text,
-  },
   submit: { marginHorizontal: 16 },
 });

@@ -219,7 +219,7 @@ const ReviewSheet = memo(function ReviewSheet({ hand, visible, onClose, onDecide
   const waiting = view.status === 1;
   const by = decidedBy(view.status, view.approvedBy, 'Approved By: ', 'Rejected By: ');
   return (
-    <BottomSheet visible={visible} onClose={onClose} height="70%" testID="review-sheet">
+    <BottomSheet visible={visible} onClose={onClose} height="70%" label="Review" testID="review-sheet">
       <ScrollView contentContainerStyle={styles.sheet} keyboardShouldPersistTaps="handled">
         <Text style={styles.label}>Note</Text>
         <Text style={styles.value}>{view.note}</Text>

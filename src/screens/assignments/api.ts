@@ -10,7 +10,7 @@ import {
   type UploadFile,
 } from '../../net/api';
 import { todayFields } from '../../net/dates';
-import { list, records, scalar, text } from '../../net/read';
+import { exactText, list, longText, records, scalar, text } from '../../net/read';
 import { isRecord, status500, statusStatus200 } from '../../net/success';
 import { identity, readUser, studentForm, teacherForm } from '../../session/session';
 
@@ -61,7 +61,7 @@ export function assignmentView(item: unknown): AssignmentView {
   return {
     subject: text(r.subject),
     title: text(r.title),
-    details: text(r.details),
+    details: longText(r.details),
     marks: text(r.marks),
     deadline: text(r.deadline_bs),
     created: text(r.created_date_bs),
@@ -78,9 +78,9 @@ export function submissionView(record: unknown): SubmissionView {
     submittedDate: text(r.submit_date_np),
     status: typeof r.status === 'number' ? r.status : null,
     obtainMarks: text(r.obtain_marks),
-    note: text(r.note),
+    note: longText(r.note),
     images: names(r.images).map((n) => imageUrl('myapi', IMAGE_FOLDERS.assignmentSubmit, n)),
-    comment: text(r.comment),
+    comment: longText(r.comment),
     approvedBy: text(r.approved_by),
   };
 }
@@ -124,11 +124,11 @@ export async function submitAssignment(
   return postMultipart(
     'myapi',
     'api/submit_assignment',
-    { name: 'student_token', value: text(user?.token) },
+    { name: 'student_token', value: exactText(user?.token) },
     [
-      ['assignment_id', text(r.id)],
-      ['subject_id', text(r.subject_id)],
-      ['student_id', text(user?.student_id)],
+      ['assignment_id', exactText(r.id)],
+      ['subject_id', exactText(r.subject_id)],
+      ['student_id', exactText(user?.student_id)],
       ['dyy', d.dyy],
       ['dmm', d.dmm],
       ['ddd', d.ddd],
@@ -208,12 +208,12 @@ export async function uploadAssignment(
   return postMultipart(
     'myapi',
     'api/teacher_upload_assignment',
-    { name: 'teacher_token', value: text(user?.token) },
+    { name: 'teacher_token', value: exactText(user?.token) },
     [
-      ['teacher_id', text(user?.teacher_id)],
-      ['class_id', text(classId)],
-      ['section_id', text(sectionId)],
-      ['subject_id', text(subjectId)],
+      ['teacher_id', exactText(user?.teacher_id)],
+      ['class_id', exactText(classId)],
+      ['section_id', exactText(sectionId)],
+      ['subject_id', exactText(subjectId)],
       ['title', form.title],
       ['details', form.details],
       ['link', form.link],

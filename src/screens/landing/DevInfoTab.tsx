@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { keyboardScroll } from '../../ui/keyboardScroll';
 import { colors } from '../../ui/theme';
 import { usePushToken } from '../../ui/usePushToken';
 import { DevOfficeCard } from './info/DevOffice';
@@ -10,7 +11,7 @@ export default function DevInfoTab() {
   return (
     <View style={styles.fill}>
       <LandingHeader token={token} />
-      <ScrollView>
+      <ScrollView {...keyboardScroll}>
         <DevOfficeCard />
       </ScrollView>
     </View>

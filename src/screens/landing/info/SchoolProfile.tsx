@@ -6,6 +6,7 @@ import { Avatar } from '../../../ui/Avatar';
 import { IconButton } from '../../../ui/Header';
 import { SectionTitle } from '../../../ui/SectionTitle';
 import { Shimmer } from '../../../ui/Shimmer';
+import { keyboardScroll } from '../../../ui/keyboardScroll';
 import { colors } from '../../../ui/theme';
 import { loadSchoolProfile, type SchoolMessage, type SchoolProfile as Profile } from '../api';
 import { ContactRow } from './ContactRow';
@@ -32,6 +33,7 @@ export function SchoolProfile({ light = false }: { light?: boolean }) {
   const about = profile?.about;
   return (
     <FlatList
+      {...keyboardScroll}
       data={profile?.message ?? []}
       keyExtractor={(_m, i) => String(i)}
       ListHeaderComponent={
