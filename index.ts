@@ -5,9 +5,11 @@ import App from './src/app/App';
 import { edition } from './src/config/config';
 import { installDevanagariFallback } from './src/ui/devanagariFont';
 import { keepListsDrawing } from './src/ui/listBatches';
+import { prepareWebPage } from './src/ui/webPage';
 
 // Nepali text from the server on a browser without a Devanagari font of its own.
 installDevanagariFallback();
+prepareWebPage();
 // Rows appended at the bottom are drawn while the user is still scrolling.
 keepListsDrawing();
 

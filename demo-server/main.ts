@@ -8,6 +8,7 @@ async function main() {
   const withWeb = !process.argv.includes('--no-web');
   const stack = await startStack({ webDir: withWeb ? join(ROOT, 'dist') : undefined });
   for (const line of summaryLines(stack.urls, demoEdition())) console.log(line);
+  if (process.env.DEMO_FAULTS) console.log(`Fault mode on: DEMO_FAULTS=${process.env.DEMO_FAULTS}`);
 }
 
 main().catch((e: unknown) => {

@@ -4,6 +4,7 @@ import { existsSync } from 'fs';
 import { join, resolve } from 'path';
 
 import { readEdition, type Edition } from '../src/config/edition';
+import { parseDemoFaults } from './lib/faults';
 import { App } from './lib/http';
 import { dashboardApp } from './dashboard/server';
 import { schoolApp } from './school/server';
@@ -26,20 +27,28 @@ export type Stack = {
   tracking: TrackingApp;
   /** Where each server really listens. */
   urls: { school: string; dashboard: string; tracking: string; web?: string };
+  /** Puts the fault mode in force on all three servers (the `DEMO_FAULTS` syntax; "" for none). */
+  setFaults(spec: string): void;
   close(): Promise<void>;
 };
 
 /**
  * Starts the three demo servers (and the web build, when `webDir` is given). With `ephemeral`, every
- * server takes a free port instead of the edition's own.
+ * server takes a free port instead of the edition's own. `faults` (the `DEMO_FAULTS` syntax, which it
+ * defaults to) names routes whose replies are broken on purpose.
  */
 export async function startStack(
-  opts: { ephemeral?: boolean; webDir?: string; webPort?: number } = {},
+  opts: { ephemeral?: boolean; webDir?: string; webPort?: number; faults?: string } = {},
 ): Promise<Stack> {
   const ed = demoEdition();
   const school = schoolApp();
   const dashboard = dashboardApp();
   const tracking = trackingApp(ed);
+  const setFaults = (spec: string) => {
+    const faults = parseDemoFaults(spec);
+    for (const app of [school, dashboard, tracking]) app.faults = faults;
+  };
+  setFaults(opts.faults ?? process.env.DEMO_FAULTS ?? '');
   const servers: [App, Server][] = [];
   const at = async (app: App, port: number) => {
     const s = await app.listen(opts.ephemeral ? 0 : port);
@@ -62,6 +71,7 @@ export async function startStack(
     dashboard,
     tracking,
     urls,
+    setFaults,
     close: () =>
       Promise.all(
         servers.map(

@@ -153,7 +153,8 @@ journeys('assignments', (journey) => {
       return route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Meeting</title>' });
     });
     await signIn(page, web, 'aarav', 'aarav123');
-    await openTile(page, 'Online Class');
+    // The tile's name reads its "Live" badge too.
+    await openTile(page, 'Online Class, Live');
     await page.getByText('Science Class is running').waitFor();
     await page.getByText('Host by: Gita Adhikari').waitFor();
     await shot(page, 'assignments-online-class.png');

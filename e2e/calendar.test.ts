@@ -31,7 +31,7 @@ async function showsMonthAndMoves(page: Page, shotName: string) {
   // A holiday of this month is drawn in red in the grid.
   const holiday = now.data.find((d) => d.holiday === 1)!;
   const colour = await page
-    .getByLabel(holiday.date, { exact: true })
+    .getByTestId(`day-${holiday.date}`)
     .locator('div[dir="auto"]')
     .first()
     .evaluate((el) => getComputedStyle(el).color);

@@ -3,7 +3,7 @@
 import { existsSync, mkdirSync } from 'fs';
 import { join, resolve } from 'path';
 import { after, before, test } from 'node:test';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
 import { demoEdition, startStack, type Stack } from '../demo-server/stack';
 import { DEFAULT_EDITION } from '../src/config/edition';
@@ -126,4 +126,27 @@ export async function notWithin(what: string, happens: (timeout: number) => Prom
 export async function shot(page: Page, file: string) {
   mkdirSync(SHOTS, { recursive: true });
   await page.screenshot({ path: join(SHOTS, file) });
+}
+
+/** A button of the dialog on show ("OK", "Cancel"). */
+export const dialogButton = (page: Page, text: string) =>
+  page.getByTestId('dialog').getByRole('button', { name: text, exact: true });
+
+/** Opens a picker by its name ("Class"), inside `scope` when given, and picks the entry with this label. */
+export async function choose(page: Page, picker: string, label: string, scope: Page | Locator = page) {
+  // The list opens as a dialog of its own (with its "Cancel"), also over a form that is a dialog itself.
+  const list = page
+    .getByRole('dialog')
+    .filter({ has: page.getByRole('button', { name: 'Cancel', exact: true }) })
+    .last();
+  await scope.getByRole('button', { name: new RegExp(`^${picker}: `) }).click();
+  await list.getByRole('button', { name: label, exact: true }).click();
+  await list.waitFor({ state: 'detached' });
+}
+
+/** From any screen with the side menu: "Logout", back on the landing form. */
+export async function signOut(page: Page) {
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByText('Logout', { exact: true }).click();
+  await page.getByPlaceholder('Username').waitFor();
 }

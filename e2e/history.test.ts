@@ -140,14 +140,27 @@ journeys('history', (journey) => {
           await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: 402 }] });
         }
         await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-        await page.waitForTimeout(450);
       };
       const menuX = async () => (await page.getByText('Logout', { exact: true }).boundingBox())?.x ?? NaN;
+      /** Waits for the menu's slide to end where `where` wants it; false if it never does. */
+      const settlesAt = async (where: (x: number) => boolean) => {
+        let last = NaN;
+        for (let i = 0; i < 40; i++) {
+          const x = await menuX();
+          if (where(x) && x === last) return true;
+          last = x;
+          await page.waitForTimeout(100);
+        }
+        return false;
+      };
       await swipe([6, 30, 70, 120]);
-      assert.ok((await menuX()) >= 0);
+      assert.ok(await settlesAt((x) => x >= 0), 'the menu opened');
       await shot(page, 'history-swiped-menu.png');
       await swipe([250, 200, 150, 100]);
-      assert.ok((await menuX()) < 0);
+      assert.ok(await settlesAt((x) => x < 0), 'the menu closed');
+      // And it stays closed: the drawer's own gesture must not open it again.
+      await page.waitForTimeout(500);
+      assert.ok((await menuX()) < 0, 'the menu stayed closed');
     },
   );
 });

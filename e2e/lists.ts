@@ -1,6 +1,8 @@
 // What the list journeys share: opening a tile or a menu item, scrolling a list to a page, the "OK"
-// of the dialog on show, and the background of a row.
+// of the dialog on show, the background of a row, and the teacher's list of past assignments.
 import type { Page } from 'playwright-core';
+
+import { choose } from './harness';
 
 export async function openTile(page: Page, label: string) {
   await page.getByRole('button', { name: label, exact: true }).first().click();
@@ -48,3 +50,15 @@ export const backgroundBecomes = (page: Page, title: string, colour: string) =>
     },
     [title, colour] as const,
   );
+
+/** The teacher's Assignment tile, View Assignment, Eight A English, past the deadline (the essay with a hand-in). */
+export async function openPastAssignments(page: Page) {
+  await openTile(page, 'Assignment');
+  await page.getByRole('tab', { name: 'View Assignment' }).click();
+  const view = page.getByTestId('teacher-assignments');
+  await choose(page, 'Class', 'Eight', view);
+  await choose(page, 'Section', 'A', view);
+  await choose(page, 'Subject', 'English', view);
+  await view.getByRole('checkbox', { name: 'Active' }).click();
+  return view;
+}

@@ -8,7 +8,7 @@ const HIGHLIGHT = 'rgb(204, 255, 187)';
 const PLAIN = 'rgb(255, 255, 255)';
 
 /** A student's row of a list, by the name it starts with. */
-const studentRow = (page: Page, name: string) => page.getByRole('button', { name: new RegExp(`^${name}, Class: `) });
+const studentRow = (page: Page, name: string) => page.getByRole('button', { name: new RegExp(`^${name} Class: `) });
 
 async function goBack(page: Page) {
   await page.getByRole('button', { name: 'Go back' }).click();

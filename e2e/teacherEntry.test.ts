@@ -1,32 +1,19 @@
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 
-import { journeys, shot, signIn } from './harness';
+import { choose, dialogButton, journeys, shot, signIn, signOut } from './harness';
 
 async function openTile(page: Page, label: string) {
   await page.getByRole('button', { name: label, exact: true }).first().click();
 }
 
-/** Opens a picker by its name ("Class") and picks the entry with this label. */
-async function choose(page: Page, picker: string, label: string) {
-  await page.getByRole('button', { name: new RegExp(`^${picker}: `) }).click();
-  await page.getByRole('dialog').getByRole('button', { name: label, exact: true }).click();
-  await page.getByRole('dialog').waitFor({ state: 'detached' });
-}
-
-const dialogOk = (page: Page) => page.getByTestId('dialog').getByRole('button', { name: 'OK', exact: true });
+const dialogOk = (page: Page) => dialogButton(page, 'OK');
 
 const tileColour = (page: Page, name: string) =>
   page
     .getByRole('button', { name, exact: true })
     .getByTestId('subject-tile')
     .evaluate((el) => getComputedStyle(el).backgroundColor);
-
-async function signOut(page: Page) {
-  await page.getByRole('button', { name: 'Open menu' }).click();
-  await page.getByText('Logout', { exact: true }).click();
-  await page.getByPlaceholder('Username').waitFor();
-}
 
 /** The four totals as the bar shows them. */
 async function totals(page: Page): Promise<number[]> {

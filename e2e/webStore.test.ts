@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { addLinkedStudent, journeys, signIn } from './harness';
+import { addLinkedStudent, journeys, signIn, signOut } from './harness';
 
 /** Everything the browser keeps for the page: both web storages, every IndexedDB record, the cookies. */
 async function browserStorage(page: Page, context: BrowserContext) {
@@ -41,7 +41,14 @@ async function browserStorage(page: Page, context: BrowserContext) {
       }
       db.close();
     }
-    return { local, session, records, cookie: document.cookie };
+    // Pages a service worker or the app might have cached, with their bodies.
+    const cached: string[] = [];
+    for (const name of await caches.keys()) {
+      const cache = await caches.open(name);
+      for (const req of await cache.keys()) cached.push(`${req.url} ${await (await cache.match(req))!.text()}`);
+    }
+    const workers = (await navigator.serviceWorker?.getRegistrations())?.length ?? 0;
+    return { local, session, records, cookie: document.cookie, cached, workers };
   });
   const cookies = (await context.cookies()).map((c) => `${c.name}=${c.value}`);
   return { ...inPage, cookies };
@@ -54,15 +61,42 @@ function readable(text: string): string[] {
   return forms;
 }
 
+/** Every text the browser keeps for the page, in each readable form. */
+function allTexts(kept: Awaited<ReturnType<typeof browserStorage>>): string[] {
+  return [
+    ...kept.local.flat(),
+    ...kept.session.flat(),
+    ...kept.records.map((r) => r.value),
+    kept.cookie,
+    ...kept.cookies,
+    ...kept.cached,
+  ].flatMap(readable);
+}
+
+function assertNoneReadable(kept: Awaited<ReturnType<typeof browserStorage>>, secrets: string[], when: string) {
+  const texts = allTexts(kept);
+  for (const secret of secrets) {
+    const found = texts.filter((t) => t.includes(secret));
+    assert.deepEqual(found, [], `${when}: "${secret}" is readable in the browser's storage`);
+  }
+}
+
 journeys('webStore', (journey) => {
   journey(
-    'after a sign-in and a linked student, nothing in the browser is readable',
+    'after a sign-in and a linked student, nothing in the browser is readable; after Logout nothing is left',
     async ({ page, context, web }) => {
       const login = page.waitForResponse((r) => r.url().endsWith('api/login'));
       await signIn(page, web, 'aarav', 'aarav123');
       const record = (await (await login).json()) as { token: string };
       assert.ok(record.token.length >= 8, 'the sign-in reply carries a token');
       await page.getByText('Aarav Shrestha', { exact: true }).waitFor();
+
+      const signedIn = await browserStorage(page, context);
+      assert.deepEqual(
+        signedIn.local.map(([k]) => k),
+        ['qm.user'],
+      );
+      assertNoneReadable(signedIn, [record.token, 'aarav', 'aarav123'], 'after the sign-in');
 
       // A linked student is kept with its password, for the switch from the floating menu.
       await addLinkedStudent(page, 'Nabin Sharma', 'nabin.sharma', 'nabin123');
@@ -75,18 +109,9 @@ journeys('webStore', (journey) => {
       const sealingKeys = kept.records.filter((r) => r.key);
       assert.equal(sealingKeys.length, 1);
       assert.deepEqual(sealingKeys[0].key, { extractable: false, exported: false });
-
-      const texts = [
-        ...kept.local.flat(),
-        ...kept.session.flat(),
-        ...kept.records.map((r) => r.value),
-        kept.cookie,
-        ...kept.cookies,
-      ].flatMap(readable);
-      for (const secret of [record.token, 'aarav', 'aarav123', 'nabin.sharma', 'nabin123', 'Nabin Sharma']) {
-        const found = texts.filter((t) => t.includes(secret));
-        assert.deepEqual(found, [], `"${secret}" is readable in the browser's storage`);
-      }
+      assert.equal(kept.workers, 0);
+      const everything = [record.token, 'aarav', 'aarav123', 'nabin.sharma', 'nabin123', 'Nabin Sharma'];
+      assertNoneReadable(kept, everything, 'after adding a linked student');
 
       // What is sealed is the real session: a reload comes back signed in, on the same screen, with
       // the linked student.
@@ -96,6 +121,23 @@ journeys('webStore', (journey) => {
       await page.getByText('Aarav Shrestha', { exact: true }).waitFor();
       await page.getByRole('button', { name: 'Open student menu' }).click();
       await page.getByRole('button', { name: 'Nabin Sharma' }).waitFor();
+      await page.getByRole('button', { name: 'Close student menu' }).click();
+
+      // Logout takes the session and the linked students with it.
+      await signOut(page);
+      const after = await browserStorage(page, context);
+      assert.deepEqual(after.local, [], 'nothing of the app is left in localStorage');
+      assert.deepEqual(after.session, []);
+      assert.deepEqual(after.cookies, []);
+      assertNoneReadable(after, everything, 'after Logout');
+      // The next start finds no one signed in, and the next sign-in no linked student.
+      await page.reload();
+      await page.getByPlaceholder('Username').waitFor();
+      await signIn(page, web, 'aarav', 'aarav123');
+      await page.getByText('Aarav Shrestha', { exact: true }).waitFor();
+      await page.getByRole('button', { name: 'Open student menu' }).click();
+      await page.getByRole('button', { name: 'Add student' }).waitFor();
+      assert.equal(await page.getByRole('button', { name: 'Nabin Sharma' }).count(), 0);
     },
   );
 });

@@ -12,6 +12,7 @@ import {
   type WireReply,
   type WireRequest,
 } from '../src/net/transport';
+import { checkRequest, noteReply } from './secrets';
 
 export type Recorded = {
   method: 'GET' | 'POST';
@@ -44,6 +45,7 @@ export class FakeTransport {
   private answering = 0;
   private queues = new Map<string, Responder[]>();
   private fallback = new Map<string, Responder>();
+  private rest?: Responder;
 
   /** Queue one reply for the next request to `path`. */
   reply(path: string, json: unknown, status = 200): this {
@@ -56,6 +58,26 @@ export class FakeTransport {
       status,
       text: JSON.stringify(typeof json === 'function' ? (json as (r: Recorded) => unknown)(req) : json),
     }));
+    return this;
+  }
+
+  /** Replies to every request that nothing else answers (after the queued and the `always` ones). */
+  otherwise(reply: (req: Recorded) => Promise<WireReply>): this {
+    this.rest = reply;
+    return this;
+  }
+
+  /** Reply to every request to `path` (after the queued ones) with this text, JSON or not. */
+  alwaysText(path: string, text: string, status = 200): this {
+    this.fallback.set(path, async () => ({ status, text }));
+    return this;
+  }
+
+  /** Every request to `path` (after the queued ones) fails to reach the server. */
+  alwaysFail(path: string, message = 'Network request failed'): this {
+    this.fallback.set(path, async () => {
+      throw new TypeError(message);
+    });
     return this;
   }
 
@@ -129,6 +151,13 @@ export class FakeTransport {
   }
 
   handle = async (req: WireRequest): Promise<WireReply> => {
+    checkRequest(req.url, req);
+    const reply = await this.answer(req);
+    noteReply(req.url, reply.text);
+    return reply;
+  };
+
+  private answer = async (req: WireRequest): Promise<WireReply> => {
     const base = req.url.startsWith(config.myapi)
       ? 'myapi'
       : req.url.startsWith(config.dashboard)
@@ -159,7 +188,7 @@ export class FakeTransport {
     }
     this.requests.push(rec);
     const q = this.queues.get(path);
-    const responder = q && q.length ? q.shift()! : this.fallback.get(path);
+    const responder = q && q.length ? q.shift()! : (this.fallback.get(path) ?? this.rest);
     if (!responder) throw new TypeError(`no reply scripted for ${path}`);
     if (responder.held) return responder(rec);
     this.answering++;

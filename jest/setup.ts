@@ -14,6 +14,10 @@ jest.mock('expo-constants', () => {
 
 jest.mock('expo-secure-store', () => {
   const mem = new Map<string, string>();
+  // What the app keeps on the phone (the session record, linked students' passwords) is secret.
+  const { noteSecretsInText } = jest.requireActual<typeof import('./secrets')>('./secrets');
+  const set = mem.set.bind(mem);
+  mem.set = (k: string, v: string) => (noteSecretsInText(v, 'myapi'), set(k, v));
   return {
     __esModule: true,
     getItemAsync: jest.fn(async (k: string) => mem.get(k) ?? null),
@@ -120,6 +124,28 @@ beforeAll(async () => {
 // and update outside act: under jest a loop stands still, as in React Native's own animation mock.
 RN.Animated.loop = jest.requireActual('react-native/Libraries/Animated/AnimatedMock').default.loop;
 
+// The debug log never carries a token or password: each line is checked against every secret the
+// run has seen (jest/secrets.ts), and the test that wrote one fails.
+jest.mock('../src/net/log', () => {
+  const actual = jest.requireActual<typeof import('../src/net/log')>('../src/net/log');
+  const { checkLogLine } = jest.requireActual<typeof import('./secrets')>('./secrets');
+  return {
+    ...actual,
+    debugLog: (...parts: unknown[]) => {
+      checkLogLine('log', actual.logParts(parts));
+      actual.debugLog(...parts);
+    },
+    debugWarn: (...parts: unknown[]) => {
+      checkLogLine('warn', actual.logParts(parts));
+      actual.debugWarn(...parts);
+    },
+  };
+});
+function failOnSecrets() {
+  const found = jest.requireActual<typeof import('./secrets')>('./secrets').takeFindings();
+  if (found.length) throw new Error(`A secret went where it must not:\n${found.join('\n')}`);
+}
+
 // A green run is a quiet run: an error, warning or log line that a test did not silence itself fails
 // the test that printed it (act warnings included), so that a real warning never drowns in noise.
 const KNOWN_NOISE = [
@@ -131,6 +157,7 @@ for (const level of ['error', 'warn', 'log'] as const) {
   const print = console[level].bind(console);
   console[level] = (...args: unknown[]) => {
     const text = format(...args);
+    jest.requireActual<typeof import('./secrets')>('./secrets').checkLogLine(level, args);
     if (KNOWN_NOISE.some((r) => r.test(text))) return;
     unexpected.push(`console.${level}: ${text.split('\n')[0]}`);
     print(...args);
@@ -152,10 +179,14 @@ afterEach(async () => {
   await cleanupAsync();
   jest.useRealTimers();
   act(() => resetDialogs());
+  failOnSecrets();
   failOnConsole();
 });
 // Output after a file's last test (a timer that outlived it) still counts.
-afterAll(failOnConsole);
+afterAll(() => {
+  failOnSecrets();
+  failOnConsole();
+});
 
 jest.mock('@zoom/meetingsdk-react-native', () => {
   const React = jest.requireActual<typeof import('react')>('react');

@@ -24,7 +24,7 @@ export const listDrawn = () => act(() => new Promise<void>((r) => setTimeout(r, 
 /** Opens the picker with this test id and picks the entry with this label. */
 export function choose(picker: string, label: string) {
   fireEvent.press(screen.getByTestId(`${picker}-picker`));
-  fireEvent.press(within(screen.getByTestId(`${picker}-picker-list`)).getByText(label));
+  fireEvent.press(within(screen.getByTestId(`${picker}-picker-list`)).getByRole('button', { name: label }));
 }
 
 /** The labels a picker offers, read by opening it and closing it again. */

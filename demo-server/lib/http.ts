@@ -4,6 +4,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { extname, join, normalize, resolve, sep } from 'path';
 import type { Duplex } from 'stream';
 
+import { bendFor, faultyBody, type DemoFaults } from './faults';
 import { parseMultipart, type UploadedFile } from './multipart';
 
 export type Body = Record<string, unknown>;
@@ -76,6 +77,8 @@ export class App {
   shared = new Map<string, unknown>();
   /** Every request received, for tests and logs. */
   log: { method: string; path: string }[] = [];
+  /** The fault mode: routes whose replies are broken on purpose (see `DEMO_FAULTS`). */
+  faults: DemoFaults = new Map();
 
   post(path: string, h: Handler): this {
     this.routes.set(`POST ${path}`, h);
@@ -134,9 +137,22 @@ export class App {
     this.log.push({ method: req.method ?? 'GET', path });
     const handler = req.method === 'GET' || req.method === 'POST' ? this.route(req.method, path) : undefined;
     if (handler) {
+      const fault = this.faults.get(path);
+      if (fault === 'drop' || fault === 'close') {
+        // The connection ends with no reply at all: the client sees a network failure.
+        req.socket.destroy();
+        return;
+      }
+      const body = fault ? faultyBody(fault) : null;
+      if (body) {
+        res.writeHead(body.status, { 'Content-Type': body.type }).end(body.text);
+        return;
+      }
       try {
         const request = await readRequest(req, path, url.searchParams);
-        const out = await handler(request);
+        let out = await handler(request);
+        const bend = fault ? bendFor(fault) : null;
+        if (bend && !isRaw(out)) out = bend(out);
         if (isRaw(out)) {
           res.writeHead(out.status, { 'Content-Type': out.type, ...out.headers }).end(out.text);
         } else {

@@ -1,64 +1,18 @@
-import { request, type Server } from 'http';
-import type { AddressInfo } from 'net';
-
 import { ACCOUNTS, tokenOf } from './accounts';
 import { assignmentStore, bsText } from './assignments';
 import { schoolApp } from './server';
-import type { App } from '../lib/http';
+import { eachTestServer, type FormPart as Part, type HttpClient } from '../lib/testing';
 
 // Through real HTTP: the hand-in is a multipart form, and its pictures are served back.
 
-let app: App;
-let server: Server;
-let base: string;
-beforeEach(async () => {
-  app = schoolApp();
-  server = await app.listen(0);
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
-});
-afterEach(async () => {
-  server.closeAllConnections();
-  await new Promise((ok) => server.close(ok));
-});
+const t = eachTestServer(schoolApp);
 
 const token = (username: string) => tokenOf(ACCOUNTS.find((a) => a.username === username)!);
 const AARAV = { token: token('aarav'), studentid: 501 };
 
-type Reply = { status: number; type: string; body: Buffer };
-
-function send(method: string, path: string, body?: Buffer, type?: string): Promise<Reply> {
-  return new Promise((ok, fail) => {
-    const req = request(base + path, { method, headers: type ? { 'Content-Type': type } : {} }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () =>
-        ok({ status: res.statusCode ?? 0, type: String(res.headers['content-type']), body: Buffer.concat(chunks) }),
-      );
-    });
-    req.on('error', fail);
-    req.end(body);
-  });
-}
-
-const postJson = async (path: string, body: object) =>
-  JSON.parse((await send('POST', path, Buffer.from(JSON.stringify(body)), 'application/json')).body.toString());
-
-type Part = [name: string, value: string] | [name: string, file: Buffer, fileName: string];
-
-async function postForm(path: string, parts: Part[]) {
-  const boundary = '----quillmere-test';
-  const chunks: Buffer[] = [];
-  for (const p of parts) {
-    const head =
-      p.length === 2
-        ? `Content-Disposition: form-data; name="${p[0]}"\r\n\r\n`
-        : `Content-Disposition: form-data; name="${p[0]}"; filename="${p[2]}"\r\nContent-Type: image/jpeg\r\n\r\n`;
-    chunks.push(Buffer.from(`--${boundary}\r\n${head}`), Buffer.from(p[1]), Buffer.from('\r\n'));
-  }
-  chunks.push(Buffer.from(`--${boundary}--\r\n`));
-  const r = await send('POST', path, Buffer.concat(chunks), `multipart/form-data; boundary=${boundary}`);
-  return JSON.parse(r.body.toString());
-}
+const send: HttpClient['send'] = (...a) => t.http.send(...a);
+const postJson: HttpClient['postJson'] = (...a) => t.http.postJson(...a);
+const postForm: HttpClient['postForm'] = (...a) => t.http.postForm(...a);
 
 const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4, 0xff, 0xd9]);
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3, 4]);
@@ -69,7 +23,7 @@ function handIn(assignmentId: number, note: string, files: Buffer[], who = token
     ['_method', 'post'],
     ['student_token', who],
     ['assignment_id', String(assignmentId)],
-    ['subject_id', String(assignmentStore(app).assignments.find((a) => a.id === assignmentId)?.subject_id ?? '')],
+    ['subject_id', String(assignmentStore(t.app).assignments.find((a) => a.id === assignmentId)?.subject_id ?? '')],
     ['student_id', studentId],
     ['dyy', '2026'],
     ['dmm', '03'],
@@ -134,7 +88,7 @@ it('keeps a hand-in with its pictures, serves them back and shows it as waiting'
   expect(back.type).toBe('image/jpeg');
   expect(back.body).toEqual(Buffer.concat([JPEG, JPEG]));
   // The store a teacher's review works on holds it too.
-  expect(assignmentStore(app).submissions.at(-1)).toMatchObject({ assignment_id: 1, student_id: 501, status: 1 });
+  expect(assignmentStore(t.app).submissions.at(-1)).toMatchObject({ assignment_id: 1, student_id: 501, status: 1 });
 });
 
 it('takes a note alone', async () => {
@@ -152,9 +106,9 @@ it.each([
   ['six pictures', () => handIn(1, '', [JPEG, JPEG, JPEG, JPEG, JPEG, JPEG]), 422],
   ['nothing at all', () => handIn(1, '', []), 422],
 ])('refuses %s', async (_what, parts, status) => {
-  const before = assignmentStore(app).submissions.length;
+  const before = assignmentStore(t.app).submissions.length;
   expect(await postForm('api/submit_assignment', parts())).toMatchObject({ status: { status } });
-  expect(assignmentStore(app).submissions).toHaveLength(before);
+  expect(assignmentStore(t.app).submissions).toHaveLength(before);
 });
 
 it('lets a rejected assignment be handed in again', async () => {
@@ -171,5 +125,5 @@ it('serves no file outside the hand-in folder', async () => {
 });
 
 it('dates as B.S. day texts', () => {
-  expect(bsText(assignmentStore(app).assignments[0].created)).toMatch(/^20\d\d-\d\d-\d\d$/);
+  expect(bsText(assignmentStore(t.app).assignments[0].created)).toMatch(/^20\d\d-\d\d-\d\d$/);
 });

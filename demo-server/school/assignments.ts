@@ -1,19 +1,21 @@
 import { existsSync, readFileSync } from 'fs';
-import { join } from 'path';
+import { extname, join } from 'path';
 
 import { BikramDate } from '../../src/calendar/bikram';
-import { raw, type App, type Body } from '../lib/http';
+import { raw, type App, type Body, type Handler } from '../lib/http';
 import type { UploadedFile } from '../lib/multipart';
 import { accountByToken, studentById, type Student } from './accounts';
+import { placeByName, seatOf } from './roster';
 
 // Assignments of the demo school: what teachers set per class, section and subject, and what the
-// students handed in, with the teacher's decision. Dates are day numbers counted from the day the
+// students handed in, with the teacher's decision. Classes, sections and subjects are the roster's
+// (the ids the teacher's pickers offer). Dates are B.S. day numbers counted around the day the
 // server started, so the demo always has assignments in and out of their deadline.
 
 export type StoredAssignment = {
   id: number;
   class_id: number;
-  section_id: number;
+  section_id: string;
   subject_id: number;
   subject: string;
   title: string;
@@ -52,19 +54,10 @@ export type AssignmentStore = {
   submissions: StoredSubmission[];
   /** Handed-in pictures received while the server runs, by file name. */
   uploads: Map<string, Buffer>;
+  /** Pictures of assignments set while the server runs, by file name. */
+  pictures: Map<string, Buffer>;
   nextAssignmentId: number;
   nextSubmissionId: number;
-};
-
-export const CLASS_IDS: Record<string, number> = { Eight: 8, Six: 6, Three: 3 };
-export const SECTION_IDS: Record<string, number> = { A: 1, B: 2 };
-export const SUBJECTS: Record<string, number> = {
-  English: 11,
-  Mathematics: 12,
-  Science: 13,
-  Nepali: 14,
-  'Social Studies': 15,
-  'Computer Science': 16,
 };
 
 const HARI = 302;
@@ -73,7 +66,8 @@ const GITA = 301;
 const today = () => new BikramDate(new Date()).dayNumber;
 export const bsText = (dayNumber: number) => BikramDate.fromDayNumber(dayNumber).format('YYYY-MM-DD');
 
-const SUBMIT_DIR = join(__dirname, '..', 'public', 'images', 'assignment', 'studentsubmit');
+const ASSIGNMENT_DIR = join(__dirname, '..', 'public', 'images', 'assignment');
+const SUBMIT_DIR = join(ASSIGNMENT_DIR, 'studentsubmit');
 
 function seed(now: number): AssignmentStore {
   const set = (
@@ -83,16 +77,19 @@ function seed(now: number): AssignmentStore {
     subject: string,
     a: Omit<StoredAssignment, 'id' | 'class_id' | 'section_id' | 'subject_id' | 'subject' | 'link' | 'active'> &
       Partial<Pick<StoredAssignment, 'link'>>,
-  ): StoredAssignment => ({
-    id,
-    class_id: CLASS_IDS[cls],
-    section_id: SECTION_IDS[section],
-    subject_id: SUBJECTS[subject],
-    subject,
-    link: '',
-    active: true,
-    ...a,
-  });
+  ): StoredAssignment => {
+    const place = placeByName(cls, section, subject);
+    return {
+      id,
+      class_id: place.cls.id,
+      section_id: place.section.id,
+      subject_id: place.subject.id,
+      subject,
+      link: '',
+      active: true,
+      ...a,
+    };
+  };
   const assignments: StoredAssignment[] = [
     set(1, 'Eight', 'A', 'Science', {
       title: 'Label the parts of a plant cell',
@@ -222,8 +219,64 @@ function seed(now: number): AssignmentStore {
       comment: 'The map is missing the towns. Please finish it next time.',
       approved_by: 'Bina Thapa',
     },
+    // Classmates of Aarav in Eight A, for the teachers' review.
+    {
+      id: 4,
+      assignment_id: 1,
+      student_id: 18103,
+      submitted: now,
+      note: 'I drew the cell from the first picture.',
+      images: ['plant-cell-anjali.jpeg'],
+      status: 1,
+      obtain_marks: '',
+      comment: '',
+      approved_by: '',
+    },
+    {
+      id: 5,
+      assignment_id: 1,
+      student_id: 18107,
+      submitted: now - 1,
+      note: 'Labelled drawing attached.',
+      images: ['plant-cell-roshan.jpeg'],
+      status: 2,
+      obtain_marks: '17',
+      comment: 'Neat drawing. The cell membrane is missing its label.',
+      approved_by: 'Hari Bhandari',
+    },
+    {
+      id: 6,
+      assignment_id: 5,
+      student_id: 18104,
+      submitted: now - 7,
+      note: 'My essay, one page.',
+      images: ['essay-kabita.jpeg'],
+      status: 1,
+      obtain_marks: '',
+      comment: '',
+      approved_by: '',
+    },
+    {
+      id: 7,
+      assignment_id: 5,
+      student_id: 18109,
+      submitted: now - 6,
+      note: '',
+      images: ['essay-bishal.jpeg'],
+      status: 0,
+      obtain_marks: '0',
+      comment: 'Three lines are not an essay. Write about 150 words and hand it in again.',
+      approved_by: 'Gita Adhikari',
+    },
   ];
-  return { assignments, submissions, uploads: new Map(), nextAssignmentId: 9, nextSubmissionId: 4 };
+  return {
+    assignments,
+    submissions,
+    uploads: new Map(),
+    pictures: new Map(),
+    nextAssignmentId: 9,
+    nextSubmissionId: 8,
+  };
 }
 
 /** The store of one running server; the teacher's endpoints share it. */
@@ -237,7 +290,8 @@ export function assignmentStore(app: App): AssignmentStore {
 }
 
 export function classAndSection(s: Student) {
-  return { class_id: CLASS_IDS[s.student_class], section_id: SECTION_IDS[s.student_section] };
+  const seat = seatOf(s.student_id);
+  return { class_id: seat?.classId, section_id: seat?.sectionId };
 }
 
 /** The fields every assignment item carries, for either role's list. */
@@ -320,7 +374,21 @@ const MAX_FILES = 5;
 const MAX_FILE_BYTES = 8 * 1024 * 1024;
 const isJpeg = (f: UploadedFile) => f.data.length > 3 && f.data[0] === 0xff && f.data[1] === 0xd8 && f.data[2] === 0xff;
 
-const refused = (status: number, message: string) => ({ status: { status, message } });
+/** The pictures of an upload ("file[]" parts), or what is wrong with them. */
+export function uploadedPictures(files: UploadedFile[]): { pictures: UploadedFile[] } | { problem: string } {
+  const pictures = files.filter((f) => f.field === 'file[]');
+  if (pictures.length > MAX_FILES) return { problem: `At most ${MAX_FILES} pictures` };
+  if (pictures.some((f) => !isJpeg(f) || f.data.length > MAX_FILE_BYTES)) {
+    return { problem: 'Pictures must be JPEG files of at most 8 MB' };
+  }
+  return { pictures };
+}
+
+/** A multipart change's reply. */
+export const changeReply = (status: number, message: string) => ({ status: { status, message } });
+const refused = changeReply;
+
+export { today };
 
 export function register(app: App) {
   const store = assignmentStore(app);
@@ -349,12 +417,10 @@ export function register(app: App) {
     const earlier = latestSubmission(store, a.id, s.student_id);
     if (earlier && earlier.status !== 0) return refused(422, 'Assignment already submitted');
     const note = typeof body.note === 'string' ? body.note : '';
-    const pictures = files.filter((f) => f.field === 'file[]');
+    const upload = uploadedPictures(files);
+    if ('problem' in upload) return refused(422, upload.problem);
+    const { pictures } = upload;
     if (note === '' && pictures.length === 0) return refused(422, 'Nothing to submit');
-    if (pictures.length > MAX_FILES) return refused(422, `At most ${MAX_FILES} pictures`);
-    if (pictures.some((f) => !isJpeg(f) || f.data.length > MAX_FILE_BYTES)) {
-      return refused(422, 'Pictures must be JPEG files of at most 8 MB');
-    }
     const id = store.nextSubmissionId++;
     // Stored under names of our own: every phone calls its pictures filename0.jpeg and so on.
     const images = pictures.map((f, i) => {
@@ -377,13 +443,21 @@ export function register(app: App) {
     return { status: { status: 200, message: 'Assignment has been successfully Submitted' } };
   });
 
-  // Handed-in pictures: the ones received while running, then the seeded ones on disk.
-  app.getMatching(/^images\/assignment\/studentsubmit\/[\w.-]+$/, ({ path }) => {
+  // Pictures (and PDFs) received while running, then the seeded ones on disk.
+  app.getMatching(/^images\/assignment\/studentsubmit\/[\w.-]+$/, served(store.uploads, SUBMIT_DIR));
+  app.getMatching(/^images\/assignment\/[\w.-]+$/, served(store.pictures, ASSIGNMENT_DIR));
+}
+
+const TYPES: Record<string, string> = { '.jpeg': 'image/jpeg', '.jpg': 'image/jpeg', '.pdf': 'application/pdf' };
+
+function served(received: Map<string, Buffer>, dir: string): Handler {
+  return ({ path }) => {
     const name = path.slice(path.lastIndexOf('/') + 1);
-    const data = store.uploads.get(name);
+    const data = received.get(name);
     if (data) return raw(data, 'image/jpeg');
-    const file = join(SUBMIT_DIR, name);
-    if (!name.startsWith('.') && existsSync(file)) return raw(readFileSync(file), 'image/jpeg');
+    const file = join(dir, name);
+    const type = TYPES[extname(name).toLowerCase()];
+    if (!name.startsWith('.') && type && existsSync(file)) return raw(readFileSync(file), type);
     return raw('<h1>Not Found</h1>', 'text/html', 404);
-  });
+  };
 }

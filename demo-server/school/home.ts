@@ -1,26 +1,27 @@
 import { APP_VERSION } from '../../src/config/appVersion';
 import type { App } from '../lib/http';
 import { ACCOUNTS, accountByToken, studentById } from './accounts';
+import { hostedMeetings, onlineClassStore, studentOnlineClasses } from './onlineClasses';
 
-// The two dashboards' profiles. The announced app version starts at this build's own unless
+// The two dashboards' profiles; their running classes and meetings come from the online-class store.
+// The announced app version starts at this build's own unless
 // DEMO_APPVERSION says otherwise; GET demo/appversion?set=16 changes it while the server runs.
 
-type Extra = { notifcount: number; online_class: unknown[] };
+const NOTICE_COUNT: Record<number, number> = { 501: 0, 502: 3, 503: 0 };
 
-const STUDENT_EXTRA: Record<number, Extra> = {
-  501: {
-    notifcount: 0,
-    online_class: [
-      { meetingid: 81234567890, meeting_password: 'qm8sci', subject: 'Science', create_by: 'Gita Adhikari' },
-    ],
-  },
-  502: { notifcount: 3, online_class: [] },
-  503: { notifcount: 0, online_class: [] },
-};
+const STAFF_MEETING = { meetingid: 85550001234, meeting_password: 'staff01', create_by: 'Principal Office' };
 
 const TEACHER_EXTRA: Record<
   number,
-  { mtype: string; blood_group: string; mobile_no: string; image: string; notifcount: number; meeting: unknown[] }
+  {
+    mtype: string;
+    blood_group: string;
+    mobile_no: string;
+    image: string;
+    notifcount: number;
+    /** Meetings of the school's office, which every teacher may join. */
+    staffMeetings: unknown[];
+  }
 > = {
   301: {
     mtype: 'Class Teacher',
@@ -28,10 +29,7 @@ const TEACHER_EXTRA: Record<
     mobile_no: '9841002301',
     image: 'gita.png',
     notifcount: 2,
-    meeting: [
-      { meetingid: 81234567890, meeting_password: 'qm8sci', create_by: 'Gita Adhikari' },
-      { meetingid: 85550001234, meeting_password: 'staff01', create_by: 'Principal Office' },
-    ],
+    staffMeetings: [STAFF_MEETING],
   },
   302: {
     mtype: 'Subject Teacher',
@@ -39,7 +37,7 @@ const TEACHER_EXTRA: Record<
     mobile_no: '9851002302',
     image: 'hari.png',
     notifcount: 0,
-    meeting: [{ meetingid: 85550001234, meeting_password: 'staff01', create_by: 'Principal Office' }],
+    staffMeetings: [STAFF_MEETING],
   },
 };
 
@@ -50,6 +48,7 @@ function initialVersion(): number {
 
 export function register(app: App) {
   let appversion = initialVersion();
+  const online = onlineClassStore(app);
 
   app.get('demo/appversion', ({ query }) => {
     const set = Number(query.get('set'));
@@ -62,7 +61,6 @@ export function register(app: App) {
     const s = studentById(body.studentid);
     const account = ACCOUNTS.find((a) => String(a.id) === String(body.userid));
     if (!s || !account || account.student_id !== s.student_id) return { message: 'Student not found', appversion };
-    const extra = STUDENT_EXTRA[s.student_id] ?? { notifcount: 0, online_class: [] };
     // The bell counts the notices the student has not opened yet.
     const unreadNotices = app.shared.get('unreadNotices') as ((studentId: number) => number) | undefined;
     return {
@@ -72,8 +70,8 @@ export function register(app: App) {
       section: s.student_section,
       rollno: s.rollno,
       image: s.image,
-      notifcount: unreadNotices ? unreadNotices(s.student_id) : extra.notifcount,
-      online_class: extra.online_class,
+      notifcount: unreadNotices ? unreadNotices(s.student_id) : (NOTICE_COUNT[s.student_id] ?? 0),
+      online_class: studentOnlineClasses(online, s.student_id),
       appversion,
     };
   });
@@ -83,7 +81,7 @@ export function register(app: App) {
     if (!a || a.teacher_id === undefined || String(a.teacher_id) !== String(body.teacherid)) {
       return { message: 'Unauthenticated', appversion };
     }
-    const extra = TEACHER_EXTRA[a.teacher_id];
+    const { staffMeetings, ...extra } = TEACHER_EXTRA[a.teacher_id];
     // The bell counts the staff notices the teacher has not opened yet.
     const unread = app.shared.get('unreadTeacherNotices') as ((teacherId: number) => number) | undefined;
     return {
@@ -91,6 +89,7 @@ export function register(app: App) {
       name: a.name,
       type: a.teacherType,
       ...extra,
+      meeting: [...hostedMeetings(online, a.teacher_id), ...staffMeetings],
       ...(unread ? { notifcount: unread(a.teacher_id) } : {}),
       appversion,
     };

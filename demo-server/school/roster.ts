@@ -100,6 +100,29 @@ export function subjectOf(c: SchoolClass | undefined, id: unknown): Subject | un
   return c ? subjectsOf(c).find((s) => String(s.id) === String(id)) : undefined;
 }
 
+/** A subject by its id alone (ids are the school's own, one class each), with its class. */
+export function subjectById(id: unknown): { cls: SchoolClass; subject: Subject } | undefined {
+  for (const cls of CLASSES) {
+    const subject = subjectOf(cls, id);
+    if (subject) return { cls, subject };
+  }
+  return undefined;
+}
+
+/** Class, section and subject by their names ("Eight", "A", "Science"), for seeded records. */
+export function placeByName(className: string, sectionName: string, subjectName: string) {
+  const cls = CLASSES.find((c) => c.name === className);
+  const section = cls?.sections.find((s) => s.name === sectionName);
+  const subject = cls && subjectsOf(cls).find((s) => s.name === subjectName);
+  if (!cls || !section || !subject) throw new Error(`no ${subjectName} in ${className} ${sectionName}`);
+  return { cls, section, subject };
+}
+
+/** A pupil of a section by id, demo students included. */
+export function pupilById(section: Section | undefined, stdid: unknown): Pupil | undefined {
+  return section ? pupilsOf(section).find((p) => String(p.stdid) === String(stdid)) : undefined;
+}
+
 // ---- pupils
 
 const FIRST = [
@@ -190,4 +213,27 @@ export function teacherOf(body: Body): Account | undefined {
   if ('teacherid' in body && String(body.teacherid) !== String(a.teacher_id)) return undefined;
   if ('studentid' in body && String(body.studentid) !== String(a.teacher_id)) return undefined;
   return a;
+}
+
+/** The teacher of a multipart form: its token and `teacher_id` belong to one account. */
+export function formTeacher(body: Body): Account | undefined {
+  const a = accountByToken(body.teacher_token);
+  if (!a || a.teacher_id === undefined || String(body.teacher_id) !== String(a.teacher_id)) return undefined;
+  return a;
+}
+
+const given = (v: unknown) => v !== undefined && v !== null && v !== '';
+
+/** Where an upload or a class goes: the subject decides the class; a class or section sent must fit. */
+export type Place = { cls: SchoolClass; section: Section | undefined; subject: Subject };
+
+export function placeOf(a: Account, body: Body): Place | { problem: string } {
+  const found = subjectById(body.subject_id);
+  if (!given(body.subject_id) || !found) return { problem: 'The subject field is required.' };
+  const cls = given(body.class_id) ? classById(body.class_id) : found.cls;
+  if (!cls || !classesOf(a).includes(cls)) return { problem: 'You do not teach this class.' };
+  if (cls !== found.cls) return { problem: `${found.subject.name} is not taught in class ${cls.name}.` };
+  const section = given(body.section_id) ? sectionOf(cls, body.section_id) : undefined;
+  if (given(body.section_id) && !section) return { problem: `Class ${cls.name} has no such section.` };
+  return { cls, section, subject: found.subject };
 }

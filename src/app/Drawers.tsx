@@ -5,9 +5,12 @@ import type { ComponentType } from 'react';
 import Bus from '../bus/Bus';
 import CalendarScreen from '../calendar/CalendarScreen';
 import Onlineclass from '../onlineclass/Onlineclass';
+import TeacherOnlineClass from '../onlineclass/TeacherOnlineClass';
 import Assignment from '../screens/assignments/Assignment';
 import Showassignment from '../screens/assignments/Showassignment';
 import Submitted from '../screens/assignments/Submitted';
+import TeacherAssignment from '../screens/assignments/TeacherAssignment';
+import TeacherViewAssignment from '../screens/assignments/TeacherViewAssignment';
 import AddStudent from '../screens/home/AddStudent';
 import StudentHome from '../screens/home/StudentHome';
 import TeacherHome from '../screens/home/TeacherHome';
@@ -48,7 +51,6 @@ import TeacherStudents from '../screens/teacher/TeacherStudents';
 import Tsprofile from '../screens/teacher/Tsprofile';
 import { BusyScreen } from '../ui/Busy';
 import { SWIPE_EDGE } from '../ui/drawerGestures';
-import { placeholder } from '../ui/Placeholder';
 import {
   STUDENT_ROUTES,
   TEACHER_ROUTES,
@@ -118,9 +120,9 @@ const TEACHER_SCREENS: Record<TeacherRoute, ComponentType> = {
   Devinfo,
   Marksentry,
   Teachermarksentry,
-  TeacherAssignment: placeholder('Assignment'),
-  TeacherViewAssignment: placeholder('Assignment'),
-  TeacherOnlineClass: placeholder('Online Class'),
+  TeacherAssignment,
+  TeacherViewAssignment,
+  TeacherOnlineClass,
 };
 
 const StudentDrawer = createDrawerNavigator<StudentParamList>();

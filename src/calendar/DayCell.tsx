@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { devanagariBold } from '../ui/devanagariFont';
+import { boxedTextScale } from '../ui/theme';
 import type { CellColors } from './cellColors';
 import { nepaliNumber } from './dates';
 
@@ -16,19 +17,26 @@ type Props = {
 
 // Only primitive props and a stable callback, so a month move redraws just the cells that changed.
 export const DayCell = memo(function DayCell({ dateKey, dayNumber, bsDay, adDay, colors, onPress }: Props) {
+  const bs = nepaliNumber[bsDay] ?? String(bsDay);
   return (
     <Pressable
       onPress={() => onPress(dayNumber)}
       style={[styles.cell, { backgroundColor: colors.background }]}
       testID={`day-${dateKey}`}
-      accessibilityLabel={dateKey}
+      accessibilityRole="button"
+      // The two day numbers as shown, then the whole B.S. date.
+      accessibilityLabel={`${bs} ${adDay}, ${dateKey}`}
     >
       <View style={styles.line}>
         <View>
-          <Text style={[styles.bs, { color: colors.number }]}>{nepaliNumber[bsDay] ?? String(bsDay)}</Text>
+          <Text style={[styles.bs, { color: colors.number }]} maxFontSizeMultiplier={boxedTextScale}>
+            {bs}
+          </Text>
           <View style={[styles.underline, { backgroundColor: colors.underline }]} testID="underline" />
         </View>
-        <Text style={[styles.ad, { color: colors.adNumber }]}>{` ${adDay} `}</Text>
+        <Text style={[styles.ad, { color: colors.adNumber }]} maxFontSizeMultiplier={boxedTextScale}>
+          {` ${adDay} `}
+        </Text>
       </View>
     </Pressable>
   );
@@ -50,7 +58,8 @@ function sameCell(a: Props, b: Props): boolean {
 const styles = StyleSheet.create({
   cell: {
     flex: 1,
-    height: 46,
+    // Seven to a row: the numbers grow only so far, and a row grows with them.
+    minHeight: 46,
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: 4,

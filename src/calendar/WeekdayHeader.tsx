@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { devanagariBold } from '../ui/devanagariFont';
+import { boxedTextScale } from '../ui/theme';
 import { SaturdayColor, WEEKDAY_COLOR } from './cellColors';
 import { weekdayNepali } from './dates';
 
@@ -9,7 +10,11 @@ export const WeekdayHeader = memo(function WeekdayHeader() {
   return (
     <View style={styles.row}>
       {weekdayNepali.map((label, i) => (
-        <Text key={label} style={[styles.label, { color: i === 6 ? SaturdayColor : WEEKDAY_COLOR }]}>
+        <Text
+          key={label}
+          style={[styles.label, { color: i === 6 ? SaturdayColor : WEEKDAY_COLOR }]}
+          maxFontSizeMultiplier={boxedTextScale}
+        >
           {` ${label} `}
         </Text>
       ))}

@@ -43,6 +43,11 @@ describe('JSON POST', () => {
       (n: FakeTransport) => n.replyText('api/x', '<html><body>502</body></html>', 502),
       'not-json',
     ],
+    [
+      'a broken reply that echoes the request',
+      (n: FakeTransport) => n.replyText('api/x', '{"password":secret-pw,"token":tok-123}'),
+      'not-json',
+    ],
   ])('turns %s into a failure and one log line naming the path', async (_name, script, problem) => {
     script(net);
     const r = await postJson('myapi', 'api/x', { password: 'secret-pw', token: 'tok-123' });

@@ -44,9 +44,10 @@ export async function send(path: string, req: WireRequest): Promise<ApiResult> {
   }
   try {
     return { ok: true, data: JSON.parse(text) as Json };
-  } catch (e) {
-    const error = e instanceof Error ? e.message : String(e);
-    debugLog(`request ${path}: reply is not JSON:`, error);
+  } catch {
+    // The parser's message quotes the reply, which may echo the request's token or password.
+    const error = `reply is not JSON (${text.length} characters)`;
+    debugLog(`request ${path}: ${error}`);
     return { ok: false, problem: 'not-json', error };
   }
 }

@@ -3,12 +3,17 @@
 // Callers pass short descriptions only: never a request body, password or token.
 export function debugLog(...parts: unknown[]): void {
   if (!__DEV__) return;
-  console.log('[quillmere]', ...parts.map(describe));
+  console.log(...logParts(parts));
 }
 
 export function debugWarn(...parts: unknown[]): void {
   if (!__DEV__) return;
-  console.warn('[quillmere]', ...parts.map(describe));
+  console.warn(...logParts(parts));
+}
+
+/** The parts of a line as the console gets them. */
+export function logParts(parts: unknown[]): unknown[] {
+  return ['[quillmere]', ...parts.map(describe)];
 }
 
 function describe(p: unknown): unknown {

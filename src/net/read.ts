@@ -3,10 +3,38 @@ import { isRecord } from './success';
 
 // Readers for untrusted replies: what is missing or of another type shows as empty.
 
-export function text(v: unknown): string {
+/**
+ * The longest label a reply puts on screen (a name, a title, a date). A longer one is cut, with an
+ * ellipsis: a screen laying out megabytes of text stands still.
+ */
+export const MAX_TEXT = 4_000;
+/** The longest prose or HTML a reply puts on screen (details, messages, homework, comments). */
+export const MAX_LONG_TEXT = 100_000;
+
+/** A text or a number as text, whole: for values that go back to the server. */
+export function exactText(v: unknown): string {
   if (typeof v === 'string') return v;
   if (typeof v === 'number' && Number.isFinite(v)) return String(v);
   return '';
+}
+
+/** A label to show, cut at `MAX_TEXT` characters. */
+export function text(v: unknown): string {
+  return clip(exactText(v), MAX_TEXT);
+}
+
+/** Prose or HTML to show, cut at `MAX_LONG_TEXT` characters. */
+export function longText(v: unknown): string {
+  return clip(exactText(v), MAX_LONG_TEXT);
+}
+
+function clip(s: string, max: number): string {
+  if (s.length <= max) return s;
+  let end = max - 1;
+  // Not between the two halves of a character outside the basic plane.
+  const last = s.charCodeAt(end - 1);
+  if (last >= 0xd800 && last <= 0xdbff) end -= 1;
+  return s.slice(0, end) + '…';
 }
 
 export function list(v: unknown): Json[] {

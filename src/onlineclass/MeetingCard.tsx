@@ -15,12 +15,11 @@ type Props = {
   displayName: unknown;
 };
 
-/** A running meeting; a tap anywhere on the card joins it. */
+/** A running meeting; a tap anywhere on the card joins it. Its texts name it, in the order shown. */
 export const MeetingCard = memo(function MeetingCard({ title, host, meetingid, password, displayName }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Join Now, ${title}, hosted by ${host}`}
       onPress={() => void joinMeeting(meetingid, password, displayName)}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
@@ -55,6 +54,6 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   title: { fontSize: 16, fontWeight: 'bold', color: colors.text },
   host: { fontSize: 12, color: colors.secondary, marginTop: 2 },
-  join: { backgroundColor: colors.blue, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
+  join: { backgroundColor: colors.blueDeep, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
   joinText: { color: colors.white, fontWeight: 'bold', fontSize: 12 },
 });

@@ -2,23 +2,11 @@ import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { records, text } from '../net/read';
 import { Header } from '../ui/Header';
 import { colors } from '../ui/theme';
+import { runningClasses, type RunningClass } from './api';
 import { initializeZoomSDK } from './meeting';
 import { MeetingCard } from './MeetingCard';
-
-/** A running class as the dashboard passes it on; number and password stay as the server sent them. */
-export type RunningClass = { subject: string; host: string; meetingid: unknown; password: unknown };
-
-export function runningClasses(v: unknown): RunningClass[] {
-  return records(v).map((c) => ({
-    subject: text(c.subject),
-    host: text(c.create_by),
-    meetingid: c.meetingid,
-    password: c.meeting_password,
-  }));
-}
 
 type Params = { item?: unknown; name?: unknown } | undefined;
 

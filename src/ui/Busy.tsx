@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
 import { colors } from './theme';
@@ -15,7 +16,7 @@ export function BusyScreen({ color = colors.app, background }: { color?: string;
 export function SavingOverlay({ visible }: { visible: boolean }) {
   if (!visible) return null;
   return (
-    <Modal transparent visible onRequestClose={() => undefined}>
+    <Modal transparent visible onRequestClose={() => undefined} aria-label="Saving">
       <View style={[styles.fill, styles.dim]} testID="saving">
         <ActivityIndicator size="large" color={colors.white} accessibilityLabel="Saving" />
       </View>
@@ -23,7 +24,35 @@ export function SavingOverlay({ visible }: { visible: boolean }) {
   );
 }
 
+/**
+ * Content that a busy indicator can stand in for without unmounting it: while `busy`, the indicator
+ * covers it and it is hidden from touch and screen readers, so what was typed and which tab was
+ * shown are still there afterwards.
+ */
+export function BusyCover({ busy, children }: { busy: boolean; children: ReactNode }) {
+  return (
+    <View style={styles.grow}>
+      <View
+        style={styles.grow}
+        aria-hidden={busy}
+        accessibilityElementsHidden={busy}
+        importantForAccessibility={busy ? 'no-hide-descendants' : 'auto'}
+        pointerEvents={busy ? 'none' : 'auto'}
+      >
+        {children}
+      </View>
+      {busy ? (
+        <View style={[StyleSheet.absoluteFill, styles.cover]}>
+          <BusyScreen />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  grow: { flex: 1 },
+  cover: { backgroundColor: colors.screen },
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   dim: { backgroundColor: 'rgba(0,0,0,0.35)' },
 });

@@ -15,6 +15,17 @@ type Props = {
   testID?: string;
 };
 
+/** A row of a list drawn as a small white card of its own (an assignment, a hand-in, a running class). */
+export const cardRow: ViewStyle = {
+  marginHorizontal: 10,
+  marginTop: 6,
+  padding: 12,
+  backgroundColor: colors.white,
+  borderRadius: 6,
+  borderWidth: StyleSheet.hairlineWidth,
+  borderColor: colors.line,
+};
+
 /** A white card with an optional header line, a body and an optional footer line. */
 export const Card = memo(function Card({ header, children, footer, style, bodyStyle, testID }: Props) {
   return (

@@ -1,6 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { Ref } from 'react';
-import { StyleSheet, Text, TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type ViewStyle,
+} from 'react-native';
 
 import { colors, radius, space, textSize } from './theme';
 
@@ -18,19 +27,21 @@ type Props = Omit<TextInputProps, 'style' | 'multiline' | 'numberOfLines'> & {
   style?: StyleProp<ViewStyle>;
 };
 
-// A multi-line box: 22 points a line and 12 of padding and border (two lines 56, five 122).
-const boxHeight = (lines: number) => 12 + lines * 22;
+// A multi-line box: 22 points a line and 12 of padding and border (two lines 56, five 122), its
+// lines growing with the phone's font size so that it stays that many lines high.
+export const boxHeight = (lines: number, fontScale = 1) => 12 + lines * 22 * Math.max(1, fontScale);
 
 /**
  * A labelled text input in a white bordered box. Every `TextInput` prop other than the style passes
  * through (`value`, `onChangeText`, `placeholder`, `secureTextEntry`, `testID`...).
  */
 export function FormField({ label, hideLabel = false, icon, lines, ref, style, ...input }: Props) {
+  const { fontScale } = useWindowDimensions();
   const multi = lines !== undefined && lines > 1;
   return (
     <View style={style}>
       {hideLabel ? null : <Text style={styles.label}>{label}</Text>}
-      <View style={[styles.box, multi ? { height: boxHeight(lines) } : styles.oneLine]}>
+      <View style={[styles.box, multi ? { height: boxHeight(lines, fontScale) } : styles.oneLine]}>
         {icon ? <Ionicons name={icon} size={20} color={colors.secondary} style={styles.icon} /> : null}
         <TextInput
           ref={ref}
@@ -58,9 +69,9 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
     paddingHorizontal: space.md,
   },
-  oneLine: { height: 42 },
+  oneLine: { minHeight: 42 },
   icon: { marginRight: space.sm },
   input: { flex: 1, fontSize: textSize.lg, color: colors.text, padding: 0 },
-  single: { height: 40 },
+  single: { minHeight: 40 },
   multi: { alignSelf: 'stretch', paddingVertical: space.sm },
 });

@@ -93,7 +93,7 @@ export function IconButton({
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: colors.app },
-  row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  row: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   title: { flex: 1, color: colors.white, fontSize: 19, fontWeight: 'bold', marginLeft: 8 },
   right: { flexDirection: 'row', alignItems: 'center' },
   icon: { padding: 8 },

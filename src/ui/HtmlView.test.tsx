@@ -69,6 +69,27 @@ describe('hostile markup', () => {
     expect(allText(html)).toBe('deep');
   });
 
+  it('draws lists nested past the screen width no further in than a few levels', () => {
+    const deep = 100;
+    render(
+      <HtmlView
+        html={
+          '<ul><li>'.repeat(deep) + 'deepest' + '</li></ul>'.repeat(deep) + '<ul><li>one<ul><li>two</li></ul></li></ul>'
+        }
+      />,
+    );
+    // The list item's row carries the indent.
+    const left = (t: string) => {
+      for (let n = screen.getByText(t).parent; n; n = n.parent) {
+        const m = StyleSheet.flatten(n.props.style)?.marginLeft;
+        if (m !== undefined) return m;
+      }
+    };
+    expect(left('one')).toBe(16);
+    expect(left('two')).toBe(32);
+    expect(left('deepest')).toBeLessThanOrEqual(6 * 16);
+  });
+
   it('draws no event handler and no unchecked address', () => {
     render(
       <HtmlView

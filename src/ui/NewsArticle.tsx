@@ -2,12 +2,13 @@ import { memo, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { IMAGE_FOLDERS, imageUrl } from '../net/api';
-import { text } from '../net/read';
+import { longText, text } from '../net/read';
 import { isRecord } from '../net/success';
 import { Header } from './Header';
 import { HtmlView } from './HtmlView';
 import type { RouteName } from './navigation';
 import { colors } from './theme';
+import { keyboardScroll } from './keyboardScroll';
 
 /** One news item in full: bold title, its picture, and the details as formatted text. */
 export const NewsArticle = memo(function NewsArticle({ item }: { item: unknown }) {
@@ -15,7 +16,7 @@ export const NewsArticle = memo(function NewsArticle({ item }: { item: unknown }
   const [broken, setBroken] = useState(false);
   const image = text(rec.image);
   return (
-    <ScrollView style={styles.fill} contentContainerStyle={styles.content} testID="article">
+    <ScrollView {...keyboardScroll} style={styles.fill} contentContainerStyle={styles.content} testID="article">
       <Text style={styles.title} accessibilityRole="header">
         {text(rec.title)}
       </Text>
@@ -30,7 +31,7 @@ export const NewsArticle = memo(function NewsArticle({ item }: { item: unknown }
         />
       ) : null}
       <View style={styles.details}>
-        <HtmlView html={text(rec.details)} color={colors.text} />
+        <HtmlView html={longText(rec.details)} color={colors.text} />
       </View>
     </ScrollView>
   );

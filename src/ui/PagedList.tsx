@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { BusyScreen } from './Busy';
+import { keyboardScroll } from './keyboardScroll';
 import { ListRefresh, refreshControl } from './refreshControl';
 import { colors } from './theme';
 import type { PagedList as Paged } from './usePagedList';
@@ -68,6 +69,7 @@ export function ListScreen<T>({ load, header, keyExtractor = byIndex, style, ...
   return (
     <PagedScreen loading={load.loading} header={header}>
       <FlatList
+        {...keyboardScroll}
         keyExtractor={keyExtractor}
         style={[styles.fill, style]}
         refreshControl={refreshControl(load.refreshing, load.refresh)}
@@ -117,6 +119,7 @@ export function PagedGroupList<T>({ paged, header, renderItem, renderDate, testI
   return (
     <PagedScreen loading={paged.loading} header={header}>
       <SectionList
+        {...keyboardScroll}
         testID={testID}
         style={styles.fill}
         sections={sections}

@@ -3,6 +3,7 @@ import { memo, useCallback, useState } from 'react';
 import {
   FlatList,
   Modal,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -70,15 +71,16 @@ function PickerField<V>({ label, prompt, items, selected, onSelect, style, testI
         <Ionicons name="chevron-down" size={18} color={colors.secondary} />
       </Pressable>
       {open ? (
-        <Modal transparent animationType="fade" visible onRequestClose={() => setOpen(false)}>
-          <Pressable style={styles.backdrop} onPress={() => setOpen(false)} accessibilityLabel="Close the list">
-            <View
-              style={styles.sheet}
-              role="dialog"
-              aria-label={prompt}
-              testID={testID ? `${testID}-list` : undefined}
-              onStartShouldSetResponder={() => true}
-            >
+        <Modal transparent animationType="fade" visible onRequestClose={() => setOpen(false)} aria-label={prompt}>
+          <View style={styles.backdrop}>
+            {/* Beside the list rather than round it, so that no button holds others. */}
+            <Pressable
+              style={StyleSheet.absoluteFill}
+              onPress={() => setOpen(false)}
+              accessibilityRole="button"
+              accessibilityLabel="Close the list"
+            />
+            <View style={styles.sheet} testID={testID ? `${testID}-list` : undefined}>
               <Text style={styles.heading}>{prompt}</Text>
               <FlatList
                 data={items as PickerItem<V>[]}
@@ -91,7 +93,7 @@ function PickerField<V>({ label, prompt, items, selected, onSelect, style, testI
                 <Text style={styles.cancelText}>Cancel</Text>
               </Pressable>
             </View>
-          </Pressable>
+          </View>
         </Modal>
       ) : null}
     </View>
@@ -99,6 +101,11 @@ function PickerField<V>({ label, prompt, items, selected, onSelect, style, testI
 }
 
 export const Picker = memo(PickerField) as typeof PickerField;
+
+// Phones read the chosen entry as selected; on the web a button cannot carry aria-selected, and
+// aria-current marks the one of the set that is chosen.
+const chosenState = (chosen: boolean): object =>
+  Platform.OS === 'web' ? { 'aria-current': chosen } : { accessibilityState: { selected: chosen } };
 
 const Option = memo(function Option({
   label,
@@ -114,7 +121,7 @@ const Option = memo(function Option({
   return (
     <Pressable
       accessibilityRole="button"
-      aria-selected={chosen}
+      {...chosenState(chosen)}
       onPress={() => onPick(index)}
       style={({ pressed }) => [styles.option, pressed && styles.pressed]}
     >
@@ -168,4 +175,28 @@ const styles = StyleSheet.create({
   empty: { paddingHorizontal: 16, paddingVertical: 12, color: colors.secondary },
   cancel: { alignSelf: 'flex-end', paddingHorizontal: 16, paddingVertical: 12 },
   cancelText: { color: colors.secondary, fontWeight: 'bold', fontSize: 15 },
+  row: { flexDirection: 'row', gap: 8 },
+  column: { flex: 1, minWidth: 0 },
+  caption: { fontWeight: 'bold', color: colors.text, marginBottom: 4, marginTop: 8 },
 });
+
+export type PickerSpec<V> = Props<V> & {
+  /** The heading drawn above the field ("Class *"). */
+  caption: string;
+};
+
+/** Pickers side by side, each under its heading. */
+export function PickerRow<V>({ pickers }: { pickers: PickerSpec<V>[] }) {
+  return (
+    <View style={styles.row}>
+      {pickers.map(({ caption, ...p }) => (
+        <View key={caption} style={styles.column}>
+          <Text style={styles.caption} numberOfLines={1}>
+            {caption}
+          </Text>
+          <Picker {...p} />
+        </View>
+      ))}
+    </View>
+  );
+}

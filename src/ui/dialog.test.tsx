@@ -4,7 +4,15 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { pressHandlerOf } from '../../jest/render';
 
-import { ANSWER_SHIELD_MS, DialogHost, pendingDialogs, showDialog, showInfo, type DialogButton } from './dialog';
+import {
+  ANSWER_SHIELD_MS,
+  DialogHost,
+  confirmFirst,
+  pendingDialogs,
+  showDialog,
+  showInfo,
+  type DialogButton,
+} from './dialog';
 
 const SMALL = { width: 360, height: 640, scale: 2, fontScale: 1 };
 let before: ReturnType<typeof Dimensions.get>;
@@ -110,5 +118,29 @@ describe('an answer', () => {
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     act(() => jest.advanceTimersByTime(ANSWER_SHIELD_MS));
     expect(screen.UNSAFE_queryByType(Modal)).toBeNull();
+  });
+});
+
+describe('confirmFirst', () => {
+  it.each([
+    ['"Cancel"', 'Cancel', 0],
+    ['Back', null, 0],
+    ['"OK"', 'OK', 1],
+  ])('after %s runs the step %d times and settles only when it has', async (_what, button, runs) => {
+    host();
+    let finish!: () => void;
+    const step = jest.fn(() => new Promise<void>((r) => (finish = r)));
+    let settled = false;
+    act(() => void confirmFirst('Confirmation!', 'Sure ?', step).then(() => (settled = true)));
+    expect(pendingDialogs()[0]).toMatchObject({ title: 'Confirmation!', message: 'Sure ?' });
+    if (button) fireEvent.press(screen.getByText(button));
+    else back();
+    await act(async () => undefined);
+    expect(step).toHaveBeenCalledTimes(runs);
+    expect(settled).toBe(runs === 0);
+    if (runs) {
+      await act(async () => finish());
+      expect(settled).toBe(true);
+    }
   });
 });

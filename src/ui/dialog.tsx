@@ -2,6 +2,7 @@ import { useContext, useSyncExternalStore } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { keyboardScroll } from './keyboardScroll';
 import { colors } from './theme';
 import { DOUBLE_TAP_MS } from './useInFlight';
 
@@ -42,6 +43,36 @@ export function showDialog(dialog: DialogOptions): void {
 /** A plain alert with one "OK". */
 export function showAlert(message: string, title?: string): void {
   showDialog({ title, message, buttons: [{ text: 'OK' }] });
+}
+
+/**
+ * A question asked before a publishing or destructive step: "Cancel" and a confirming button. It
+ * settles once answered, at once after "Cancel", or when the step's promise settles: a control
+ * that returns it takes no further tap until then.
+ */
+export function confirmFirst(
+  title: string,
+  message: string,
+  onConfirm: () => Promise<unknown> | void,
+  confirmText = 'OK',
+): Promise<void> {
+  return new Promise((done) =>
+    showDialog({
+      title,
+      message,
+      buttons: [
+        { text: 'Cancel', style: 'cancel', onPress: () => done() },
+        {
+          text: confirmText,
+          onPress: () =>
+            void Promise.resolve(onConfirm()).then(
+              () => done(),
+              () => done(),
+            ),
+        },
+      ],
+    }),
+  );
 }
 
 /** A titled dialog with the row's text and one "OK" (rows of homework, notices, events...). */
@@ -94,12 +125,19 @@ export function DialogHost() {
     if (current && b) answer(current.id, b);
   };
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={onBack}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible
+      onRequestClose={onBack}
+      // The web draws the modal as a dialog, which screen readers announce by its name.
+      aria-label={current ? current.title || current.message || 'Dialog' : 'Dialog'}
+    >
       {current ? (
         <View style={styles.backdrop}>
           <View style={[styles.box, { maxHeight }]} accessibilityRole="alert" testID="dialog">
             {current.title || current.message ? (
-              <ScrollView style={styles.scroll} testID="dialog-text">
+              <ScrollView {...keyboardScroll} style={styles.scroll} testID="dialog-text">
                 {current.title ? <Text style={styles.title}>{current.title}</Text> : null}
                 {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
               </ScrollView>

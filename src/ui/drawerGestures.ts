@@ -55,10 +55,11 @@ export function useWebDrawerControls(open: boolean, onOpen: () => void, onClose:
     };
     return listen(doc, [
       ['keydown', onKey],
-      ['touchstart', onStart, { passive: true }],
-      ['touchmove', onMove, { passive: true }],
-      ['touchend', onEnd],
-      ['touchcancel', onEnd],
+      // Captured: the drawer's own gesture handling may keep touches from bubbling this far.
+      ['touchstart', onStart, { passive: true, capture: true }],
+      ['touchmove', onMove, { passive: true, capture: true }],
+      ['touchend', onEnd, { capture: true }],
+      ['touchcancel', onEnd, { capture: true }],
     ]);
   }, [focused, open, onOpen, onClose]);
 }

@@ -8,15 +8,13 @@ import { Platform } from 'react-native';
 
 import { isRecord } from '../net/success';
 import { LANDING_TABS, ROOT_ROUTES, STUDENT_ROUTES, TEACHER_ROUTES, type RootRoute } from './navigation';
+import { pathOf } from './routeNames';
+
+export { pathOf };
 
 // Web addresses of the routes, so that the browser's Back and Forward move through the app's own
 // history, a reload stays where it was and an address can be shared. Drawer routes take their path
 // from their name, so a route added to a drawer has an address without more ado.
-
-/** A route name's words in lower case, joined by hyphens: `TeacherHomeworkFrom` is "teacher-homework-from". */
-export function pathOf(route: string): string {
-  return route.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase();
-}
 
 function screensOf(routes: readonly string[], own: (r: string) => string = pathOf): Record<string, string> {
   return Object.fromEntries(routes.map((r) => [r, own(r)]));

@@ -4,6 +4,7 @@ type Listener = [type: string, handler: (e: never) => void, options?: AddEventLi
 export function listen(target: EventTarget, listeners: Listener[]): () => void {
   for (const [type, handler, options] of listeners) target.addEventListener(type, handler as EventListener, options);
   return () => {
-    for (const [type, handler] of listeners) target.removeEventListener(type, handler as EventListener);
+    for (const [type, handler, options] of listeners)
+      target.removeEventListener(type, handler as EventListener, options);
   };
 }

@@ -5,6 +5,7 @@ import type { FakeTransport } from '../../../jest/fakeTransport';
 import { freshTest, renderScreen } from '../../../jest/render';
 import { config } from '../../config/config';
 import { AssignmentCard } from './AssignmentCard';
+import { MAX_THUMBS } from './AttachmentViewer';
 
 let logged: string[];
 let net: FakeTransport;
@@ -67,6 +68,23 @@ it.each([
   const files = within(screen.getByTestId('assignment-files'));
   expect(files.queryAllByRole('button', { name: /^Open picture/ })).toHaveLength(thumbs);
   expect(files.queryAllByRole('button', { name: 'Open PDF' })).toHaveLength(pdf ? 1 : 0);
+});
+
+it.each([
+  [MAX_THUMBS, MAX_THUMBS, null],
+  [MAX_THUMBS + 1, MAX_THUMBS - 1, '+2'],
+  [10_000, MAX_THUMBS - 1, '+9989'],
+])('of %i pictures draws %i thumbnails and a tile counting the rest (%s)', async (count, thumbs, rest) => {
+  const images = Array.from({ length: count }, (_, i) => `p${i}.jpg`);
+  await card({ ...ITEM, images });
+  const files = within(screen.getByTestId('assignment-files'));
+  expect(files.queryAllByRole('button', { name: /^Open picture/ })).toHaveLength(thumbs);
+  const more = files.queryAllByRole('button', { name: `Open all ${count} pictures` });
+  expect(more.map((m) => within(m).getByText(/^\+/).props.children)).toEqual(rest ? [rest] : []);
+  if (!rest) return;
+  fireEvent.press(more[0]);
+  await net.settled();
+  expect(screen.getByTestId('gallery').props.uris).toHaveLength(count);
 });
 
 describe('the picture viewer', () => {

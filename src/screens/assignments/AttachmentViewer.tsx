@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Animated, Image, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Animated, Image, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { debugLog } from '../../net/log';
@@ -12,7 +12,7 @@ import { colors } from '../../ui/theme';
 export function PictureViewer({ uris, visible, onClose }: { uris: string[]; visible: boolean; onClose: () => void }) {
   const insets = useSafeAreaInsets();
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose} statusBarTranslucent>
+    <Modal visible={visible} animationType="slide" onRequestClose={onClose} statusBarTranslucent aria-label="Pictures">
       <View style={styles.dark} testID="picture-viewer">
         {visible ? <PictureGallery uris={uris} onSwipeDown={onClose} /> : null}
         <View style={[styles.close, { top: insets.top + 8 }]}>
@@ -28,7 +28,7 @@ const FADE_MS = 250;
 /** The full-screen PDF viewer: a header whose back arrow closes it, over the document fading in once loaded. */
 export function PdfViewer({ uri, visible, onClose }: { uri: string; visible: boolean; onClose: () => void }) {
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+    <Modal visible={visible} animationType="slide" onRequestClose={onClose} aria-label="PDF File">
       <View style={styles.fill} testID="pdf-viewer">
         <Header title="PDF File" left={<IconButton icon="arrow-back" label="Close PDF" onPress={onClose} />} />
         {visible ? <FadingPdf uri={uri} /> : null}
@@ -57,6 +57,9 @@ function FadingPdf({ uri }: { uri: string }) {
   );
 }
 
+/** Thumbnails drawn at most; a reply naming more pictures ends the row with a tile counting the rest. */
+export const MAX_THUMBS = 12;
+
 /**
  * A wrapping row of square thumbnails (and anything after them, such as a PDF tile). Any thumbnail
  * opens the picture viewer on all of the pictures, at the first.
@@ -72,9 +75,12 @@ export const PictureThumbs = memo(function PictureThumbs({
 }) {
   const [open, setOpen] = useState(false);
   const close = useCallback(() => setOpen(false), []);
+  // Each thumbnail is a download of its own: a list of thousands would hold the screen up.
+  const more = uris.length > MAX_THUMBS ? uris.length - (MAX_THUMBS - 1) : 0;
+  const drawn = more ? uris.slice(0, MAX_THUMBS - 1) : uris;
   return (
     <View style={styles.row} testID={testID}>
-      {uris.map((uri, i) => (
+      {drawn.map((uri, i) => (
         <Pressable
           key={`${i}:${uri}`}
           accessibilityRole="button"
@@ -85,6 +91,16 @@ export const PictureThumbs = memo(function PictureThumbs({
           <Image source={{ uri }} style={styles.thumb} />
         </Pressable>
       ))}
+      {more ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Open all ${uris.length} pictures`}
+          onPress={() => setOpen(true)}
+          style={[styles.tile, styles.more]}
+        >
+          <Text style={styles.moreText}>{`+${more}`}</Text>
+        </Pressable>
+      ) : null}
       {children}
       <PictureViewer uris={uris} visible={open} onClose={close} />
     </View>
@@ -100,6 +116,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginVertical: 6 },
   tile: { width: TILE, height: TILE, borderRadius: 4, overflow: 'hidden', backgroundColor: colors.lightGrey },
   thumb: { width: '100%', height: '100%' },
+  more: { alignItems: 'center', justifyContent: 'center' },
+  moreText: { color: colors.text, fontWeight: 'bold', fontSize: 16 },
 });
 
 export const tileStyle = styles.tile;

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../ui/theme';
 
 /** A small pill with white text: blue, or red for what is still to do. */
-export const Badge = memo(function Badge({ label, color = colors.blue }: { label: string; color?: string }) {
+export const Badge = memo(function Badge({ label, color = colors.blueDeep }: { label: string; color?: string }) {
   return (
     <View style={[styles.badge, { backgroundColor: color }]}>
       <Text style={styles.text}>{label}</Text>

@@ -1,21 +1,13 @@
 import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { memo, useCallback, useMemo, useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Modal,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { debugLog } from '../../net/log';
+import { BottomSheet } from '../../ui/BottomSheet';
 import { BusyScreen } from '../../ui/Busy';
 import { showAlert, showInfo } from '../../ui/dialog';
-import { Header, IconButton } from '../../ui/Header';
+import { FormField } from '../../ui/FormField';
+import { Header } from '../../ui/Header';
 import { useAppNav } from '../../ui/navigation';
 import { colors } from '../../ui/theme';
 import { useInFlight } from '../../ui/useInFlight';
@@ -97,38 +89,22 @@ const UploadSheet = memo(function UploadSheet({ visible, onClose, onSubmit }: Sh
   const send = useInFlight(onSubmit);
   const ready = note !== '' || photos.images.length > 0;
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <KeyboardAvoidingView style={styles.backdrop} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <View style={styles.sheet} testID="upload-sheet">
-          <View style={styles.close}>
-            <IconButton icon="close-circle-outline" label="Close" color={colors.text} size={30} onPress={onClose} />
-          </View>
-          <ScrollView contentContainerStyle={styles.sheetContent} keyboardShouldPersistTaps="handled">
-            <Text style={styles.label}>Note</Text>
-            <TextInput
-              style={styles.note}
-              placeholder="Note"
-              value={note}
-              onChangeText={setNote}
-              multiline
-              numberOfLines={3}
-              textAlignVertical="top"
-            />
-            <Text style={styles.label}>Upload Image</Text>
-            <PickedImageStrip images={photos.images} onAdd={photos.pick} onRemove={photos.remove} />
-          </ScrollView>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityState={{ disabled: !ready }}
-            disabled={!ready}
-            style={[styles.button, styles.submit, !ready && styles.disabled]}
-            onPress={() => send.run(note, photos.images)}
-          >
-            <Text style={styles.buttonText}>Submit Assignment</Text>
-          </Pressable>
-        </View>
-      </KeyboardAvoidingView>
-    </Modal>
+    <BottomSheet visible={visible} onClose={onClose} height="60%" label="Upload Assignment" testID="upload-sheet">
+      <ScrollView contentContainerStyle={styles.sheetContent} keyboardShouldPersistTaps="handled">
+        <FormField label="Note" placeholder="Note" lines={3} value={note} onChangeText={setNote} />
+        <Text style={styles.label}>Upload Image</Text>
+        <PickedImageStrip images={photos.images} onAdd={photos.pick} onRemove={photos.remove} />
+      </ScrollView>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !ready }}
+        disabled={!ready}
+        style={[styles.button, styles.submit, !ready && styles.disabled]}
+        onPress={() => send.run(note, photos.images)}
+      >
+        <Text style={styles.buttonText}>Submit Assignment</Text>
+      </Pressable>
+    </BottomSheet>
   );
 });
 
@@ -145,27 +121,7 @@ const styles = StyleSheet.create({
   },
   buttonText: { color: colors.white, fontWeight: 'bold', fontSize: 16 },
   disabled: { backgroundColor: colors.lightGrey },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', justifyContent: 'flex-end' },
-  sheet: {
-    height: '60%',
-    backgroundColor: colors.white,
-    borderTopLeftRadius: 14,
-    borderTopRightRadius: 14,
-    paddingTop: 8,
-    paddingBottom: 14,
-  },
-  close: { position: 'absolute', top: 4, right: 6, zIndex: 1 },
   sheetContent: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 8 },
   label: { fontWeight: 'bold', color: colors.text, marginTop: 10, marginBottom: 4 },
-  note: {
-    borderWidth: 1,
-    borderColor: colors.lightGrey,
-    borderRadius: 4,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-    height: 80,
-    fontSize: 15,
-    color: colors.text,
-  },
   submit: { marginHorizontal: 16 },
 });

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { isRecord } from '../../net/success';
 import { Header } from '../../ui/Header';
+import { keyboardScroll } from '../../ui/keyboardScroll';
 import { colors } from '../../ui/theme';
 import { assignmentView, submissionView, type AssignmentView, type SubmissionView } from './api';
 import { AssignmentCard } from './AssignmentCard';
@@ -22,7 +23,7 @@ export default function Submitted() {
       {
         title: 'Assignment',
         render: () => (
-          <ScrollView contentContainerStyle={styles.content}>
+          <ScrollView {...keyboardScroll} contentContainerStyle={styles.content}>
             <AssignmentCard item={item} />
           </ScrollView>
         ),
@@ -40,7 +41,7 @@ export default function Submitted() {
 
 function Answer({ assignment, hand }: { assignment: AssignmentView; hand: SubmissionView }) {
   return (
-    <ScrollView style={styles.fill} contentContainerStyle={styles.content} testID="answer">
+    <ScrollView {...keyboardScroll} style={styles.fill} contentContainerStyle={styles.content} testID="answer">
       <View style={styles.card}>
         <Text style={styles.value}>{'Submitted Date: ' + hand.submittedDate}</Text>
         <Text style={styles.value}>{'Deadline: ' + assignment.deadline}</Text>

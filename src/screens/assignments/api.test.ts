@@ -1,13 +1,18 @@
 import type { FakeTransport } from '../../../jest/fakeTransport';
 import { freshTest, signedInAs } from '../../../jest/render';
 import { config } from '../../config/config';
+import type { Json } from '../../net/api';
 import {
   assignmentView,
   changeOutcome,
+  decisionMessage,
   fetchStudentAssignments,
+  handIns,
   studentLists,
   submissionView,
   submitAssignment,
+  teacherList,
+  uploadAssignment,
 } from './api';
 import { withPhoto, type PickedImage } from './photos';
 
@@ -155,5 +160,76 @@ describe('reading replies', () => {
     [[], 'no-status'],
   ])('a change reply %j is %s', (reply, outcome) => {
     expect(changeOutcome(reply)).toBe(outcome);
+  });
+});
+
+describe('the teacher side', () => {
+  const GITA = { success: 'true', user_type: 2, token: 'tok-gita', id: 201, teacher_id: 301 };
+  const FORM = { title: 'T', details: 'D', link: '', marks: '', deadlineDays: 2 };
+  const target = () => ({ classId: 8, sectionId: '81', subjectId: 801 });
+  beforeEach(async () => {
+    await signedInAs(GITA);
+    net.always('api/teacher_upload_assignment', { status: { status: 200 } });
+  });
+
+  it.each([
+    ['5 March', new Date(2021, 2, 5), ['2021', '03', '05', '2021-03-05']],
+    ['12 November', new Date(2021, 10, 12), ['2021', '11', '12', '2021-11-12']],
+  ])('dates an upload on %s by the local clock, after the marks', async (_day, now, dates) => {
+    await uploadAssignment(FORM, target, [], now);
+    const parts = net.last('api/teacher_upload_assignment')!.parts!;
+    expect(parts.slice(-5).map((p) => ('value' in p ? [p.name, p.value] : p.name))).toEqual([
+      ['marks', ''],
+      ['dyy', dates[0]],
+      ['dmm', dates[1]],
+      ['ddd', dates[2]],
+      ['today', dates[3]],
+    ]);
+  });
+
+  it('reads the choices after the session record, as they are at that moment', async () => {
+    let classId: Json = 8;
+    const pending = uploadAssignment(FORM, () => ({ classId, sectionId: '', subjectId: 801 }), []);
+    classId = 9;
+    await pending;
+    expect(net.last('api/teacher_upload_assignment')!.parts).toContainEqual({ name: 'class_id', value: '9' });
+  });
+
+  it.each([
+    [{ status: 200, tAssignment: [{ date: 'd', item: [{ id: 1 }] }] }, 1, null],
+    [{ status: 500, message: 'The subject id field is required.' }, 0, 'The subject id field is required.'],
+    [{ status: '500', message: 'x' }, 0, null],
+    [{ status: 500 }, 0, ''],
+    ['<html>', 0, null],
+  ])('reads the list reply %j: %d groups, refusal %j', (reply, groups, refusal) => {
+    const list = teacherList(reply as Json);
+    expect(list.groups).toHaveLength(groups);
+    expect(list.refusal).toBe(refusal);
+  });
+
+  it('reads the hand-ins of an item, skipping what is not a record', () => {
+    const item = {
+      submit_assignment: [
+        { id: 4, student: { firstname: 'Aarav', lastname: 'Shrestha' }, status: 1 },
+        'x',
+        { id: '5' },
+      ],
+    };
+    expect(handIns(item).map((e) => [e.hand.id, e.hand.studentName, e.hand.view.status])).toEqual([
+      [4, 'Aarav Shrestha', 1],
+      ['5', ' ', null],
+    ]);
+    expect(handIns({ submit_assignment: { id: 1 } })).toEqual([]);
+    expect(handIns(null)).toEqual([]);
+  });
+
+  it.each([
+    [{ status: { status: 200, message: 'Approved.' } }, 'Approved.'],
+    [{ status: { message: 'Marks too high' } }, 'Marks too high'],
+    [{ status: {} }, ''],
+    [{ message: 'no status' }, null],
+    [{ status: 'x' }, null],
+  ])('a decision reply %j shows %j', (reply, shown) => {
+    expect(decisionMessage(reply as Json)).toBe(shown);
   });
 });

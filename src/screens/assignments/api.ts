@@ -6,12 +6,13 @@ import {
   readReply,
   type ApiResult,
   type Json,
+  type JsonObject,
   type UploadFile,
 } from '../../net/api';
 import { todayFields } from '../../net/dates';
-import { list, records, text } from '../../net/read';
-import { isRecord, statusStatus200 } from '../../net/success';
-import { readUser, studentForm } from '../../session/session';
+import { exactText, list, longText, records, scalar, text } from '../../net/read';
+import { isRecord, status500, statusStatus200 } from '../../net/success';
+import { identity, readUser, studentForm, teacherForm } from '../../session/session';
 
 /** An assignment item exactly as the server sent it; screens pass it on whole. */
 export type AssignmentItem = { [key: string]: Json };
@@ -60,7 +61,7 @@ export function assignmentView(item: unknown): AssignmentView {
   return {
     subject: text(r.subject),
     title: text(r.title),
-    details: text(r.details),
+    details: longText(r.details),
     marks: text(r.marks),
     deadline: text(r.deadline_bs),
     created: text(r.created_date_bs),
@@ -77,9 +78,9 @@ export function submissionView(record: unknown): SubmissionView {
     submittedDate: text(r.submit_date_np),
     status: typeof r.status === 'number' ? r.status : null,
     obtainMarks: text(r.obtain_marks),
-    note: text(r.note),
+    note: longText(r.note),
     images: names(r.images).map((n) => imageUrl('myapi', IMAGE_FOLDERS.assignmentSubmit, n)),
-    comment: text(r.comment),
+    comment: longText(r.comment),
     approvedBy: text(r.approved_by),
   };
 }
@@ -123,11 +124,11 @@ export async function submitAssignment(
   return postMultipart(
     'myapi',
     'api/submit_assignment',
-    { name: 'student_token', value: text(user?.token) },
+    { name: 'student_token', value: exactText(user?.token) },
     [
-      ['assignment_id', text(r.id)],
-      ['subject_id', text(r.subject_id)],
-      ['student_id', text(user?.student_id)],
+      ['assignment_id', exactText(r.id)],
+      ['subject_id', exactText(r.subject_id)],
+      ['student_id', exactText(user?.student_id)],
       ['dyy', d.dyy],
       ['dmm', d.dmm],
       ['ddd', d.ddd],
@@ -142,4 +143,129 @@ export async function submitAssignment(
 export function changeOutcome(reply: Json): 'saved' | 'refused' | 'no-status' {
   if (!isRecord(reply) || !isRecord(reply.status)) return 'no-status';
   return statusStatus200(reply) ? 'saved' : 'refused';
+}
+
+// ---- the teacher's side
+
+/** A list row's own fields: the status as it came, in brackets after the subject, and the hand-in count. */
+export type TeacherRowView = { status: string; submitCount: string };
+
+export function teacherRowView(item: unknown): TeacherRowView {
+  const r = isRecord(item) ? item : {};
+  return { status: text(r.assignment_status), submitCount: text(r.submit_count) };
+}
+
+/** What the View Assignment list asks for; identifiers go back as they came, unchosen ones as the empty text. */
+export type TeacherListQuery = { classId: Json; sectionId: Json; subjectId: Json; active: boolean };
+
+/** The list, and the message of a reply that says `status` 500. */
+export type TeacherList = { groups: DateGroup[]; refusal: string | null };
+
+export function teacherList(reply: Json): TeacherList {
+  const r = isRecord(reply) ? reply : {};
+  return { groups: dateGroups(r.tAssignment), refusal: status500(reply) ? text(r.message) : null };
+}
+
+/** `query` is read after the session record, so the body holds the choices of that moment. */
+export async function fetchTeacherAssignments(query: () => TeacherListQuery): Promise<ApiResult<TeacherList>> {
+  const user = await readUser();
+  const q = query();
+  const body = {
+    ...identity(user, [
+      ['token', 'token'],
+      ['teacher_id', 'teacher_id'],
+    ]),
+    class_id: q.classId,
+    section_id: q.sectionId,
+    subject_id: q.subjectId,
+    active: q.active,
+    page: 1,
+  };
+  return readReply(await postJson('myapi', 'api/teacher-get-assignment', body), teacherList);
+}
+
+export type NewAssignment = {
+  classId: Json;
+  sectionId: Json;
+  subjectId: Json;
+  title: string;
+  details: string;
+  link: string;
+  deadlineDays: number;
+  marks: string;
+};
+
+/** `target` (class, section and subject) is read after the session record, like every body. */
+export async function uploadAssignment(
+  form: Omit<NewAssignment, 'classId' | 'sectionId' | 'subjectId'>,
+  target: () => Pick<NewAssignment, 'classId' | 'sectionId' | 'subjectId'>,
+  photos: UploadFile[],
+  now: Date = new Date(),
+): Promise<ApiResult> {
+  const user = await readUser();
+  const { classId, sectionId, subjectId } = target();
+  const d = dateParts(now);
+  return postMultipart(
+    'myapi',
+    'api/teacher_upload_assignment',
+    { name: 'teacher_token', value: exactText(user?.token) },
+    [
+      ['teacher_id', exactText(user?.teacher_id)],
+      ['class_id', exactText(classId)],
+      ['section_id', exactText(sectionId)],
+      ['subject_id', exactText(subjectId)],
+      ['title', form.title],
+      ['details', form.details],
+      ['link', form.link],
+      // The server turns the number of days into the deadline.
+      ['deadline_bs', ''],
+      ['deadlinedays', String(form.deadlineDays)],
+      ['marks', form.marks],
+      ['dyy', d.dyy],
+      ['dmm', d.dmm],
+      ['ddd', d.ddd],
+      ['today', d.today],
+    ],
+    photos,
+  );
+}
+
+/** A hand-in as the teacher's review shows it. */
+export type HandIn = {
+  /** Sent back as `submitassignment_id`, as it came. */
+  id: Json;
+  studentName: string;
+  view: SubmissionView;
+};
+
+export function handIns(item: unknown): { record: JsonObject; hand: HandIn }[] {
+  return records(isRecord(item) ? item.submit_assignment : undefined).map((record) => {
+    const student = isRecord(record.student) ? record.student : {};
+    return {
+      record,
+      hand: {
+        id: scalar(record.id),
+        studentName: text(student.firstname) + ' ' + text(student.lastname),
+        view: submissionView(record),
+      },
+    };
+  });
+}
+
+export type Decision = { submissionId: Json; status: '2' | '0'; marks: string; comment: string };
+
+/** The reply's `status.message` whatever it says, or null for a reply without a `status` object. */
+export function decisionMessage(reply: Json): string | null {
+  return isRecord(reply) && isRecord(reply.status) ? text(reply.status.message) : null;
+}
+
+export async function decideHandIn(d: Decision): Promise<ApiResult<string | null>> {
+  const user = await readUser();
+  const body = teacherForm(user, {
+    submitassignment_id: d.submissionId,
+    staus: d.status, // sic: the server's own key
+    obtain_marks: d.marks,
+    comment: d.comment,
+  });
+  return readReply(await postJson('myapi', 'api/teacher-approved-assignment', body), decisionMessage);
 }

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppNav, type DrawerRoute } from '../../ui/navigation';
 import { Header, IconButton } from '../../ui/Header';
-import { colors } from '../../ui/theme';
+import { boxedTextScale, colors } from '../../ui/theme';
 
 /** `badge`: the bell's count, or null for no badge. */
 export const DashboardHeader = memo(function DashboardHeader({
@@ -25,12 +25,19 @@ export const DashboardHeader = memo(function DashboardHeader({
           {search ? <IconButton icon="search" label="Search students" onPress={() => nav.navigate('Search')} /> : null}
           <View style={styles.dot} />
           <IconButton icon="mail" label="Messages" onPress={() => nav.navigate('Message')} />
+          {/* The count is read with the bell's name. */}
           {badge !== null ? (
-            <View style={styles.badge} testID="notice-badge">
-              <Text style={styles.badgeText}>{badge}</Text>
+            <View style={styles.badge} testID="notice-badge" aria-hidden>
+              <Text style={styles.badgeText} maxFontSizeMultiplier={boxedTextScale}>
+                {badge}
+              </Text>
             </View>
           ) : null}
-          <IconButton icon="notifications" label="Notifications" onPress={() => nav.navigate(bell)} />
+          <IconButton
+            icon="notifications"
+            label={badge ? `Notifications, ${badge} new` : 'Notifications'}
+            onPress={() => nav.navigate(bell)}
+          />
         </>
       }
     />

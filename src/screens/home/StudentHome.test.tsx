@@ -75,8 +75,10 @@ describe('the notice badge and the chime', () => {
   ])('notifcount %j shows badge %j and plays %i time(s) per load', async (notifcount, badge, plays) => {
     const { nav } = await openDashboard(profile({ notifcount }));
     await net.settled();
-    if (badge === null) expect(screen.queryByTestId('notice-badge')).toBeNull();
-    else expect(screen.getByTestId('notice-badge')).toHaveTextContent(badge);
+    if (badge === null) expect(screen.queryByTestId('notice-badge', { includeHiddenElements: true })).toBeNull();
+    else expect(screen.getByTestId('notice-badge', { includeHiddenElements: true })).toHaveTextContent(badge);
+    const bell = badge ? `Notifications, ${badge} new` : 'Notifications';
+    expect(screen.getByRole('button', { name: bell })).toBeTruthy();
     expect(player.play).toHaveBeenCalledTimes(plays);
     await refocus(nav);
     expect(player.play).toHaveBeenCalledTimes(plays * 2);
@@ -174,8 +176,9 @@ describe('tiles', () => {
   it('shows "Live" while a class runs and hands the classes and the name to the online-class screen', async () => {
     const running = [{ meetingid: 81234567890, meeting_password: 'pw', subject: 'Science', create_by: 'Gita' }];
     const { nav } = await openDashboard(profile({ online_class: running }));
-    expect(screen.getByText('Live')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Online Class' }));
+    // On show, and read with the tile's name rather than on its own.
+    expect(screen.getByText('Live', { includeHiddenElements: true })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Online Class, Live' }));
     await waitFor(() => expect(focusedPath(nav)).toEqual(['MyHome', 'Onlineclass']));
     const route = nav.current!.getCurrentRoute()!;
     expect(route.params).toEqual({ item: running, name: 'Sita Sharma' });
@@ -183,7 +186,7 @@ describe('tiles', () => {
 
   it('hides "Live" for an empty list, and the tile still opens the screen with it', async () => {
     const { nav } = await openDashboard(profile({ online_class: [] }));
-    expect(screen.queryByText('Live')).toBeNull();
+    expect(screen.queryByText('Live', { includeHiddenElements: true })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Online Class' }));
     await waitFor(() => expect(nav.current!.getCurrentRoute()!.params).toEqual({ item: [], name: 'Sita Sharma' }));
   });
@@ -191,7 +194,7 @@ describe('tiles', () => {
   it('draws a reply with missing and mistyped fields', async () => {
     await openDashboard({ student_name: 42, online_class: 'none', image: null });
     expect(screen.getByText('42')).toBeTruthy();
-    expect(screen.queryByText('Live')).toBeNull();
+    expect(screen.queryByText('Live', { includeHiddenElements: true })).toBeNull();
     expect(screen.queryByLabelText('Student photo')).toBeNull();
   });
 });

@@ -59,7 +59,8 @@ it('asks for the profile with account, teacher and token, and shows the card wit
   for (const line of ['Name : Gita Adhikari', 'Status : Class Teacher', 'BGroup : B+', 'mobile : 9841002301']) {
     expect(screen.getByText(line)).toBeTruthy();
   }
-  expect(screen.getByTestId('notice-badge')).toHaveTextContent('2');
+  expect(screen.getByTestId('notice-badge', { includeHiddenElements: true })).toHaveTextContent('2');
+  expect(screen.getByRole('button', { name: 'Notifications, 2 new' })).toBeTruthy();
   expect(screen.queryByText('Meeting is running')).toBeNull();
   await net.settled();
   expect(player.play).not.toHaveBeenCalled();
@@ -90,7 +91,7 @@ describe('tiles by type', () => {
 
   it.each([
     ['Search students', 'Search'],
-    ['Notifications', 'TeacherNotification'],
+    [/^Notifications/, 'TeacherNotification'],
     ['Online Class', 'TeacherOnlineClass'],
     ['Marks Entry', 'Marksentry'],
   ])('%s opens %s', async (label, route) => {

@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { DrawerRoute } from '../../ui/navigation';
-import { colors } from '../../ui/theme';
+import { boxedTextScale, colors } from '../../ui/theme';
 
 type Icon = keyof typeof Ionicons.glyphMap;
 
@@ -66,12 +66,14 @@ export const TileGrid = memo(function TileGrid({
   tiles: readonly Tile[];
   onOpen(tile: Tile): void;
 }) {
+  const { width } = useWindowDimensions();
+  const room = (width - 2 * GRID_PADDING) / 3 - 2 * LABEL_PADDING;
   return (
     <View style={styles.grid}>
       {rowsOf(tiles, 3).map((row, r) => (
         <View key={r} style={styles.row} testID={`tile-row-${r + 1}`}>
           {row.map((t) => (
-            <TileButton key={t.label + t.route} tile={t} onOpen={onOpen} />
+            <TileButton key={t.label + t.route} tile={t} onOpen={onOpen} labelSize={webLabelSize(t.label, room)} />
           ))}
           {row.length < 3
             ? Array.from({ length: 3 - row.length }, (_v, i) => <View key={i} style={styles.cell} />)
@@ -82,38 +84,76 @@ export const TileGrid = memo(function TileGrid({
   );
 });
 
-function TileButton({ tile, onOpen }: { tile: Tile; onOpen(tile: Tile): void }) {
+const LABEL_SIZE = 14;
+const GRID_PADDING = 8;
+const LABEL_PADDING = 2;
+
+/**
+ * Browsers cannot shrink text to fit its box: there a label's size comes from the tile's width, so
+ * that its longest word stays whole on a narrow (or zoomed) window. Phones shrink it themselves.
+ */
+export function webLabelSize(label: string, room: number): number | undefined {
+  if (Platform.OS !== 'web') return undefined;
+  const longest = Math.max(1, ...label.split(/\s+/).map((w) => w.length));
+  // A bold letter is about 0.6 of the type size wide.
+  return Math.max(9, Math.min(LABEL_SIZE, Math.floor(room / (longest * 0.6))));
+}
+
+function TileButton({ tile, onOpen, labelSize }: { tile: Tile; onOpen(tile: Tile): void; labelSize?: number }) {
+  // The badge lies over the tile rather than in it, so that the tile's name holds its visible label
+  // as it stands; the name reads the badge after the label.
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={tile.label}
-      onPress={() => onOpen(tile)}
-      style={({ pressed }) => [styles.cell, pressed && styles.pressed]}
-    >
-      <View style={styles.circle}>
-        <Ionicons name={tile.icon} size={30} color={colors.app} />
-        {tile.badge ? (
-          <View style={styles.badge}>
-            <Text style={styles.badgeText}>{tile.badge}</Text>
+    <View style={styles.cell}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={tile.badge ? `${tile.label}, ${tile.badge}` : tile.label}
+        onPress={() => onOpen(tile)}
+        style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
+      >
+        <View style={styles.circle}>
+          <Ionicons name={tile.icon} size={30} color={colors.app} />
+        </View>
+        {/* At a large font size the label wraps onto a second line, then shrinks to fit the tile. */}
+        <Text
+          style={[styles.label, labelSize ? { fontSize: labelSize } : null]}
+          numberOfLines={2}
+          adjustsFontSizeToFit
+          minimumFontScale={0.6}
+          maxFontSizeMultiplier={boxedTextScale}
+        >
+          {tile.label}
+        </Text>
+      </Pressable>
+      {tile.badge ? (
+        <View style={styles.badgeFrame} pointerEvents="none" aria-hidden>
+          <View style={styles.badgeSpot}>
+            <View style={styles.badge}>
+              <Text style={styles.badgeText} maxFontSizeMultiplier={boxedTextScale}>
+                {tile.badge}
+              </Text>
+            </View>
           </View>
-        ) : null}
-      </View>
-      <Text style={styles.label} numberOfLines={1}>
-        {tile.label}
-      </Text>
-    </Pressable>
+        </View>
+      ) : null}
+    </View>
   );
 }
 
+const CIRCLE = 72;
+
 const styles = StyleSheet.create({
-  grid: { paddingHorizontal: 8, paddingBottom: 96 },
+  grid: { paddingHorizontal: GRID_PADDING, paddingBottom: 96 },
   row: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 18 },
   cell: { flex: 1, alignItems: 'center' },
+  tile: { alignSelf: 'stretch', alignItems: 'center' },
+  // A box where the circle is, for the badge to sit on its upper right edge.
+  badgeFrame: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
+  badgeSpot: { width: CIRCLE, height: CIRCLE },
   pressed: { opacity: 0.5 },
   circle: {
-    width: 72,
-    height: 72,
-    borderRadius: 36,
+    width: CIRCLE,
+    height: CIRCLE,
+    borderRadius: CIRCLE / 2,
     backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
@@ -135,5 +175,12 @@ const styles = StyleSheet.create({
     paddingVertical: 1,
   },
   badgeText: { color: colors.white, fontSize: 11, fontWeight: 'bold' },
-  label: { marginTop: 6, fontWeight: 'bold', color: colors.text, fontSize: 14 },
+  label: {
+    marginTop: 6,
+    paddingHorizontal: LABEL_PADDING,
+    fontWeight: 'bold',
+    color: colors.text,
+    fontSize: LABEL_SIZE,
+    textAlign: 'center',
+  },
 });

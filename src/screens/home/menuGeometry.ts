@@ -1,46 +1,13 @@
-// Geometry of the floating menu of linked students, kept apart so it can be checked by itself.
+import { itemRise } from '../../ui/menuGeometry';
 
-export const MENU_MS = 200;
-/** Points between one item and the next. */
-export const MENU_STEP = 70;
-/** How far a label travels to the left of its button. */
-export const LABEL_SHIFT = 90;
-/** Labels stay invisible until the menu is this far open. */
-export const LABEL_FADE_FROM = 0.8;
-export const DIMMED_OPACITY = 0.2;
+export * from '../../ui/menuGeometry';
 
 /** "Add student" is the lowest item. */
 export function addStudentRise(): number {
-  return MENU_STEP;
+  return itemRise(0);
 }
 
 /** The linked student at index i stands above "Add student". */
 export function linkedRise(i: number): number {
-  return MENU_STEP * (i + 2);
+  return itemRise(i + 1);
 }
-
-/** Height of an item above the corner at menu position p (0 closed, 1 open). */
-export function riseAt(rise: number, p: number): number {
-  return rise * p;
-}
-
-export function labelOpacityAt(p: number): number {
-  if (p <= LABEL_FADE_FROM) return 0;
-  return Math.min(1, (p - LABEL_FADE_FROM) / (1 - LABEL_FADE_FROM));
-}
-
-export function labelShiftAt(p: number): number {
-  return -LABEL_SHIFT * p;
-}
-
-export function contentOpacity(open: boolean): number {
-  return open ? DIMMED_OPACITY : 1;
-}
-
-/** Interpolation ranges for the animated menu position, built from the functions above. */
-export const ranges = {
-  rise: (rise: number) => ({ inputRange: [0, 1], outputRange: [0, -riseAt(rise, 1)] }),
-  scale: { inputRange: [0, 1], outputRange: [0, 1] },
-  labelShift: { inputRange: [0, 1], outputRange: [0, labelShiftAt(1)] },
-  labelOpacity: { inputRange: [0, LABEL_FADE_FROM, 1], outputRange: [0, labelOpacityAt(LABEL_FADE_FROM), 1] },
-};

@@ -8,7 +8,7 @@ import { readStudents, type LinkedStudent } from '../../session/session';
 import { showAlert } from '../../ui/dialog';
 import { usePushToken } from '../../ui/usePushToken';
 import type { DashboardProfile } from './api';
-import { useFloatingMenu, type MenuState } from './FloatingMenu';
+import { useFloatingMenu, type MenuState } from '../../ui/FloatingMenu';
 import { checkForUpdate } from './update';
 
 type Options<P extends DashboardProfile> = {

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { FlatList, Image, StyleSheet, View } from 'react-native';
 
 import { IMAGE_FOLDERS, imageUrl } from '../../net/api';
+import { keyboardScroll } from '../../ui/keyboardScroll';
 import type { CarouselCard } from './api';
 
 const CARD = 320;
@@ -12,6 +13,7 @@ export const Carousel = memo(function Carousel({ items }: { items: CarouselCard[
   if (!items.length) return null;
   return (
     <FlatList
+      {...keyboardScroll}
       testID="carousel"
       data={items}
       horizontal

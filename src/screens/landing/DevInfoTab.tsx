@@ -1,5 +1,6 @@
 import { ScrollView } from 'react-native';
 
+import { keyboardScroll } from '../../ui/keyboardScroll';
 import { DevOfficeCard } from './info/DevOffice';
 import { TabFrame } from './TabFrame';
 
@@ -9,7 +10,7 @@ export default function DevInfoTab() {
     <TabFrame
       body={(shown) =>
         shown ? (
-          <ScrollView>
+          <ScrollView {...keyboardScroll}>
             <DevOfficeCard />
           </ScrollView>
         ) : null

@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Header } from '../../ui/Header';
+import { keyboardScroll } from '../../ui/keyboardScroll';
 import { colors } from '../../ui/theme';
 import { OfficeContacts, OfficeDescription, OfficeMapAndPicture } from './info/DevOffice';
 
@@ -8,7 +9,7 @@ export default function Devinfo() {
   return (
     <View style={styles.fill}>
       <Header title="Developer Information" />
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView {...keyboardScroll} contentContainerStyle={styles.content}>
         <OfficeMapAndPicture />
         <OfficeDescription />
         <OfficeContacts />

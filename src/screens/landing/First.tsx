@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { Platform, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, Text, type TextStyle, type ViewStyle } from 'react-native';
 
 import { colors } from '../../ui/theme';
 import CalendarTab from './CalendarTab';
@@ -13,6 +13,7 @@ const Tabs = createMaterialTopTabNavigator();
 // On the web a focused control near the edge can make the browser scroll the pager's hidden
 // overflow, leaving the tabs half slid; `clip` cannot be scrolled.
 const frameStyle = Platform.OS === 'web' ? ({ overflow: 'clip' } as unknown as ViewStyle) : undefined;
+const hiddenCopy = Platform.OS === 'web' ? ({ visibility: 'hidden' } as unknown as TextStyle) : undefined;
 
 type IconName = keyof typeof Ionicons.glyphMap;
 const ICONS: Record<string, IconName> = {
@@ -35,17 +36,25 @@ export default function First() {
         tabBarShowIcon: true,
         tabBarActiveTintColor: colors.white,
         tabBarInactiveTintColor: colors.lightGrey,
-        tabBarLabelStyle: { textTransform: 'none', fontSize: 12 },
+        // The bar draws each label twice, active and inactive, and cross-fades them; on the web the
+        // copy not on show keeps its room but is hidden, so that the tab's text is its name once.
+        tabBarLabel: ({ focused, color, children }) => (
+          <Text style={[styles.label, { color }, (color === colors.white) !== focused && hiddenCopy]}>{children}</Text>
+        ),
         tabBarStyle: { backgroundColor: colors.app },
         tabBarIndicatorStyle: { backgroundColor: colors.white, top: 0 },
         tabBarIcon: ({ color }) => <Ionicons name={ICONS[route.name]} size={20} color={color} />,
       })}
     >
-      <Tabs.Screen name="Login" component={LoginTab} options={{ tabBarLabel: 'Login' }} />
-      <Tabs.Screen name="School" component={SchoolTab} options={{ tabBarLabel: 'School' }} />
-      <Tabs.Screen name="Calendar" component={CalendarTab} options={{ tabBarLabel: 'Calendar' }} />
+      <Tabs.Screen name="Login" component={LoginTab} options={{ title: 'Login' }} />
+      <Tabs.Screen name="School" component={SchoolTab} options={{ title: 'School' }} />
+      <Tabs.Screen name="Calendar" component={CalendarTab} options={{ title: 'Calendar' }} />
       {/* sic: "DefInfo", kept as the server and the stored data know it */}
-      <Tabs.Screen name="DefInfo" component={DevInfoTab} options={{ tabBarLabel: 'Dev.Info' }} />
+      <Tabs.Screen name="DefInfo" component={DevInfoTab} options={{ title: 'Dev.Info' }} />
     </Tabs.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  label: { fontSize: 12, margin: 4, textAlign: 'center' },
+});

@@ -10,10 +10,20 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { keyboardScroll } from '../../ui/keyboardScroll';
 import { colors } from '../../ui/theme';
 
 const ADVANCE_MS = 3500;
 const HEIGHT = 200;
+/** Dots drawn at most: a long list of pictures shows the stretch around the one on show. */
+export const MAX_DOTS = 10;
+
+/** The positions whose dots are drawn: all of them, or `MAX_DOTS` around `current`. */
+export function dotWindow(count: number, current: number): number[] {
+  const n = Math.min(count, MAX_DOTS);
+  const first = Math.max(0, Math.min(current - Math.floor(n / 2), count - n));
+  return Array.from({ length: n }, (_, i) => first + i);
+}
 
 /** The landing picture slider: advances by itself, wraps from the last picture to the first. */
 export const Slider = memo(function Slider({ pictures }: { pictures: ImageSourcePropType[] }) {
@@ -49,6 +59,7 @@ export const Slider = memo(function Slider({ pictures }: { pictures: ImageSource
   return (
     <View testID="slider">
       <FlatList
+        {...keyboardScroll}
         ref={list}
         data={pictures}
         horizontal
@@ -66,7 +77,7 @@ export const Slider = memo(function Slider({ pictures }: { pictures: ImageSource
         )}
       />
       <View style={styles.dots}>
-        {pictures.map((_p, i) => (
+        {dotWindow(count, current).map((i) => (
           <View key={i} style={[styles.dot, i === current ? styles.active : null]} />
         ))}
       </View>

@@ -7,7 +7,7 @@ import {
   type Json,
   type JsonObject,
 } from '../../net/api';
-import { list, records, text } from '../../net/read';
+import { list, longText, records, text } from '../../net/read';
 import { isRecord, statusCode200 } from '../../net/success';
 
 // The landing screen's requests. They go out before anyone signs in: no body carries an identity.
@@ -32,12 +32,12 @@ export function readNewsItem(v: unknown): NewsItem {
   return {
     id: text(r.id),
     title: text(r.title),
-    subdetails: text(r.subdetails),
+    subdetails: longText(r.subdetails),
     date: text(r.date),
     datenp: text(r.datenp),
     user: text(r.user),
     image: text(r.image),
-    details: text(r.details),
+    details: longText(r.details),
     record: r,
   };
 }
@@ -94,7 +94,7 @@ export function readSchoolProfile(data: Json): SchoolProfile {
   const a = isRecord(reply.about) ? reply.about : {};
   return {
     about: {
-      about: text(a.about),
+      about: longText(a.about),
       address: text(a.address),
       contactp: text(a.contactp),
       contacts: text(a.contacts),
@@ -105,7 +105,7 @@ export function readSchoolProfile(data: Json): SchoolProfile {
       image: text(m.image),
       name: text(m.name),
       designation: text(m.designation),
-      message: text(m.message),
+      message: longText(m.message),
     })),
   };
 }

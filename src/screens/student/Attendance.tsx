@@ -6,6 +6,7 @@ import { BusyScreen } from '../../ui/Busy';
 import { Header } from '../../ui/Header';
 import { refreshControl } from '../../ui/PagedList';
 import { PieChart, type Slice } from '../../ui/PieChart';
+import { keyboardScroll } from '../../ui/keyboardScroll';
 import { colors } from '../../ui/theme';
 import { useFocusLoad } from '../../ui/useFocusLoad';
 import { attendanceMarks, loadAttendance, loadMonthCounts, type AttendanceView, type Counts } from './api';
@@ -54,6 +55,7 @@ export default function Attendance() {
     <View style={styles.fill}>
       <Header title="Attendance" />
       <ScrollView
+        {...keyboardScroll}
         style={styles.fill}
         contentContainerStyle={styles.content}
         refreshControl={refreshControl(refreshing, refresh)}
@@ -86,7 +88,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 4,
     borderRadius: 12,
-    backgroundColor: '#8a8f96',
+    backgroundColor: colors.greyDeep,
   },
   badgeText: { color: colors.white, fontWeight: 'bold' },
 });

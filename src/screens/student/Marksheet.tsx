@@ -1,74 +1,102 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useMemo } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { IMAGE_FOLDERS, imageUrl } from '../../net/api';
 import { Avatar } from '../../ui/Avatar';
 import { Header } from '../../ui/Header';
+import { keyboardScroll } from '../../ui/keyboardScroll';
 import { useRouteParams } from '../../ui/navigation';
 import { colors } from '../../ui/theme';
-import { readMarksheet } from './api';
+import { readMarksheet, type CardRow } from './api';
 
 export default function Marksheet() {
-  const sheet = readMarksheet(useRouteParams('Marksheet').mark);
+  const mark = useRouteParams('Marksheet').mark;
+  const sheet = useMemo(() => readMarksheet(mark), [mark]);
   const rows = sheet.rows;
+  const last = rows.length - 1;
+  const renderRow = useCallback(
+    ({ item: row, index }: { item: CardRow; index: number }) => (
+      <View
+        style={[
+          styles.row,
+          index === 0 ? styles.firstRow : null,
+          index === last ? styles.lastRow : null,
+          row.kind === 'heading' && styles.headRow,
+        ]}
+        testID={`row-${row.kind}`}
+      >
+        {row.cells.map((cell, j) => (
+          <Text
+            key={j}
+            style={[
+              styles.cell,
+              j === 0 ? styles.firstCell : null,
+              row.cells.length === 2 && j === 1 ? styles.wideCell : null,
+              row.labels?.includes(j) ? styles.bold : null,
+              row.kind === 'heading' ? styles.headCell : null,
+            ]}
+          >
+            {cell}
+          </Text>
+        ))}
+      </View>
+    ),
+    [last],
+  );
+  // A list, so that a card of any number of subjects draws only what is on the screen.
   return (
     <View style={styles.fill}>
       <Header title="Report Card" backTo="Result" />
-      <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
-        <View style={styles.band}>
-          <Avatar uri={imageUrl('myapi', IMAGE_FOLDERS.students, sheet.image)} size={72} ring={2} />
-          <View style={styles.who}>
-            <Text style={styles.name}>{sheet.name}</Text>
-            <Text style={styles.bandText}>{'Class: ' + sheet.class + ' (' + sheet.section + ')'}</Text>
-            <Text style={styles.bandText}>{sheet.examtype}</Text>
-          </View>
-        </View>
-        <View style={styles.table} testID="report-table">
-          {rows.map((row, i) => (
-            <View key={i} style={[styles.row, row.kind === 'heading' && styles.headRow]} testID={`row-${row.kind}`}>
-              {row.cells.map((cell, j) => (
-                <Text
-                  key={j}
-                  style={[
-                    styles.cell,
-                    j === 0 ? styles.firstCell : null,
-                    row.cells.length === 2 && j === 1 ? styles.wideCell : null,
-                    row.labels?.includes(j) ? styles.bold : null,
-                    row.kind === 'heading' ? styles.headCell : null,
-                  ]}
-                >
-                  {cell}
-                </Text>
-              ))}
+      <FlatList
+        {...keyboardScroll}
+        style={styles.fill}
+        contentContainerStyle={styles.content}
+        testID="report-table"
+        data={rows}
+        keyExtractor={(_, i) => String(i)}
+        renderItem={renderRow}
+        ListHeaderComponent={
+          <View style={styles.band}>
+            <Avatar uri={imageUrl('myapi', IMAGE_FOLDERS.students, sheet.image)} size={72} ring={2} />
+            <View style={styles.who}>
+              <Text style={styles.name}>{sheet.name}</Text>
+              <Text style={styles.bandText}>{'Class: ' + sheet.class + ' (' + sheet.section + ')'}</Text>
+              <Text style={styles.bandText}>{sheet.examtype}</Text>
             </View>
-          ))}
-        </View>
-      </ScrollView>
+          </View>
+        }
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.screen },
-  content: { paddingBottom: 24 },
+  content: { paddingBottom: 34 },
   band: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.app, padding: 14 },
   who: { flex: 1, marginLeft: 14 },
   name: { color: colors.white, fontSize: 18, fontWeight: 'bold' },
   bandText: { color: colors.white, marginTop: 2 },
-  table: {
-    margin: 10,
-    backgroundColor: colors.white,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.line,
-    borderRadius: 4,
-  },
+  // The table's frame, drawn by its rows: sides on every row, the top and the corners on the ends.
   row: {
     flexDirection: 'row',
     alignItems: 'center',
+    marginHorizontal: 10,
+    backgroundColor: colors.white,
+    borderLeftWidth: StyleSheet.hairlineWidth,
+    borderRightWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.line,
+    borderColor: colors.line,
     paddingVertical: 8,
     paddingHorizontal: 6,
   },
+  firstRow: {
+    marginTop: 10,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopLeftRadius: 4,
+    borderTopRightRadius: 4,
+  },
+  lastRow: { borderBottomLeftRadius: 4, borderBottomRightRadius: 4 },
   headRow: { backgroundColor: colors.lightGrey },
   cell: { flex: 1, textAlign: 'center', color: colors.text },
   firstCell: { flex: 2, textAlign: 'left' },

@@ -5,6 +5,7 @@ import { IMAGE_FOLDERS, imageUrl } from '../../net/api';
 import { Avatar } from '../../ui/Avatar';
 import { BusyScreen } from '../../ui/Busy';
 import { Header } from '../../ui/Header';
+import { keyboardScroll } from '../../ui/keyboardScroll';
 import type { RouteName } from '../../ui/navigation';
 import { colors } from '../../ui/theme';
 import { loadStudentProfile, type ProfileField, type StudentProfile } from './api';
@@ -77,7 +78,7 @@ export function ProfileView({
   return (
     <View style={styles.fill}>
       <Header title="Profile" backTo={backTo} />
-      <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
+      <ScrollView {...keyboardScroll} style={styles.fill} contentContainerStyle={styles.content}>
         <ProfileCard profile={profile} />
         {blocks.map((s) => (
           <ProfileSection key={s.heading} heading={s.heading} rows={s.rows} profile={profile} />

@@ -1,6 +1,6 @@
 import type { DayMark } from '../../calendar/MonthGrid';
 import { postJson, readReply, type ApiResult, type Json, type JsonObject } from '../../net/api';
-import { field, records, text } from '../../net/read';
+import { field, longText, records, text } from '../../net/read';
 import { isRecord, successTrue } from '../../net/success';
 import { identity, readUser, studentForm } from '../../session/session';
 import { readNewsPage, type NewsItem } from '../landing/api';
@@ -96,7 +96,11 @@ export type HomeworkDay = { date: string; item: HomeworkEntry[] };
 export function readHomeworkPage(data: Json): HomeworkDay[] {
   return records(data).map((g) => ({
     date: text(g.date),
-    item: records(g.item).map((e) => ({ subject: text(e.subject), homework: text(e.homework), title: text(e.title) })),
+    item: records(g.item).map((e) => ({
+      subject: text(e.subject),
+      homework: longText(e.homework),
+      title: text(e.title),
+    })),
   }));
 }
 
@@ -174,7 +178,7 @@ export function readNotices(data: Json): Notice[] {
   return records(data).map((n) => ({
     key: n.key,
     title: text(n.title),
-    details: text(n.details),
+    details: longText(n.details),
     datenp: text(n.datenp),
     unread: n.status === 0,
   }));
@@ -196,7 +200,7 @@ export function readMessages(data: Json): MessageEntry[] {
     title: text(m.title),
     datenp: text(m.datenp),
     user: text(m.user),
-    details: text(m.details),
+    details: longText(m.details),
   }));
 }
 
@@ -356,7 +360,7 @@ export function loadNews(page: number): Promise<ApiResult<NewsItem[]>> {
 export type FeedbackEntry = { title: string; date: string; details: string };
 
 export function readFeedback(data: Json): FeedbackEntry[] {
-  return records(data).map((f) => ({ title: text(f.title), date: text(f.date), details: text(f.details) }));
+  return records(data).map((f) => ({ title: text(f.title), date: text(f.date), details: longText(f.details) }));
 }
 
 /** `api/get_feedback`: `userid`, `studentid`, `token`, in that order. */

@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { text } from '../../net/read';
 import { Header } from '../../ui/Header';
+import { keyboardScroll } from '../../ui/keyboardScroll';
 import { useRouteParams } from '../../ui/navigation';
 import { colors } from '../../ui/theme';
 import { readPapers, type Paper } from '../student/api';
@@ -20,6 +21,7 @@ export default function ClassRoutine() {
     <View style={styles.fill}>
       <Header title={'Class ' + text(classname)} backTo="TeacherRoutine" />
       <FlatList
+        {...keyboardScroll}
         testID="class-routine"
         style={styles.fill}
         data={papers}

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Json } from '../../net/api';
-import { Picker } from '../../ui/Picker';
-import { CLASS_PROMPT, SECTION_PROMPT, type PickerChain } from './usePickerChain';
+import { Picker, PickerRow, type PickerItem } from '../../ui/Picker';
+import { CLASS_PROMPT, SECTION_PROMPT, SELECT_ONE, type PickerChain } from './usePickerChain';
 
 type Props = {
   chain: Pick<PickerChain<unknown>, 'classItems' | 'sectionItems' | 'classId' | 'sectionId'>;
@@ -35,6 +35,63 @@ export function ClassSectionPickers({ chain, onClass, onSection, children }: Pro
       />
       {children}
     </View>
+  );
+}
+
+type RowProps = {
+  chain: Props['chain'];
+  onClass: (id: Json) => void;
+  onSection: (id: Json) => void;
+  subjectItems: PickerItem<Json>[];
+  subject: Json;
+  onSubject: (id: Json) => void;
+  /** Starts the pickers' test ids where one screen shows two rows ("add": "add-class-picker"). */
+  testPrefix?: string;
+};
+
+/** "Class *", "Section *" and "Subject *" side by side, each under its heading. */
+export function ClassSectionSubjectPickers({
+  chain,
+  onClass,
+  onSection,
+  subjectItems,
+  subject,
+  onSubject,
+  testPrefix,
+}: RowProps) {
+  const id = (name: string) => (testPrefix ? `${testPrefix}-${name}-picker` : `${name}-picker`);
+  return (
+    <PickerRow<Json>
+      pickers={[
+        {
+          caption: 'Class *',
+          label: 'Class',
+          prompt: CLASS_PROMPT,
+          items: chain.classItems,
+          selected: chain.classId,
+          onSelect: onClass,
+          testID: id('class'),
+        },
+        {
+          caption: 'Section *',
+          label: 'Section',
+          prompt: SECTION_PROMPT,
+          items: chain.sectionItems,
+          selected: chain.sectionId,
+          onSelect: onSection,
+          testID: id('section'),
+        },
+        {
+          caption: 'Subject *',
+          label: 'Subject',
+          prompt: SELECT_ONE.label,
+          items: subjectItems,
+          selected: subject,
+          onSelect: onSubject,
+          testID: id('subject'),
+        },
+      ]}
+    />
   );
 }
 

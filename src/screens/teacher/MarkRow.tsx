@@ -65,7 +65,7 @@ const styles = StyleSheet.create({
   name: { flex: 1, fontSize: 15, color: colors.text },
   input: {
     width: 64,
-    height: 38,
+    minHeight: 38,
     borderWidth: 1,
     borderColor: '#999',
     borderRadius: 3,

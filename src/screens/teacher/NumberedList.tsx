@@ -49,18 +49,17 @@ type RowProps<T> = {
   onOpen: (item: T) => void;
 };
 
-/** A row of one line of text with a forward arrow, opening its item. */
+/** A row of one line of text with a forward arrow, opening its item; named by its texts as shown. */
 export const ForwardRow = memo(function ForwardRow<T>({ position, text, item, onOpen }: RowProps<T>) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={text}
       onPress={() => onOpen(item)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       {position === undefined ? null : <Text style={styles.position}>{position}</Text>}
       <Text style={styles.text}>{text}</Text>
-      <Ionicons name="chevron-forward" size={20} color={colors.secondary} />
+      <Ionicons name="chevron-forward" size={20} color={colors.secondary} aria-hidden />
     </Pressable>
   );
 }) as <T>(props: RowProps<T>) => ReactElement;

@@ -84,11 +84,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     margin: space.md,
     paddingHorizontal: space.md,
-    height: 44,
+    minHeight: 44,
     backgroundColor: colors.white,
     borderWidth: 1,
     borderColor: colors.lightGrey,
     borderRadius: radius.lg,
   },
-  input: { flex: 1, marginHorizontal: space.sm, fontSize: textSize.lg, color: colors.text, padding: 0, height: 40 },
+  input: { flex: 1, marginHorizontal: space.sm, fontSize: textSize.lg, color: colors.text, padding: 0, minHeight: 40 },
 });

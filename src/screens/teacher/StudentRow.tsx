@@ -16,7 +16,7 @@ export function classLine(e: StudentEntry): string {
   return 'Class: ' + e.sclass + ' (' + e.section + ') Roll.No : ' + e.rollno;
 }
 
-/** A student: photo, `title` over the class line, and a forward arrow. */
+/** A student: photo, `title` over the class line, and a forward arrow; named by its two lines. */
 export const StudentRow = memo(function StudentRow({
   entry,
   title,
@@ -30,7 +30,6 @@ export const StudentRow = memo(function StudentRow({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${title}, ${line}`}
       onPress={() => onOpen(entry)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       testID="student-row"
@@ -40,7 +39,7 @@ export const StudentRow = memo(function StudentRow({
         <Text style={styles.name}>{title}</Text>
         <Text style={styles.line}>{line}</Text>
       </View>
-      <Ionicons name="chevron-forward" size={20} color={colors.secondary} />
+      <Ionicons name="chevron-forward" size={20} color={colors.secondary} aria-hidden />
     </Pressable>
   );
 });

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../ui/theme';
+import { boxedTextScale, colors } from '../../ui/theme';
 
 export const TILE_RED = '#d33724';
 export const TILE_BLUE = '#0073b7';
@@ -35,7 +35,13 @@ export const SubjectTile = memo(function SubjectTile({
       <View style={[styles.square, rounded && styles.rounded, { backgroundColor: color }]} testID="subject-tile">
         <Ionicons name={icon} size={34} color={colors.white} />
       </View>
-      <Text style={styles.name} numberOfLines={2}>
+      <Text
+        style={styles.name}
+        numberOfLines={2}
+        adjustsFontSizeToFit
+        minimumFontScale={0.6}
+        maxFontSizeMultiplier={boxedTextScale}
+      >
         {name}
       </Text>
     </Pressable>

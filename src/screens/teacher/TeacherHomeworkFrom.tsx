@@ -1,14 +1,15 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { memo, useCallback, useMemo, useState } from 'react';
-import { SectionList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Button } from '../../ui/Button';
+import { DatedList } from '../../ui/DatedList';
 import { showAlert, showInfo } from '../../ui/dialog';
 import { FormField } from '../../ui/FormField';
 import { Header } from '../../ui/Header';
 import { useLatestWins } from '../../ui/latest';
 import { useAppNav, useRouteParams } from '../../ui/navigation';
-import { DateBand, TextRow } from '../../ui/TextRow';
+import { TextRow } from '../../ui/TextRow';
 import { colors, space } from '../../ui/theme';
 import {
   loadPreviousHomework,
@@ -49,7 +50,7 @@ export default function TeacherHomeworkFrom() {
     }, [previous, target]),
   );
 
-  const sections = useMemo(() => groups.map((g, i) => ({ key: String(i), date: g.date, data: g.item })), [groups]);
+  const dated = useMemo(() => groups.map((g) => ({ date: g.date, items: g.item })), [groups]);
   const renderItem = useCallback(
     ({ item }: { item: HomeworkItem }) => <TextRow heading={item.subject} text={item.homework} title={item.title} />,
     [],
@@ -59,14 +60,11 @@ export default function TeacherHomeworkFrom() {
   return (
     <View style={styles.fill}>
       <Header title="Homework" backTo="TeacherHomework" />
-      <SectionList
+      <DatedList
         testID="previous-homework"
         style={styles.fill}
-        sections={sections}
-        keyExtractor={(_, i) => String(i)}
+        groups={dated}
         renderItem={renderItem}
-        renderSectionHeader={({ section }) => <DateBand date={section.date} />}
-        stickySectionHeadersEnabled={false}
         keyboardShouldPersistTaps="handled"
         ListHeaderComponent={
           <View>

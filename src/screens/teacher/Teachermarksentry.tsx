@@ -154,7 +154,7 @@ const styles = StyleSheet.create({
     gap: 8,
     paddingHorizontal: 12,
     paddingVertical: 8,
-    backgroundColor: colors.blue,
+    backgroundColor: colors.blueDeep,
   },
   head: { color: colors.white, fontWeight: 'bold' },
   grow: { flex: 1 },

@@ -1,6 +1,6 @@
 import { postJson, readReply, type ApiResult, type Json, type JsonObject } from '../../net/api';
 import { todayFields } from '../../net/dates';
-import { field, list, records, scalar, text } from '../../net/read';
+import { field, list, longText, records, scalar, text } from '../../net/read';
 import { successTrue } from '../../net/success';
 import { identity, readUser, teacherForm, teacherShortForm, type SessionRecord } from '../../session/session';
 import { readNotices, type Notice } from '../student/api';
@@ -74,7 +74,7 @@ export function readSectionSubject(e: JsonObject): SectionSubject {
     name: text(e.name),
     statusZero: e.status === '0',
     title: text(e.title),
-    homework: text(e.homework),
+    homework: longText(e.homework),
     sclass: text(e.sclass),
     section: text(e.section),
   };
@@ -113,7 +113,11 @@ export type HomeworkGroup = { date: string; item: HomeworkItem[] };
 export function homeworkGroups(reply: Json): HomeworkGroup[] {
   return records(reply).map((g) => ({
     date: text(g.date),
-    item: records(g.item).map((e) => ({ subject: text(e.subject), homework: text(e.homework), title: text(e.title) })),
+    item: records(g.item).map((e) => ({
+      subject: text(e.subject),
+      homework: longText(e.homework),
+      title: text(e.title),
+    })),
   }));
 }
 
@@ -454,7 +458,7 @@ export function searchStudents(search: string): Promise<ApiResult<StudentEntry[]
 export type CommentEntry = { comment: string; date: string; username: string };
 
 export function commentEntries(reply: Json): CommentEntry[] {
-  return records(reply).map((c) => ({ comment: text(c.comment), date: text(c.date), username: text(c.username) }));
+  return records(reply).map((c) => ({ comment: longText(c.comment), date: text(c.date), username: text(c.username) }));
 }
 
 export function loadComments(studentid: Json): Promise<ApiResult<CommentEntry[]>> {

@@ -15,7 +15,7 @@ export const HtmlView = memo(function HtmlView({ html, color, baseStyle }: Props
     <View testID="html">
       {blocks.map((b, i) =>
         b.kind === 'image' ? (
-          <HtmlImage key={i} uri={b.uri} alt={b.alt} indent={b.depth} />
+          <HtmlImage key={i} uri={b.uri} alt={b.alt} depth={b.depth} />
         ) : (
           <TextBlock key={i} block={b} base={base} />
         ),
@@ -24,8 +24,12 @@ export const HtmlView = memo(function HtmlView({ html, color, baseStyle }: Props
   );
 });
 
+/** Lists nested deeper than this are drawn at this depth, so that their text stays on the screen. */
+const MAX_INDENT = 6;
+const indent = (depth: number) => Math.min(depth, MAX_INDENT) * 16;
+
 function TextBlock({ block, base }: { block: Extract<Block, { kind: 'text' }>; base: TextStyle }) {
-  const margin: TextStyle = { marginLeft: block.depth * 16, marginBottom: block.gap || block.heading ? 8 : 2 };
+  const margin: TextStyle = { marginLeft: indent(block.depth), marginBottom: block.gap || block.heading ? 8 : 2 };
   const size = block.runs.find((r) => r.style.size)?.style.size;
   if (size) margin.lineHeight = Math.round(size * 1.3);
   const role = block.heading ? ('header' as const) : undefined;
@@ -79,7 +83,7 @@ function RunText({ run }: { run: Run }) {
 }
 
 /** A picture at the column's width with its own proportions; a broken one shows nothing. */
-function HtmlImage({ uri, alt, indent }: { uri: string; alt: string; indent: number }) {
+function HtmlImage({ uri, alt, depth }: { uri: string; alt: string; depth: number }) {
   const [ratio, setRatio] = useState(16 / 9);
   const [broken, setBroken] = useState(false);
   useEffect(() => {
@@ -104,7 +108,7 @@ function HtmlImage({ uri, alt, indent }: { uri: string; alt: string; indent: num
     <Image
       source={{ uri }}
       accessibilityLabel={alt || undefined}
-      style={[styles.image, { aspectRatio: ratio, marginLeft: indent * 16 }]}
+      style={[styles.image, { aspectRatio: ratio, marginLeft: indent(depth) }]}
       resizeMode="contain"
       onError={() => setBroken(true)}
     />

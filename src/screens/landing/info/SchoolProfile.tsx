@@ -6,6 +6,7 @@ import { Avatar } from '../../../ui/Avatar';
 import { IconButton } from '../../../ui/Header';
 import { SectionTitle } from '../../../ui/SectionTitle';
 import { Shimmer } from '../../../ui/Shimmer';
+import { keyboardScroll } from '../../../ui/keyboardScroll';
 import { colors } from '../../../ui/theme';
 import { loadSchoolProfile, type SchoolMessage, type SchoolProfile as Profile } from '../api';
 import { ContactRow } from './ContactRow';
@@ -36,6 +37,7 @@ export function SchoolProfile({ light = false, shown = true }: { light?: boolean
   if (!shown) return null;
   return (
     <FlatList
+      {...keyboardScroll}
       data={profile?.message ?? []}
       keyExtractor={(_m, i) => String(i)}
       ListHeaderComponent={

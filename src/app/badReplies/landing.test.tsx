@@ -1,0 +1,4 @@
+import { describeBadReplies } from '../../../jest/badReplies';
+import { LANDING } from './screens';
+
+describeBadReplies(LANDING);

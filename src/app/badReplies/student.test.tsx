@@ -1,0 +1,4 @@
+import { describeBadReplies } from '../../../jest/badReplies';
+import { STUDENT } from './screens';
+
+describeBadReplies(STUDENT);

@@ -1,0 +1,4 @@
+import { describeBadReplies } from '../../../jest/badReplies';
+import { TEACHER } from './screens';
+
+describeBadReplies(TEACHER);

@@ -1,0 +1,286 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { GITA } from '../../../jest/fixtures';
+import type { FakeTransport } from '../../../jest/fakeTransport';
+import { dialogs, focusedPath, freshTest, pressHandlerOf, renderScreen, signedInAs } from '../../../jest/render';
+import { choose, offered } from '../../../jest/teacher';
+import TeacherViewAssignment from './TeacherViewAssignment';
+
+let net: FakeTransport;
+beforeEach(async () => {
+  net = await freshTest();
+  await signedInAs(GITA);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const hand = (id: number, firstname: string, status: unknown, over: object = {}) => ({
+  id,
+  student: { firstname, lastname: 'Shrestha' },
+  submit_date_np: '2081-06-15',
+  status,
+  obtain_marks: status === 2 ? 17 : '',
+  note: `${firstname}'s note`,
+  images: ['h1.jpeg', 'h2.jpeg'],
+  comment: status === 1 ? '' : 'Seen.',
+  approved_by: status === 1 ? '' : 'Hari Bhandari',
+  ...over,
+});
+
+const itemWith = (hands: object[]) => ({
+  id: 12,
+  subject: 'English',
+  title: 'Letter to a friend',
+  details: '<p>Write a letter.</p>',
+  marks: 20,
+  deadline_bs: '2081-06-20',
+  created_date_bs: '2081-06-14',
+  create_by: 'Gita Adhikari',
+  images: ['sample.jpg'],
+  file: 'sheet.pdf',
+  assignment_status: 'Active',
+  submit_count: hands.length,
+  submit_assignment: hands,
+});
+
+const HANDS = () => [hand(31, 'Aarav', 1), hand(32, 'Anjali', 2), hand(33, 'Bishal', 0)];
+
+async function show(item: object = itemWith(HANDS())) {
+  const utils = renderScreen(TeacherViewAssignment, {
+    name: 'TeacherViewAssignment',
+    params: { item },
+    others: ['TeacherAssignment'],
+  });
+  await screen.findByRole('tab', { name: 'Submitted Students' });
+  fireEvent.press(screen.getByRole('tab', { name: 'Submitted Students' }));
+  await net.settled();
+  return utils;
+}
+
+const list = () => within(screen.getByTestId('hand-ins'));
+const sheet = () => within(screen.getByTestId('review-sheet'));
+const openHand = (name: string) => fireEvent.press(list().getByText(`${name} Shrestha`));
+const decideButton = () => sheet().getByTestId('decide');
+const decision = () => net.last('api/teacher-approved-assignment');
+
+it('shows the assignment card with "Files", and the subject as title', async () => {
+  renderScreen(TeacherViewAssignment, { name: 'TeacherViewAssignment', params: { item: itemWith([]) } });
+  await net.settled();
+  expect(screen.getByText('English')).toBeTruthy();
+  expect(screen.getByText('Files')).toBeTruthy();
+  expect(screen.queryByText('Image/Files')).toBeNull();
+  expect(screen.getByRole('button', { name: 'Open PDF' })).toBeTruthy();
+});
+
+it('lists the hand-ins in order with position, dates, who decided and the state icon', async () => {
+  await show();
+  const rows = list().getAllByTestId('hand-in');
+  expect(rows.map((r) => within(r).getAllByText(/./)[0].props.children)).toEqual([1, 2, 3]);
+  expect(within(rows[0]).getByText('Aarav Shrestha')).toBeTruthy();
+  expect(within(rows[0]).getByText('Submitted date: 2081-06-15')).toBeTruthy();
+  expect(within(rows[0]).queryByText(/ by: /)).toBeNull();
+  expect(within(rows[1]).getByText('Approved by: Hari Bhandari')).toBeTruthy();
+  expect(within(rows[2]).getByText('Reject by: Hari Bhandari')).toBeTruthy();
+  // Screen readers hear the state the icon shows.
+  expect(rows[1].props.accessibilityLabel).toBe(
+    '2, Anjali Shrestha, Submitted date: 2081-06-15, Approved by: Hari Bhandari, approved',
+  );
+  expect(rows.map((r) => within(r).getByTestId(/^hand-in-/).props.testID)).toEqual([
+    'hand-in-1',
+    'hand-in-2',
+    'hand-in-0',
+  ]);
+});
+
+it('an assignment without hand-ins shows an empty list', async () => {
+  await show(itemWith([]));
+  expect(list().queryAllByTestId('hand-in')).toHaveLength(0);
+});
+
+describe('the review sheet', () => {
+  it('shows the note, the date, the pictures and the record values', async () => {
+    await show();
+    openHand('Anjali');
+    expect(sheet().getByText("Anjali's note")).toBeTruthy();
+    expect(sheet().getByText('Submitted Date: 2081-06-15')).toBeTruthy();
+    expect(sheet().getByText('Approved By: Hari Bhandari')).toBeTruthy();
+    expect(within(screen.getByTestId('hand-in-pictures')).getAllByRole('button')).toHaveLength(2);
+    expect(sheet().getByPlaceholderText('100').props.value).toBe('17');
+    expect(sheet().getByPlaceholderText('Comment').props.value).toBe('Seen.');
+  });
+
+  it.each([
+    [1, ['Select One', 'Approved', 'Reject'], 'Select One', 'Approve Now', false],
+    [0, ['Reject'], 'Reject', 'Approved', true],
+    [2, ['Approved'], 'Approved', 'Approved', true],
+  ])(
+    'for a record of status %d offers %j, shows %j and a button %j (disabled: %p)',
+    async (status, entries, shown, label, disabled) => {
+      await show(itemWith([hand(40, 'Aarav', status)]));
+      openHand('Aarav');
+      expect(offered('status')).toEqual(entries);
+      expect(sheet().getByLabelText(`Status: ${shown}`)).toBeTruthy();
+      expect(decideButton().props.accessibilityLabel).toBe(label);
+      expect(decideButton().props.accessibilityState.disabled).toBe(disabled);
+    },
+  );
+
+  it('a record of another status shows no picker, a disabled button, and still editable boxes', async () => {
+    await show(itemWith([hand(40, 'Aarav', 5)]));
+    openHand('Aarav');
+    expect(screen.queryByTestId('status-picker')).toBeNull();
+    expect(decideButton().props.accessibilityLabel).toBe('Approved');
+    expect(decideButton().props.accessibilityState.disabled).toBe(true);
+    expect(sheet().getByPlaceholderText('100').props.editable).not.toBe(false);
+  });
+
+  it('a rejected record reads "Rejected By: " in the sheet', async () => {
+    await show();
+    openHand('Bishal');
+    expect(sheet().getByText('Rejected By: Hari Bhandari')).toBeTruthy();
+  });
+
+  it('closing sends nothing; reopening starts again from the record', async () => {
+    await show();
+    openHand('Aarav');
+    fireEvent.changeText(sheet().getByPlaceholderText('100'), '15');
+    choose('status', 'Reject');
+    fireEvent.press(sheet().getByRole('button', { name: 'Close' }));
+    await net.settled();
+    openHand('Aarav');
+    expect(sheet().getByPlaceholderText('100').props.value).toBe('');
+    expect(sheet().getByLabelText('Status: Select One')).toBeTruthy();
+    expect(net.to('api/teacher-approved-assignment')).toHaveLength(0);
+  });
+});
+
+describe('"Approve Now"', () => {
+  it.each([
+    ['nothing picked', null],
+    ['"Select One" picked', 'Select One'],
+  ])('with %s says "select Status" and sends nothing', async (_what, pick) => {
+    await show();
+    openHand('Aarav');
+    if (pick) choose('status', pick);
+    fireEvent.press(decideButton());
+    await net.settled();
+    expect(dialogs()).toEqual([expect.objectContaining({ message: 'select Status' })]);
+    expect(net.to('api/teacher-approved-assignment')).toHaveLength(0);
+    expect(screen.queryByTestId('busy')).toBeNull();
+  });
+
+  it.each([
+    ['Approved', '2'],
+    ['Reject', '0'],
+  ])('after %s sends staus %j with the marks and comment as typed, keys in their order', async (pick, staus) => {
+    net.reply('api/teacher-approved-assignment', { status: { status: 200, message: 'Done.' } });
+    await show();
+    openHand('Aarav');
+    choose('status', pick);
+    fireEvent.changeText(sheet().getByPlaceholderText('100'), '18');
+    fireEvent.changeText(sheet().getByPlaceholderText('Comment'), 'Good letter.');
+    fireEvent.press(decideButton());
+    await net.settled();
+    expect(decision()!.bodyText).toBe(
+      `{"userid":201,"teacherid":301,"submitassignment_id":31,"staus":"${staus}","obtain_marks":"18","comment":"Good letter.","token":"tok-gita"}`,
+    );
+  });
+
+  it('sends the record marks and comment when untouched, and empty ones as they are', async () => {
+    net.always('api/teacher-approved-assignment', { status: { status: 200, message: 'Done.' } });
+    await show(itemWith([hand(41, 'Aarav', 1, { obtain_marks: 12, comment: 'first look' })]));
+    openHand('Aarav');
+    choose('status', 'Approved');
+    fireEvent.press(decideButton());
+    await net.settled();
+    expect(decision()!.body).toMatchObject({ obtain_marks: '12', comment: 'first look' });
+  });
+
+  it.each([
+    [
+      'a success',
+      { status: { status: 200, message: 'Assignment has been approved.' } },
+      'Assignment has been approved.',
+    ],
+    [
+      'a refusal',
+      { status: { status: 422, message: 'Marks must be between 0 and 20.' } },
+      'Marks must be between 0 and 20.',
+    ],
+    ['a message of another type', { status: { status: 500, message: 42 } }, '42'],
+  ])('after %s shows status.message and the record leaves the list for good', async (_what, reply, message) => {
+    net.reply('api/teacher-approved-assignment', reply);
+    const item = itemWith(HANDS());
+    const { nav } = await show(item);
+    openHand('Aarav');
+    choose('status', 'Approved');
+    fireEvent.changeText(sheet().getByPlaceholderText('100'), '18');
+    fireEvent.press(decideButton());
+    await net.settled();
+    expect(dialogs()).toEqual([expect.objectContaining({ message })]);
+    expect(screen.queryByTestId('review-sheet')).toBeNull();
+    expect(screen.queryByTestId('busy')).toBeNull();
+    expect(list().queryByText('Aarav Shrestha')).toBeNull();
+    expect(list().getAllByTestId('hand-in')).toHaveLength(2);
+
+    // Back to the list and in again with the same item: still out.
+    await act(async () => nav.current!.navigate('TeacherAssignment'));
+    await act(async () => nav.current!.navigate('TeacherViewAssignment', { item }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Submitted Students' }));
+    await net.settled();
+    expect(list().queryByText('Aarav Shrestha')).toBeNull();
+    expect(list().getByText('Anjali Shrestha')).toBeTruthy();
+  });
+
+  it.each([
+    ['a network failure', (n: FakeTransport) => n.fail('api/teacher-approved-assignment')],
+    ['a reply that is not JSON', (n: FakeTransport) => n.replyText('api/teacher-approved-assignment', '<h1>502</h1>')],
+    ['a reply without a status', (n: FakeTransport) => n.reply('api/teacher-approved-assignment', { message: 'x' })],
+  ])('after %s keeps the spinner and the record; a new visit starts again', async (_what, script) => {
+    script(net);
+    const item = itemWith(HANDS());
+    const { nav } = await show(item);
+    openHand('Aarav');
+    choose('status', 'Reject');
+    fireEvent.press(decideButton());
+    await net.settled();
+    expect(screen.getByTestId('busy')).toBeTruthy();
+    expect(dialogs()).toHaveLength(0);
+    await act(async () => nav.current!.navigate('TeacherAssignment'));
+    await act(async () => nav.current!.navigate('TeacherViewAssignment', { item }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Submitted Students' }));
+    await net.settled();
+    expect(screen.queryByTestId('busy')).toBeNull();
+    expect(list().getByText('Aarav Shrestha')).toBeTruthy();
+  });
+
+  it('a double tap sends one decision', async () => {
+    const held = net.hold('api/teacher-approved-assignment');
+    await show();
+    openHand('Aarav');
+    choose('status', 'Approved');
+    const press = pressHandlerOf(decideButton());
+    act(() => {
+      press();
+      press();
+    });
+    await net.settled();
+    await act(async () => held.resolve({ status: { status: 200, message: 'ok' } }));
+    await net.settled();
+    expect(net.to('api/teacher-approved-assignment')).toHaveLength(1);
+  });
+});
+
+it('the back arrow leads to the assignment list', async () => {
+  const { nav } = await show();
+  fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+  await net.settled();
+  expect(focusedPath(nav)).toEqual(['TeacherAssignment']);
+});
+
+it('a malformed item draws an empty screen', async () => {
+  renderScreen(TeacherViewAssignment, { name: 'TeacherViewAssignment', params: { item: 'nonsense' } });
+  await screen.findByRole('tab', { name: 'Submitted Students' });
+  fireEvent.press(screen.getByRole('tab', { name: 'Submitted Students' }));
+  await net.settled();
+  expect(list().queryAllByTestId('hand-in')).toHaveLength(0);
+});

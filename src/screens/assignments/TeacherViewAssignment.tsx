@@ -1,0 +1,284 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useFocusEffect } from '@react-navigation/native';
+import { memo, useCallback, useMemo, useState } from 'react';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { Json, JsonObject } from '../../net/api';
+import { debugLog } from '../../net/log';
+import { isRecord } from '../../net/success';
+import { BottomSheet } from '../../ui/BottomSheet';
+import { BusyCover } from '../../ui/Busy';
+import { Button } from '../../ui/Button';
+import { cardRow } from '../../ui/Card';
+import { showAlert } from '../../ui/dialog';
+import { FormField } from '../../ui/FormField';
+import { Header } from '../../ui/Header';
+import { useRouteParams } from '../../ui/navigation';
+import { Picker, type PickerItem } from '../../ui/Picker';
+import { colors, space, textSize } from '../../ui/theme';
+import { assignmentView, decideHandIn, handIns, type HandIn } from './api';
+import { AssignmentCard } from './AssignmentCard';
+import { PictureThumbs } from './AttachmentViewer';
+import { ScreenTabs } from './Tabs';
+
+type Entry = ReturnType<typeof handIns>[number];
+
+/**
+ * Hand-ins decided on this phone. They stay out of the list of the assignment item they came with
+ * (leaving and coming back does not bring them back) until the teacher's list is fetched again,
+ * which brings new records.
+ */
+const decided = new WeakSet<JsonObject>();
+
+/** What the status picker offers for a record's own status: a choice only while it waits. */
+export function statusChoices(status: number | null): PickerItem<Json>[] {
+  if (status === 1) {
+    return [
+      { label: 'Select One', value: '' },
+      { label: 'Approved', value: '2' },
+      { label: 'Reject', value: '0' },
+    ];
+  }
+  if (status === 0) return [{ label: 'Reject', value: 0 }];
+  if (status === 2) return [{ label: 'Approved', value: 2 }];
+  return [];
+}
+
+type Review = { entry: Entry; visit: number };
+
+export default function TeacherViewAssignment() {
+  const { item: param } = useRouteParams('TeacherViewAssignment');
+  const item = useMemo(() => (isRecord(param) ? param : {}), [param]);
+  const subject = useMemo(() => assignmentView(item).subject, [item]);
+  const [list, setList] = useState<Entry[]>([]);
+  const [busy, setBusy] = useState(false);
+  const [review, setReview] = useState<Review | null>(null);
+  const [sheetOpen, setSheetOpen] = useState(false);
+
+  useFocusEffect(
+    useCallback(() => {
+      setList(handIns(item).filter((e) => !decided.has(e.record)));
+      // A decision whose reply never came must not cover the screen for good.
+      setBusy(false);
+      setSheetOpen(false);
+    }, [item]),
+  );
+
+  const openHandIn = useCallback((entry: Entry) => {
+    // Every opening starts again from the record's own values.
+    setReview((r) => ({ entry, visit: (r?.visit ?? 0) + 1 }));
+    setSheetOpen(true);
+  }, []);
+  const closeSheet = useCallback(() => setSheetOpen(false), []);
+
+  const decide = useCallback(
+    (status: Json, marks: string, comment: string) => {
+      if (!review) return;
+      const { entry } = review;
+      // Nothing picked yet: "Select One", or still the waiting record's own 1.
+      if (status !== '2' && status !== '0') {
+        showAlert('select Status');
+        return;
+      }
+      setBusy(true);
+      return decideHandIn({ submissionId: entry.hand.id, status, marks, comment }).then((res) => {
+        // A failed request is already logged; the spinner stays.
+        if (!res.ok) return;
+        if (res.data === null) {
+          debugLog('api/teacher-approved-assignment: the reply has no status');
+          return;
+        }
+        showAlert(res.data);
+        // Whatever the message says, the record leaves the list.
+        decided.add(entry.record);
+        setList((l) => l.filter((e) => e.record !== entry.record));
+        setSheetOpen(false);
+        setBusy(false);
+      });
+    },
+    [review],
+  );
+
+  const pages = useMemo(
+    () => [
+      {
+        title: 'Assignment',
+        render: () => (
+          <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
+            <AssignmentCard item={item} filesHeading="Files" />
+          </ScrollView>
+        ),
+      },
+      { title: 'Submitted Students', render: () => <HandInList list={list} onOpen={openHandIn} /> },
+    ],
+    [item, list, openHandIn],
+  );
+
+  return (
+    <View style={styles.fill}>
+      <Header title={subject} backTo="TeacherAssignment" />
+      <BusyCover busy={busy}>
+        <ScreenTabs pages={pages} />
+      </BusyCover>
+      {review ? (
+        <ReviewSheet
+          key={review.visit}
+          hand={review.entry.hand}
+          visible={sheetOpen && !busy}
+          onClose={closeSheet}
+          onDecide={decide}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const HandInList = memo(function HandInList({ list, onOpen }: { list: Entry[]; onOpen: (e: Entry) => void }) {
+  const renderItem = useCallback(
+    ({ item, index }: { item: Entry; index: number }) => (
+      <HandInRow entry={item} position={index + 1} onOpen={onOpen} />
+    ),
+    [onOpen],
+  );
+  return (
+    <FlatList
+      testID="hand-ins"
+      style={styles.fill}
+      data={list}
+      keyExtractor={(_, i) => String(i)}
+      renderItem={renderItem}
+      contentContainerStyle={styles.content}
+    />
+  );
+});
+
+function decidedBy(status: number | null, name: string, approved: string, rejected: string): string | null {
+  if (status === 2) return approved + name;
+  if (status === 0) return rejected + name;
+  return null;
+}
+
+const HandInRow = memo(function HandInRow({
+  entry,
+  position,
+  onOpen,
+}: {
+  entry: Entry;
+  position: number;
+  onOpen: (e: Entry) => void;
+}) {
+  const { studentName, view } = entry.hand;
+  const by = decidedBy(view.status, view.approvedBy, 'Approved by: ', 'Reject by: ');
+  const icon =
+    view.status === 2
+      ? { name: 'checkbox' as const, color: colors.blue }
+      : view.status === 0
+        ? { name: 'checkbox' as const, color: colors.red }
+        : view.status === 1
+          ? { name: 'eye' as const, color: colors.secondary }
+          : null;
+  // The icon's meaning, for screen readers.
+  const state = view.status === 2 ? 'approved' : view.status === 0 ? 'rejected' : view.status === 1 ? 'waiting' : '';
+  const label = [String(position), studentName, 'Submitted date: ' + view.submittedDate, by, state]
+    .filter((part) => part)
+    .join(', ');
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      onPress={() => onOpen(entry)}
+      testID="hand-in"
+    >
+      <Text style={styles.position}>{position}</Text>
+      <View style={styles.grow}>
+        <Text style={styles.name}>{studentName}</Text>
+        <Text style={styles.meta}>{'Submitted date: ' + view.submittedDate}</Text>
+        {by !== null ? <Text style={styles.meta}>{by}</Text> : null}
+      </View>
+      {icon ? <Ionicons name={icon.name} size={26} color={icon.color} testID={`hand-in-${view.status}`} /> : null}
+    </Pressable>
+  );
+});
+
+type SheetProps = {
+  hand: HandIn;
+  visible: boolean;
+  onClose: () => void;
+  /** Returns the decision's request, while there is one. */
+  onDecide: (status: Json, marks: string, comment: string) => Promise<void> | void;
+};
+
+/** The review of one hand-in over the lower 70 %; it keeps what was typed while it is hidden. */
+const ReviewSheet = memo(function ReviewSheet({ hand, visible, onClose, onDecide }: SheetProps) {
+  const { view } = hand;
+  const [status, setStatus] = useState<Json>(view.status);
+  const [marks, setMarks] = useState(view.obtainMarks);
+  const [comment, setComment] = useState(view.comment);
+  const choices = useMemo(() => statusChoices(view.status), [view.status]);
+  const waiting = view.status === 1;
+  const by = decidedBy(view.status, view.approvedBy, 'Approved By: ', 'Rejected By: ');
+  return (
+    <BottomSheet visible={visible} onClose={onClose} height="70%" label="Review" testID="review-sheet">
+      <ScrollView contentContainerStyle={styles.sheet} keyboardShouldPersistTaps="handled">
+        <Text style={styles.label}>Note</Text>
+        <Text style={styles.value}>{view.note}</Text>
+        <Text style={styles.value}>{'Submitted Date: ' + view.submittedDate}</Text>
+        {by !== null ? <Text style={styles.value}>{by}</Text> : null}
+        <Text style={styles.label}>Upload Image</Text>
+        <PictureThumbs uris={view.images} testID="hand-in-pictures" />
+        <View style={styles.decision}>
+          <View style={styles.grow}>
+            {choices.length > 0 ? (
+              <>
+                <Text style={styles.label}>Status</Text>
+                <Picker
+                  label="Status"
+                  prompt="Select One"
+                  items={choices}
+                  selected={status}
+                  onSelect={setStatus}
+                  testID="status-picker"
+                />
+              </>
+            ) : null}
+          </View>
+          <FormField
+            label="Marks"
+            placeholder="100"
+            value={marks}
+            onChangeText={setMarks}
+            lines={2}
+            keyboardType="number-pad"
+            style={styles.grow}
+          />
+        </View>
+        <FormField label="Comment" placeholder="Comment" value={comment} onChangeText={setComment} lines={5} />
+        <Button
+          label={waiting ? 'Approve Now' : 'Approved'}
+          tone="primary"
+          disabled={!waiting}
+          style={styles.decide}
+          testID="decide"
+          onPress={() => onDecide(status, marks, comment)}
+        />
+      </ScrollView>
+    </BottomSheet>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.screen },
+  grow: { flex: 1 },
+  content: { paddingBottom: space.xxl },
+  row: { ...cardRow, flexDirection: 'row', alignItems: 'center', gap: space.lg },
+  pressed: { opacity: 0.6 },
+  position: { fontSize: 28, fontWeight: 'bold', color: colors.app, minWidth: 32, textAlign: 'center' },
+  name: { fontSize: textSize.xl, fontWeight: 'bold', color: colors.text },
+  meta: { fontSize: textSize.sm, color: colors.secondary, marginTop: space.xxs },
+  sheet: { paddingHorizontal: space.xl, paddingTop: space.sm, paddingBottom: space.xl },
+  label: { fontWeight: 'bold', color: colors.text, marginTop: space.md, marginBottom: space.xs },
+  value: { fontSize: textSize.lg, color: colors.text, marginVertical: 1 },
+  decision: { flexDirection: 'row', gap: space.md, alignItems: 'flex-start' },
+  decide: { marginTop: space.xl },
+});
