@@ -1,18 +1,18 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { MeetingHost } from '../onlineclass/meeting';
 import { DialogHost } from '../ui/dialog';
+import { GestureRoot } from '../ui/GestureRoot';
 import { linking } from '../ui/linking';
 import { navigationRef } from '../ui/navigation';
 import { RootNavigator } from './RootNavigator';
 
 export default function App() {
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <NavigationContainer ref={navigationRef} linking={linking}>
           <RootNavigator />
@@ -21,7 +21,7 @@ export default function App() {
         <MeetingHost />
         <StatusBar style="light" />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,18 +1,9 @@
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-
 import type { ZoomGalleryProps } from './gallery.types';
 import { ZoomGallery } from './zoomGallery';
 
 export type { ZoomGalleryProps } from './gallery.types';
 
-/** A zoomable, swipeable gallery; shown inside a modal, which needs its own gesture root on Android. */
+/** A zoomable, swipeable gallery (with its own gesture root, see zoomGallery). */
 export function PictureGallery(props: ZoomGalleryProps) {
-  return (
-    <GestureHandlerRootView style={styles.fill}>
-      <ZoomGallery {...props} />
-    </GestureHandlerRootView>
-  );
+  return <ZoomGallery {...props} />;
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

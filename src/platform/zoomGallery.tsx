@@ -1,6 +1,7 @@
 import type { Ref } from 'react';
 import { StyleSheet } from 'react-native';
 import Gallery, { type GalleryRef } from 'react-native-awesome-gallery';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import type { ZoomGalleryProps } from './gallery.types';
 
@@ -11,21 +12,24 @@ type Props = ZoomGalleryProps & {
 };
 
 // Pinch and double-tap zoom, swipe sideways between pictures, swipe down to close; the same
-// gallery serves phones and browsers.
+// gallery serves phones and browsers. It is shown inside a modal, which needs its own gesture root
+// on Android; in a browser this root is the only one.
 export function ZoomGallery({ uris, onSwipeDown, galleryRef, onIndexChange, onScaleChange }: Props) {
   return (
-    <Gallery
-      ref={galleryRef}
-      data={uris}
-      initialIndex={0}
-      keyExtractor={(uri, i) => `${i}:${uri}`}
-      onSwipeToClose={onSwipeDown}
-      onIndexChange={onIndexChange}
-      onScaleChange={onScaleChange}
-      disableSwipeUp
-      style={styles.fill}
-    />
+    <GestureHandlerRootView style={styles.root}>
+      <Gallery
+        ref={galleryRef}
+        data={uris}
+        initialIndex={0}
+        keyExtractor={(uri, i) => `${i}:${uri}`}
+        onSwipeToClose={onSwipeDown}
+        onIndexChange={onIndexChange}
+        onScaleChange={onScaleChange}
+        disableSwipeUp
+        style={styles.fill}
+      />
+    </GestureHandlerRootView>
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#000' } });
+const styles = StyleSheet.create({ root: { flex: 1 }, fill: { flex: 1, backgroundColor: '#000' } });

@@ -43,16 +43,16 @@ export default function LoginTab() {
 
   // The start steps, once per landing screen, each on its own.
   useEffect(() => {
-    // What the replies bring is drawn in pieces that leave room for a tap or a keystroke between.
+    // The form is drawn at once: nothing can be typed before it is there, and as a transition it
+    // waited behind the hidden tabs. What the replies bring is drawn in pieces that leave room for a
+    // tap or a keystroke between.
     readUser().then(
       (user) => {
-        if (user) {
-          setPending(false);
-          nav.replaceStack(roleOf(user));
-        } else startTransition(() => setPending(false));
+        setPending(false);
+        if (user) nav.replaceStack(roleOf(user));
       },
       // A store that cannot be read holds no session to go on with: the form.
-      () => startTransition(() => setPending(false)),
+      () => setPending(false),
     );
 
     void loadSlider().then((r) => {
