@@ -48,6 +48,13 @@ export function PagedScreen({
   );
 }
 
+/**
+ * Rows kept drawn: the screen on show and a screen's worth beyond it either way. A long list (a
+ * thousand notices) keeps a few dozen rows on the page rather than hundreds, and a scroll draws
+ * only the rows that come into reach.
+ */
+export const LIST_WINDOW = { windowSize: 3, initialNumToRender: 12, maxToRenderPerBatch: 8 } as const;
+
 // Pages only ever append, so the position is a stable key (ids may repeat across pages).
 const byIndex = (_: unknown, i: number) => String(i);
 
@@ -69,6 +76,7 @@ export function ListScreen<T>({ load, header, keyExtractor = byIndex, style, ...
   return (
     <PagedScreen loading={load.loading} header={header}>
       <FlatList
+        {...LIST_WINDOW}
         {...keyboardScroll}
         keyExtractor={keyExtractor}
         style={[styles.fill, style]}
@@ -119,6 +127,7 @@ export function PagedGroupList<T>({ paged, header, renderItem, renderDate, testI
   return (
     <PagedScreen loading={paged.loading} header={header}>
       <SectionList
+        {...LIST_WINDOW}
         {...keyboardScroll}
         testID={testID}
         style={styles.fill}
