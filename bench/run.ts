@@ -11,6 +11,7 @@ import { chromium } from 'playwright-core';
 import { App } from '../demo-server/lib/http';
 import { startStack } from '../demo-server/stack';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/browser';
+import { STUDENT_ROUTES, TEACHER_ROUTES } from '../src/ui/routeNames';
 import { buildAll } from './build';
 import { busRun } from './bus';
 import { monthGridRun } from './monthGrid';
@@ -18,7 +19,6 @@ import { allWebJsKB, androidBundleMB, fontsOf } from './sizes';
 import {
   CPU_SLOWDOWN,
   VIEWPORT,
-  drawerRoutes,
   firstKeystroke,
   firstVisit,
   heapAfterVisits,
@@ -77,13 +77,13 @@ async function main() {
     drawer: 'student' as const,
     username: 'aarav',
     password: 'aarav123',
-    routes: drawerRoutes(ROOT, 'STUDENT_ROUTES'),
+    routes: STUDENT_ROUTES,
   };
   const teacher = {
     drawer: 'teacher' as const,
     username: 'gita.teacher',
     password: 'gita123',
-    routes: drawerRoutes(ROOT, 'TEACHER_ROUTES'),
+    routes: TEACHER_ROUTES,
   };
 
   try {

@@ -1,12 +1,12 @@
 // What a user of the web build waits for, measured in Chromium on a phone-sized window with the CPU
 // slowed down, for the app and for the bare reference app alike.
-import { readFileSync } from 'fs';
 import { join } from 'path';
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 
 import { LONG_LISTS } from '../demo-server/school/studentLists';
 import type { Stack } from '../demo-server/stack';
 import { routeToStack } from '../e2e/browser';
+import { pathOf } from '../src/ui/routeNames';
 import { gzipSize } from './sizes';
 
 export const VIEWPORT = { width: 390, height: 844 };
@@ -242,18 +242,7 @@ async function settledAgain(page: Page) {
   }
 }
 
-/** Route names of one drawer, read from the route map's source so that a new route is visited too. */
-export function drawerRoutes(root: string, list: 'STUDENT_ROUTES' | 'TEACHER_ROUTES'): string[] {
-  const text = readFileSync(join(root, 'src/ui/navigation.ts'), 'utf8');
-  const body = new RegExp(`export const ${list} = \\[([^\\]]*)\\]`).exec(text)?.[1];
-  if (!body) throw new Error(`${list} not found in src/ui/navigation.ts`);
-  return [...body.matchAll(/'([A-Za-z]+)'/g)].map((m) => m[1]);
-}
-
-/** The address of a drawer route, as the app's linking gives it. */
-const addressOf = (route: string) => route.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase();
-
-export type Role = { drawer: 'student' | 'teacher'; username: string; password: string; routes: string[] };
+export type Role = { drawer: 'student' | 'teacher'; username: string; password: string; routes: readonly string[] };
 
 /**
  * JS heap (MB, after a collection) once every screen of one drawer has been opened, each in turn
@@ -278,7 +267,7 @@ export async function heapAfterVisits(browser: Browser, app: Target, role: Role)
           history.pushState(null, '', path);
           dispatchEvent(new PopStateEvent('popstate', { state: null }));
         },
-        `/${role.drawer}/${addressOf(route)}`,
+        `/${role.drawer}/${pathOf(route)}`,
       );
       await page.waitForTimeout(100);
       await quietNetwork(page, inFlight);
