@@ -4,8 +4,10 @@ import type { Page } from 'playwright-core';
 
 import { choose } from './harness';
 
+/** A tile by its label, with or without the badge its name may carry ("Online Class, Live"). */
 export async function openTile(page: Page, label: string) {
-  await page.getByRole('button', { name: label, exact: true }).first().click();
+  const name = new RegExp(`^${label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(, .+)?$`);
+  await page.getByRole('button', { name }).first().click();
 }
 
 export async function openMenuItem(page: Page, label: string) {

@@ -97,7 +97,7 @@ async function visit(page: Page, w: Watch, open: () => Promise<void>, loaded?: (
 async function joinFirstMeeting(page: Page, context: BrowserContext, w: Watch) {
   const tab = context.waitForEvent('page');
   await page
-    .getByRole('button', { name: /^Join Now/ })
+    .getByRole('button', { name: /Join Now$/ })
     .first()
     .click();
   const zoom = await tab;

@@ -13,34 +13,39 @@ export type Home = 'myapi' | 'tracking' | 'nowhere';
 // Shorter values (a one-letter password in a test) would match ordinary words of a log line.
 const SHORTEST = 4;
 
-const secrets = new Map<string, Home>();
+// A value that two servers handed out (the same text in both replies) may go back to either; one
+// that a request carries first belongs where it was first seen.
+const secrets = new Map<string, Set<Home>>();
 const found: string[] = [];
 
 /** Keys whose text values are secrets, in bodies, replies and stored records. */
 const SECRET_KEY = /token|password|passcode|secret|^pwd$|logincode/i;
 
-export function noteSecret(value: unknown, home: Home): void {
-  if (typeof value !== 'string' || value.length < SHORTEST || secrets.has(value)) return;
-  secrets.set(value, home);
+export function noteSecret(value: unknown, home: Home, handedOut = false): void {
+  if (typeof value !== 'string' || value.length < SHORTEST) return;
+  const homes = secrets.get(value);
+  if (homes) {
+    if (handedOut) homes.add(home);
+  } else secrets.set(value, new Set([home]));
 }
 
 /** Every text under a secret-looking key, however deep. */
-export function noteSecretsIn(value: unknown, home: Home, depth = 0): void {
+export function noteSecretsIn(value: unknown, home: Home, handedOut = false, depth = 0): void {
   if (depth > 20 || value === null || typeof value !== 'object') return;
   if (Array.isArray(value)) {
-    for (const v of value) noteSecretsIn(v, home, depth + 1);
+    for (const v of value) noteSecretsIn(v, home, handedOut, depth + 1);
     return;
   }
   for (const [k, v] of Object.entries(value)) {
-    if (SECRET_KEY.test(k)) noteSecret(typeof v === 'number' ? String(v) : v, home);
-    else noteSecretsIn(v, home, depth + 1);
+    if (SECRET_KEY.test(k)) noteSecret(typeof v === 'number' ? String(v) : v, home, handedOut);
+    else noteSecretsIn(v, home, handedOut, depth + 1);
   }
 }
 
 /** The same for a text that may hold JSON (a stored value, a reply). */
-export function noteSecretsInText(text: string, home: Home): void {
+export function noteSecretsInText(text: string, home: Home, handedOut = false): void {
   try {
-    noteSecretsIn(JSON.parse(text), home);
+    noteSecretsIn(JSON.parse(text), home, handedOut);
   } catch {
     // not JSON: nothing to read
   }
@@ -52,13 +57,13 @@ export function noteReply(url: string, text: string): void {
     if (url.endsWith(TRACKING_LOGIN)) {
       try {
         const reply = JSON.parse(text) as { result?: unknown };
-        noteSecret(reply?.result, 'tracking');
+        noteSecret(reply?.result, 'tracking', true);
       } catch {
         // not JSON
       }
     }
-    noteSecretsInText(text, 'tracking');
-  } else noteSecretsInText(text, 'myapi');
+    noteSecretsInText(text, 'tracking', true);
+  } else noteSecretsInText(text, 'myapi', true);
 }
 
 for (const r of [AARAV, SITA, NABIN, GITA, HARI]) noteSecret(r.token, 'myapi');
@@ -68,7 +73,9 @@ noteSecret(edition.zoom.sdkSecret, 'nowhere');
 
 function secretsIn(text: string, exceptHome?: Home): string[] {
   const out: string[] = [];
-  for (const [s, home] of secrets) if (home !== exceptHome && text.includes(s)) out.push(s);
+  for (const [s, homes] of secrets) {
+    if (!(exceptHome && homes.has(exceptHome)) && text.includes(s)) out.push(s);
+  }
   return out;
 }
 
@@ -112,7 +119,9 @@ export function checkRequest(url: string, wire: { headers: Record<string, string
   // A secret of the school goes to the school's server only, the tracking service's to its own.
   const allowed: Home | undefined = base === 'dashboard' ? undefined : home;
   for (const s of secretsIn(texts.join('\n'), allowed)) {
-    found.push(`a request to ${url} carries the secret "${s}", which belongs to ${secrets.get(s)}`);
+    found.push(
+      `a request to ${url} carries the secret "${s}", which belongs to ${[...(secrets.get(s) ?? [])].join(' and ')}`,
+    );
   }
 }
 

@@ -11,9 +11,9 @@ export function debugWarn(...parts: unknown[]): void {
   console.warn(...logParts(parts));
 }
 
-/** The parts of a line as the console gets them. */
+/** The parts of a line as the console gets them (in a release, none: the prefix is not shipped). */
 export function logParts(parts: unknown[]): unknown[] {
-  return ['[quillmere]', ...parts.map(describe)];
+  return __DEV__ ? ['[quillmere]', ...parts.map(describe)] : [];
 }
 
 function describe(p: unknown): unknown {

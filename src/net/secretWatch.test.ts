@@ -60,3 +60,14 @@ it('lets each secret go to its own server', () => {
   checkRequest(edition.tracking.base + 'api/v1/login', json({ username: 'a', password: edition.tracking.password }));
   expect(takeFindings()).toEqual([]);
 });
+
+it('lets a value both servers handed out go back to either, and no further', () => {
+  const same = 'same-text-in-both-replies';
+  noteReply(edition.myapi + 'api/login', JSON.stringify({ success: 'true', token: same }));
+  noteReply(edition.tracking.base + 'api/v1/login', JSON.stringify({ result: same }));
+  checkRequest(edition.tracking.base + 'api/v1/live/trackerList', { headers: { Authorization: same } });
+  checkRequest(edition.myapi + 'api/viewhomework', json({ token: same, page: 1 }));
+  expect(takeFindings()).toEqual([]);
+  checkRequest(edition.dashboard + 'api/get-appslider', json({ token: same }));
+  expect(takeFindings()).toEqual([expect.stringMatching(/belongs to myapi and tracking/)]);
+});

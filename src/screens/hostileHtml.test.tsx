@@ -7,6 +7,7 @@ import { HOSTILE_HTML, READABLE } from '../../e2e/fixtures/hostileHtml';
 import type { FakeTransport } from '../../jest/fakeTransport';
 import { AARAV, GITA } from '../../jest/fixtures';
 import { freshTest, renderScreen, signedInAs } from '../../jest/render';
+import { MAX_TEXT } from '../net/read';
 import { installFakeBridge } from '../../jest/fakeBridge';
 import Onlineclass from '../onlineclass/Onlineclass';
 import TeacherOnlineClass from '../onlineclass/TeacherOnlineClass';
@@ -313,8 +314,10 @@ describe.each(PLAIN)('%s', (_screen, setUp, tap) => {
   it.each(HOSTILE_HTML)('show %s as the text it is', async (_payload, text) => {
     await mount(setUp(text));
     if (typeof tap === 'function') await tap();
-    // Some screens put words of their own around it ("Title: ...").
-    const shows = (root: ReactTestInstance) => textsIn(root).some((t) => t.includes(text));
+    // Some screens put words of their own around it ("Title: ..."); a long one is cut, at the
+    // label's length at the least.
+    const start = text.length <= MAX_TEXT ? text : text.slice(0, MAX_TEXT - 1);
+    const shows = (root: ReactTestInstance) => textsIn(root).some((t) => t.includes(start));
     expect(shows(screen.UNSAFE_root)).toBe(true);
     expectInert();
     if (typeof tap !== 'string') return;
