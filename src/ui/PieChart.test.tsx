@@ -1,7 +1,7 @@
 import { render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { arcs, fitsLabel, PieChart, type Slice } from './PieChart';
+import { arcs, countColor, fitsLabel, PieChart, type Slice } from './PieChart';
 
 const colourOf = (id: string) =>
   screen.getAllByTestId(id).map((v) => StyleSheet.flatten(v.props.style).backgroundColor);
@@ -82,4 +82,17 @@ it('leaves the count of a slice too thin for it to the legend', () => {
   ]) {
     expect(within(screen.getByTestId(`legend-${label}`)).getByText(count)).toBeTruthy();
   }
+});
+
+// The attendance colours: white counts read at 4.4:1 on the present blue and 2:1 on orange.
+it.each([
+  ['#367fa9', '#000000'],
+  ['red', '#000000'],
+  ['#00acd6', '#000000'],
+  ['orange', '#000000'],
+  ['#0073b7', 'white'],
+  ['#222', 'white'],
+  ['not a colour', 'white'],
+])('a count on %s is drawn in %s', (slice, expected) => {
+  expect(countColor(slice)).toBe(expected);
 });

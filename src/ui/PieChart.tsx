@@ -20,6 +20,30 @@ export function arcs(slices: Slice[]): Arc[] {
   });
 }
 
+const NAMED: Record<string, string> = { red: '#ff0000', orange: '#ffa500', white: '#ffffff', black: '#000000' };
+
+/** WCAG relative luminance of a `#rgb`/`#rrggbb` or named colour; undefined for any other form. */
+function luminance(color: string): number | undefined {
+  let hex = (NAMED[color.toLowerCase()] ?? color).replace(/^#/, '');
+  if (/^[0-9a-f]{3}$/i.test(hex)) hex = hex.replace(/./g, '$&$&');
+  if (!/^[0-9a-f]{6}$/i.test(hex)) return undefined;
+  const [r, g, b] = [0, 2, 4].map((i) => {
+    const c = parseInt(hex.slice(i, i + 2), 16) / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+const DARK_COUNT = '#000000';
+
+/** The colour of a count drawn on a slice: black or white, whichever reads better on it. */
+export function countColor(slice: string): string {
+  const l = luminance(slice);
+  if (l === undefined) return 'white';
+  // Contrast with black (l + 0.05) / 0.05 against contrast with white 1.05 / (l + 0.05).
+  return (l + 0.05) ** 2 >= 0.0525 ? DARK_COUNT : 'white';
+}
+
 const LABEL_AT = 0.62;
 const DIGIT_WIDTH = 9;
 
@@ -127,7 +151,14 @@ export const PieChart = memo(function PieChart({
             return (
               <Text
                 key={a.slice.label}
-                style={[styles.count, { left: p.x - LABEL_BOX.width / 2, top: p.y - LABEL_BOX.height / 2 }]}
+                style={[
+                  styles.count,
+                  {
+                    left: p.x - LABEL_BOX.width / 2,
+                    top: p.y - LABEL_BOX.height / 2,
+                    color: countColor(a.slice.color),
+                  },
+                ]}
                 testID="pie-count"
               >
                 {String(a.slice.value)}
@@ -162,7 +193,6 @@ const styles = StyleSheet.create({
     ...LABEL_BOX,
     textAlign: 'center',
     lineHeight: LABEL_BOX.height,
-    color: 'white',
     fontSize: 14,
     fontWeight: 'bold',
   },
