@@ -28,7 +28,7 @@ export type Stack = {
   /** Where each server really listens. */
   urls: { school: string; dashboard: string; tracking: string; web?: string };
   /** Puts the fault mode in force on all three servers (the `DEMO_FAULTS` syntax; "" for none). */
-  setFaults(spec: string): void;
+  setFaults(setting: string): void;
   close(): Promise<void>;
 };
 
@@ -44,8 +44,8 @@ export async function startStack(
   const school = schoolApp();
   const dashboard = dashboardApp();
   const tracking = trackingApp(ed);
-  const setFaults = (spec: string) => {
-    const faults = parseDemoFaults(spec);
+  const setFaults = (setting: string) => {
+    const faults = parseDemoFaults(setting);
     for (const app of [school, dashboard, tracking]) app.faults = faults;
   };
   setFaults(opts.faults ?? process.env.DEMO_FAULTS ?? '');

@@ -10,6 +10,16 @@ export async function openTile(page: Page, label: string) {
   await page.getByRole('button', { name }).first().click();
 }
 
+/** Wheels down in small steps until `text` is on show: rows far from the screen are not drawn. */
+export async function scrollToText(page: Page, text: string) {
+  const row = page.getByText(text, { exact: true }).first();
+  for (let i = 0; i < 40 && !(await row.isVisible()); i++) {
+    await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(100);
+  }
+  await row.waitFor();
+}
+
 export async function openMenuItem(page: Page, label: string) {
   await page.getByRole('button', { name: 'Open menu' }).click();
   await page.getByText(label, { exact: true }).click();

@@ -3,7 +3,15 @@ import type { Page } from 'playwright-core';
 
 import { HOMEWORK_PAGE, LEDGER_PAGE, homeworkFor, ledgerFor } from '../demo-server/school/studentLists';
 import { journeys, pagesAsked, shot, signIn } from './harness';
-import { background, backgroundBecomes, dialogOk, openMenuItem, openTile, scrollUntilPage } from './lists';
+import {
+  background,
+  backgroundBecomes,
+  dialogOk,
+  openMenuItem,
+  openTile,
+  scrollToText,
+  scrollUntilPage,
+} from './lists';
 
 journeys('studentLists', (journey) => {
   journey('Nepali homework is drawn in the shipped face, not in boxes', async ({ page, context, web }) => {
@@ -70,7 +78,7 @@ journeys('studentLists', (journey) => {
     await page.getByText(firstOf(1), { exact: true }).waitFor();
     await shot(page, 'studentLists-homework.png');
     await scrollUntilPage(page, 'api/viewhomework', 3);
-    await page.getByText(firstOf(3), { exact: true }).waitFor();
+    await scrollToText(page, firstOf(3));
     await shot(page, 'studentLists-homework-page3.png');
     assert.deepEqual(asked, [1, 2, 3]);
 
@@ -118,7 +126,7 @@ journeys('studentLists', (journey) => {
 
     // A full page overflows the screen, so scrolling reaches the next one.
     await scrollUntilPage(page, 'api/allnotice', 2);
-    await page.getByText('Result Publication', { exact: true }).waitFor();
+    await scrollToText(page, 'Result Publication');
     assert.equal(await page.getByText('Parent-Teacher Meeting', { exact: true }).count(), 1);
     assert.deepEqual(asked, [1, 2]);
   });
@@ -166,7 +174,7 @@ journeys('studentLists', (journey) => {
     const asked = pagesAsked(page, 'api/studentstatement');
     await scrollUntilPage(page, 'api/studentstatement', 2);
     // The first invoice of page 2 follows page 1's entries; the due stays on show.
-    await page.getByText(invoiceOn(2), { exact: true }).waitFor();
+    await scrollToText(page, invoiceOn(2));
     assert.equal(await page.getByText(invoiceOn(1), { exact: true }).count(), 1);
     await page.getByText(`Due ${due}/-`).waitFor();
     assert.deepEqual(asked, [2]);

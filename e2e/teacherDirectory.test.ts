@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { journeys, pagesAsked, shot, signIn } from './harness';
-import { background, backgroundBecomes, dialogOk, openTile, scrollUntilPage } from './lists';
+import { background, backgroundBecomes, dialogOk, openTile, scrollToText, scrollUntilPage } from './lists';
 
 const HIGHLIGHT = 'rgb(204, 255, 187)';
 const PLAIN = 'rgb(255, 255, 255)';
@@ -123,7 +123,7 @@ journeys('teacherDirectory', (journey) => {
 
     const asked = pagesAsked(page, 'api/teachernotice');
     await scrollUntilPage(page, 'api/teachernotice', 2);
-    await page.getByText('Salary Slips', { exact: true }).waitFor();
+    await scrollToText(page, 'Salary Slips');
 
     await page.getByText('Staff Meeting', { exact: true }).click();
     await page

@@ -26,12 +26,12 @@ describe('DEMO_FAULTS', () => {
     ]);
   });
 
-  it.each([undefined, '', ' , '])('names no fault for %j', (spec) => {
-    expect(parseDemoFaults(spec).size).toBe(0);
+  it.each([undefined, '', ' , '])('names no fault for %j', (setting) => {
+    expect(parseDemoFaults(setting).size).toBe(0);
   });
 
-  it.each(['api/allnotice=broken', 'api/allnotice', '=html'])('refuses %j', (spec) => {
-    expect(() => parseDemoFaults(spec)).toThrow(/DEMO_FAULTS/);
+  it.each(['api/allnotice=broken', 'api/allnotice', '=html'])('refuses %j', (setting) => {
+    expect(() => parseDemoFaults(setting)).toThrow(/DEMO_FAULTS/);
   });
 });
 

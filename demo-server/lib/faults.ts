@@ -114,9 +114,9 @@ export type DemoFaults = ReadonlyMap<string, DemoFaultKind>;
  * "api/viewhomework=html,api/allnotice=empty". A path may start with "/"; an unknown kind is an error,
  * so that a typing mistake does not leave a journey running without its faults.
  */
-export function parseDemoFaults(spec: string | undefined): DemoFaults {
+export function parseDemoFaults(setting: string | undefined): DemoFaults {
   const out = new Map<string, DemoFaultKind>();
-  for (const pair of (spec ?? '').split(',')) {
+  for (const pair of (setting ?? '').split(',')) {
     const item = pair.trim();
     if (item === '') continue;
     const at = item.lastIndexOf('=');
