@@ -75,6 +75,11 @@ export class App {
   private sockets = new Map<string, SocketHandler>();
   /** State one group of endpoints offers another (the dashboard counts the unread notices). */
   shared = new Map<string, unknown>();
+  /** The state kept under `key`, made on first use: one store for every endpoint that shares it. */
+  sharedOnce<T>(key: string, make: () => T): T {
+    if (!this.shared.has(key)) this.shared.set(key, make());
+    return this.shared.get(key) as T;
+  }
   /** Every request received, for tests and logs. */
   log: { method: string; path: string }[] = [];
   /** The fault mode: routes whose replies are broken on purpose (see `DEMO_FAULTS`). */

@@ -281,12 +281,7 @@ function seed(now: number): AssignmentStore {
 
 /** The store of one running server; the teacher's endpoints share it. */
 export function assignmentStore(app: App): AssignmentStore {
-  let store = app.shared.get('assignments') as AssignmentStore | undefined;
-  if (!store) {
-    store = seed(today());
-    app.shared.set('assignments', store);
-  }
-  return store;
+  return app.sharedOnce('assignments', () => seed(today()));
 }
 
 export function classAndSection(s: Student) {

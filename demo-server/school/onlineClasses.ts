@@ -63,12 +63,7 @@ function seed(now: number): OnlineClassStore {
 
 /** The store of one running server; the dashboards read it. */
 export function onlineClassStore(app: App): OnlineClassStore {
-  let store = app.shared.get('onlineClasses') as OnlineClassStore | undefined;
-  if (!store) {
-    store = seed(today());
-    app.shared.set('onlineClasses', store);
-  }
-  return store;
+  return app.sharedOnce('onlineClasses', () => seed(today()));
 }
 
 function meetingOf(store: OnlineClassStore, c: RunningClass) {
