@@ -7,6 +7,7 @@ const state = {
   sources: [] as PhotoSource[],
   encoded: [] as string[],
   encodeError: null as string | null,
+  released: [] as string[],
 };
 
 export async function pickImage(source: PhotoSource): Promise<PickResult> {
@@ -20,6 +21,10 @@ export async function toJpeg(uri: string): Promise<string> {
   state.encodeError = null;
   if (e !== null) throw new Error(e);
   return `${uri}#jpeg`;
+}
+
+export function releaseJpeg(uri: string): void {
+  state.released.push(uri);
 }
 
 export const fakePhotos = {
@@ -42,7 +47,12 @@ export const fakePhotos = {
   get encoded(): readonly string[] {
     return state.encoded;
   },
+  /** The copies' addresses released, in order. */
+  get released(): readonly string[] {
+    return state.released;
+  },
   reset() {
+    state.released = [];
     state.picks = [];
     state.sources = [];
     state.encoded = [];

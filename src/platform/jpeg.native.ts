@@ -16,3 +16,6 @@ export async function toJpeg(uri: string): Promise<string> {
   const saved = await image.saveAsync({ format: SaveFormat.JPEG, compress: JPEG_QUALITY });
   return saved.uri;
 }
+
+/** The copies live in the app's cache, which the system empties: nothing to free one by one. */
+export function releaseJpeg(_uri: string): void {}

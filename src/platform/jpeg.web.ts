@@ -11,9 +11,23 @@ function load(uri: string): Promise<HTMLImageElement> {
 
 /**
  * A JPEG copy of the picture at `uri`, no larger than the upload limit, drawn on a canvas; resolves
- * to a blob: address. A picked file's own blob: address is released once it has been drawn.
+ * to a blob: address. A picked file's own blob: address is released once it has been read.
  */
 export async function toJpeg(uri: string): Promise<string> {
+  try {
+    return await encode(uri);
+  } finally {
+    // Drawn or not (a file that is no picture), the picked file's own address is done with.
+    if (uri.startsWith('blob:')) URL.revokeObjectURL(uri);
+  }
+}
+
+/** Frees the copy made by `toJpeg`, once nothing shows or sends it any more. */
+export function releaseJpeg(uri: string): void {
+  if (uri.startsWith('blob:')) URL.revokeObjectURL(uri);
+}
+
+async function encode(uri: string): Promise<string> {
   const img = await load(uri);
   const size = fitWithin(img.naturalWidth, img.naturalHeight);
   const canvas = document.createElement('canvas');
@@ -27,6 +41,5 @@ export async function toJpeg(uri: string): Promise<string> {
   ctx.drawImage(img, 0, 0, size.width, size.height);
   const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', JPEG_QUALITY));
   if (!blob) throw new Error('the picture could not be encoded');
-  if (uri.startsWith('blob:')) URL.revokeObjectURL(uri);
   return URL.createObjectURL(blob);
 }

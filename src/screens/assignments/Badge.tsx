@@ -4,9 +4,17 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../ui/theme';
 
 /** A small pill with white text: blue, or red for what is still to do. */
-export const Badge = memo(function Badge({ label, color = colors.blueDeep }: { label: string; color?: string }) {
+export const Badge = memo(function Badge({
+  label,
+  color = colors.blueDeep,
+  testID,
+}: {
+  label: string;
+  color?: string;
+  testID?: string;
+}) {
   return (
-    <View style={[styles.badge, { backgroundColor: color }]}>
+    <View style={[styles.badge, { backgroundColor: color }]} testID={testID}>
       <Text style={styles.text}>{label}</Text>
     </View>
   );

@@ -1,35 +1,53 @@
-import { useFocusEffect, useRoute } from '@react-navigation/native';
-import { memo, useCallback, useMemo, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { debugLog } from '../../net/log';
+import { exactText } from '../../net/read';
+import { isRecord } from '../../net/success';
 import { BottomSheet } from '../../ui/BottomSheet';
 import { BusyScreen } from '../../ui/Busy';
 import { showAlert, showInfo } from '../../ui/dialog';
 import { FormField } from '../../ui/FormField';
 import { Header } from '../../ui/Header';
-import { useAppNav } from '../../ui/navigation';
+import { useAppNav, useRouteParams } from '../../ui/navigation';
 import { colors } from '../../ui/theme';
 import { useInFlight } from '../../ui/useInFlight';
 import { assignmentView, changeOutcome, submitAssignment } from './api';
 import { AssignmentCard } from './AssignmentCard';
+import { tellSaveFailed, useRecordOrLeave } from './guards';
 import { PickedImageStrip } from './PickedImageStrip';
 import { usePickedImages, type PickedImage } from './photos';
 
+/** The assignment a hand-in goes to; empty when the item names none. */
+const assignmentIdOf = (item: unknown) => (isRecord(item) ? exactText(item.id) : '');
+
 export default function Showassignment() {
-  const route = useRoute();
-  const item = (route.params as { item?: unknown } | undefined)?.item;
+  const { item } = useRouteParams('Showassignment');
+  const assignmentId = assignmentIdOf(item);
+  // Without the assignment's id there is nothing to hand in to.
+  const present = useRecordOrLeave(assignmentId !== '', 'Assignment');
   const subject = useMemo(() => assignmentView(item).subject, [item]);
   const nav = useAppNav();
   const [sheetOpen, setSheetOpen] = useState(false);
   const [busy, setBusy] = useState(false);
-  // A new form on every visit: the key drops the note and the photos of the last one.
+  // A new form on every visit: the key drops the note and the photos of the last one (and releases
+  // the photos' addresses). A hand-in that did not go through stays with its assignment until it is
+  // sent or another assignment is opened.
   const [formKey, setFormKey] = useState(0);
+  const unsentFor = useRef<string | null>(null);
   useFocusEffect(
     useCallback(() => {
-      setFormKey((k) => k + 1);
+      if (unsentFor.current !== assignmentId) {
+        unsentFor.current = null;
+        setFormKey((k) => k + 1);
+        setSheetOpen(false);
+      }
       setBusy(false);
-    }, []),
+      return () => {
+        if (unsentFor.current === null) setFormKey((k) => k + 1);
+      };
+    }, [assignmentId]),
   );
 
   const openSheet = useCallback(() => setSheetOpen(true), []);
@@ -38,13 +56,20 @@ export default function Showassignment() {
   const submit = useCallback(
     (note: string, photos: PickedImage[]) => {
       setBusy(true);
+      const sentFor = assignmentIdOf(item);
       return submitAssignment(item, note, photos).then((res) => {
-        // A failed request is already logged; the spinner stays.
-        if (!res.ok) return;
         setBusy(false);
+        // Not handed in: the note and photos wait for the next try, on this visit or a later one.
+        unsentFor.current = sentFor;
+        if (!res.ok) {
+          // The sheet shows again as it was.
+          tellSaveFailed(res);
+          return;
+        }
         setSheetOpen(false);
         const outcome = changeOutcome(res.data);
         if (outcome === 'saved') {
+          unsentFor.current = null;
           showInfo('Thank You !', 'Assignment has been successfully Submitted');
           nav.navigate('Assignment');
         } else if (outcome === 'refused') {
@@ -60,7 +85,7 @@ export default function Showassignment() {
   return (
     <View style={styles.fill}>
       <Header title={subject} backTo="Assignment" />
-      {busy ? (
+      {!present ? null : busy ? (
         <BusyScreen />
       ) : (
         <ScrollView contentContainerStyle={styles.content}>

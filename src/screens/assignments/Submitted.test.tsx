@@ -3,6 +3,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import type { FakeTransport } from '../../../jest/fakeTransport';
 import { focusedPath, freshTest, renderScreen } from '../../../jest/render';
 import { config } from '../../config/config';
+import { colors } from '../../ui/theme';
 import Submitted from './Submitted';
 
 let net: FakeTransport;
@@ -69,14 +70,33 @@ it('a waiting hand-in shows "Not Approve" and no result', async () => {
 });
 
 it.each([
-  ['a rejected hand-in', 0],
-  ['a status sent as text', '2'],
-])('%s shows the comment and who decided, without a result', async (_what, status) => {
+  ['a rejected hand-in', 0, 'Rejected By: Maya Rai', colors.red],
+  ['a status sent as text', '2', 'Approved By: Maya Rai', colors.blueDeep],
+])('%s shows the comment and %j, with an empty result badge', async (_what, status, by, color) => {
   await show({ status });
   const a = answer();
   expect(a.queryByText(/^Result:/)).toBeNull();
   expect(a.getByText('Comment :')).toBeTruthy();
-  expect(a.getByText('Approved By: Maya Rai')).toBeTruthy();
+  expect(a.getByText(by)).toBeTruthy();
+  expect(a.queryByText(/Approved By/)).toBe(status === 0 ? null : a.getByText(by));
+  expect(a.getByTestId('decided-by')).toHaveStyle({ backgroundColor: color });
+});
+
+it.each([
+  [2, 'Result: 21 / 25'],
+  [1, ''],
+  [0, ''],
+  [null, ''],
+])('the result badge of status %j is there and reads %j', async (status, label) => {
+  await show({ status });
+  const badge = answer().getByTestId('result');
+  expect(within(badge).getByText(label, { exact: true })).toBeTruthy();
+});
+
+it('opened without its record (a reload of its address) it goes to the list', async () => {
+  const { nav } = renderScreen(Submitted, { name: 'Submitted', others: ['Assignment'] });
+  await net.settled();
+  expect(focusedPath(nav)).toEqual(['Assignment']);
 });
 
 it('the handed-in pictures open together in the viewer, at the first', async () => {

@@ -1,20 +1,21 @@
-import { useRoute } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { isRecord } from '../../net/success';
 import { Header } from '../../ui/Header';
 import { keyboardScroll } from '../../ui/keyboardScroll';
+import { useRouteParams } from '../../ui/navigation';
 import { colors } from '../../ui/theme';
 import { assignmentView, submissionView, type AssignmentView, type SubmissionView } from './api';
 import { AssignmentCard } from './AssignmentCard';
 import { PictureThumbs } from './AttachmentViewer';
 import { Badge } from './Badge';
+import { useRecordOrLeave } from './guards';
 import { ScreenTabs } from './Tabs';
 
 export default function Submitted() {
-  const route = useRoute();
-  const item = (route.params as { item?: unknown } | undefined)?.item;
+  const { item } = useRouteParams('Submitted');
+  const present = useRecordOrLeave(isRecord(item), 'Assignment');
   const view = useMemo(() => assignmentView(item), [item]);
   const hand = useMemo(() => submissionView(isRecord(item) ? item.submit_assignment : undefined), [item]);
   const pages = useMemo(
@@ -34,7 +35,7 @@ export default function Submitted() {
   return (
     <View style={styles.fill}>
       <Header title={view.subject} backTo="Assignment" />
-      <ScreenTabs pages={pages} />
+      {present ? <ScreenTabs pages={pages} /> : null}
     </View>
   );
 }
@@ -45,11 +46,12 @@ function Answer({ assignment, hand }: { assignment: AssignmentView; hand: Submis
       <View style={styles.card}>
         <Text style={styles.value}>{'Submitted Date: ' + hand.submittedDate}</Text>
         <Text style={styles.value}>{'Deadline: ' + assignment.deadline}</Text>
-        {hand.status === 2 ? (
-          <View style={styles.gap}>
-            <Badge label={'Result: ' + hand.obtainMarks + ' / ' + assignment.marks} />
-          </View>
-        ) : null}
+        <View style={styles.gap}>
+          <Badge
+            label={hand.status === 2 ? 'Result: ' + hand.obtainMarks + ' / ' + assignment.marks : ''}
+            testID="result"
+          />
+        </View>
         <Text style={styles.heading}>Answer</Text>
         <Text style={styles.value}>{hand.note}</Text>
         <Text style={styles.heading}>Image/File</Text>
@@ -63,7 +65,11 @@ function Answer({ assignment, hand }: { assignment: AssignmentView; hand: Submis
               <Text style={styles.bold}>Comment :</Text> {hand.comment}
             </Text>
             <View style={styles.gap}>
-              <Badge label={'Approved By: ' + hand.approvedBy} />
+              {hand.status === 0 ? (
+                <Badge label={'Rejected By: ' + hand.approvedBy} color={colors.red} testID="decided-by" />
+              ) : (
+                <Badge label={'Approved By: ' + hand.approvedBy} testID="decided-by" />
+              )}
             </View>
           </>
         )}

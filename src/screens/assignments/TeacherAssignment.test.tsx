@@ -210,8 +210,8 @@ describe('the upload', () => {
     expect(parts().filter((p) => p.name === 'file[]')).toHaveLength(0);
   });
 
-  it('on success thanks, then starts the form again keeping the section and the subject', async () => {
-    net.reply('api/teacher_upload_assignment', { status: { status: 200, message: 'saved' } });
+  it('on success thanks, then starts the form again with class, section and subject unchosen', async () => {
+    net.always('api/teacher_upload_assignment', { status: { status: 200, message: 'saved' } });
     await openScreen();
     await fillForm();
     fireEvent.changeText(add().getByPlaceholderText('100'), '20');
@@ -228,9 +228,25 @@ describe('the upload', () => {
     }
     expect(days()).toBe('2 Days');
     expect(add().queryAllByTestId('picked-image')).toHaveLength(0);
+    // The uploaded photo's copy is let go with the form.
+    expect(fakePhotos.released).toEqual(['p0#jpeg']);
     expect(add().getByLabelText('Class: Select your Class')).toBeTruthy();
-    expect(add().getByLabelText('Section: A')).toBeTruthy();
-    expect(add().getByLabelText('Subject: English')).toBeTruthy();
+    expect(add().getByLabelText('Section: Select One')).toBeTruthy();
+    expect(add().getByLabelText('Subject: Select One')).toBeTruthy();
+    expect(offered('add-subject')).toEqual(['Select One']);
+    expect(uploadButton().props.accessibilityState.disabled).toBe(true);
+
+    // The next upload names its own class and section, never a section without its class.
+    await act(() => new Promise((r) => setTimeout(r, ANSWER_SHIELD_MS)));
+    fireEvent.press(within(screen.getByTestId('dialog')).getByText('OK'));
+    await act(() => new Promise((r) => setTimeout(r, ANSWER_SHIELD_MS)));
+    await fillForm();
+    await confirmUpload();
+    expect([part('class_id'), part('section_id'), part('subject_id')]).toEqual([
+      { name: 'class_id', value: '8' },
+      { name: 'section_id', value: '81' },
+      { name: 'subject_id', value: '801' },
+    ]);
   });
 
   it.each([
@@ -249,17 +265,22 @@ describe('the upload', () => {
     expect(uploadButton().props.accessibilityState.disabled).toBe(false);
   });
 
-  it('a failed request keeps the spinner; coming back shows the form as it was', async () => {
-    net.fail('api/teacher_upload_assignment');
-    const app = await openScreen();
+  it.each([
+    ['a network failure (or the time-out)', (n: FakeTransport) => n.fail('api/teacher_upload_assignment')],
+    ['a reply that is not JSON', (n: FakeTransport) => n.replyText('api/teacher_upload_assignment', '<h1>502</h1>')],
+  ])('after %s ends the spinner, says "Submit Error" and keeps the form as typed', async (_what, script) => {
+    script(net);
+    await openScreen();
     await fillForm();
+    await addPhoto('p0');
     await confirmUpload();
-    expect(screen.getByTestId('busy')).toBeTruthy();
-    expect(dialogs()).toHaveLength(0);
-    await app.open('TeacherHome');
-    await app.open('TeacherAssignment');
     expect(screen.queryByTestId('busy')).toBeNull();
+    expect(dialogs()).toEqual([expect.objectContaining({ message: 'Submit Error' })]);
     expect(add().getByPlaceholderText('Title').props.value).toBe('Letter');
+    expect(add().getAllByTestId('picked-image')).toHaveLength(1);
+    expect(add().getByLabelText('Class: Eight')).toBeTruthy();
+    expect(add().getByLabelText('Subject: English')).toBeTruthy();
+    expect(fakePhotos.released).toEqual([]);
   });
 });
 

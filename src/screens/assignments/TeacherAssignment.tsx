@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useFocusEffect } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -27,6 +26,7 @@ import {
 } from './api';
 import { AssignmentRow } from './AssignmentRow';
 import { Badge } from './Badge';
+import { tellSaveFailed } from './guards';
 import { PickedImageStrip } from './PickedImageStrip';
 import { usePickedImages, type PickedImage } from './photos';
 import { ScreenTabs } from './Tabs';
@@ -40,7 +40,7 @@ type Row = DateGroup['items'][number];
 export default function TeacherAssignment() {
   const nav = useAppNav();
   const chain = usePickerChain<SectionSubject>({ below: loadSectionSubjects });
-  const { load, chooseClass, chooseSection, choices } = chain;
+  const { load, reset, chooseClass, chooseSection, choices } = chain;
   // A new add form after every successful upload: the key drops its texts, counter and photos.
   const [formKey, setFormKey] = useState(0);
   const [uploading, setUploading] = useState(false);
@@ -52,7 +52,6 @@ export default function TeacherAssignment() {
   // What the bodies are built from when they are sent.
   const held = useRef({ addSubject: '' as Json, viewSubject: '' as Json, active: true });
   const listReq = useLatestWins();
-  const stuckAfterFailure = useRef(false);
 
   const chooseAddSubject = useCallback((id: Json) => {
     held.current.addSubject = id;
@@ -65,25 +64,9 @@ export default function TeacherAssignment() {
     setListLoading(false);
   }, [listReq]);
 
-  const fetchdata = useCallback(() => {
-    setFormKey((k) => k + 1);
-    emptyList();
-    load();
-  }, [emptyList, load]);
-
   // Once, when first shown (the form and the list start empty); gaining focus again keeps everything
   // as it was.
   useEffect(load, [load]);
-
-  // A failed upload leaves the spinner on; coming back to the screen shows the form as it was, so the
-  // teacher is not locked out of it until the next sign-in.
-  useFocusEffect(
-    useCallback(() => {
-      if (!stuckAfterFailure.current) return;
-      stuckAfterFailure.current = false;
-      setUploading(false);
-    }, []),
-  );
 
   const askList = useCallback(
     (subjectId: Json) => {
@@ -124,6 +107,14 @@ export default function TeacherAssignment() {
     emptyList();
   }, [chooseAddSubject, emptyList]);
 
+  // After an upload the form starts afresh: class, section and subject together, so the next upload
+  // never goes out with a section but no class.
+  const fetchdata = useCallback(() => {
+    setFormKey((k) => k + 1);
+    clearSubjects();
+    reset();
+  }, [clearSubjects, reset]);
+
   const pickClass = useCallback(
     (id: Json) => {
       chooseClass(id);
@@ -149,12 +140,12 @@ export default function TeacherAssignment() {
         subjectId: held.current.addSubject,
       });
       return uploadAssignment(form, target, photos).then((res) => {
+        // The form is still there as it was typed.
+        setUploading(false);
         if (!res.ok) {
-          // Already logged; the spinner stays.
-          stuckAfterFailure.current = true;
+          tellSaveFailed(res);
           return;
         }
-        setUploading(false);
         if (statusStatus200(res.data)) {
           showInfo('Thank You !', 'Assignment has been successfully Saved');
           fetchdata();

@@ -19,6 +19,7 @@ import { colors, space, textSize } from '../../ui/theme';
 import { assignmentView, decideHandIn, handIns, type HandIn } from './api';
 import { AssignmentCard } from './AssignmentCard';
 import { PictureThumbs } from './AttachmentViewer';
+import { tellSaveFailed, useRecordOrLeave } from './guards';
 import { ScreenTabs } from './Tabs';
 
 type Entry = ReturnType<typeof handIns>[number];
@@ -49,7 +50,8 @@ type Review = { entry: Entry; visit: number };
 export default function TeacherViewAssignment() {
   const { item: param } = useRouteParams('TeacherViewAssignment');
   const item = useMemo(() => (isRecord(param) ? param : {}), [param]);
-  const subject = useMemo(() => assignmentView(item).subject, [item]);
+  const present = useRecordOrLeave(isRecord(param), 'TeacherAssignment');
+  const { subject, marks: fullMarks } = useMemo(() => assignmentView(item), [item]);
   const [list, setList] = useState<Entry[]>([]);
   const [busy, setBusy] = useState(false);
   const [review, setReview] = useState<Review | null>(null);
@@ -72,7 +74,7 @@ export default function TeacherViewAssignment() {
   const closeSheet = useCallback(() => setSheetOpen(false), []);
 
   const decide = useCallback(
-    (status: Json, marks: string, comment: string) => {
+    (status: Json, marks: Json, comment: Json) => {
       if (!review) return;
       const { entry } = review;
       // Nothing picked yet: "Select One", or still the waiting record's own 1.
@@ -82,18 +84,22 @@ export default function TeacherViewAssignment() {
       }
       setBusy(true);
       return decideHandIn({ submissionId: entry.hand.id, status, marks, comment }).then((res) => {
-        // A failed request is already logged; the spinner stays.
-        if (!res.ok) return;
-        if (res.data === null) {
-          debugLog('api/teacher-approved-assignment: the reply has no status');
+        // Not decided: the cover ends over the sheet as it was typed, and the record stays.
+        setBusy(false);
+        if (!res.ok) {
+          tellSaveFailed(res);
           return;
         }
-        showAlert(res.data);
-        // Whatever the message says, the record leaves the list.
+        if (res.data === null) {
+          debugLog('api/teacher-approved-assignment: the reply has no status');
+          showAlert('Submit Error');
+          return;
+        }
+        showAlert(res.data.message);
+        if (res.data.refused) return;
         decided.add(entry.record);
         setList((l) => l.filter((e) => e.record !== entry.record));
         setSheetOpen(false);
-        setBusy(false);
       });
     },
     [review],
@@ -117,13 +123,16 @@ export default function TeacherViewAssignment() {
   return (
     <View style={styles.fill}>
       <Header title={subject} backTo="TeacherAssignment" />
-      <BusyCover busy={busy}>
-        <ScreenTabs pages={pages} />
-      </BusyCover>
+      {present ? (
+        <BusyCover busy={busy}>
+          <ScreenTabs pages={pages} />
+        </BusyCover>
+      ) : null}
       {review ? (
         <ReviewSheet
           key={review.visit}
           hand={review.entry.hand}
+          fullMarks={fullMarks}
           visible={sheetOpen && !busy}
           onClose={closeSheet}
           onDecide={decide}
@@ -203,18 +212,23 @@ const HandInRow = memo(function HandInRow({
 
 type SheetProps = {
   hand: HandIn;
+  /** The assignment's full marks, the Marks box's hint. */
+  fullMarks: string;
   visible: boolean;
   onClose: () => void;
   /** Returns the decision's request, while there is one. */
-  onDecide: (status: Json, marks: string, comment: string) => Promise<void> | void;
+  onDecide: (status: Json, marks: Json, comment: Json) => Promise<void> | void;
 };
 
-/** The review of one hand-in over the lower 70 %; it keeps what was typed while it is hidden. */
-const ReviewSheet = memo(function ReviewSheet({ hand, visible, onClose, onDecide }: SheetProps) {
+/**
+ * The review of one hand-in over the lower 70 %; it keeps what was typed while it is hidden. A box
+ * left untouched sends the record's own value, in its own type (a number stays a number).
+ */
+const ReviewSheet = memo(function ReviewSheet({ hand, fullMarks, visible, onClose, onDecide }: SheetProps) {
   const { view } = hand;
   const [status, setStatus] = useState<Json>(view.status);
-  const [marks, setMarks] = useState(view.obtainMarks);
-  const [comment, setComment] = useState(view.comment);
+  const [marks, setMarks] = useState<string | null>(null);
+  const [comment, setComment] = useState<string | null>(null);
   const choices = useMemo(() => statusChoices(view.status), [view.status]);
   const waiting = view.status === 1;
   const by = decidedBy(view.status, view.approvedBy, 'Approved By: ', 'Rejected By: ');
@@ -245,22 +259,28 @@ const ReviewSheet = memo(function ReviewSheet({ hand, visible, onClose, onDecide
           </View>
           <FormField
             label="Marks"
-            placeholder="100"
-            value={marks}
+            placeholder={fullMarks === '' ? '100' : fullMarks}
+            value={marks ?? view.obtainMarks}
             onChangeText={setMarks}
             lines={2}
             keyboardType="number-pad"
             style={styles.grow}
           />
         </View>
-        <FormField label="Comment" placeholder="Comment" value={comment} onChangeText={setComment} lines={5} />
+        <FormField
+          label="Comment"
+          placeholder="Comment"
+          value={comment ?? view.comment}
+          onChangeText={setComment}
+          lines={5}
+        />
         <Button
           label={waiting ? 'Approve Now' : 'Approved'}
           tone="primary"
           disabled={!waiting}
           style={styles.decide}
           testID="decide"
-          onPress={() => onDecide(status, marks, comment)}
+          onPress={() => onDecide(status, marks ?? hand.sent.marks, comment ?? hand.sent.comment)}
         />
       </ScrollView>
     </BottomSheet>

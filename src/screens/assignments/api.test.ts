@@ -5,7 +5,7 @@ import type { Json } from '../../net/api';
 import {
   assignmentView,
   changeOutcome,
-  decisionMessage,
+  decisionReply,
   fetchStudentAssignments,
   handIns,
   studentLists,
@@ -224,12 +224,36 @@ describe('the teacher side', () => {
   });
 
   it.each([
-    [{ status: { status: 200, message: 'Approved.' } }, 'Approved.'],
-    [{ status: { message: 'Marks too high' } }, 'Marks too high'],
-    [{ status: {} }, ''],
+    [{ status: { status: 200, message: 'Approved.' } }, { message: 'Approved.', refused: false }],
+    [
+      { status: { status: 422, message: 'Marks must be between 0 and 20.' } },
+      { message: 'Marks must be between 0 and 20.', refused: true },
+    ],
+    // Only a number other than 200 is a refusal.
+    [{ status: { status: '422', message: 'x' } }, { message: 'x', refused: false }],
+    [{ status: { message: 'Marks too high' } }, { message: 'Marks too high', refused: false }],
+    [{ status: {} }, { message: '', refused: false }],
     [{ message: 'no status' }, null],
     [{ status: 'x' }, null],
-  ])('a decision reply %j shows %j', (reply, shown) => {
-    expect(decisionMessage(reply as Json)).toBe(shown);
+  ])('a decision reply %j reads %j', (reply, read) => {
+    expect(decisionReply(reply as Json)).toEqual(read);
+  });
+
+  it.each([
+    [
+      { obtain_marks: 12, comment: null },
+      { marks: 12, comment: null },
+    ],
+    [
+      { obtain_marks: '12', comment: 'ok' },
+      { marks: '12', comment: 'ok' },
+    ],
+    [{}, { marks: null, comment: null }],
+    [
+      { obtain_marks: { x: 1 }, comment: [1] },
+      { marks: null, comment: null },
+    ],
+  ])('a hand-in %j sends back %j while untouched', (fields, sent) => {
+    expect(handIns({ submit_assignment: [{ id: 1, ...fields }] })[0].hand.sent).toEqual(sent);
   });
 });

@@ -236,6 +236,8 @@ export type HandIn = {
   id: Json;
   studentName: string;
   view: SubmissionView;
+  /** The record's marks and comment as they came, sent back so while their boxes are untouched. */
+  sent: { marks: Json; comment: Json };
 };
 
 export function handIns(item: unknown): { record: JsonObject; hand: HandIn }[] {
@@ -247,19 +249,28 @@ export function handIns(item: unknown): { record: JsonObject; hand: HandIn }[] {
         id: scalar(record.id),
         studentName: text(student.firstname) + ' ' + text(student.lastname),
         view: submissionView(record),
+        sent: { marks: scalar(record.obtain_marks), comment: scalar(record.comment) },
       },
     };
   });
 }
 
-export type Decision = { submissionId: Json; status: '2' | '0'; marks: string; comment: string };
+/** Marks and comment go as typed, or in the record's own types while their boxes are untouched. */
+export type Decision = { submissionId: Json; status: '2' | '0'; marks: Json; comment: Json };
 
-/** The reply's `status.message` whatever it says, or null for a reply without a `status` object. */
-export function decisionMessage(reply: Json): string | null {
-  return isRecord(reply) && isRecord(reply.status) ? text(reply.status.message) : null;
+/**
+ * How a decision's reply reads: its `status.message` whatever it says, and whether the server
+ * refused it (`status.status` a number other than 200); null for a reply without a `status` object.
+ */
+export type DecisionReply = { message: string; refused: boolean } | null;
+
+export function decisionReply(reply: Json): DecisionReply {
+  if (!isRecord(reply) || !isRecord(reply.status)) return null;
+  const code = reply.status.status;
+  return { message: text(reply.status.message), refused: typeof code === 'number' && code !== 200 };
 }
 
-export async function decideHandIn(d: Decision): Promise<ApiResult<string | null>> {
+export async function decideHandIn(d: Decision): Promise<ApiResult<DecisionReply>> {
   const user = await readUser();
   const body = teacherForm(user, {
     submitassignment_id: d.submissionId,
@@ -267,5 +278,5 @@ export async function decideHandIn(d: Decision): Promise<ApiResult<string | null
     obtain_marks: d.marks,
     comment: d.comment,
   });
-  return readReply(await postJson('myapi', 'api/teacher-approved-assignment', body), decisionMessage);
+  return readReply(await postJson('myapi', 'api/teacher-approved-assignment', body), decisionReply);
 }

@@ -1,10 +1,10 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { UploadFile } from '../../net/api';
 import { debugLog } from '../../net/log';
 import { pickImage, type PhotoSource, type PickResult } from '../../platform/imagePicker';
-import { toJpeg } from '../../platform/jpeg';
-import { showDialog } from '../../ui/dialog';
+import { releaseJpeg, toJpeg } from '../../platform/jpeg';
+import { showAlert, showDialog } from '../../ui/dialog';
 
 /** A photo chosen for upload. Every one goes up labelled as a JPEG, and is one (see `photoGallery`). */
 export type PickedImage = UploadFile & { type: 'image/jpeg' };
@@ -43,7 +43,8 @@ function pickFromChosenSource(): Promise<PickResult> {
 
 /**
  * Picks one photo and re-encodes it as a JPEG of at most 2048 px on its long side; resolves to the
- * copy's address, or null when nothing was picked (which is only logged).
+ * copy's address, or null when nothing was picked (which is only logged) or the file chosen could
+ * not be read as a picture (which the user is told).
  */
 export async function photoGallery(): Promise<string | null> {
   const picked = await pickFromChosenSource();
@@ -59,19 +60,52 @@ export async function photoGallery(): Promise<string | null> {
     return await toJpeg(picked.uri);
   } catch (e) {
     debugLog('ImagePicker Error: ' + (e instanceof Error ? e.message : String(e)));
+    showAlert('This file is not a picture');
     return null;
   }
 }
 
-/** The picked-image list of a form, with the actions of its strip. */
+/**
+ * The picked-image list of a form, with the actions of its strip. Each copy's address is released
+ * once the form no longer holds it: when it is removed, when the list is cleared and when the form
+ * goes away.
+ */
 export function usePickedImages() {
   const [images, setImages] = useState<PickedImage[]>([]);
+  // The list as it is now, for the actions and for the release when the form goes away.
+  const held = useRef<PickedImage[]>([]);
+  const gone = useRef(false);
+  const hold = useCallback((next: PickedImage[]) => {
+    held.current = next;
+    setImages(next);
+  }, []);
+  useEffect(() => {
+    gone.current = false;
+    return () => {
+      gone.current = true;
+      held.current.forEach((p) => releaseJpeg(p.uri));
+      held.current = [];
+    };
+  }, []);
   const pick = useCallback(() => {
     void photoGallery().then((uri) => {
-      if (uri !== null) setImages((l) => withPhoto(l, uri));
+      if (uri === null) return;
+      if (gone.current || held.current.length >= MAX_PHOTOS) releaseJpeg(uri);
+      else hold(withPhoto(held.current, uri));
     });
-  }, []);
-  const remove = useCallback((index: number) => setImages((l) => withoutPhoto(l, index)), []);
-  const clear = useCallback(() => setImages([]), []);
+  }, [hold]);
+  const remove = useCallback(
+    (index: number) => {
+      const removed = held.current[index];
+      hold(withoutPhoto(held.current, index));
+      if (removed) releaseJpeg(removed.uri);
+    },
+    [hold],
+  );
+  const clear = useCallback(() => {
+    const all = held.current;
+    hold([]);
+    all.forEach((p) => releaseJpeg(p.uri));
+  }, [hold]);
   return { images, pick, remove, clear };
 }

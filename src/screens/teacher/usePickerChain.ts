@@ -37,6 +37,8 @@ export type PickerChain<B> = {
   choices: () => Choices;
   /** Step 1: busy, area hidden, no class chosen, then the class lookup. */
   load: () => void;
+  /** Step 1 with nothing chosen at any level: no section either, and the list under it emptied. */
+  reset: () => void;
   /** Step 2: the section unset, the lists under it emptied, then the sections of the class. */
   chooseClass: (id: Json) => void;
   /** Step 3: the area shown, then the section-level request, also for "Select One". */
@@ -91,6 +93,13 @@ export function usePickerChain<B = never>(opts: Options<B> = {}): PickerChain<B>
     );
   }, [classReq, sectionReq, belowReq]);
 
+  const reset = useCallback(() => {
+    held.current = { classid: '', sectionid: '' };
+    setSectionId('');
+    setBelow([]);
+    load();
+  }, [load]);
+
   const chooseClass = useCallback(
     (id: Json) => {
       held.current = { classid: id, sectionid: '' };
@@ -143,6 +152,7 @@ export function usePickerChain<B = never>(opts: Options<B> = {}): PickerChain<B>
     below,
     choices,
     load,
+    reset,
     chooseClass,
     chooseSection,
     setClasses,
