@@ -67,7 +67,7 @@ const listOf = (subject_id: unknown, active = true) =>
   });
 const items = (l: TeacherList) => l.tAssignment.flatMap((g) => g.item);
 
-const decide = (id: unknown, staus: string, obtain_marks: string, comment = 'ok') =>
+const decide = (id: unknown, staus: string, obtain_marks: unknown, comment: unknown = 'ok') =>
   t.http.postJson('api/teacher-approved-assignment', {
     userid: 201,
     teacherid: 301,
@@ -161,6 +161,18 @@ it.each([
   // Kabita's essay (full marks 25) waits for Gita.
   expect(await decide(6, staus, marks)).toEqual({ status: { status: 422, message } });
   expect(assignmentStore(t.app).submissions.find((s) => s.id === 6)!.status).toBe(1);
+});
+
+it.each([
+  ['a number', 18, null, '18', ''],
+  ['null', null, null, '0', ''],
+])('takes untouched marks sent as %s, and a null comment', async (_what, marks, comment, stored, storedComment) => {
+  const staus = marks === null ? '0' : '2';
+  expect(await decide(6, staus, marks, comment)).toMatchObject({ status: { status: 200 } });
+  expect(assignmentStore(t.app).submissions.find((s) => s.id === 6)).toMatchObject({
+    obtain_marks: stored,
+    comment: storedComment,
+  });
 });
 
 it('rejects with any marks, and refuses a second decision', async () => {

@@ -20,6 +20,8 @@ import { classesOf, formTeacher, placeOf, pupilById, sectionById, teacherOf } fr
 
 const given = (v: unknown) => v !== undefined && v !== null && v !== '';
 const textOf = (v: unknown) => (typeof v === 'string' ? v : '');
+/** Marks as the app sends them: typed text, or the record's own number or null when untouched. */
+const marksOf = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? String(v) : textOf(v));
 
 /** Plain text as the app sends it, kept as the HTML the lists send back. */
 function asHtml(plain: string): string {
@@ -51,7 +53,7 @@ function decide(s: StoredSubmission, a: StoredAssignment, body: Body, by: Accoun
   const staus = body.staus; // the app's own spelling of the key
   if (staus !== '2' && staus !== '0') return changeReply(422, 'Please choose Approved or Reject.');
   if (s.status !== 1) return changeReply(422, 'This assignment has already been checked.');
-  const marks = textOf(body.obtain_marks).trim();
+  const marks = marksOf(body.obtain_marks).trim();
   const full = Number(a.marks);
   if (staus === '2') {
     const n = Number(marks);

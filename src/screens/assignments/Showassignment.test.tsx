@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { fakePhotos } from '../../../jest/fakePhotos';
 import type { FakeTransport } from '../../../jest/fakeTransport';
@@ -230,18 +230,100 @@ it('a reply without a status object ends the spinner and shows nothing', async (
 });
 
 it.each([
-  ['a network failure', (n: FakeTransport) => n.fail('api/submit_assignment')],
+  ['a network failure (or the time-out)', (n: FakeTransport) => n.fail('api/submit_assignment')],
   ['a reply that is not JSON', (n: FakeTransport) => n.replyText('api/submit_assignment', '<h1>502</h1>')],
-])('%s keeps the spinner and shows nothing', async (_what, script) => {
+])('%s ends the spinner, says "Submit Error" and keeps the sheet as typed', async (_what, script) => {
   script(net);
-  await open();
-  fireEvent.changeText(screen.getByPlaceholderText('Note'), 'n');
+  const { nav } = await open();
+  fireEvent.changeText(screen.getByPlaceholderText('Note'), 'my answer');
+  await addPhoto('p0');
   fireEvent.press(submitButton());
   await net.settled();
-  expect(screen.getByTestId('busy')).toBeTruthy();
-  expect(dialogs()).toHaveLength(0);
-  // The header stays, so the student can still leave.
-  expect(screen.getByRole('button', { name: 'Go back' })).toBeTruthy();
+  expect(screen.queryByTestId('busy')).toBeNull();
+  expect(dialogs()).toEqual([expect.objectContaining({ message: 'Submit Error' })]);
+  expect(focusedPath(nav)).toEqual(['Showassignment']);
+  expect(screen.getByPlaceholderText('Note').props.value).toBe('my answer');
+  expect(screen.getAllByTestId('picked-image')).toHaveLength(1);
+  expect(submitButton()).toBeEnabled();
+  expect(fakePhotos.released).toEqual([]);
+});
+
+describe('a hand-in that did not go through', () => {
+  async function failOnce() {
+    net.fail('api/submit_assignment');
+    const utils = await open();
+    fireEvent.changeText(screen.getByPlaceholderText('Note'), 'my answer');
+    await addPhoto('p0');
+    fireEvent.press(submitButton());
+    await net.settled();
+    await act(() => new Promise((r) => setTimeout(r, ANSWER_SHIELD_MS)));
+    fireEvent.press(within(screen.getByTestId('dialog')).getByText('OK'));
+    await act(() => new Promise((r) => setTimeout(r, ANSWER_SHIELD_MS)));
+    return utils;
+  }
+
+  it('is still there after going back to the list and opening the assignment again, and goes once sent', async () => {
+    const { nav } = await failOnce();
+    await act(async () => nav.current!.navigate('Assignment'));
+    // The list hands over a fresh copy of the same assignment.
+    await act(async () => nav.current!.navigate('Showassignment', { item: { ...ITEM } }, { pop: true }));
+    fireEvent.press(screen.getByText('Upload Assignment'));
+    expect(screen.getByPlaceholderText('Note').props.value).toBe('my answer');
+    expect(screen.getAllByTestId('picked-image')).toHaveLength(1);
+
+    net.reply('api/submit_assignment', { status: { status: 200 } });
+    fireEvent.press(submitButton());
+    await net.settled();
+    expect(focusedPath(nav)).toEqual(['Assignment']);
+    expect(net.last('api/submit_assignment')!.parts).toContainEqual({ name: 'note', value: 'my answer' });
+    expect(fakePhotos.released).toEqual(['p0#jpeg']);
+    await act(async () => nav.current!.navigate('Showassignment', { item: ITEM }, { pop: true }));
+    fireEvent.press(screen.getByText('Upload Assignment'));
+    expect(screen.getByPlaceholderText('Note').props.value).toBe('');
+  });
+
+  it('is dropped, photos released, when another assignment is opened', async () => {
+    const { nav } = await failOnce();
+    await act(async () => nav.current!.navigate('Assignment'));
+    await act(async () => nav.current!.navigate('Showassignment', { item: { ...ITEM, id: 42 } }, { pop: true }));
+    expect(fakePhotos.released).toEqual(['p0#jpeg']);
+    fireEvent.press(screen.getByText('Upload Assignment'));
+    expect(screen.getByPlaceholderText('Note').props.value).toBe('');
+    expect(screen.queryAllByTestId('picked-image')).toHaveLength(0);
+  });
+});
+
+describe("the photos' copies", () => {
+  it('are released when a photo is removed, and the rest when the student leaves', async () => {
+    const { nav } = await open();
+    await addPhoto('p0');
+    await addPhoto('p1');
+    fireEvent.press(screen.getByRole('button', { name: 'Remove photo 2' }));
+    expect(fakePhotos.released).toEqual(['p0#jpeg']);
+    await act(async () => nav.current!.navigate('Assignment'));
+    expect(fakePhotos.released).toEqual(['p0#jpeg', 'p1#jpeg']);
+  });
+
+  it('a file that is not a picture is refused with a message and adds nothing', async () => {
+    await open();
+    fakePhotos.willPick('notes.pdf');
+    fakePhotos.failEncode('the picture could not be read');
+    fireEvent.press(screen.getByRole('button', { name: 'Add photo' }));
+    fireEvent.press(screen.getByText('Gallery'));
+    await net.settled();
+    expect(dialogs()).toEqual([expect.objectContaining({ message: 'This file is not a picture' })]);
+    expect(screen.queryAllByTestId('picked-image')).toHaveLength(0);
+  });
+});
+
+it.each([
+  ['no item at all (a reload of its address)', undefined],
+  ['an item without its id', { item: { ...ITEM, id: '' } }],
+])('opened with %s it goes to the list and sends nothing', async (_what, params) => {
+  const { nav } = renderScreen(Showassignment, { name: 'Showassignment', params, others: ['Assignment'] });
+  await net.settled();
+  expect(focusedPath(nav)).toEqual(['Assignment']);
+  expect(net.requests).toHaveLength(0);
 });
 
 it('closing the sheet keeps the note; a new visit empties it', async () => {

@@ -4,6 +4,7 @@ import { GITA } from '../../../jest/fixtures';
 import type { FakeTransport } from '../../../jest/fakeTransport';
 import { dialogs, focusedPath, freshTest, pressHandlerOf, renderScreen, signedInAs } from '../../../jest/render';
 import { choose, offered } from '../../../jest/teacher';
+import { ANSWER_SHIELD_MS } from '../../ui/dialog';
 import TeacherViewAssignment from './TeacherViewAssignment';
 
 let net: FakeTransport;
@@ -61,6 +62,7 @@ const sheet = () => within(screen.getByTestId('review-sheet'));
 const openHand = (name: string) => fireEvent.press(list().getByText(`${name} Shrestha`));
 const decideButton = () => sheet().getByTestId('decide');
 const decision = () => net.last('api/teacher-approved-assignment');
+const marksBox = () => sheet().getByLabelText('Marks');
 
 it('shows the assignment card with "Files", and the subject as title', async () => {
   renderScreen(TeacherViewAssignment, { name: 'TeacherViewAssignment', params: { item: itemWith([]) } });
@@ -104,8 +106,18 @@ describe('the review sheet', () => {
     expect(sheet().getByText('Submitted Date: 2081-06-15')).toBeTruthy();
     expect(sheet().getByText('Approved By: Hari Bhandari')).toBeTruthy();
     expect(within(screen.getByTestId('hand-in-pictures')).getAllByRole('button')).toHaveLength(2);
-    expect(sheet().getByPlaceholderText('100').props.value).toBe('17');
+    expect(marksBox().props.value).toBe('17');
     expect(sheet().getByPlaceholderText('Comment').props.value).toBe('Seen.');
+  });
+
+  it.each([
+    [20, '20'],
+    ['25', '25'],
+    ['', '100'],
+  ])('hints the full marks %j of the assignment in the Marks box as %j', async (marks, hint) => {
+    await show({ ...itemWith(HANDS()), marks });
+    openHand('Aarav');
+    expect(marksBox().props.placeholder).toBe(hint);
   });
 
   it.each([
@@ -130,7 +142,7 @@ describe('the review sheet', () => {
     expect(screen.queryByTestId('status-picker')).toBeNull();
     expect(decideButton().props.accessibilityLabel).toBe('Approved');
     expect(decideButton().props.accessibilityState.disabled).toBe(true);
-    expect(sheet().getByPlaceholderText('100').props.editable).not.toBe(false);
+    expect(marksBox().props.editable).not.toBe(false);
   });
 
   it('a rejected record reads "Rejected By: " in the sheet', async () => {
@@ -142,12 +154,12 @@ describe('the review sheet', () => {
   it('closing sends nothing; reopening starts again from the record', async () => {
     await show();
     openHand('Aarav');
-    fireEvent.changeText(sheet().getByPlaceholderText('100'), '15');
+    fireEvent.changeText(marksBox(), '15');
     choose('status', 'Reject');
     fireEvent.press(sheet().getByRole('button', { name: 'Close' }));
     await net.settled();
     openHand('Aarav');
-    expect(sheet().getByPlaceholderText('100').props.value).toBe('');
+    expect(marksBox().props.value).toBe('');
     expect(sheet().getByLabelText('Status: Select One')).toBeTruthy();
     expect(net.to('api/teacher-approved-assignment')).toHaveLength(0);
   });
@@ -176,7 +188,7 @@ describe('"Approve Now"', () => {
     await show();
     openHand('Aarav');
     choose('status', pick);
-    fireEvent.changeText(sheet().getByPlaceholderText('100'), '18');
+    fireEvent.changeText(marksBox(), '18');
     fireEvent.changeText(sheet().getByPlaceholderText('Comment'), 'Good letter.');
     fireEvent.press(decideButton());
     await net.settled();
@@ -185,14 +197,32 @@ describe('"Approve Now"', () => {
     );
   });
 
-  it('sends the record marks and comment when untouched, and empty ones as they are', async () => {
+  it.each([
+    [{ obtain_marks: 12, comment: 'first look' }, '"obtain_marks":12,"comment":"first look"'],
+    [{ obtain_marks: null, comment: null }, '"obtain_marks":null,"comment":null'],
+    [{ obtain_marks: '12', comment: '' }, '"obtain_marks":"12","comment":""'],
+  ])('untouched boxes send the record %j in its own types', async (fields, wire) => {
     net.always('api/teacher-approved-assignment', { status: { status: 200, message: 'Done.' } });
-    await show(itemWith([hand(41, 'Aarav', 1, { obtain_marks: 12, comment: 'first look' })]));
+    await show(itemWith([hand(41, 'Aarav', 1, fields)]));
     openHand('Aarav');
     choose('status', 'Approved');
     fireEvent.press(decideButton());
     await net.settled();
-    expect(decision()!.body).toMatchObject({ obtain_marks: '12', comment: 'first look' });
+    expect(decision()!.bodyText).toBe(
+      `{"userid":201,"teacherid":301,"submitassignment_id":41,"staus":"2",${wire},"token":"tok-gita"}`,
+    );
+  });
+
+  it('a box typed in and typed back sends the text', async () => {
+    net.always('api/teacher-approved-assignment', { status: { status: 200, message: 'Done.' } });
+    await show(itemWith([hand(41, 'Aarav', 1, { obtain_marks: 12, comment: null })]));
+    openHand('Aarav');
+    expect(marksBox().props.value).toBe('12');
+    choose('status', 'Approved');
+    fireEvent.changeText(marksBox(), '12');
+    fireEvent.press(decideButton());
+    await net.settled();
+    expect(decision()!.body).toMatchObject({ obtain_marks: '12', comment: null });
   });
 
   it.each([
@@ -201,19 +231,14 @@ describe('"Approve Now"', () => {
       { status: { status: 200, message: 'Assignment has been approved.' } },
       'Assignment has been approved.',
     ],
-    [
-      'a refusal',
-      { status: { status: 422, message: 'Marks must be between 0 and 20.' } },
-      'Marks must be between 0 and 20.',
-    ],
-    ['a message of another type', { status: { status: 500, message: 42 } }, '42'],
+    ['a reply whose status has no number', { status: { message: 42 } }, '42'],
   ])('after %s shows status.message and the record leaves the list for good', async (_what, reply, message) => {
     net.reply('api/teacher-approved-assignment', reply);
     const item = itemWith(HANDS());
     const { nav } = await show(item);
     openHand('Aarav');
     choose('status', 'Approved');
-    fireEvent.changeText(sheet().getByPlaceholderText('100'), '18');
+    fireEvent.changeText(marksBox(), '18');
     fireEvent.press(decideButton());
     await net.settled();
     expect(dialogs()).toEqual([expect.objectContaining({ message })]);
@@ -231,26 +256,67 @@ describe('"Approve Now"', () => {
     expect(list().getByText('Anjali Shrestha')).toBeTruthy();
   });
 
-  it.each([
-    ['a network failure', (n: FakeTransport) => n.fail('api/teacher-approved-assignment')],
-    ['a reply that is not JSON', (n: FakeTransport) => n.replyText('api/teacher-approved-assignment', '<h1>502</h1>')],
-    ['a reply without a status', (n: FakeTransport) => n.reply('api/teacher-approved-assignment', { message: 'x' })],
-  ])('after %s keeps the spinner and the record; a new visit starts again', async (_what, script) => {
-    script(net);
+  /** Approved with 25 marks and a comment, the sheet left open. */
+  async function decideTyped() {
     const item = itemWith(HANDS());
-    const { nav } = await show(item);
+    const utils = await show(item);
     openHand('Aarav');
-    choose('status', 'Reject');
+    choose('status', 'Approved');
+    fireEvent.changeText(marksBox(), '25');
+    fireEvent.changeText(sheet().getByPlaceholderText('Comment'), 'Good letter.');
     fireEvent.press(decideButton());
     await net.settled();
-    expect(screen.getByTestId('busy')).toBeTruthy();
-    expect(dialogs()).toHaveLength(0);
-    await act(async () => nav.current!.navigate('TeacherAssignment'));
-    await act(async () => nav.current!.navigate('TeacherViewAssignment', { item }));
-    fireEvent.press(screen.getByRole('tab', { name: 'Submitted Students' }));
-    await net.settled();
+    return utils;
+  }
+
+  function expectSheetAsTyped() {
     expect(screen.queryByTestId('busy')).toBeNull();
+    expect(marksBox().props.value).toBe('25');
+    expect(sheet().getByPlaceholderText('Comment').props.value).toBe('Good letter.');
+    expect(sheet().getByLabelText('Status: Approved')).toBeTruthy();
+    expect(decideButton().props.accessibilityState.disabled).toBe(false);
     expect(list().getByText('Aarav Shrestha')).toBeTruthy();
+    expect(list().getAllByTestId('hand-in')).toHaveLength(3);
+  }
+
+  it.each([
+    [422, 'Marks must be between 0 and 20.'],
+    [500, 'Server Error'],
+  ])('a refusal (status %d) shows its message, keeps the sheet as typed and the record', async (code, message) => {
+    net.reply('api/teacher-approved-assignment', { status: { status: code, message } });
+    await decideTyped();
+    expect(dialogs()).toEqual([expect.objectContaining({ message })]);
+    expectSheetAsTyped();
+  });
+
+  it.each([
+    ['a network failure (or the time-out)', (n: FakeTransport) => n.fail('api/teacher-approved-assignment')],
+    ['a reply that is not JSON', (n: FakeTransport) => n.replyText('api/teacher-approved-assignment', '<h1>502</h1>')],
+    ['a reply without a status', (n: FakeTransport) => n.reply('api/teacher-approved-assignment', { message: 'x' })],
+  ])(
+    'after %s ends the spinner, says "Submit Error", keeps the sheet as typed and the record',
+    async (_what, script) => {
+      script(net);
+      await decideTyped();
+      expect(dialogs()).toEqual([expect.objectContaining({ message: 'Submit Error' })]);
+      expectSheetAsTyped();
+    },
+  );
+
+  it('after a refusal the corrected decision goes out and the record leaves', async () => {
+    net.reply('api/teacher-approved-assignment', {
+      status: { status: 422, message: 'Marks must be between 0 and 20.' },
+    });
+    net.reply('api/teacher-approved-assignment', { status: { status: 200, message: 'Assignment has been approved.' } });
+    await decideTyped();
+    await act(() => new Promise((r) => setTimeout(r, ANSWER_SHIELD_MS)));
+    fireEvent.press(within(screen.getByTestId('dialog')).getByText('OK'));
+    await act(() => new Promise((r) => setTimeout(r, ANSWER_SHIELD_MS)));
+    fireEvent.changeText(marksBox(), '18');
+    fireEvent.press(decideButton());
+    await net.settled();
+    expect(decision()!.body).toMatchObject({ obtain_marks: '18', comment: 'Good letter.' });
+    expect(list().queryByText('Aarav Shrestha')).toBeNull();
   });
 
   it('a double tap sends one decision', async () => {
@@ -277,10 +343,16 @@ it('the back arrow leads to the assignment list', async () => {
   expect(focusedPath(nav)).toEqual(['TeacherAssignment']);
 });
 
-it('a malformed item draws an empty screen', async () => {
-  renderScreen(TeacherViewAssignment, { name: 'TeacherViewAssignment', params: { item: 'nonsense' } });
-  await screen.findByRole('tab', { name: 'Submitted Students' });
-  fireEvent.press(screen.getByRole('tab', { name: 'Submitted Students' }));
+it.each([
+  ['no item (a reload of its address)', undefined],
+  ['a malformed item', { item: 'nonsense' }],
+])('opened with %s it goes to the assignment list', async (_what, params) => {
+  const { nav } = renderScreen(TeacherViewAssignment, {
+    name: 'TeacherViewAssignment',
+    params,
+    others: ['TeacherAssignment'],
+  });
   await net.settled();
-  expect(list().queryAllByTestId('hand-in')).toHaveLength(0);
+  expect(focusedPath(nav)).toEqual(['TeacherAssignment']);
+  expect(net.requests).toHaveLength(0);
 });
