@@ -81,10 +81,19 @@ it('a failed start shows "error!" with its message', async () => {
 
 it.each([
   ['an empty list', { item: [], name: 'Aarav' }],
-  ['no list', { name: 'Aarav' }],
   ['a list of the wrong shape', { item: [null, 'x'], name: 'Aarav' }],
 ])('%s shows only the header', async (_what, params) => {
   await show(params);
   expect(screen.getByText('Online Class')).toBeTruthy();
   expect(screen.queryAllByText('Join Now')).toHaveLength(0);
+});
+
+it.each([
+  ['no list (a reload of its address)', { name: 'Aarav' }],
+  ['a list that is not one', { item: { subject: 'Science' }, name: 'Aarav' }],
+])('opened with %s it goes to the dashboard without starting the meeting service', async (_what, params) => {
+  const { nav } = renderScreen(Onlineclass, { name: 'Onlineclass', params, others: ['Home'] });
+  await net.settled();
+  expect(focusedPath(nav)).toEqual(['Home']);
+  expect(bridge.inits).toEqual([]);
 });

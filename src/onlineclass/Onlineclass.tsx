@@ -1,24 +1,30 @@
-import { useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { useRecordOrLeave } from '../screens/assignments/guards';
 import { Header } from '../ui/Header';
+import { useRouteParams } from '../ui/navigation';
 import { colors } from '../ui/theme';
 import { runningClasses, type RunningClass } from './api';
 import { initializeZoomSDK } from './meeting';
 import { MeetingCard } from './MeetingCard';
 
-type Params = { item?: unknown; name?: unknown } | undefined;
-
-/** The running classes the dashboard passed in; a card joins its meeting under the student's name. */
+/**
+ * The running classes the dashboard passed in; a card joins its meeting under the student's name.
+ * Opened without them (a reload of its address) it goes back to the dashboard, which has them.
+ */
 export default function Onlineclass() {
-  const params = useRoute().params as Params;
-  const classes = useMemo(() => runningClasses(params?.item), [params?.item]);
-  const name = params?.name;
+  const params = useRouteParams('Onlineclass');
+  const present = useRecordOrLeave(Array.isArray(params.item), 'Home');
+  const classes = useMemo(() => runningClasses(params.item), [params.item]);
+  const name = params.name;
+  const started = useRef(false);
   useEffect(() => {
-    // Once per screen, not on every focus.
+    // Once per screen, not on every focus; not for a visit that leaves at once.
+    if (!present || started.current) return;
+    started.current = true;
     void initializeZoomSDK();
-  }, []);
+  }, [present]);
   const renderItem = useCallback(
     ({ item }: { item: RunningClass }) => (
       <MeetingCard
@@ -34,7 +40,9 @@ export default function Onlineclass() {
   return (
     <View style={styles.fill}>
       <Header title="Online Class" />
-      <FlatList data={classes} keyExtractor={(_c, i) => String(i)} renderItem={renderItem} testID="online-classes" />
+      {present ? (
+        <FlatList data={classes} keyExtractor={(_c, i) => String(i)} renderItem={renderItem} testID="online-classes" />
+      ) : null}
     </View>
   );
 }

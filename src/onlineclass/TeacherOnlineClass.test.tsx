@@ -116,14 +116,16 @@ describe('ending a class', () => {
   it.each([
     ['a refusal', (n: FakeTransport) => n.reply('api/teacher-delete-online-class', { status: { status: 404 } }), true],
     ['a network failure', (n: FakeTransport) => n.fail('api/teacher-delete-online-class'), false],
-  ])('after %s ends the spinner and keeps the list', async (_what, script, alerted) => {
+  ])('after %s ends the spinner and keeps the list', async (_what, script, refused) => {
     script(net);
     await show();
     fireEvent.press(screen.getByRole('button', { name: 'End the Science class' }));
     fireEvent.press(dialogButton('OK'));
     await net.settled();
     expect(screen.queryByTestId('busy')).toBeNull();
-    expect(dialogs()).toEqual(alerted ? [expect.objectContaining({ message: 'Something went wrong' })] : []);
+    expect(dialogs()).toEqual([
+      expect.objectContaining({ message: refused ? 'Something went wrong' : 'Submit Error' }),
+    ]);
     expect(net.to('api/get-running-onlineclass')).toHaveLength(1);
     expect(screen.getByText('Science (Host by: Gita Adhikari)')).toBeTruthy();
   });
@@ -184,15 +186,20 @@ describe('the meeting-id form', () => {
     expect(net.to('api/get-running-onlineclass')).toHaveLength(1);
   });
 
-  it('a failed request keeps the spinner over the screen and the form', async () => {
-    net.fail('api/teacher-add-meeting-id');
+  it.each([
+    ['a network failure (or the time-out)', (n: FakeTransport) => n.fail('api/teacher-add-meeting-id')],
+    ['a reply that is not JSON', (n: FakeTransport) => n.replyText('api/teacher-add-meeting-id', '<h1>502</h1>')],
+  ])('after %s ends the spinner, says "Submit Error" and shows the form as typed', async (_what, script) => {
+    script(net);
     await show();
     await openForm('Meeting Id');
+    fireEvent.changeText(form().getByPlaceholderText('123456789'), '86661112222');
     fireEvent.press(form().getByRole('button', { name: 'Submit' }));
     await net.settled();
-    expect(screen.getByTestId('busy')).toBeTruthy();
-    expect(screen.queryByTestId('meeting-id-form')).toBeNull();
-    expect(dialogs()).toHaveLength(0);
+    expect(screen.queryByTestId('busy')).toBeNull();
+    expect(dialogs()).toEqual([expect.objectContaining({ message: 'Submit Error' })]);
+    expect(form().getByPlaceholderText('123456789').props.value).toBe('86661112222');
+    expect(net.to('api/get-running-onlineclass')).toHaveLength(1);
   });
 
   it('a double tap on "Submit" sends one request', async () => {
@@ -295,15 +302,27 @@ describe('the new-class form', () => {
     ]);
   });
 
-  it('a refusal says "Something went wrong"; the form shows again as it was', async () => {
-    net.reply('api/teacher-add-online-lass', { status: { status: 422 } });
+  it.each([
+    [
+      'a refusal',
+      (n: FakeTransport) => n.reply('api/teacher-add-online-lass', { status: { status: 422 } }),
+      'Something went wrong',
+    ],
+    [
+      'a network failure (or the time-out)',
+      (n: FakeTransport) => n.fail('api/teacher-add-online-lass'),
+      'Submit Error',
+    ],
+  ])('after %s says so; the form shows again as it was', async (_what, script, message) => {
+    script(net);
     await show();
     await openForm('Online  Class');
     choose('subject', 'Science (Eight)');
     choose('meeting', '81234567890');
     fireEvent.press(submit());
     await net.settled();
-    expect(dialogs()).toEqual([expect.objectContaining({ message: 'Something went wrong' })]);
+    expect(screen.queryByTestId('busy')).toBeNull();
+    expect(dialogs()).toEqual([expect.objectContaining({ message })]);
     expect(form().getByLabelText('Subject: Science (Eight)')).toBeTruthy();
   });
 });

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Json } from '../net/api';
 import { ClassSectionSubjectPickers } from '../screens/teacher/ClassSectionPickers';
+import { tellSaveFailed } from '../screens/assignments/guards';
 import { pickerItems, usePickerChain, type PickerChain } from '../screens/teacher/usePickerChain';
 import { BottomSheet } from '../ui/BottomSheet';
 import { BusyCover } from '../ui/Busy';
@@ -57,18 +58,18 @@ export default function TeacherOnlineClass() {
   useFocusEffect(fetchdata);
 
   /**
-   * Sends a change; `offOnFailure`: a request that fails also ends the spinner (ending a class).
-   * The control that started it takes no further tap until the reply.
+   * Sends a change. The control that started it takes no further tap until the reply; a request
+   * that fails ends the spinner too, and a form that was open shows again as it was typed.
    */
   const runChange = useCallback(
-    (request: () => Promise<ChangeResult>, saved: string, offOnFailure: boolean) => {
+    (request: () => Promise<ChangeResult>, saved: string) => {
       setBusy(true);
       return request().then((res) => {
+        setBusy(false);
         if (!res.ok) {
-          if (offOnFailure) setBusy(false);
+          tellSaveFailed(res);
           return;
         }
-        setBusy(false);
         if (res.data) {
           showInfo('Thank You !', saved);
           setForm(null);
@@ -84,21 +85,20 @@ export default function TeacherOnlineClass() {
   const confirmEnd = useCallback(
     (c: HostedClass) =>
       confirmFirst('Confirmation!', 'Are you sure you want to End this Onlineclass ?', () =>
-        runChange(() => endOnlineClass(c.id), 'successfully Deleted', true),
+        runChange(() => endOnlineClass(c.id), 'successfully Deleted'),
       ),
     [runChange],
   );
 
   const submitMeetingId = useCallback(
-    (meetingId: string, password: string) =>
-      runChange(() => addMeetingId(meetingId, password), 'successfully Saved', false),
+    (meetingId: string, password: string) => runChange(() => addMeetingId(meetingId, password), 'successfully Saved'),
     [runChange],
   );
 
   const addNewClass = useCallback(
     (c: { subjectId: Json; meetingRecord: Json; title: string }) => {
       const target = () => ({ ...c, classId: choices().classid, sectionId: choices().sectionid });
-      return runChange(() => addOnlineClass(target), 'successfully Saved', false);
+      return runChange(() => addOnlineClass(target), 'successfully Saved');
     },
     [choices, runChange],
   );

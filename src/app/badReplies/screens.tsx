@@ -706,6 +706,7 @@ export const STUDENT: Screen[] = [
           run: steps(tap('Upload Assignment'), type('Note', 'My answer'), tap('Submit Assignment')),
         },
         busy: 'busy',
+        afterFailure: 'ends',
       },
     ],
     records: [{ param: 'item', value: ASSIGNMENT, shows: 'Upload Assignment' }],
@@ -723,6 +724,8 @@ export const STUDENT: Screen[] = [
     name: 'Onlineclass',
     component: Onlineclass,
     params: { item: ONLINE_CLASSES, name: 'Aarav Shrestha' },
+    // Without its list (a reload of its address) it goes back to the dashboard.
+    others: ['Home'],
     shown: 'Online Class',
     requests: [],
     records: [{ param: 'item', value: ONLINE_CLASSES, shows: 'Mathematics Class is running' }],
@@ -1001,6 +1004,7 @@ export const TEACHER: Screen[] = [
           ),
         },
         busy: 'busy',
+        afterFailure: 'ends',
       },
     ],
   },
@@ -1020,8 +1024,7 @@ export const TEACHER: Screen[] = [
           run: steps(tapTab('Submitted Students'), tap('Aarav Shrestha'), pick('status', 'Approved'), tapId('decide')),
         },
         busy: 'busy',
-        // A reply without a `status` object is taken for a failure too.
-        alsoStays: ['empty', 'nulls'],
+        afterFailure: 'ends',
       },
     ],
     records: [{ param: 'item', value: REVIEWED, shows: 'Parts of a plant' }],
@@ -1039,7 +1042,6 @@ export const TEACHER: Screen[] = [
         reply: CHANGED,
         action: { name: 'end a class', run: steps(tapButton('End the Mathematics class'), answer('OK')) },
         busy: 'busy',
-        // Ending a class ends its spinner whatever happens.
         afterFailure: 'ends',
       },
       {
@@ -1056,6 +1058,7 @@ export const TEACHER: Screen[] = [
           ),
         },
         busy: 'busy',
+        afterFailure: 'ends',
       },
       {
         path: 'api/teacher-add-online-lass',
@@ -1071,6 +1074,7 @@ export const TEACHER: Screen[] = [
           ),
         },
         busy: 'busy',
+        afterFailure: 'ends',
       },
     ],
   },
