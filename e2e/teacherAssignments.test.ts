@@ -77,13 +77,13 @@ journeys('teacherAssignments', (journey) => {
       await page.getByText('Assignment has been successfully Saved').waitFor();
       await dialogButton(page, 'OK').click();
 
-      // The form starts again, keeping the section and the subject.
+      // The form starts again, with class, section and subject unchosen together.
       await add.getByRole('button', { name: 'Class: Select your Class' }).waitFor();
       assert.equal(await add.getByPlaceholder('Title').inputValue(), '');
       await add.getByText('2 Days', { exact: true }).waitFor();
       assert.equal(await add.getByTestId('picked-image').count(), 0);
-      await add.getByRole('button', { name: 'Section: A' }).waitFor();
-      await add.getByRole('button', { name: 'Subject: English' }).waitFor();
+      await add.getByRole('button', { name: 'Section: Select One' }).waitFor();
+      await add.getByRole('button', { name: 'Subject: Select One' }).waitFor();
       await shot(page, 'teacherAssignments-after-upload.png');
 
       // The server got the details, the deadline in days and one JPEG, re-encoded from the PNG.
@@ -134,7 +134,8 @@ journeys('teacherAssignments', (journey) => {
       await review.getByText('My letter is in the photo.').waitFor();
       await picturesLoaded(page, 'hand-in-pictures');
       await choose(page, 'Status', 'Approved', review);
-      await review.getByPlaceholder('100').fill('18');
+      // The Marks box hints the assignment's own full marks.
+      await review.getByPlaceholder('20').fill('18');
       await review.getByPlaceholder('Comment').fill('A warm letter. Watch the full stops.');
       await shot(page, 'teacherAssignments-review.png');
       await review.getByRole('button', { name: 'Approve Now' }).click();

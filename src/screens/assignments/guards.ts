@@ -14,7 +14,11 @@ export function useRecordOrLeave(present: boolean, openedFrom: DrawerRoute): boo
   const nav = useAppNav();
   useFocusEffect(
     useCallback(() => {
-      if (!present) nav.navigate(openedFrom);
+      if (present) return;
+      // After this turn: a drawer restored from a web address settles its own state after its
+      // screens' effects, and would put the screen back over a move made sooner.
+      const leave = setTimeout(() => nav.navigate(openedFrom), 0);
+      return () => clearTimeout(leave);
     }, [present, openedFrom, nav]),
   );
   return present;
