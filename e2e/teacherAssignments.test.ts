@@ -93,9 +93,11 @@ journeys('teacherAssignments', (journey) => {
       assert.equal(set.images.length, 1);
       assert.deepEqual([...store().pictures.get(set.images[0])!.subarray(0, 3)], [0xff, 0xd8, 0xff]);
 
-      // The View Assignment tab: the subject of its own, then the list with the new one.
+      // The View Assignment tab: class and section again, the subject of its own, then the list with the new one.
       await page.getByRole('tab', { name: 'View Assignment' }).click();
       const view = page.getByTestId('teacher-assignments');
+      await choose(page, 'Class', 'Eight', view);
+      await choose(page, 'Section', 'A', view);
       await choose(page, 'Subject', 'English', view);
       await row(page, 'Letter to a friend').getByText('English (Active)').waitFor();
       await page.waitForTimeout(400);
