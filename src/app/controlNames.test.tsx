@@ -119,7 +119,11 @@ async function overlays(nav: Nav, drawer: 'MyHome' | 'THome') {
   await net.settled();
   found.push(...problemsNow('side menu'));
   if (drawer === 'MyHome') {
-    await show(nav, drawer, { screen: 'Showassignment' });
+    // The hand-in form needs the assignment it is for.
+    await show(nav, drawer, {
+      screen: 'Showassignment',
+      params: { item: { id: 1, subject_id: 801, subject: 'Science' } },
+    });
     fireEvent.press(screen.getByRole('button', { name: 'Upload Assignment' }));
     await net.settled();
     found.push(...problemsNow('upload sheet'));
