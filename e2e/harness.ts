@@ -144,6 +144,18 @@ export async function choose(page: Page, picker: string, label: string, scope: P
   await list.waitFor({ state: 'detached' });
 }
 
+/**
+ * Waits until the side menu has slid all the way out: while it closes it still lies over the screen,
+ * and a click by position would land on one of its items.
+ */
+export async function menuClosed(page: Page) {
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('div')]
+      .filter((d) => d.childElementCount === 0 && d.textContent === 'Logout')
+      .every((d) => d.getBoundingClientRect().right <= 0),
+  );
+}
+
 /** From any screen with the side menu: "Logout", back on the landing form. */
 export async function signOut(page: Page) {
   await page.getByRole('button', { name: 'Open menu' }).click();

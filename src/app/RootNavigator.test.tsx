@@ -41,7 +41,8 @@ it('a stored student record replaces the whole stack with the student drawer', a
   await signedInAs(STUDENT);
   const { nav } = renderApp();
   await waitFor(() => expect(stackNames(nav)).toEqual(['MyHome']));
-  expect(focusedPath(nav)).toEqual(['MyHome', 'Home']);
+  // The drawer's own state comes a render after the stack's.
+  await waitFor(() => expect(focusedPath(nav)).toEqual(['MyHome', 'Home']));
 });
 
 it.each([
@@ -66,7 +67,7 @@ it('signing in from the form replaces the stack with the role drawer', async () 
   fireEvent.changeText(screen.getByPlaceholderText('Password'), 'pw');
   fireEvent.press(screen.getByText('Log In'));
   await waitFor(() => expect(stackNames(nav)).toEqual(['THome']));
-  expect(focusedPath(nav)).toEqual(['THome', 'TeacherHome']);
+  await waitFor(() => expect(focusedPath(nav)).toEqual(['THome', 'TeacherHome']));
   expect(net.last('api/login')!.body).toEqual({ username: 'gita', password: 'pw', token: 'fake-device-token' });
 });
 

@@ -217,23 +217,9 @@ describe('formatting', () => {
 describe('cost', () => {
   const entities = (n: number) => '&amp;&lt;&#x1F600;'.repeat(n);
 
-  /** The best of a few runs, so that one slow moment on a busy machine does not decide. */
-  const timeOf = (html: string) => {
-    let best = Infinity;
-    for (let i = 0; i < 5; i++) {
-      const start = performance.now();
-      parseHtml(html);
-      best = Math.min(best, performance.now() - start);
-    }
-    return best;
-  };
-
-  it('takes about twice as long for twice the entities', () => {
-    timeOf(entities(5000)); // warm-up
-    const ratio = timeOf(entities(30000)) / timeOf(entities(15000));
-    expect(ratio).toBeLessThan(3);
-  }, 120000);
-
+  // Each entity arrives as a piece of its own. Joined in one pass, 70,000 of them take a few tens of
+  // milliseconds; grown into one string that is read at its end per piece, they take tens of
+  // seconds, far over the test's time limit. No clock is read, so a busy machine cannot fail it.
   it('draws a long run of entities whole', () => {
     render(<HtmlView html={entities(70000)} />);
     expect(screen.getByText('&<\u{1F600}'.repeat(70000))).toBeTruthy();
