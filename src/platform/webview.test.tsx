@@ -30,7 +30,6 @@ describe('addresses a page may open in place', () => {
 
 describe('the phone web view', () => {
   const open = () => jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
-  afterEach(() => jest.restoreAllMocks());
 
   const view = () => {
     render(<WebPage uri={PAGE} testID="page" />);

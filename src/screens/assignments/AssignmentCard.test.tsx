@@ -14,7 +14,6 @@ beforeEach(async () => {
   logged = [];
   jest.spyOn(console, 'log').mockImplementation((...a: unknown[]) => void logged.push(a.map(String).join(' ')));
 });
-afterEach(() => jest.restoreAllMocks());
 
 const ITEM = {
   title: 'Plant cells',

@@ -14,7 +14,6 @@ beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation((...a: unknown[]) => void logged.push(a.map(String).join(' ')));
   await signedInAs({ success: 'true', user_type: 1, token: 'tok-aarav', id: 101, student_id: 501 });
 });
-afterEach(() => jest.restoreAllMocks());
 
 const ITEM = {
   id: 41,

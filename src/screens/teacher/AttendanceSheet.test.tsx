@@ -18,7 +18,6 @@ beforeEach(async () => {
   net = await freshTest();
   rowRenders.length = 0;
 });
-afterEach(() => jest.restoreAllMocks());
 
 const student = (stdid: unknown, name: string, over: object = {}) => ({
   stdid,

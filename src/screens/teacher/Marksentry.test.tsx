@@ -12,7 +12,6 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   await listDrawn();
-  jest.restoreAllMocks();
 });
 
 const CLASSES = {
