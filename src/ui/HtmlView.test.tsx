@@ -49,6 +49,19 @@ describe('hostile markup', () => {
   });
 
   it.each([
+    ['a refused address', '<a href="javascript:alert(1)">y</a>', {}],
+    ['no address', '<a>y</a>', {}],
+    ['a refused address, in a span', '<span><a href="javascript:alert(1)">y</a></span>', {}],
+    ['a refused address, in bold', '<b><a href="javascript:alert(1)">y</a></b>', { bold: true }],
+  ])('a link with %s inside a good one carries no link', (_what, inner, style) => {
+    const [block] = parseHtml(`<p><a href="https://a/">x${inner}</a></p>`);
+    expect(block.kind === 'text' && block.runs).toEqual([
+      { text: 'x', style: { href: 'https://a/' } },
+      { text: 'y', style },
+    ]);
+  });
+
+  it.each([
     ['javascript:alert(1)'],
     ['data:text/html,<script>alert(1)</script>'],
     ['data:image/svg+xml;base64,PHN2Zz48L3N2Zz4='],
