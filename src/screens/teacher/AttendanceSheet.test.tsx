@@ -99,6 +99,13 @@ it('changes only the first of two entries with one student id, whichever row is 
   expect(checked('Twin', 1)).toEqual(['Present']);
 });
 
+it('tells the number 7 from the text "7": a tap on the second row marks only that row', async () => {
+  await openLive({ ...SHEET, students: [student(7, 'Number'), student('7', 'Text')] });
+  await tap(box('Text', 'Late'));
+  expect(checked('Text')).toEqual(['Late']);
+  expect(checked('Number')).toEqual(['Present']);
+});
+
 it('redraws only the row tapped, in a virtualized sheet of 60', async () => {
   const sixty = Array.from({ length: 60 }, (_, i) => student(i + 1, `Pupil ${i + 1}`));
   await openLive({ ...SHEET, students: sixty });
