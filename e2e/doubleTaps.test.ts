@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
-import { journeys, shot, signIn } from './harness';
+import { journeys, notWithin, shot, signIn } from './harness';
 
 /** Requests sent to this path, counted as they go out. */
 function counted(page: Page, path: string) {
@@ -18,9 +18,13 @@ const doubleTaps: [string, (page: Page, name: string) => Promise<void>][] = [
   [
     'with a pause',
     async (page, name) => {
-      const box = (await page.getByRole('button', { name, exact: true }).boundingBox())!;
+      const button = page.getByRole('button', { name, exact: true });
+      // Clicks by position go wherever the pointer is: first wait until the button itself takes
+      // them (a side menu still sliding out lies over it).
+      await button.click({ trial: true });
+      const box = (await button.boundingBox())!;
       await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-      await page.waitForTimeout(150);
+      await page.waitForTimeout(150); // the person's pause between the taps
       await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     },
   ],
@@ -38,7 +42,9 @@ journeys('double taps', (journey) => {
       await page.getByPlaceholder('Feedback').fill('Please put a water filter on every floor.');
       await doubleTap(page, 'Submit Feedback');
       await page.getByText('Feedback has been successfully Submitted').waitFor();
-      await page.waitForTimeout(800);
+      await notWithin('a second save request', (timeout) =>
+        page.waitForRequest((r) => r.url().endsWith('api/save_feedback'), { timeout }),
+      );
       await shot(page, `doubleTaps-feedback-${how.replace(' ', '-')}.png`);
       assert.equal(saves.n, 1);
       assert.equal(await page.getByText('Water bottles', { exact: true }).count(), 1);
@@ -53,7 +59,7 @@ journeys('double taps', (journey) => {
       await page.getByPlaceholder('Password').fill('nabin123');
       await doubleTap(page, 'Save Student');
       await page.getByText('U: nabin.sharma').waitFor();
-      await page.waitForTimeout(600);
+      await notWithin('a second entry', (timeout) => page.getByText('U: nabin.sharma').nth(1).waitFor({ timeout }));
       assert.equal(await page.getByText('U: nabin.sharma').count(), 1);
     });
   }

@@ -144,6 +144,23 @@ export async function choose(page: Page, picker: string, label: string, scope: P
   await list.waitFor({ state: 'detached' });
 }
 
+/**
+ * Waits until the side menu has slid all the way out (`open` false: while it closes it still lies
+ * over the screen, and a click by position would land on one of its items) or into view (true).
+ */
+export async function menuAt(page: Page, open: boolean, timeout?: number) {
+  await page.waitForFunction(
+    (open) =>
+      [...document.querySelectorAll('div')]
+        .filter((d) => d.childElementCount === 0 && d.textContent === 'Logout')
+        .every((d) => (open ? d.getBoundingClientRect().left >= 0 : d.getBoundingClientRect().right <= 0)),
+    open,
+    { timeout },
+  );
+}
+
+export const menuClosed = (page: Page) => menuAt(page, false);
+
 /** From any screen with the side menu: "Logout", back on the landing form. */
 export async function signOut(page: Page) {
   await page.getByRole('button', { name: 'Open menu' }).click();

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { newsOf } from '../demo-server/school/landing';
-import { journeys, shot, signIn } from './harness';
+import { journeys, menuAt, notWithin, shot, signIn } from './harness';
 
 const count = (log: { path: string }[], path: string) => log.filter((r) => r.path.endsWith(path)).length;
 const pathOf = (page: Page) => new URL(page.url()).pathname;
@@ -108,20 +108,18 @@ journeys('history', (journey) => {
     // Escape closes the side menu on the web.
     await page.getByRole('button', { name: 'Open menu' }).click();
     const logout = page.getByText('Logout', { exact: true });
-    await page.waitForTimeout(400);
-    assert.ok(((await logout.boundingBox())?.x ?? -1) >= 0);
+    await menuAt(page, true);
     await page.keyboard.press('Escape');
-    await page.waitForTimeout(400);
-    assert.ok(((await logout.boundingBox())?.x ?? 0) < 0);
+    await menuAt(page, false);
 
     await page.getByRole('button', { name: 'Open menu' }).click();
-    await page.waitForTimeout(400);
+    await menuAt(page, true);
     await logout.click();
     await page.getByPlaceholder('Username').waitFor();
     const profiles = count(stack.school.log, 'api/profile');
     await page.goBack();
-    await page.waitForTimeout(800);
     await page.getByPlaceholder('Username').waitFor();
+    await notWithin('the dashboard came back', (timeout) => page.getByText('Aarav Shrestha').waitFor({ timeout }));
     assert.equal(await page.getByText('Aarav Shrestha').count(), 0);
     assert.equal(await page.getByRole('button', { name: 'Open menu' }).count(), 0);
     assert.equal(count(stack.school.log, 'api/profile'), profiles);
@@ -159,8 +157,7 @@ journeys('history', (journey) => {
       await swipe([250, 200, 150, 100]);
       assert.ok(await settlesAt((x) => x < 0), 'the menu closed');
       // And it stays closed: the drawer's own gesture must not open it again.
-      await page.waitForTimeout(500);
-      assert.ok((await menuX()) < 0, 'the menu stayed closed');
+      await notWithin('the menu opened again', (timeout) => menuAt(page, true, timeout));
     },
   );
 });

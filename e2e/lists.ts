@@ -2,7 +2,7 @@
 // of the dialog on show, the background of a row, and the teacher's list of past assignments.
 import type { Page } from 'playwright-core';
 
-import { choose } from './harness';
+import { choose, menuClosed } from './harness';
 
 /** A tile by its label, with or without the badge its name may carry ("Online Class, Live"). */
 export async function openTile(page: Page, label: string) {
@@ -23,7 +23,7 @@ export async function scrollToText(page: Page, text: string) {
 export async function openMenuItem(page: Page, label: string) {
   await page.getByRole('button', { name: 'Open menu' }).click();
   await page.getByText(label, { exact: true }).click();
-  await page.waitForTimeout(500); // let the menu finish closing
+  await menuClosed(page);
 }
 
 /** Wheels the list down until the reply for `wanted` has come. */

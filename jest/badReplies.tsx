@@ -19,6 +19,7 @@ import {
 import type { Json } from '../src/net/api';
 import { MAX_LONG_TEXT } from '../src/net/read';
 import type { SessionRecord } from '../src/session/session';
+import { expectConsole, expectedPrinted, literal } from './console';
 import type { FakeTransport } from './fakeTransport';
 import { focusedPath, freshTest, renderScreen, signedInAs } from './render';
 
@@ -143,6 +144,8 @@ async function run(s: Screen, { kind: kindName, request, record }: Case) {
   await s.setup?.(net);
   for (const r of s.requests) answer(net, r.path, r.reply, KINDS.expected);
   if (request) answer(net, request.path, request.reply, kind);
+  // A bent reply may be logged as one (the request named in the line); anything else printed is not.
+  if (request && kindName !== 'expected') expectConsole(new RegExp(`\\b${literal(onServer(request.path))}\\b`));
   // A copy for each case, as each visit of a screen is handed records of its own.
   const params = JSON.parse(JSON.stringify(s.params ?? INITIAL)) as Record<string, unknown>;
   if (record) params[record.param] = (kind.body!(record.value) as { json: unknown }).json;
@@ -166,7 +169,7 @@ async function run(s: Screen, { kind: kindName, request, record }: Case) {
     for (const r of s.requests) if (!r.action) expect(net.to(r.path).length).toBeGreaterThan(0);
   if (request) expect(net.to(request.path).length).toBeGreaterThan(0);
   if (request && kind.failure) {
-    const logged = jest.mocked(console.log).mock.calls.map((c) => c.join(' '));
+    const logged = expectedPrinted();
     expect(logged.filter((l) => l.includes(onServer(request.path)))).not.toEqual([]);
   }
 
@@ -199,7 +202,6 @@ async function run(s: Screen, { kind: kindName, request, record }: Case) {
 
 /** One test per request (or record parameter) and kind of reply, for every screen of the table. */
 export function describeBadReplies(screens: Screen[]) {
-  afterEach(() => jest.restoreAllMocks());
   describe.each(screens.map((s) => [s.name, s] as const))('%s', (_, s) => {
     const cases: [string, Case][] = [];
     for (const request of s.requests) {

@@ -1,5 +1,6 @@
 import type { MeetingBridge } from '../src/onlineclass/bridge.types';
 import { setMeetingBridge } from '../src/onlineclass/meeting';
+import { expectConsole, literal } from './console';
 
 // A stand-in for the meeting service in tests: records calls, and fails when told to.
 
@@ -17,8 +18,14 @@ export function installFakeBridge(): FakeBridge {
   const fake: FakeBridge = {
     inits: [],
     joins: [],
-    failInit: (m) => void (initError = m),
-    failJoin: (m) => void (joinError = m),
+    failInit: (m) => {
+      initError = m;
+      expectConsole(new RegExp(`^\\[quillmere\\] meeting service did not start: ${literal(m)}$`));
+    },
+    failJoin: (m) => {
+      joinError = m;
+      expectConsole(new RegExp(`^\\[quillmere\\] joining the meeting failed: ${literal(m)}$`));
+    },
   };
   const bridge: MeetingBridge = {
     async initialize(key, secret) {
@@ -35,5 +42,7 @@ export function installFakeBridge(): FakeBridge {
     },
   };
   setMeetingBridge(bridge);
+  // The app writes each join to the debug log as it starts, with the meeting's number.
+  expectConsole(/^\[quillmere\] joining meeting \S+$/);
   return fake;
 }

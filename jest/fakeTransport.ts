@@ -12,6 +12,7 @@ import {
   type WireReply,
   type WireRequest,
 } from '../src/net/transport';
+import { expectConsole, literal } from './console';
 import { checkRequest, noteReply } from './secrets';
 
 export type Recorded = {
@@ -46,6 +47,7 @@ export class FakeTransport {
   private queues = new Map<string, Responder[]>();
   private fallback = new Map<string, Responder>();
   private rest?: Responder;
+  private defaults = new Map<string, Responder>();
 
   /** Queue one reply for the next request to `path`. */
   reply(path: string, json: unknown, status = 200): this {
@@ -67,14 +69,22 @@ export class FakeTransport {
     return this;
   }
 
+  /** The reply to `path` when nothing else the test scripted answers it. */
+  byDefault(path: string, json: unknown): this {
+    this.defaults.set(path, async () => ({ status: 200, text: JSON.stringify(json) }));
+    return this;
+  }
+
   /** Reply to every request to `path` (after the queued ones) with this text, JSON or not. */
   alwaysText(path: string, text: string, status = 200): this {
+    if (!isJson(text)) expectFailureOf(path);
     this.fallback.set(path, async () => ({ status, text }));
     return this;
   }
 
   /** Every request to `path` (after the queued ones) fails to reach the server. */
   alwaysFail(path: string, message = 'Network request failed'): this {
+    expectFailureOf(path);
     this.fallback.set(path, async () => {
       throw new TypeError(message);
     });
@@ -82,10 +92,12 @@ export class FakeTransport {
   }
 
   replyText(path: string, text: string, status = 200): this {
+    if (!isJson(text)) expectFailureOf(path);
     return this.push(path, async () => ({ status, text }));
   }
 
   fail(path: string, message = 'Network request failed'): this {
+    expectFailureOf(path);
     return this.push(path, async () => {
       throw new TypeError(message);
     });
@@ -104,8 +116,14 @@ export class FakeTransport {
     this.push(path, responder);
     return {
       resolve: (json) => settle({ ok: true, reply: { status: 200, text: JSON.stringify(json) } }),
-      resolveText: (text) => settle({ ok: true, reply: { status: 200, text } }),
-      fail: (msg = 'Network request failed') => settle({ ok: false, msg }),
+      resolveText: (text) => {
+        if (!isJson(text)) expectFailureOf(path);
+        settle({ ok: true, reply: { status: 200, text } });
+      },
+      fail: (msg = 'Network request failed') => {
+        expectFailureOf(path);
+        settle({ ok: false, msg });
+      },
     };
   }
 
@@ -188,7 +206,7 @@ export class FakeTransport {
     }
     this.requests.push(rec);
     const q = this.queues.get(path);
-    const responder = q && q.length ? q.shift()! : (this.fallback.get(path) ?? this.rest);
+    const responder = q && q.length ? q.shift()! : (this.fallback.get(path) ?? this.rest ?? this.defaults.get(path));
     if (!responder) throw new TypeError(`no reply scripted for ${path}`);
     if (responder.held) return responder(rec);
     this.answering++;
@@ -198,6 +216,24 @@ export class FakeTransport {
       this.answering--;
     }
   };
+}
+
+function isJson(text: string): boolean {
+  try {
+    JSON.parse(text);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * A failure the test scripts is one it expects: the debug log's line about that request (named by
+ * its path on the server, as the log names it) is not held against the test.
+ */
+function expectFailureOf(path: string) {
+  const name = literal(path.replace(/^[a-z][a-z0-9+.-]*:\/\/[^/]*\//i, ''));
+  expectConsole(new RegExp(`^\\[quillmere\\] request ${name}(:| failed:) `));
 }
 
 /** Installs a fresh fake for the current test file; call in beforeEach. */

@@ -1,5 +1,7 @@
 // The phone store's fake made to refuse large values, as a browser's store refuses some megabytes.
 
+import { expectConsole } from './console';
+
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const secure = require('expo-secure-store') as { setItemAsync: jest.Mock; __mem: Map<string, string> };
 
@@ -9,6 +11,7 @@ export const LARGE = 1_000_000;
 
 /** From now on a value longer than LARGE is refused; call `acceptAll` to end it. */
 export function refuseLarge(): void {
+  expectConsole(/^\[quillmere\] session record not stored: Error: QuotaExceededError$/);
   secure.setItemAsync.mockImplementation(async (k: string, v: string) => {
     if (v.length > LARGE) throw new Error('QuotaExceededError');
     await keep(k, v);

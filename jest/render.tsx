@@ -58,12 +58,16 @@ export async function signedInAs(record: Record<string, unknown>) {
   await store.set('user', JSON.stringify(record));
 }
 
-/** A fresh fake transport, an empty store and a quiet debug log, for a test's beforeEach. */
+/**
+ * A fresh fake transport and an empty store, for a test's beforeEach. The landing's news and
+ * pictures, which most tests of the whole app pass by, come back empty unless the test scripts them.
+ */
 export async function freshTest(): Promise<FakeTransport> {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   await store.clear();
-  return installFakeTransport();
+  return installFakeTransport()
+    .byDefault('api/viewallnews', [])
+    .byDefault('api/get_slider', { slider: [] })
+    .byDefault('api/get-appslider', { status_code: 200, data: [] });
 }
 
 export const dialogs = pendingDialogs;

@@ -2,6 +2,7 @@ import { act, cleanupAsync, configure } from '@testing-library/react-native';
 import { format } from 'util';
 
 import { resetDialogs } from '../src/ui/dialog';
+import { forgetExpected, isExpected } from './console';
 
 // One place where every native-only module gets an in-memory fake that resolves real values.
 jest.mock('expo-constants', () => {
@@ -146,8 +147,9 @@ function failOnSecrets() {
   if (found.length) throw new Error(`A secret went where it must not:\n${found.join('\n')}`);
 }
 
-// A green run is a quiet run: an error, warning or log line that a test did not silence itself fails
-// the test that printed it (act warnings included), so that a real warning never drowns in noise.
+// A green run is a quiet run: an error, warning or log line that a test did not name as expected
+// (`expectConsole`, jest/console.ts) fails the test that printed it (act warnings included), so
+// that a real warning never drowns in noise.
 const KNOWN_NOISE = [
   // Printed by react-native-drawer-layout when it is imported; nothing of ours.
   /InteractionManager has been deprecated/,
@@ -158,11 +160,14 @@ for (const level of ['error', 'warn', 'log'] as const) {
   console[level] = (...args: unknown[]) => {
     const text = format(...args);
     jest.requireActual<typeof import('./secrets')>('./secrets').checkLogLine(level, args);
-    if (KNOWN_NOISE.some((r) => r.test(text))) return;
+    if (KNOWN_NOISE.some((r) => r.test(text)) || isExpected(text)) return;
     unexpected.push(`console.${level}: ${text.split('\n')[0]}`);
     print(...args);
   };
 }
+// Expected lines count for the test that named them, up to the next test's start (a line printed
+// while the screen unmounts is still that test's).
+beforeEach(forgetExpected);
 function failOnConsole() {
   if (!unexpected.length) return;
   const lines = unexpected.splice(0);

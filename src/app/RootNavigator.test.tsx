@@ -9,8 +9,10 @@ import { readUser } from '../session/session';
 let net: FakeTransport;
 beforeEach(async () => {
   net = await freshTest();
+  // The dashboards' own requests, for tests about the drawers around them.
+  net.always('api/profile', { student_name: 'Aarav Shrestha', notifcount: 0, appversion: 15 });
+  net.always('api/teacher_profile', { name: 'Gita Adhikari', type: 2, meeting: [], appversion: 15 });
 });
-afterEach(() => jest.restoreAllMocks());
 
 // The drawer's content is in the tree while the drawer is closed, hidden from accessibility.
 const hidden = { includeHiddenElements: true };
@@ -41,7 +43,8 @@ it('a stored student record replaces the whole stack with the student drawer', a
   await signedInAs(STUDENT);
   const { nav } = renderApp();
   await waitFor(() => expect(stackNames(nav)).toEqual(['MyHome']));
-  expect(focusedPath(nav)).toEqual(['MyHome', 'Home']);
+  // The drawer's own state comes a render after the stack's.
+  await waitFor(() => expect(focusedPath(nav)).toEqual(['MyHome', 'Home']));
 });
 
 it.each([
@@ -66,7 +69,7 @@ it('signing in from the form replaces the stack with the role drawer', async () 
   fireEvent.changeText(screen.getByPlaceholderText('Password'), 'pw');
   fireEvent.press(screen.getByText('Log In'));
   await waitFor(() => expect(stackNames(nav)).toEqual(['THome']));
-  expect(focusedPath(nav)).toEqual(['THome', 'TeacherHome']);
+  await waitFor(() => expect(focusedPath(nav)).toEqual(['THome', 'TeacherHome']));
   expect(net.last('api/login')!.body).toEqual({ username: 'gita', password: 'pw', token: 'fake-device-token' });
 });
 
@@ -85,6 +88,8 @@ it('"Log In" gives way to a busy indicator until the reply, so no second request
 it('"Calendar" in the menu leads to the route spelled Calender, and back returns to Home', async () => {
   await signedInAs(STUDENT);
   net.always('api/calendar', { data: [], events: [] });
+  // The dashboard, with a "Calendar" tile of its own, waits for its profile meanwhile.
+  net.hold('api/profile');
   const { nav } = renderApp();
   await net.settled();
   fireEvent.press(await screen.findByText('Calendar', hidden));

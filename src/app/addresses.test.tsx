@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { createRef } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { expectConsole } from '../../jest/console';
 import type { FakeTransport } from '../../jest/fakeTransport';
 import { AARAV as STUDENT, GITA as TEACHER } from '../../jest/fixtures';
 import { focusedPath, freshTest, signedInAs } from '../../jest/render';
@@ -22,7 +23,6 @@ beforeEach(async () => {
   net.always('api/get_slider', { slider: [] });
   net.always('api/get-appslider', { status_code: 200, data: [] });
 });
-afterEach(() => jest.restoreAllMocks());
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
@@ -58,6 +58,7 @@ it.each([
 });
 
 it('a session record that cannot be read at start counts as none: the landing, alone on the stack', async () => {
+  expectConsole(/^\[quillmere\] session record not readable: Error: keystore locked$/);
   await signedInAs(STUDENT);
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const secure = require('expo-secure-store') as { getItemAsync: jest.Mock; __mem: Map<string, string> };

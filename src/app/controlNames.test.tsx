@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { expectConsole } from '../../jest/console';
 import { demoReplies } from '../../jest/demoReplies';
 import type { FakeTransport } from '../../jest/fakeTransport';
 import { freshTest, renderApp } from '../../jest/render';
@@ -16,8 +17,9 @@ let net: FakeTransport;
 beforeEach(async () => {
   net = await freshTest();
   net.otherwise(demoReplies());
+  // The bus tracker is not among the demo replies.
+  expectConsole(/^\[quillmere\] request api\/v1\/login failed: Network request failed: /);
 });
-afterEach(() => jest.restoreAllMocks());
 
 type Host = ReactTestInstance;
 

@@ -23,7 +23,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   act(() => Dimensions.set({ window: before, screen: before }));
-  jest.restoreAllMocks();
 });
 
 type Host = ReactTestInstance;

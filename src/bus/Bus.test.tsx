@@ -2,6 +2,7 @@ import { CommonActions } from '@react-navigation/native';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
+import { expectConsole } from '../../jest/console';
 import { FakeStompClient } from '../../jest/fakeStomp';
 import type { FakeTransport } from '../../jest/fakeTransport';
 import { focusedPath, freshTest, renderApp, renderScreen, signedInAs } from '../../jest/render';
@@ -16,11 +17,13 @@ const drawn = maps.__drawn;
 let net: FakeTransport;
 beforeEach(async () => {
   net = await freshTest();
+  // The live feed's own lines; some tests read them.
+  expectConsole(/^\[quillmere\] live feed: /);
+  jest.spyOn(console, 'log');
   FakeStompClient.reset();
   drawn.length = 0;
   animateToRegion.mockClear();
 });
-afterEach(() => jest.restoreAllMocks());
 
 const IMEI = 'api/get_vehicle_imeino';
 const LOGIN = edition.tracking.base + 'api/v1/login';
@@ -126,6 +129,8 @@ describe('Bus', () => {
     'on %s the feed connects with the live login (binary frames: %p) and subscribes once connected',
     async (os, phone) => {
       jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+      // Android asks for the location permission, which jest does not provide.
+      expectConsole(/^\[quillmere\] location permission: /);
       serve();
       renderScreen(Bus);
       const client = FakeStompClient.last();
@@ -247,6 +252,8 @@ describe('Bus', () => {
       else if (v === 'text') net.replyText(path, '<html>502</html>');
       else net.reply(path, v ?? good);
     }
+    if (failures.signIn && failures.signIn !== 'fail')
+      expectConsole(/^\[quillmere\] request api\/v1\/login: the reply carries no token$/);
     renderScreen(Bus);
     await net.settled();
     expect(spinning()).toBe(stays);

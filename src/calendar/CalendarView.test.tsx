@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl, StyleSheet } from 'react-native';
 
+import { expectConsole } from '../../jest/console';
 import type { FakeTransport } from '../../jest/fakeTransport';
 import { AARAV } from '../../jest/fixtures';
 import { dialogs, focusedPath, freshTest, renderApp, renderScreen, signedInAs } from '../../jest/render';
@@ -16,7 +17,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 const Landing = () => <CalendarView load={loadPublicCalendar} />;
@@ -119,6 +119,8 @@ describe('landing calendar view', () => {
   });
 
   it('lists only the latest month asked for, while every reply adds its marks', async () => {
+    // The screens it opens ask for more than it scripts.
+    expectConsole(/ failed: no reply scripted for /);
     net.reply('api/calendar', CHAITRA);
     renderScreen(Landing);
     await waitFor(() => expect(screen.getByText('Events List')).toBeTruthy());

@@ -110,7 +110,9 @@ describe('MonthGrid', () => {
   it.each([
     ['next from Chaitra 2080', [2080, 11, 3], 'Next month', [1, 2081], 'बैशाख , 2081'],
     ['previous from Baishakh 2080', [2080, 0, 3], 'Previous month', [12, 2079], 'चैत्र , 2079'],
+    ['previous from Baishakh 2002', [2002, 0, 3], 'Previous month', [12, 2001], 'चैत्र , 2001'],
     ['previous at Baishakh 2001', [2001, 0, 3], 'Previous month', [1, 2001], 'बैशाख , 2001'],
+    ['next from Chaitra 2086', [2086, 11, 3], 'Next month', [1, 2087], 'बैशाख , 2087'],
     ['next at Chaitra 2087', [2087, 11, 3], 'Next month', [12, 2087], 'चैत्र , 2087'],
   ])('%s', (_what, [y, m, d], button, reported, title) => {
     const onChange = jest.fn();

@@ -104,12 +104,18 @@ describe('B.S. date class', () => {
     expect(a.timestamp.getFullYear()).toBe(2023);
   });
 
-  it('keeps the day when changing month or year, shortened to the month length', () => {
-    const d = new BikramDate(2080, 2, 32);
-    d.setMonth(11);
-    expect([d.getYear(), d.getMonth()]).toEqual([2080, 11]);
-    d.setYear(2081);
-    expect([d.getYear(), d.getMonth()]).toEqual([2081, 11]);
+  // Shrawan 2080, Jestha 2080 and 2081 have 32 days, Poush 2080 29, Chaitra 2081 31, Chaitra 2082
+  // 30, Asar 2081 31 and Asar 2082 32.
+  it.each([
+    ['to a month as long', [2080, 3, 32], 'setMonth', 1, '2080-02-32'],
+    ['to a shorter month', [2080, 3, 32], 'setMonth', 8, '2080-09-29'],
+    ['to the year after, a shorter month', [2081, 11, 31], 'setYear', 2082, '2082-12-30'],
+    ['to the year before, a shorter month', [2082, 2, 32], 'setYear', 2081, '2081-03-31'],
+    ['to the year before, as long', [2081, 1, 32], 'setYear', 2080, '2080-02-32'],
+  ] as const)('keeps the day when moving %s, shortened to its length', (_what, [y, m, d], op, to, expected) => {
+    const date = new BikramDate(y, m, d);
+    date[op](to);
+    expect(date.format('YYYY-MM-DD')).toBe(expected);
   });
 
   it('reads weekdays from Sunday 0', () => {

@@ -5,8 +5,6 @@ import { debugLog } from './log';
 // The run-wide watch of jest/setup.ts: it must catch what it is there to catch, or every green run
 // would prove nothing.
 
-afterEach(() => jest.restoreAllMocks());
-
 const json = (body: object) => ({ headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
 
 it('catches a debug line that carries a token, a password or a build secret', () => {

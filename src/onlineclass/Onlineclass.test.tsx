@@ -15,7 +15,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   setMeetingBridge(null);
-  jest.restoreAllMocks();
 });
 
 const CLASSES = [

@@ -12,7 +12,6 @@ beforeEach(async () => {
   net = await freshTest();
   await signedInAs(GITA);
 });
-afterEach(() => jest.restoreAllMocks());
 
 const RUNNING = {
   onlineclass: [

@@ -17,6 +17,15 @@ describe('the web meeting bridge', () => {
     );
   });
 
+  it.each([
+    ['a space', '812 3456', '812%203456'],
+    ['a slash', '812/../3456', '812%2F..%2F3456'],
+    ['a question mark', '812?pwd=x', '812%3Fpwd%3Dx'],
+    ['a hash', '812#x', '812%23x'],
+  ])('keeps a meeting number with %s one part of the join address', (_what, number, part) => {
+    expect(webClientUrl(number, 'A', 'p')).toBe(`https://app.zoom.us/wc/join/${part}?pwd=p&uname=A`);
+  });
+
   it('opens it in a new tab cut off from the app', async () => {
     const tab = { opener: {} as unknown };
     const open = jest.fn(() => tab);

@@ -18,7 +18,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   setMeetingBridge(null);
-  jest.restoreAllMocks();
 });
 
 describe('joinMeeting', () => {

@@ -15,6 +15,7 @@ describe('addresses a page may open in place', () => {
     ['a blank page', 'about:blank', 'load'],
     ['another site', 'https://elsewhere.example/', 'system'],
     ['a host that only starts like its own', 'http://school.example.elsewhere.example/', 'system'],
+    ['a host that only ends like its own', 'http://evilschool.example:8710/admission-form', 'system'],
     ['its host as user name of another', 'http://school.example:8710@elsewhere.example/', 'system'],
     ['its host behind a backslash', 'http://elsewhere.example\\@school.example/', 'system'],
     ['a mail address', 'mailto:office@school.example', 'system'],
@@ -30,7 +31,6 @@ describe('addresses a page may open in place', () => {
 
 describe('the phone web view', () => {
   const open = () => jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
-  afterEach(() => jest.restoreAllMocks());
 
   const view = () => {
     render(<WebPage uri={PAGE} testID="page" />);
@@ -40,6 +40,7 @@ describe('the phone web view', () => {
   it.each([
     ['its own host', 'http://school.example:8710/admission-form/done', true, []],
     ['another site', 'https://elsewhere.example/', false, ['https://elsewhere.example/']],
+    ['a host that only ends like its own', 'http://evilschool.example/', false, ['http://evilschool.example/']],
     ['a mail address', 'mailto:office@school.example', false, ['mailto:office@school.example']],
     ['a script', 'javascript:alert(1)', false, []],
   ])('loads %s in place only when it is its own host', (_, url, loads, opened) => {

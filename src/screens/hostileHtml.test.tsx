@@ -36,7 +36,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   setMeetingBridge(null);
-  jest.restoreAllMocks();
 });
 
 /** Page 1 carries the hostile entry; later pages are empty. */

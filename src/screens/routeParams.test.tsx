@@ -15,7 +15,6 @@ let net: FakeTransport;
 beforeEach(async () => {
   net = await freshTest();
 });
-afterEach(() => jest.restoreAllMocks());
 
 const MALFORMED: [string, unknown][] = [
   ['no parameters', undefined],

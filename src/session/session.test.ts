@@ -1,3 +1,4 @@
+import { expectConsole } from '../../jest/console';
 import type { FakeTransport } from '../../jest/fakeTransport';
 import { NABIN, SITA } from '../../jest/fixtures';
 import { freshTest } from '../../jest/render';
@@ -21,7 +22,6 @@ let net: FakeTransport;
 beforeEach(async () => {
   net = await freshTest();
 });
-afterEach(() => jest.restoreAllMocks());
 
 describe('sign-in', () => {
   it('sends user name, password and token as typed, and stores the whole reply', async () => {
@@ -83,6 +83,7 @@ describe('a session record the store refuses', () => {
 });
 
 describe('late replies', () => {
+  beforeEach(() => expectConsole(/^\[quillmere\] request api\/profile: reply dropped, the session changed meanwhile$/));
   const [A, B] = [SITA, NABIN];
 
   /** A request built from the stored record, as every screen sends one. */

@@ -32,7 +32,6 @@ describe('Button with a request on its way', () => {
     now = 1_000_000;
     jest.spyOn(Date, 'now').mockImplementation(() => now);
   });
-  afterEach(() => jest.restoreAllMocks());
 
   function deferred() {
     let settle!: { resolve: () => void; reject: () => void };

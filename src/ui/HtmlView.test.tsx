@@ -49,6 +49,19 @@ describe('hostile markup', () => {
   });
 
   it.each([
+    ['a refused address', '<a href="javascript:alert(1)">y</a>', {}],
+    ['no address', '<a>y</a>', {}],
+    ['a refused address, in a span', '<span><a href="javascript:alert(1)">y</a></span>', {}],
+    ['a refused address, in bold', '<b><a href="javascript:alert(1)">y</a></b>', { bold: true }],
+  ])('a link with %s inside a good one carries no link', (_what, inner, style) => {
+    const [block] = parseHtml(`<p><a href="https://a/">x${inner}</a></p>`);
+    expect(block.kind === 'text' && block.runs).toEqual([
+      { text: 'x', style: { href: 'https://a/' } },
+      { text: 'y', style },
+    ]);
+  });
+
+  it.each([
     ['javascript:alert(1)'],
     ['data:text/html,<script>alert(1)</script>'],
     ['data:image/svg+xml;base64,PHN2Zz48L3N2Zz4='],
@@ -217,23 +230,9 @@ describe('formatting', () => {
 describe('cost', () => {
   const entities = (n: number) => '&amp;&lt;&#x1F600;'.repeat(n);
 
-  /** The best of a few runs, so that one slow moment on a busy machine does not decide. */
-  const timeOf = (html: string) => {
-    let best = Infinity;
-    for (let i = 0; i < 5; i++) {
-      const start = performance.now();
-      parseHtml(html);
-      best = Math.min(best, performance.now() - start);
-    }
-    return best;
-  };
-
-  it('takes about twice as long for twice the entities', () => {
-    timeOf(entities(5000)); // warm-up
-    const ratio = timeOf(entities(30000)) / timeOf(entities(15000));
-    expect(ratio).toBeLessThan(3);
-  }, 120000);
-
+  // Each entity arrives as a piece of its own. Joined in one pass, 70,000 of them take a few tens of
+  // milliseconds; grown into one string that is read at its end per piece, they take tens of
+  // seconds, far over the test's time limit. No clock is read, so a busy machine cannot fail it.
   it('draws a long run of entities whole', () => {
     render(<HtmlView html={entities(70000)} />);
     expect(screen.getByText('&<\u{1F600}'.repeat(70000))).toBeTruthy();

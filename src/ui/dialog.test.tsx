@@ -111,6 +111,26 @@ describe('an answer', () => {
     expect(screen.getByText('Second')).toBeTruthy();
   });
 
+  it('takes no tap on the next dialog until the shield has passed, to its last moment', () => {
+    jest.useFakeTimers();
+    host();
+    const onSecond = jest.fn();
+    act(() => showInfo('First', 'One'));
+    act(() => showInfo('Second', 'Two', onSecond));
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    for (const wait of [0, ANSWER_SHIELD_MS - 1]) {
+      act(() => jest.advanceTimersByTime(wait));
+      // Whatever can be tapped now, and Back.
+      for (const b of screen.queryAllByRole('button', { includeHiddenElements: true })) fireEvent.press(b);
+      back();
+      expect(onSecond).not.toHaveBeenCalled();
+      expect(pendingDialogs()).toMatchObject([{ title: 'Second' }]);
+    }
+    act(() => jest.advanceTimersByTime(1));
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(onSecond).toHaveBeenCalledTimes(1);
+  });
+
   it('leaves nothing over the screen once the shield has passed', () => {
     jest.useFakeTimers();
     host();
@@ -122,6 +142,16 @@ describe('an answer', () => {
 });
 
 describe('confirmFirst', () => {
+  it('after "OK" settles also when the step fails', async () => {
+    host();
+    let settled = false;
+    const step = () => Promise.reject(new Error('refused'));
+    act(() => void confirmFirst('Confirmation!', 'Sure ?', step).then(() => (settled = true)));
+    fireEvent.press(screen.getByText('OK'));
+    await act(async () => undefined);
+    expect(settled).toBe(true);
+  });
+
   it.each([
     ['"Cancel"', 'Cancel', 0],
     ['Back', null, 0],

@@ -24,7 +24,6 @@ describe('in a browser', () => {
   });
   afterEach(() => {
     delete (globalThis as { document?: unknown }).document;
-    jest.restoreAllMocks();
   });
 
   const onOpen = jest.fn();

@@ -23,7 +23,6 @@ describe('a font gate', () => {
   beforeEach(() => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
   });
-  afterEach(() => jest.restoreAllMocks());
 
   it('holds what draws in the face until it is in, downloading it once for all', async () => {
     const { gate, download, settle } = held();

@@ -9,7 +9,6 @@ beforeEach(async () => {
   net = await freshTest();
   await signedInAs({ success: 'true', user_type: 1, token: 'tok-aarav', id: 101, student_id: 501 });
 });
-afterEach(() => jest.restoreAllMocks());
 
 const item = (id: number, subject: string, assignment_status: unknown, extra: object = {}) => ({
   id,

@@ -1,20 +1,17 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
+import { expectConsole, expectedPrinted } from '../../../jest/console';
 import type { FakeTransport } from '../../../jest/fakeTransport';
 import { freshTest, renderScreen } from '../../../jest/render';
 import { config } from '../../config/config';
 import { AssignmentCard } from './AssignmentCard';
 import { MAX_THUMBS } from './AttachmentViewer';
 
-let logged: string[];
 let net: FakeTransport;
 beforeEach(async () => {
   net = await freshTest();
-  logged = [];
-  jest.spyOn(console, 'log').mockImplementation((...a: unknown[]) => void logged.push(a.map(String).join(' ')));
 });
-afterEach(() => jest.restoreAllMocks());
 
 const ITEM = {
   title: 'Plant cells',
@@ -124,15 +121,17 @@ describe('the PDF viewer', () => {
     expect(screen.getByTestId('pdf-document').props.uri).toBe(config.myapi + 'images/assignment/sheet.pdf');
     expect(screen.getByTestId('pdf-fade').props.style.opacity).toBe(0);
     expect(timing).not.toHaveBeenCalled();
+    expectConsole(/^\[quillmere\] PDF rendered from url$/);
     act(() => fireEvent(screen.getByTestId('pdf-document'), 'load'));
-    expect(logged).toContain('[quillmere] PDF rendered from url');
+    expect(expectedPrinted()).toEqual(['[quillmere] PDF rendered from url']);
     expect(timing).toHaveBeenCalledWith(expect.anything(), expect.objectContaining({ toValue: 1, duration: 250 }));
   });
 
   it('a failure is only logged; the back arrow closes the overlay', async () => {
     await openPdf();
+    expectConsole(/^\[quillmere\] Cannot render PDF /);
     act(() => fireEvent(screen.getByTestId('pdf-document'), 'error', new Error('404 Not Found')));
-    expect(logged).toContain('[quillmere] Cannot render PDF Error: 404 Not Found');
+    expect(expectedPrinted()).toEqual(['[quillmere] Cannot render PDF Error: 404 Not Found']);
     expect(screen.getByTestId('pdf-viewer')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Close PDF' }));
     await net.settled();

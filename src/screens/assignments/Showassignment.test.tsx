@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { expectConsole, expectedPrinted, literal } from '../../../jest/console';
 import { fakePhotos } from '../../../jest/fakePhotos';
 import type { FakeTransport } from '../../../jest/fakeTransport';
 import { dialogs, focusedPath, freshTest, pressHandlerOf, renderScreen, signedInAs } from '../../../jest/render';
@@ -7,14 +8,10 @@ import { ANSWER_SHIELD_MS } from '../../ui/dialog';
 import Showassignment from './Showassignment';
 
 let net: FakeTransport;
-let logged: string[];
 beforeEach(async () => {
   net = await freshTest();
-  logged = [];
-  jest.spyOn(console, 'log').mockImplementation((...a: unknown[]) => void logged.push(a.map(String).join(' ')));
   await signedInAs({ success: 'true', user_type: 1, token: 'tok-aarav', id: 101, student_id: 501 });
 });
-afterEach(() => jest.restoreAllMocks());
 
 const ITEM = {
   id: 41,
@@ -149,12 +146,13 @@ describe('the picked photos', () => {
       'ImagePicker Error: the picture could not be read',
     ],
   ])('%s adds nothing and logs it', async (_what, act2, line) => {
+    expectConsole(new RegExp(`^${literal(`[quillmere] ${line}`)}$`));
     await open();
     fireEvent.press(screen.getByRole('button', { name: 'Add photo' }));
     act2();
     await net.settled();
     expect(screen.queryAllByTestId('picked-image')).toHaveLength(0);
-    expect(logged).toContain(`[quillmere] ${line}`);
+    expect(expectedPrinted()).toEqual([`[quillmere] ${line}`]);
   });
 });
 
@@ -220,6 +218,7 @@ it('a refused hand-in says "Something went wrong" and keeps the note and photos'
 
 it('a reply without a status object ends the spinner and shows nothing', async () => {
   net.reply('api/submit_assignment', { message: 'Server busy' });
+  expectConsole(/^\[quillmere\] api\/submit_assignment: the reply has no status$/);
   const { nav } = await open();
   fireEvent.changeText(screen.getByPlaceholderText('Note'), 'n');
   fireEvent.press(submitButton());
@@ -308,6 +307,7 @@ describe("the photos' copies", () => {
     await open();
     fakePhotos.willPick('notes.pdf');
     fakePhotos.failEncode('the picture could not be read');
+    expectConsole(/^\[quillmere\] ImagePicker Error: the picture could not be read$/);
     fireEvent.press(screen.getByRole('button', { name: 'Add photo' }));
     fireEvent.press(screen.getByText('Gallery'));
     await net.settled();

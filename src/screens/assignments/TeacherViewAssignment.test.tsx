@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { expectConsole } from '../../../jest/console';
 import { GITA } from '../../../jest/fixtures';
 import type { FakeTransport } from '../../../jest/fakeTransport';
 import { dialogs, focusedPath, freshTest, pressHandlerOf, renderScreen, signedInAs } from '../../../jest/render';
@@ -12,7 +13,6 @@ beforeEach(async () => {
   net = await freshTest();
   await signedInAs(GITA);
 });
-afterEach(() => jest.restoreAllMocks());
 
 const hand = (id: number, firstname: string, status: unknown, over: object = {}) => ({
   id,
@@ -292,7 +292,13 @@ describe('"Approve Now"', () => {
   it.each([
     ['a network failure (or the time-out)', (n: FakeTransport) => n.fail('api/teacher-approved-assignment')],
     ['a reply that is not JSON', (n: FakeTransport) => n.replyText('api/teacher-approved-assignment', '<h1>502</h1>')],
-    ['a reply without a status', (n: FakeTransport) => n.reply('api/teacher-approved-assignment', { message: 'x' })],
+    [
+      'a reply without a status',
+      (n: FakeTransport) => {
+        n.reply('api/teacher-approved-assignment', { message: 'x' });
+        expectConsole(/^\[quillmere\] api\/teacher-approved-assignment: the reply has no status$/);
+      },
+    ],
   ])(
     'after %s ends the spinner, says "Submit Error", keeps the sheet as typed and the record',
     async (_what, script) => {

@@ -20,7 +20,6 @@ let net: FakeTransport;
 beforeEach(async () => {
   net = await freshTest();
 });
-afterEach(() => jest.restoreAllMocks());
 
 const AARAV = { success: 'true', user_type: 1, token: 'tok-aarav', id: 101, student_id: 501 };
 const ITEM = { id: 41, subject_id: 7, subject: 'Science', title: 'Plant cells', assignment_status: 0 };

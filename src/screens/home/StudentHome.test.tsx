@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { expectConsole } from '../../../jest/console';
 import type { FakeTransport, Recorded } from '../../../jest/fakeTransport';
 import { GITA, NABIN, SITA } from '../../../jest/fixtures';
 import { dialogs, focusedPath, freshTest, renderApp, signedInAs } from '../../../jest/render';
@@ -16,7 +17,6 @@ beforeEach(async () => {
   log = jest.spyOn(console, 'log');
   player.play.mockClear();
 });
-afterEach(() => jest.restoreAllMocks());
 
 const profile = (over: Record<string, unknown> = {}) => ({
   student_name: 'Sita Sharma',
@@ -123,6 +123,7 @@ describe('the update prompt', () => {
   });
 
   it('logs the address when nothing can open it', async () => {
+    expectConsole(/^\[quillmere\] Can't handle url: /);
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
     // Linking is already a mock here: spying returns it with the calls of earlier tests.
     const open = jest.spyOn(Linking, 'openURL').mockClear();
@@ -138,6 +139,10 @@ describe('the update prompt', () => {
 });
 
 describe('tiles', () => {
+  beforeEach(() => {
+    // The screens it opens ask for more than it scripts.
+    expectConsole(/ failed: no reply scripted for /);
+  });
   it('lays out the fifteen tiles in rows of three', async () => {
     await openDashboard();
     const rows = [1, 2, 3, 4, 5].map((r) =>
@@ -248,6 +253,7 @@ describe('the floating menu and the switch to a linked student', () => {
   });
 
   it('a reply for the first student that arrives after the switch changes nothing', async () => {
+    expectConsole(/^\[quillmere\] request api\/profile: reply dropped, the session changed meanwhile$/);
     await writeStudents(linked);
     await signedInAs(SITA);
     net.reply('api/profile', profile());

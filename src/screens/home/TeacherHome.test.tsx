@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { expectConsole } from '../../../jest/console';
 import type { FakeTransport, Recorded } from '../../../jest/fakeTransport';
 import { GITA, HARI, NABIN } from '../../../jest/fixtures';
 import { dialogs, focusedPath, freshTest, renderApp, signedInAs } from '../../../jest/render';
@@ -19,7 +20,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   setMeetingBridge(null);
-  jest.restoreAllMocks();
 });
 
 const MEETINGS = [
@@ -67,6 +67,10 @@ it('asks for the profile with account, teacher and token, and shows the card wit
 });
 
 describe('tiles by type', () => {
+  beforeEach(() => {
+    // The screens it opens ask for more than it scripts.
+    expectConsole(/ failed: no reply scripted for /);
+  });
   it.each([
     [2, ['Students', 'Attendance', 'Routine'], ['TeacherStudents', 'TeacherAttendance']],
     [1, ['All Students', 'Attendance', 'Routine'], ['Allstudents', 'AllAttendance']],
@@ -146,6 +150,8 @@ describe('meetings', () => {
 
 describe('the meeting service', () => {
   it('starts once with the build settings, not again when the dashboard regains focus', async () => {
+    // The screens it opens ask for more than it scripts.
+    expectConsole(/ failed: no reply scripted for /);
     const { nav } = await openDashboard();
     expect(bridge.inits).toEqual([['QmDemoSdkKey0123456789abcdefABCDEFgh', 'QmDemoSdkSecret456789abcdefABCDEFghi']]);
     fireEvent.press(screen.getByRole('button', { name: 'Bus' }));
@@ -167,6 +173,8 @@ describe('the meeting service', () => {
 });
 
 it('prompts for an update at every focus while the server announces 16', async () => {
+  // The screens it opens ask for more than it scripts.
+  expectConsole(/ failed: no reply scripted for /);
   const { nav } = await openDashboard(teacher({ appversion: 16 }));
   expect(dialogs().map((d) => d.title)).toEqual(['New Version Available']);
   fireEvent.press(screen.getByRole('button', { name: 'No, Thanks' }));

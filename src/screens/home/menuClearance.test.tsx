@@ -12,7 +12,6 @@ beforeEach(async () => {
   net.always('api/profile', { student_name: 'Sita Sharma', notifcount: 0, online_class: [] });
   net.always('api/teacher_profile', { name: 'Gita Adhikari', type: 2, meeting: [] });
 });
-afterEach(() => jest.restoreAllMocks());
 
 /** How far above the bottom the floating menu button reaches. */
 function buttonReach(button: ReactTestInstance): number {

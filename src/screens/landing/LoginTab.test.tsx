@@ -4,6 +4,7 @@ import * as Notifications from 'expo-notifications';
 import { FlatList, View } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
+import { expectConsole } from '../../../jest/console';
 import type { FakeTransport } from '../../../jest/fakeTransport';
 import { AARAV as STUDENT } from '../../../jest/fixtures';
 import { focusedPath, freshTest, renderApp, renderScreen, signedInAs } from '../../../jest/render';
@@ -14,7 +15,6 @@ let net: FakeTransport;
 beforeEach(async () => {
   net = await freshTest();
 });
-afterEach(() => jest.restoreAllMocks());
 
 const OTHERS = ['MyHome', 'THome', 'Nointernet', 'NewsDetails', 'Admission', 'QRcode'];
 const NEWS = [
@@ -37,6 +37,7 @@ const slideSources = () => within(screen.getByTestId('slider')).UNSAFE_getByType
 
 describe('start steps', () => {
   it('starts every step at once; only the token waits, and only for the permission request', async () => {
+    expectConsole(/^\[quillmere\] notification permission not granted: denied$/);
     const permission = deferred<{ granted: boolean; status: string }>();
     jest.mocked(Notifications.requestPermissionsAsync).mockReturnValueOnce(permission.promise as never);
     const slider = net.hold('api/get_slider');
@@ -77,6 +78,7 @@ describe('start steps', () => {
   });
 
   it('a token fetch that fails leaves empty text', async () => {
+    expectConsole(/^\[quillmere\] push token unavailable: Error: no play services$/);
     jest.mocked(Notifications.getDevicePushTokenAsync).mockRejectedValueOnce(new Error('no play services'));
     net.reply('api/login', { success: 'false' });
     renderScreen(LoginTab, { others: OTHERS });
@@ -250,6 +252,8 @@ describe('the notification that opened the app', () => {
     jest.mocked(Notifications.getLastNotificationResponseAsync).mockResolvedValueOnce(opened as never);
     net.always('api/allnotice', []);
     net.always('api/teachernotice', []);
+    net.always('api/profile', { student_name: 'Aarav Shrestha', notifcount: 0, appversion: 15 });
+    net.always('api/teacher_profile', { name: 'Gita Adhikari', type: 2, meeting: [], appversion: 15 });
     await signedInAs(record);
     // The clock moves only when told, so that the dashboard is seen before the notices open.
     jest.useFakeTimers();

@@ -9,7 +9,6 @@ let net: FakeTransport;
 beforeEach(async () => {
   net = await freshTest();
 });
-afterEach(() => jest.restoreAllMocks());
 
 it.each([
   [{ isConnected: true }, ['First']],

@@ -12,7 +12,6 @@ let net: FakeTransport;
 beforeEach(async () => {
   net = await freshTest();
 });
-afterEach(() => jest.restoreAllMocks());
 
 const OTHERS = ['First', 'MyHome', 'THome'];
 

@@ -15,7 +15,6 @@ beforeEach(async () => {
   net.always('api/get_school_profile', { about: { about: 'About the school.' }, message: [] });
   net.always('api/calendar', { data: [], events: [] });
 });
-afterEach(() => jest.restoreAllMocks());
 
 const hidden = { includeHiddenElements: true };
 

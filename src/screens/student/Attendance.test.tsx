@@ -13,7 +13,6 @@ beforeEach(async () => {
   net = await freshTest();
   await signedInAs(AARAV);
 });
-afterEach(() => jest.restoreAllMocks());
 
 const today = new BikramDate(new Date());
 const thisMonthDay = (d: number) => bsDateText(today.getYear(), today.getMonth(), d);

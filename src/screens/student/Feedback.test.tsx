@@ -19,7 +19,6 @@ let net: FakeTransport;
 beforeEach(async () => {
   net = await freshTest();
 });
-afterEach(() => jest.restoreAllMocks());
 
 const OLD = { title: 'Library hours', details: '<p>Open <b>until 5</b>.</p>', date: '2024-07-02 16:40' };
 const NEW = { title: 'Canteen', details: '<p>Fruit, please.</p>', date: '2024-09-01 10:00' };

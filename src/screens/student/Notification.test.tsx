@@ -17,7 +17,6 @@ let net: FakeTransport;
 beforeEach(async () => {
   net = await freshTest();
 });
-afterEach(() => jest.restoreAllMocks());
 
 const notice = (key: unknown, status: unknown, title = `Notice ${String(key)}`) => ({
   key,

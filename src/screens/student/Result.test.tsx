@@ -10,7 +10,6 @@ beforeEach(async () => {
   net = await freshTest();
   await signedInAs(AARAV);
 });
-afterEach(() => jest.restoreAllMocks());
 
 const FIRST = { examtype: 'First Terminal', mark: { name: 'Aarav', result_type: 'M' } };
 const PAGE1 = [

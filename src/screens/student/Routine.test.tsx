@@ -10,7 +10,6 @@ beforeEach(async () => {
   net = await freshTest();
   await signedInAs(AARAV);
 });
-afterEach(() => jest.restoreAllMocks());
 
 describe('Routine', () => {
   const ROUTINE = {

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { FakeTransport } from '../../../jest/fakeTransport';
 import { renderScreen, signedInAs, freshTest } from '../../../jest/render';
@@ -10,7 +10,6 @@ beforeEach(async () => {
   net = await freshTest();
   await signedInAs(AARAV);
 });
-afterEach(() => jest.restoreAllMocks());
 
 const bill = (finalamount: unknown, particular: unknown = 'Invoice') => ({
   id: 1,
@@ -61,6 +60,17 @@ it('shows what a bill and a payment carry', async () => {
   expect(screen.getByText('2081-05-10')).toBeTruthy();
   expect(screen.getByText('Rs.4500 /-')).toBeTruthy();
   expect(screen.getByText('Rs.4000/-')).toBeTruthy();
+});
+
+// The two dates differ on every row, so that a card showing the other one is seen.
+it.each([
+  ['Invoice', 'bill', '2081-05-01', '2081-05-10'],
+  ['Receipt', 'payment', '2081-05-10', '2081-05-01'],
+])('a %j entry shows its own date', async (particular, kind, own, other) => {
+  await open({ data: { due: 0 }, ledger: [bill(1500, particular)] });
+  const card = within(screen.getByTestId(kind));
+  expect(card.getByText(own)).toBeTruthy();
+  expect(card.queryByText(other)).toBeNull();
 });
 
 it('shows the due of the latest page received', async () => {

@@ -18,7 +18,6 @@ beforeEach(async () => {
   net = await freshTest();
   rowRenders.length = 0;
 });
-afterEach(() => jest.restoreAllMocks());
 
 const student = (stdid: unknown, name: string, over: object = {}) => ({
   stdid,
@@ -98,6 +97,13 @@ it('changes only the first of two entries with one student id, whichever row is 
   await tap(box('Twin', 'Late', 1));
   expect(checked('Twin', 0)).toEqual(['Late']);
   expect(checked('Twin', 1)).toEqual(['Present']);
+});
+
+it('tells the number 7 from the text "7": a tap on the second row marks only that row', async () => {
+  await openLive({ ...SHEET, students: [student(7, 'Number'), student('7', 'Text')] });
+  await tap(box('Text', 'Late'));
+  expect(checked('Text')).toEqual(['Late']);
+  expect(checked('Number')).toEqual(['Present']);
 });
 
 it('redraws only the row tapped, in a virtualized sheet of 60', async () => {

@@ -17,7 +17,6 @@ beforeEach(async () => {
   net = await freshTest();
   rowRenders.length = 0;
 });
-afterEach(() => jest.restoreAllMocks());
 
 const SITA = { studentid: 502, name: 'Sita Sharma', class: 'Six', section: 'B', rollno: 4, image: 'sita.png' };
 const NABIN = { studentid: '503', name: 'Nabin Sharma', class: 'Three', section: 'A', rollno: 9, image: 'nabin.png' };

@@ -9,7 +9,6 @@ let net: FakeTransport;
 beforeEach(async () => {
   net = await freshTest();
 });
-afterEach(() => jest.restoreAllMocks());
 
 const row = (id: Record<string, unknown>, studentname: string, rollno: unknown = '12') => ({
   ...id,

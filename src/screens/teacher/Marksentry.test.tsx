@@ -12,7 +12,6 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   await listDrawn();
-  jest.restoreAllMocks();
 });
 
 const CLASSES = {
@@ -95,6 +94,20 @@ it('on a class choice empties the subjects but keeps the exam type on show', asy
   expect(screen.getByLabelText('Exam type: First Terminal')).toBeTruthy();
   expect(offered('examtype')).toEqual(['Select One', 'First Terminal']);
   await net.settled();
+});
+
+it('after a new class, the subject lookup for the exam type kept on show carries no section', async () => {
+  await openChooser();
+  await chooseAll();
+  net.reply('api/get_section', []);
+  choose('class', 'Nine');
+  await net.settled();
+  net.reply('api/get_examtype_subject', []);
+  choose('examtype', 'First Terminal');
+  await net.settled();
+  expect(net.last('api/get_examtype_subject')!.bodyText).toBe(
+    '{"userid":201,"teacherid":301,"classid":9,"sectionid":"","examtypeid":1,"token":"tok-gita"}',
+  );
 });
 
 it('on a section choice unsets the exam type, empties the subjects and takes the exam types of the section', async () => {

@@ -10,7 +10,6 @@ beforeEach(async () => {
   net = await freshTest();
   await signedInAs(GITA);
 });
-afterEach(() => jest.restoreAllMocks());
 
 const notice = (key: unknown, status: unknown, title = `Notice ${String(key)}`) => ({
   key,

@@ -8,7 +8,6 @@ let net: FakeTransport;
 beforeEach(async () => {
   net = await freshTest();
 });
-afterEach(() => jest.restoreAllMocks());
 
 const paper = (subjectname: string, examdate: string) => ({ subjectname, examdate, examtime: '10:00 AM' });
 const GROUPS = [

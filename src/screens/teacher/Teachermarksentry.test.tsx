@@ -21,7 +21,6 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   await listDrawn();
-  jest.restoreAllMocks();
 });
 
 const subjectOf = (over: object = {}) => ({

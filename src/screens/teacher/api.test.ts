@@ -29,7 +29,6 @@ beforeEach(async () => {
   net = await freshTest();
   await signedInAs({ ...GITA, teacher_id: '301' });
 });
-afterEach(() => jest.restoreAllMocks());
 
 const subject = sectionSubjects([
   { id: 801, name: 'English', status: '0', title: 't', homework: 'h', sclass: 'Eight', section: 'A' },

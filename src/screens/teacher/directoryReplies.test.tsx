@@ -13,7 +13,6 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   await listDrawn();
-  jest.restoreAllMocks();
 });
 
 const ODD_LIST = [null, 7, 'text', [], { name: { x: 1 }, studentname: [1], class: true, image: {}, status: [] }];

@@ -13,7 +13,6 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   await listDrawn();
-  jest.restoreAllMocks();
 });
 
 const MALFORMED: [string, object | undefined][] = [
