@@ -37,7 +37,7 @@ function baseUrl(base: Base): string {
 }
 
 /** How long `req` may wait for its reply. */
-export function timeoutOf(req: WireRequest): number {
+function timeoutOf(req: WireRequest): number {
   if (typeof req.body !== 'object') return JSON_TIMEOUT_MS;
   let bytes = 0;
   for (const part of req.body.parts) bytes += isFilePart(part) ? UPLOAD_PHOTO_BYTES : part.value.length;
