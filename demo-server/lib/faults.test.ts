@@ -133,6 +133,20 @@ describe('a server in fault mode', () => {
     expect(calls).toBe(0);
   });
 
+  it('hang: the request is taken in and never answered, and the route is not run', async () => {
+    app.faults = parseDemoFaults('api/notices=hang');
+    let answered = false;
+    const req = request(base + 'api/notices', { method: 'POST' }, () => (answered = true));
+    req.on('error', () => undefined);
+    const taken = app.log.length + 1;
+    req.end('{}');
+    while (app.log.length < taken) await new Promise((r) => setImmediate(r));
+    // A request taken in after it has had its whole answer meanwhile.
+    expect(JSON.parse((await post('api/other')).text)).toEqual({ ok: 'true' });
+    expect([answered, calls]).toEqual([false, 0]);
+    req.destroy();
+  });
+
   it('leaves the routes it does not name alone', async () => {
     app.faults = parseDemoFaults('api/notices=html');
     expect(JSON.parse((await post('api/other')).text)).toEqual({ ok: 'true' });

@@ -103,6 +103,7 @@ export const DEMO_FAULT_KINDS = [
   'bigtext',
   'drop',
   'close',
+  'hang',
 ] as const;
 export type DemoFaultKind = (typeof DEMO_FAULT_KINDS)[number];
 

@@ -148,6 +148,8 @@ export class App {
         req.socket.destroy();
         return;
       }
+      // The connection stays open and the reply never comes, until the client gives up.
+      if (fault === 'hang') return;
       const body = fault ? faultyBody(fault) : null;
       if (body) {
         res.writeHead(body.status, { 'Content-Type': body.type }).end(body.text);

@@ -1,11 +1,14 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useLayoutEffect } from 'react';
 
 import Admission from '../screens/landing/Admission';
 import First from '../screens/landing/First';
 import NewsDetails from '../screens/landing/NewsDetails';
 import Nointernet from '../screens/landing/Nointernet';
+import { onSessionChangedElsewhere, settleAfterMove } from '../session/tab';
 import { KeptBeneath, overLandingOptions } from '../ui/KeptBeneath';
-import type { RootParamList } from '../ui/navigation';
+import { makeAppNav, type RootParamList } from '../ui/navigation';
 import { guarded } from './guarded';
 import { MyHome, QRcode, THome } from './signedIn';
 
@@ -13,6 +16,8 @@ const Stack = createNativeStackNavigator<RootParamList>();
 
 /** The landing keeps its tabs as they were while a screen is pushed over it. */
 function Landing() {
+  // Before any tab asks for anything.
+  useLayoutEffect(settleAfterMove, []);
   return (
     <KeptBeneath>
       <First />
@@ -20,7 +25,18 @@ function Landing() {
   );
 }
 
+/**
+ * Another tab signed out or signed someone else in: everything shown here belongs to the earlier
+ * record, so the whole stack gives way to a fresh landing, which goes on as at start: to the
+ * stored user's home, or its form.
+ */
+function useChangeElsewhere() {
+  const nav = useNavigation<NavigationProp<ParamListBase>>();
+  useEffect(() => onSessionChangedElsewhere(() => makeAppNav(nav).replaceStack('First')), [nav]);
+}
+
 export function RootNavigator() {
+  useChangeElsewhere();
   return (
     <Stack.Navigator initialRouteName="First" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="First" component={guarded(Landing)} />

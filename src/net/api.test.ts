@@ -1,8 +1,9 @@
 import type { FakeTransport } from '../../jest/fakeTransport';
 import { freshTest } from '../../jest/render';
-import { getJson, imageUrl, postJson, postMultipart } from './api';
+import { getJson, imageUrl, postJson, postMultipart, type ApiResult } from './api';
 import { todayFields } from './dates';
 import { statusCode200, statusStatus200, successTrue } from './success';
+import { fetchTransport, setTransport } from './transport';
 
 let net: FakeTransport;
 let log: jest.SpyInstance;
@@ -89,6 +90,57 @@ it('orders multipart parts: files, _method, token, then the fields', async () =>
   expect(r.parts!.map((p) => p.name)).toEqual(['file[]', 'file[]', '_method', 'student_token', 'student_id', 'today']);
   expect(r.parts![2]).toEqual({ name: '_method', value: 'post' });
   expect(r.parts![0]).toMatchObject({ uri: 'file:///a.jpg', type: 'image/jpeg', fileName: 'a.jpg' });
+});
+
+describe('a reply that never comes', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const photo = (n: number) => ({ uri: `file:///p${n}.jpg`, type: 'image/jpeg', fileName: `filename${n}.jpeg` });
+  const upload = (photos: number) => () =>
+    postMultipart(
+      'myapi',
+      'api/submit_assignment',
+      { name: 'student_token', value: 'tk' },
+      [['note', 'n']],
+      Array.from({ length: photos }, (_, i) => photo(i)),
+    );
+
+  /** The request's outcome once `ms` have passed, or 'waiting'. */
+  async function after(request: Promise<ApiResult>, ms: number): Promise<ApiResult | 'waiting'> {
+    let outcome: ApiResult | 'waiting' = 'waiting';
+    void request.then((r) => (outcome = r));
+    await jest.advanceTimersByTimeAsync(ms);
+    return outcome;
+  }
+
+  it.each([
+    ['a JSON POST', () => postJson('myapi', 'api/save_comment', { comment: 'c' }), 29_999, 30_000],
+    ['a JSON GET', () => getJson('dashboard', 'api/get-appslider'), 29_999, 30_000],
+    ['an upload of texts only', upload(0), 119_999, 120_000],
+    // Five photos, up to 2.5 MB each, at 16 kB a second.
+    ['an upload of five photos', upload(5), 780_000, 782_000],
+  ])('%s fails as a transport failure once its time is up, and not before', async (_, request, waits, fails) => {
+    net.otherwise(() => new Promise(() => undefined));
+    const r = request();
+    expect(await after(r, waits)).toBe('waiting');
+    expect(await after(r, fails - waits)).toMatchObject({ ok: false, problem: 'transport' });
+    expect(JSON.stringify(log.mock.calls.at(-1))).toMatch(/failed.*no reply within/);
+  });
+
+  it('aborts the fetch it gave up on', async () => {
+    let signal: AbortSignal | undefined;
+    const fetch = jest.spyOn(global, 'fetch').mockImplementation((_url, init) => {
+      signal = init?.signal ?? undefined;
+      return new Promise(() => undefined);
+    });
+    setTransport(fetchTransport);
+    const r = postJson('myapi', 'api/save_comment', { comment: 'c' });
+    expect(await after(r, 30_000)).toMatchObject({ problem: 'transport' });
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(signal?.aborted).toBe(true);
+    fetch.mockRestore();
+  });
 });
 
 describe('success tests', () => {

@@ -1,7 +1,17 @@
 import { config } from '../config/config';
+import { sessionIsOwn } from '../session/tab';
 import { sessionGeneration } from './generation';
 import { debugLog } from './log';
-import { transport, type FilePart, type MultipartBody, type TextPart, type WireRequest } from './transport';
+import { JSON_TIMEOUT_MS, UPLOAD_PHOTO_BYTES, uploadTimeoutMs } from './timeouts';
+import {
+  isFilePart,
+  transport,
+  type FilePart,
+  type MultipartBody,
+  type TextPart,
+  type WireReply,
+  type WireRequest,
+} from './transport';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonObject = { [key: string]: Json };
@@ -26,13 +36,45 @@ function baseUrl(base: Base): string {
   return base === 'myapi' ? config.myapi : config.dashboard;
 }
 
+/** How long `req` may wait for its reply. */
+function timeoutOf(req: WireRequest): number {
+  if (typeof req.body !== 'object') return JSON_TIMEOUT_MS;
+  let bytes = 0;
+  for (const part of req.body.parts) bytes += isFilePart(part) ? UPLOAD_PHOTO_BYTES : part.value.length;
+  return uploadTimeoutMs(bytes);
+}
+
+/** The reply, or a failure once `ms` have passed without one (the request is aborted then). */
+async function withinTime(req: WireRequest, ms: number): Promise<WireReply> {
+  const abort = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      abort.abort();
+      reject(new Error(`no reply within ${ms / 1000} s`));
+    }, ms);
+    // Under Node (the tests' runner) a time-out still waiting does not hold the process open.
+    (timer as { unref?: () => void }).unref?.();
+  });
+  try {
+    return await Promise.race([transport()(req, abort.signal), late]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 /** Sends one request and reads its body as JSON; `path` names it in the debug log. */
 export async function send(path: string, req: WireRequest): Promise<ApiResult> {
+  // Another tab changed the stored session: this body was built for someone no longer here.
+  if (!sessionIsOwn()) {
+    debugLog(`request ${path} not sent: the session was changed in another tab`);
+    return { ok: false, problem: 'stale', error: 'session changed elsewhere' };
+  }
   const sentIn = sessionGeneration();
   let text: string;
   try {
     // The HTTP status is never read: only the body decides.
-    text = (await transport()(req)).text;
+    text = (await withinTime(req, timeoutOf(req))).text;
   } catch (e) {
     const error = e instanceof Error ? e.message : String(e);
     debugLog(`request ${path} failed:`, error);

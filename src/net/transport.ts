@@ -14,20 +14,21 @@ export type WireRequest = {
 
 export type WireReply = { status: number; text: string };
 
-export type Transport = (req: WireRequest) => Promise<WireReply>;
+/** Sends one request; `signal` aborts it (the time-out does), after which it must not settle as a reply. */
+export type Transport = (req: WireRequest, signal?: AbortSignal) => Promise<WireReply>;
 
 export function isFilePart(p: TextPart | FilePart): p is FilePart {
   return 'uri' in p;
 }
 
-async function toFormData(body: MultipartBody): Promise<FormData> {
+async function toFormData(body: MultipartBody, signal?: AbortSignal): Promise<FormData> {
   const form = new FormData();
   for (const part of body.parts) {
     if (!isFilePart(part)) {
       form.append(part.name, part.value);
     } else if (typeof document !== 'undefined') {
       // On the web a picked file lives at a blob:/data: address; read it into the form.
-      const blob = await (await fetch(part.uri)).blob();
+      const blob = await (await fetch(part.uri, { signal })).blob();
       form.append(part.name, new Blob([blob], { type: part.type }), part.fileName);
     } else {
       // React Native reads the file itself from { uri, type, name }.
@@ -37,16 +38,16 @@ async function toFormData(body: MultipartBody): Promise<FormData> {
   return form;
 }
 
-export const fetchTransport: Transport = async (req) => {
+export const fetchTransport: Transport = async (req, signal) => {
   const headers = { ...req.headers };
   let body: BodyInit | undefined;
   if (typeof req.body === 'string') body = req.body;
   else if (req.body) {
-    body = await toFormData(req.body);
+    body = await toFormData(req.body, signal);
     // The platform adds the boundary itself.
     delete headers['Content-Type'];
   }
-  const res = await fetch(req.url, { method: req.method, headers, body });
+  const res = await fetch(req.url, { method: req.method, headers, body, signal });
   return { status: res.status, text: await res.text() };
 };
 

@@ -5,6 +5,11 @@ import type { KeyValueStore } from './kvstore.types';
 const DB = 'quillmere-keys';
 const PREFIX = 'qm.';
 
+/** The localStorage key a value is sealed under. */
+export function storageKey(key: string): string {
+  return PREFIX + key;
+}
+
 function openDb(): Promise<IDBDatabase> {
   return new Promise((resolve, reject) => {
     const req = indexedDB.open(DB, 1);
@@ -55,7 +60,7 @@ function fromB64(text: string): Uint8Array<ArrayBuffer> {
 
 export const kvstore: KeyValueStore = {
   async getItem(key) {
-    const sealed = localStorage.getItem(PREFIX + key);
+    const sealed = localStorage.getItem(storageKey(key));
     if (sealed === null) return null;
     try {
       const bytes = fromB64(sealed);
@@ -78,10 +83,10 @@ export const kvstore: KeyValueStore = {
     const out = new Uint8Array(12 + ct.length);
     out.set(iv);
     out.set(ct, 12);
-    localStorage.setItem(PREFIX + key, toB64(out));
+    localStorage.setItem(storageKey(key), toB64(out));
   },
   async removeItem(key) {
-    localStorage.removeItem(PREFIX + key);
+    localStorage.removeItem(storageKey(key));
   },
   async clear() {
     Object.keys(localStorage)

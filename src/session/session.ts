@@ -3,13 +3,14 @@ import { newSessionGeneration, sessionGeneration } from '../net/generation';
 import { debugLog } from '../net/log';
 import { isRecord, successTrue } from '../net/success';
 import { store } from './store';
+import { ownChange, USER_KEY } from './tab';
 
 /** The whole sign-in reply, stored unchanged. */
 export type SessionRecord = { [key: string]: Json };
 
 export type LinkedStudent = { id: number; studentname: string; username: string; password: string };
 
-export const USER_KEY = 'user';
+export { USER_KEY };
 export const STUDENTS_KEY = 'Students';
 
 function parse(raw: string | null): Json | undefined {
@@ -34,7 +35,7 @@ export async function readUser(): Promise<SessionRecord | null> {
 /** Stores a new session record; replies to requests made for the previous one are dropped from now. */
 export function writeUser(record: SessionRecord): Promise<void> {
   newSessionGeneration();
-  return store.set(USER_KEY, JSON.stringify(record));
+  return ownChange(() => store.set(USER_KEY, JSON.stringify(record)));
 }
 
 /** The linked students list; nothing stored (or nothing readable) is null. */
@@ -109,7 +110,7 @@ export async function signOut(): Promise<SignOutResult> {
   if (!successTrue(res.data)) return 'rejected';
   newSessionGeneration();
   try {
-    await store.clear();
+    await ownChange(() => store.clear());
   } catch (e) {
     debugLog('store not cleared:', e);
     return 'failed';
