@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { expectConsole } from '../../jest/console';
 import type { FakeTransport, Recorded } from '../../jest/fakeTransport';
 import { GITA, HARI } from '../../jest/fixtures';
 import { otherTab } from '../../jest/otherTab';
@@ -13,6 +14,10 @@ jest.mock('../platform/sessionWatch', () => jest.requireActual('../../jest/other
 let net: FakeTransport;
 beforeEach(async () => {
   net = await freshTest();
+  expectConsole(
+    /^\[quillmere\] request \S+ not sent: the session was changed in another tab$/,
+    /^\[quillmere\] request \S+ failed: no reply (within 30 s|scripted for api\/x)$/,
+  );
   net.always('api/teacher_profile', (r: Recorded) => ({
     name: (r.body as { token?: string }).token === 'tok-hari' ? 'Hari Bhandari' : 'Gita Adhikari',
     type: 2,

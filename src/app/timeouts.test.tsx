@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { expectConsole } from '../../jest/console';
 import type { FakeTransport } from '../../jest/fakeTransport';
 import { dialogs, freshTest } from '../../jest/render';
 import { listDrawn, renderTeacherApp } from '../../jest/teacher';
@@ -8,6 +9,7 @@ import { listDrawn, renderTeacherApp } from '../../jest/teacher';
 let net: FakeTransport;
 beforeEach(async () => {
   net = await freshTest();
+  expectConsole(/^\[quillmere\] request \S+ failed: no reply within 30 s$/);
   net.always('api/get_previous_comment', []);
   net.always('api/get_liveattendance', {
     students: [

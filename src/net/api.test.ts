@@ -1,4 +1,5 @@
 import type { FakeTransport } from '../../jest/fakeTransport';
+import { expectConsole } from '../../jest/console';
 import { freshTest } from '../../jest/render';
 import { getJson, imageUrl, postJson, postMultipart, type ApiResult } from './api';
 import { todayFields } from './dates';
@@ -93,7 +94,10 @@ it('orders multipart parts: files, _method, token, then the fields', async () =>
 });
 
 describe('a reply that never comes', () => {
-  beforeEach(() => jest.useFakeTimers());
+  beforeEach(() => {
+    jest.useFakeTimers();
+    expectConsole(/^\[quillmere\] request \S+ failed: no reply (within [\d.]+ s|scripted for \S+)$/);
+  });
   afterEach(() => jest.useRealTimers());
 
   const photo = (n: number) => ({ uri: `file:///p${n}.jpg`, type: 'image/jpeg', fileName: `filename${n}.jpeg` });
