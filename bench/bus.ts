@@ -70,7 +70,7 @@ export function busRun(): BusRun {
   let listTold = 0;
   school.forEach((id) =>
     board.subscribeBus(id, () => {
-      told += board.bus(id)!.trail.length > 0 ? 1 : 0;
+      told += board.bus(id)!.trails[0].length > 0 ? 1 : 0;
     }),
   );
   board.subscribeList(() => listTold++);

@@ -1,5 +1,5 @@
 import { NavigationContainer, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -97,22 +97,20 @@ it('a signed-in address opens its screen, and back leads to the drawer’s home'
 });
 
 it.each(['/student/details', '/student/details?item=%7B%22title%22%3A%22Forged%22%7D', '/student/details?item=x'])(
-  'a news item cannot come from the address %s: the article is empty',
+  'a news item cannot come from the address %s: the news list shows instead',
   async (path) => {
     await signedInAs(STUDENT);
     const nav = openAt(path);
-    await waitFor(() => expect(focusedPath(nav)).toEqual(['MyHome', 'Details']));
-    await screen.findByTestId('article');
+    await waitFor(() => expect(focusedPath(nav)).toEqual(['MyHome', 'News']));
+    expect(screen.queryByTestId('article')).toBeNull();
     expect(screen.queryByText('Forged')).toBeNull();
   },
 );
 
-it('a news address opens over the landing, and its back arrow returns there', async () => {
+it('a news address, without the item it needs, leads to the landing beneath it', async () => {
   const nav = openAt('/news');
-  await screen.findByTestId('article');
-  expect(stack(nav)).toEqual(['First', 'NewsDetails']);
-  fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
   await waitFor(() => expect(stack(nav)).toEqual(['First']));
+  expect(screen.queryByTestId('article')).toBeNull();
   await net.settled();
   expect(screen.getByPlaceholderText('Username')).toBeTruthy();
 });

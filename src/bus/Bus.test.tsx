@@ -148,7 +148,7 @@ describe('Bus', () => {
     },
   );
 
-  it('draws a marker per fix of the school trackers only, with the bus picture, and red trails 4 wide', async () => {
+  it('draws a marker and a trail per fix of the school trackers only, with the bus picture, red and 4 wide', async () => {
     serve({
       list: {
         result: [
@@ -169,9 +169,13 @@ describe('Bus', () => {
     expect(screen.getAllByTestId('polyline').map((p) => [p.props.strokeColor, p.props.strokeWidth])).toEqual([
       ['red', 4],
       ['red', 4],
+      ['red', 4],
     ]);
-    expect(trails()).toEqual([2, 1]);
+    // Each fix of the list starts a trail of its own; a live fix lengthens every trail of its IMEI.
+    expect(trails()).toEqual([1, 1, 1]);
     expect(spinning()).toBe(false);
+    deliver(message(record('BA 1 KHA 1001', A, fix(A, 27.715, 85.325, 'Durbar Marg'))), connect());
+    expect(trails()).toEqual([2, 2, 1]);
     expect(screen.getByText('Bus')).toBeTruthy();
   });
 

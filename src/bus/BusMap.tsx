@@ -1,7 +1,7 @@
 import { memo, useCallback, useMemo, useSyncExternalStore } from 'react';
 
 import { MapMarkerView, MapPolylineView } from '../platform/map';
-import type { BusBoard, BusMarker } from './board';
+import { trailPoints, type BusBoard, type BusMarker, type BusTrail } from './board';
 
 const BUS_PICTURE = require('../../assets/busmarkericon.png') as number;
 const BUS_SIZE = { width: 40, height: 40 };
@@ -12,19 +12,26 @@ export const BusLayers = memo(function BusLayers({ board }: { board: BusBoard })
   return imeis.map((imei) => <BusOnMap key={imei} board={board} imei={imei} />);
 });
 
-/** One IMEI's markers and trail; a live fix redraws this bus alone. */
+/** One IMEI's markers and trails; a live fix redraws this bus alone. */
 const BusOnMap = memo(function BusOnMap({ board, imei }: { board: BusBoard; imei: string }) {
   const subscribe = useCallback((l: () => void) => board.subscribeBus(imei, l), [board, imei]);
   const bus = useSyncExternalStore(subscribe, () => board.bus(imei));
   if (!bus) return null;
   return (
     <>
-      <MapPolylineView points={bus.trail} color="red" width={4} />
+      {bus.trails.map((t, i) => (
+        <BusTrailView key={i} trail={t} />
+      ))}
       {bus.markers.map((m, i) => (
         <BusMarkerView key={i} marker={m} />
       ))}
     </>
   );
+});
+
+const BusTrailView = memo(function BusTrailView({ trail }: { trail: BusTrail }) {
+  const points = useMemo(() => trailPoints(trail), [trail]);
+  return <MapPolylineView points={points} color="red" width={4} />;
 });
 
 const BusMarkerView = memo(function BusMarkerView({ marker }: { marker: BusMarker }) {

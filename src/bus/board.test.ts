@@ -1,5 +1,5 @@
 import { readImeiList } from './api';
-import { BusBoard, startRegion } from './board';
+import { BusBoard, startRegion, trailPoints } from './board';
 import { readLiveBody, readTrackerRecords } from './trackers';
 
 const A = '356938035643809';
@@ -25,6 +25,10 @@ function boardOf(records: unknown[], school: unknown[]) {
 
 const live = (...records: object[]) => readLiveBody(JSON.stringify({ result: records }))!;
 
+/** Each trail of the IMEI as [latitude, longitude] pairs. */
+const trailsOf = (board: BusBoard, imei: string) =>
+  board.bus(imei)!.trails.map((t) => trailPoints(t).map((p) => [p.latitude, p.longitude]));
+
 describe('the match of trackers against the school list', () => {
   it.each([
     ['the same text', A, A, true],
@@ -39,22 +43,16 @@ describe('the match of trackers against the school list', () => {
     expect(board.imeis().length > 0).toBe(shown);
   });
 
-  it('a record with two fixes gives two markers and one trail through both', () => {
+  it('a record with two fixes gives two markers and two trails, each of one fix', () => {
     const board = boardOf(
       [record('BA 1 KHA 1001', A, fix(A, 27.7, 85.3, 'Kantipath'), fix(A, 27.71, 85.31, 'Jamal'))],
       [A],
     );
-    expect(board.bus(A)).toEqual({
-      imei: A,
-      markers: [
-        { id: A, lat: 27.7, lng: 85.3, title: 'BA 1 KHA 1001', details: 'Kantipath' },
-        { id: A, lat: 27.71, lng: 85.31, title: 'BA 1 KHA 1001', details: 'Jamal' },
-      ],
-      trail: [
-        { latitude: 27.7, longitude: 85.3 },
-        { latitude: 27.71, longitude: 85.31 },
-      ],
-    });
+    expect(board.bus(A)!.markers).toEqual([
+      { id: A, lat: 27.7, lng: 85.3, title: 'BA 1 KHA 1001', details: 'Kantipath' },
+      { id: A, lat: 27.71, lng: 85.31, title: 'BA 1 KHA 1001', details: 'Jamal' },
+    ]);
+    expect(trailsOf(board, A)).toEqual([[[27.7, 85.3]], [[27.71, 85.31]]]);
   });
 
   it('skips what cannot be drawn and shows missing texts as empty', () => {
@@ -76,7 +74,7 @@ describe('the match of trackers against the school list', () => {
     board.build(readTrackerRecords([record('two', B, fix(B, 27.6, 85.2))]), [A, B]);
     expect(board.imeis()).toEqual([B]);
     expect(board.bus(A)).toBeUndefined();
-    expect(board.bus(B)!.trail).toHaveLength(1);
+    expect(trailsOf(board, B)).toEqual([[[27.6, 85.2]]]);
   });
 });
 
@@ -90,26 +88,79 @@ describe('live fixes', () => {
     expect(board.bus(A)!.markers).toEqual([
       { id: A, lat: 27.705, lng: 85.305, title: 'BA 1 KHA 1009', details: 'Durbar Marg' },
     ]);
-    expect(board.bus(A)!.trail).toEqual([
-      { latitude: 27.7, longitude: 85.3 },
-      { latitude: 27.705, longitude: 85.305 },
+    expect(trailsOf(board, A)).toEqual([
+      [
+        [27.7, 85.3],
+        [27.705, 85.305],
+      ],
     ]);
-    expect(board.bus(B)!.trail).toHaveLength(1);
+    expect(trailsOf(board, B)).toEqual([[[27.6, 85.2]]]);
   });
 
   it('two fixes in one message lengthen the trail by two and leave the marker at the second', () => {
     const board = start();
     board.apply(live(record('BA 1 KHA 1001', A, fix(A, 27.701, 85.301, 'first'), fix(A, 27.702, 85.302, 'second'))));
-    expect(board.bus(A)!.trail).toHaveLength(3);
+    expect(trailsOf(board, A)[0]).toHaveLength(3);
     expect(board.bus(A)!.markers[0]).toMatchObject({ lat: 27.702, lng: 85.302, details: 'second' });
   });
 
-  it('fixes close together are all kept, and every marker of the IMEI follows', () => {
+  it('fixes close together are all kept, on every trail of the IMEI, and every marker follows', () => {
     const board = boardOf([record('one', A, fix(A, 27.7, 85.3), fix(A, 27.71, 85.31))], [A]);
     board.apply(live(record('one', A, fix(A, 27.72, 85.32))));
     board.apply(live(record('one', A, fix(A, 27.73, 85.33))));
-    expect(board.bus(A)!.trail.map((p) => p.latitude)).toEqual([27.7, 27.71, 27.72, 27.73]);
+    expect(trailsOf(board, A).map((t) => t.map(([lat]) => lat))).toEqual([
+      [27.7, 27.72, 27.73],
+      [27.71, 27.72, 27.73],
+    ]);
     expect(board.bus(A)!.markers.map((m) => m.lat)).toEqual([27.73, 27.73]);
+  });
+
+  it('a fix adds its point to the trail without copying it; an earlier state keeps its own points', () => {
+    const board = start();
+    for (let i = 0; i < 1000; i++) board.apply(live(record('one', A, fix(A, 27.7, 85.3 + i / 1e5))));
+    const before = board.bus(A)!;
+    board.apply(live(record('one', A, fix(A, 27.8, 85.4))));
+    const after = board.bus(A)!;
+    expect(after).not.toBe(before);
+    expect(after.trails[0].points).toBe(before.trails[0].points);
+    expect(trailPoints(before.trails[0])).toHaveLength(1001);
+    expect(trailPoints(after.trails[0])).toHaveLength(1002);
+    expect(trailPoints(after.trails[0])[1001]).toEqual({ latitude: 27.8, longitude: 85.4 });
+  });
+
+  it.each([
+    ['a latitude past the north pole', 90.0001, 85.3],
+    ['a latitude past the south pole', -90.5, 85.3],
+    ['a longitude past 180 east', 27.7, 180.0001],
+    ['a longitude past 180 west', 27.7, -181],
+    ['both far off the globe', 900, 9000],
+    ['the largest numbers', 1e308, -1e308],
+    ['an infinite latitude', Infinity, 85.3],
+    ['an infinite longitude', 27.7, -Infinity],
+    ['a position as text', '27.7', '85.3'],
+    ['no position', null, undefined],
+  ])('a live fix with %s is skipped like any bad fix', (_c, lat, lng) => {
+    const board = start();
+    const before = board.bus(A);
+    board.apply(live(record('BA 1 KHA 1001', A, fix(A, lat, lng))));
+    expect(board.bus(A)).toBe(before);
+    // The fixes beside it still count.
+    board.apply(live(record('BA 1 KHA 1001', A, fix(A, lat, lng), fix(A, 27.71, 85.31))));
+    expect(trailsOf(board, A)).toEqual([
+      [
+        [27.7, 85.3],
+        [27.71, 85.31],
+      ],
+    ]);
+  });
+
+  it.each([
+    ['the poles and the date line', 90, 180],
+    ['the other pole and side', -90, -180],
+  ])('a live fix at %s is kept', (_c, lat, lng) => {
+    const board = start();
+    board.apply(live(record('BA 1 KHA 1001', A, fix(A, lat, lng))));
+    expect(board.bus(A)!.markers[0]).toMatchObject({ lat, lng });
   });
 
   it('a tracker that is not on the map never gets a marker', () => {

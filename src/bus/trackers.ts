@@ -3,7 +3,7 @@
 
 export type LatLng = { latitude: number; longitude: number };
 
-/** One GPS fix of a tracker. Fixes without a text IMEI or a numeric position are dropped. */
+/** One GPS fix of a tracker. Fixes without a text IMEI or a position on the globe are dropped. */
 export type GpsFix = { imei: string; latitude: number; longitude: number; address: string };
 
 export type TrackerRecord = {
@@ -16,13 +16,14 @@ export type TrackerRecord = {
 type Obj = Record<string, unknown>;
 
 const isObj = (v: unknown): v is Obj => typeof v === 'object' && v !== null && !Array.isArray(v);
-const isCoord = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+// Degrees as the globe has them: anything else would throw the whole map off, or into NaN.
+const inDegrees = (v: unknown, limit: number): v is number => typeof v === 'number' && Math.abs(v) <= limit;
 const shown = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 function readFix(v: unknown): GpsFix | null {
   if (!isObj(v)) return null;
   const { trackerImeiNumber: imei, gpsAttributeLat: lat, gpsAttributeLng: lng } = v;
-  if (typeof imei !== 'string' || !isCoord(lat) || !isCoord(lng)) return null;
+  if (typeof imei !== 'string' || !inDegrees(lat, 90) || !inDegrees(lng, 180)) return null;
   return { imei, latitude: lat, longitude: lng, address: shown(v.gpsAttributeAddress) };
 }
 

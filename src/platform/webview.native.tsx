@@ -13,7 +13,7 @@ function openWithSystem(url: string) {
   Linking.openURL(url).catch((e: unknown) => debugLog('link not opened:', e));
 }
 
-// The page opens only its own host in place; other addresses go to the system browser.
+// The page opens only its own origin (scheme, host and port) in place; other addresses go to the system browser.
 export function WebPage({ uri, style, testID }: WebPageProps) {
   const onShouldStart = useCallback(
     (req: ShouldStartLoadRequest) => {

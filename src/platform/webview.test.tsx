@@ -11,7 +11,13 @@ describe('addresses a page may open in place', () => {
   it.each([
     ['its own page again', PAGE, 'load'],
     ['another path of its host', 'http://school.example:8710/admission-form/step-2?x=1', 'load'],
-    ['its host over https', 'https://SCHOOL.example/admission-done', 'load'],
+    ['its origin in capitals', 'HTTP://SCHOOL.example:8710/admission-done', 'load'],
+    ['its port written with a nought in front', 'http://school.example:08710/admission-done', 'load'],
+    ['its host over https', 'https://school.example:8710/admission-done', 'system'],
+    ['its host on another port', 'http://school.example:8711/admission-form', 'system'],
+    ['its host without the port', 'http://school.example/admission-form', 'system'],
+    ['a host that only ends like its own', 'http://evilschool.example:8710/admission-form', 'system'],
+    ['a host under its own', 'http://forms.school.example:8710/', 'system'],
     ['a blank page', 'about:blank', 'load'],
     ['another site', 'https://elsewhere.example/', 'system'],
     ['a host that only starts like its own', 'http://school.example.elsewhere.example/', 'system'],
@@ -29,6 +35,14 @@ describe('addresses a page may open in place', () => {
   });
 });
 
+it.each([
+  ['the default port written out', 'https://school.example:443/done', 'load'],
+  ['the same host over http', 'http://school.example/done', 'system'],
+  ['the http default port', 'https://school.example:80/done', 'system'],
+])('a page on a default port: %s', (_, target, expected) => {
+  expect(navigationFor('https://school.example/admission-form', target)).toBe(expected);
+});
+
 describe('the phone web view', () => {
   const open = () => jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
 
@@ -38,12 +52,15 @@ describe('the phone web view', () => {
   };
 
   it.each([
-    ['its own host', 'http://school.example:8710/admission-form/done', true, []],
+    ['its own origin', 'http://school.example:8710/admission-form/done', true, []],
+    ['its host on another port', 'http://school.example:9000/', false, ['http://school.example:9000/']],
+    ['its host over https', 'https://school.example:8710/', false, ['https://school.example:8710/']],
+    ['a host that ends like its own', 'http://evilschool.example:8710/', false, ['http://evilschool.example:8710/']],
     ['another site', 'https://elsewhere.example/', false, ['https://elsewhere.example/']],
     ['a host that only ends like its own', 'http://evilschool.example/', false, ['http://evilschool.example/']],
     ['a mail address', 'mailto:office@school.example', false, ['mailto:office@school.example']],
     ['a script', 'javascript:alert(1)', false, []],
-  ])('loads %s in place only when it is its own host', (_, url, loads, opened) => {
+  ])('loads %s in place only when it is its own origin', (_, url, loads, opened) => {
     const spy = open();
     expect(view().onShouldStartLoadWithRequest({ url, isTopFrame: true })).toBe(loads);
     expect(spy.mock.calls.map((c) => c[0])).toEqual(opened);

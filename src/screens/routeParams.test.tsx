@@ -1,15 +1,17 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import type { FakeTransport } from '../../jest/fakeTransport';
-import { freshTest, renderScreen } from '../../jest/render';
+import { AARAV, GITA } from '../../jest/fixtures';
+import { installFakeBridge } from '../../jest/fakeBridge';
+import { focusedPath, freshTest, renderApp, renderScreen, signedInAs } from '../../jest/render';
 import NewsDetails from './landing/NewsDetails';
 import QRcode from './landing/QRcode';
 import Details from './student/Details';
 import Marksheet from './student/Marksheet';
 
-// Parameters also come from outside (a notification, a web address): whatever arrives, the screen
-// draws its empty state.
+// Parameters also come from outside (a notification, a web address): whatever arrives, no screen
+// draws a record it was not given.
 
 let net: FakeTransport;
 beforeEach(async () => {
@@ -27,24 +29,44 @@ const MALFORMED: [string, unknown][] = [
   ['null in place of the record', { item: null, mark: null }],
 ];
 
-const ARTICLES: [string, ComponentType][] = [
-  ['NewsDetails', NewsDetails],
-  ['Details', Details],
+// A screen fed a record by the screen before it goes back there without one, drawing nothing of
+// its own and sending nothing.
+const FED: [string, ComponentType, string][] = [
+  ['NewsDetails', NewsDetails, 'First'],
+  ['Details', Details, 'News'],
+  ['Marksheet', Marksheet, 'Result'],
 ];
 
-describe.each(ARTICLES)('%s', (name, Screen) => {
-  it.each(MALFORMED)('with %s shows an empty article', (_n, params) => {
-    renderScreen(Screen, { name, params: params as object });
-    expect(screen.getByTestId('article')).toBeTruthy();
-    expect(screen.queryByTestId('article-picture')).toBeNull();
+describe.each(FED)('%s', (name, Screen, from) => {
+  it.each(MALFORMED)('with %s goes to the screen it is opened from', async (_n, params) => {
+    const { nav } = renderScreen(Screen, { name, params: params as object, others: [from] });
+    await waitFor(() => expect(focusedPath(nav)).toEqual([from]));
+    expect(screen.queryByRole('header')).toBeNull();
+    expect(screen.queryByText(/Class:/)).toBeNull();
+    expect(net.requests).toEqual([]);
   });
 });
 
-it.each(MALFORMED)('Marksheet with %s shows an empty graded card', (_n, params) => {
-  renderScreen(Marksheet, { name: 'Marksheet', params: params as object });
-  expect(screen.getByText('Class:  ()')).toBeTruthy();
-  expect(screen.getByText('Total GPA')).toBeTruthy();
-});
+it.each([
+  ['a student', 'Marksheet', 'Result', AARAV, 'MyHome'],
+  ['a student', 'Details', 'News', AARAV, 'MyHome'],
+  ['a teacher', 'Details', 'News', GITA, 'THome'],
+])(
+  '%s opening the address of %s without its record (a reload) lands on %s of the drawer',
+  async (_w, route, from, user, drawer) => {
+    installFakeBridge();
+    await signedInAs(user);
+    net.always('api/profile', { student_name: 'Aarav', notifcount: 0, online_class: [], appversion: 15 });
+    net.always('api/teacher_profile', { name: 'Gita Adhikari', type: 2, notifcount: 0, meeting: [], appversion: 15 });
+    net.always('api/get_s_result', []);
+    net.always('api/viewallnews', []);
+    const { nav } = renderApp();
+    await waitFor(() => expect(focusedPath(nav)[0]).toBe(drawer));
+    act(() => nav.current!.navigate(drawer, { screen: route }));
+    await waitFor(() => expect(focusedPath(nav)).toEqual([drawer, from]));
+    expect(screen.queryByText(/Class:/)).toBeNull();
+  },
+);
 
 it.each([
   ['no parameters', undefined],

@@ -27,7 +27,7 @@ export type RouteName = RootRoute | DrawerRoute;
  * records (a news item, a result record, an assignment item); identifiers go on as they came.
  */
 type RouteParams = OfRoutes<{
-  QRcode: { token: string };
+  QRcode: { token: string; visit?: { fresh: true } };
   NewsDetails: { item: JsonObject };
   Details: { item: JsonObject };
   Marksheet: { mark: JsonObject };

@@ -6,7 +6,10 @@ import { useAppNav } from '../../ui/navigation';
 import { IconButton, RefreshButton } from '../../ui/Header';
 import { colors } from '../../ui/theme';
 
-/** The header of every landing tab; the QR icon hands this tab's push token to the scanner. */
+/**
+ * The header of every landing tab; the QR icon hands this tab's push token to the scanner, and the
+ * mark of a visit the user asked for (the only kind whose scanner reads codes by itself).
+ */
 export function LandingHeader({ token }: { token: string }) {
   const nav = useAppNav();
   const insets = useSafeAreaInsets();
@@ -22,7 +25,11 @@ export function LandingHeader({ token }: { token: string }) {
         </Text>
       </View>
       <RefreshButton />
-      <IconButton icon="qr-code" label="Log in with a code" onPress={() => nav.navigate('QRcode', { token })} />
+      <IconButton
+        icon="qr-code"
+        label="Log in with a code"
+        onPress={() => nav.navigate('QRcode', { token, visit: { fresh: true } })}
+      />
     </View>
   );
 }

@@ -64,7 +64,7 @@ describe('start steps', () => {
     // The QR icon before the token has arrived hands over empty text.
     fireEvent.press(screen.getByLabelText('Log in with a code'));
     expect(focusedPath(nav)).toEqual(['QRcode']);
-    expect(nav.current?.getCurrentRoute()?.params).toEqual({ token: '' });
+    expect(nav.current?.getCurrentRoute()?.params).toEqual({ token: '', visit: { fresh: true } });
     act(() => nav.current?.goBack());
 
     // A refused permission still lets the token be fetched; the replies still held do not matter.
@@ -72,7 +72,7 @@ describe('start steps', () => {
     await net.settled();
     expect(Notifications.getDevicePushTokenAsync).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByLabelText('Log in with a code'));
-    expect(nav.current?.getCurrentRoute()?.params).toEqual({ token: 'fake-device-token' });
+    expect(nav.current?.getCurrentRoute()?.params).toEqual({ token: 'fake-device-token', visit: { fresh: true } });
     slider.resolve({ slider: [] });
     await net.settled();
   });

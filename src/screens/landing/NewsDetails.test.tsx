@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { focusedPath, renderScreen } from '../../../jest/render';
 import NewsDetails from './NewsDetails';
@@ -12,7 +12,8 @@ it('shows the item under a header with its title; the back arrow leads to First'
   expect(focusedPath(nav)).toEqual(['First']);
 });
 
-it('copes with a missing item', () => {
-  renderScreen(NewsDetails, { name: 'NewsDetails', params: {}, others: ['First'] });
-  expect(screen.getByTestId('article')).toBeTruthy();
+it('without an item goes to the landing instead of an empty article', async () => {
+  const { nav } = renderScreen(NewsDetails, { name: 'NewsDetails', params: {}, others: ['First'] });
+  await waitFor(() => expect(focusedPath(nav)).toEqual(['First']));
+  expect(screen.queryByTestId('article')).toBeNull();
 });

@@ -1,8 +1,10 @@
 import { useRouteParams } from '../../ui/navigation';
 import { NewsScreen } from '../../ui/NewsArticle';
+import { useRecordFrom } from '../student/recordFrom';
 import { readNewsItem } from './api';
 
-/** A news item from the landing preview; back leads to the landing screen. */
+/** A news item from the landing preview; back leads to the landing screen, and so does a visit without one. */
 export default function NewsDetails() {
-  return <NewsScreen item={readNewsItem(useRouteParams('NewsDetails').item)} backTo="First" />;
+  const item = useRecordFrom(useRouteParams('NewsDetails').item, 'First');
+  return item ? <NewsScreen item={readNewsItem(item)} backTo="First" /> : null;
 }

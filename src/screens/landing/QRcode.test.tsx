@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Camera from 'expo-camera';
 import { useState } from 'react';
+import { Platform } from 'react-native';
 
 import type { FakeTransport } from '../../../jest/fakeTransport';
 import { AARAV as STUDENT, GITA as TEACHER } from '../../../jest/fixtures';
-import { dialogs, focusedPath, freshTest, renderScreen, signedInAs } from '../../../jest/render';
+import { dialogs, focusedPath, freshTest, renderApp, renderScreen, signedInAs } from '../../../jest/render';
 import { readUser } from '../../session/session';
 import QRcode from './QRcode';
 
@@ -121,5 +122,45 @@ describe('camera permission', () => {
     expect(screen.queryByText('Allow camera')).toBeNull();
     fireEvent.press(screen.getByText('Back to login'));
     expect(focusedPath(nav)).toEqual(['First']);
+  });
+});
+
+describe('on the web, where an address or the browser history opens the scanner too', () => {
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    jest
+      .mocked(Camera.useCameraPermissions)
+      .mockReturnValue([{ granted: true, canAskAgain: true, status: 'granted' } as never, jest.fn(), jest.fn()]);
+  });
+
+  it.each([
+    ['no parameters', undefined],
+    ['the token alone, as a visit again through the history has it', { token: 'push-1' }],
+    ['a mark that is not the landing’s', { token: 'push-1', visit: true }],
+    ['a mark as text', { token: 'push-1', visit: { fresh: 'true' } }],
+  ])('a visit with %s reads no code until the user asks', async (_n, params) => {
+    net.reply('api/loginwithcode', { success: 'false' });
+    renderScreen(QRcode, { name: 'QRcode', params, others: OTHERS });
+    expect(screen.queryByTestId('camera')).toBeNull();
+    expect(screen.getByTestId('scanner-idle')).toBeTruthy();
+    await net.settled();
+    expect(net.requests).toEqual([]);
+    fireEvent.press(screen.getByRole('button', { name: 'Scan a code' }));
+    scan('QM-7781-AARAV');
+    await net.settled();
+    expect(net.to('api/loginwithcode')).toHaveLength(1);
+  });
+
+  it('the landing’s code button opens a scanner that reads at once, and the mark does not stay behind', async () => {
+    net.always('api/viewallnews', []);
+    net.always('api/get_slider', { slider: [] });
+    net.always('api/get-appslider', { status_code: 200, data: [] });
+    const { nav } = renderApp();
+    fireEvent.press((await screen.findAllByRole('button', { name: 'Log in with a code' }))[0]);
+    await screen.findByTestId('camera');
+    expect(focusedPath(nav)).toEqual(['QRcode']);
+    // What the history keeps of this visit, and gives back on Back or Forward.
+    await waitFor(() => expect(nav.current!.getCurrentRoute()!.params).not.toHaveProperty('visit', expect.anything()));
+    await net.settled();
   });
 });

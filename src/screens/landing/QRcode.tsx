@@ -1,7 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { isRecord } from '../../net/success';
 import { useAppNav, useRouteParams } from '../../ui/navigation';
 import { QrScanner, useCameraAccess } from '../../platform/scanner';
 import { signInWithCode } from '../../session/session';
@@ -12,11 +14,27 @@ import { IconButton } from '../../ui/Header';
 import { colors } from '../../ui/theme';
 import { readToken } from './api';
 
+/**
+ * On the web an address, a reload or the browser's history opens the scanner too (Back after a
+ * sign-out, with the code still before the camera): such a visit reads nothing until the user asks.
+ * The mark of a fresh visit is dropped at once, so that its history entry, visited again, has none.
+ */
+function useFreshVisit(): [boolean, () => void] {
+  const navigation = useNavigation();
+  const visit: unknown = useRouteParams('QRcode').visit;
+  const [fresh, setFresh] = useState(() => Platform.OS !== 'web' || (isRecord(visit) && visit.fresh === true));
+  useEffect(() => {
+    if (visit !== undefined) navigation.setParams({ visit: undefined } as never);
+  }, [navigation, visit]);
+  return [fresh, useCallback(() => setFresh(true), [])];
+}
+
 /** Code login: the first QR code read signs in; the scanner then stays busy beneath the drawer. */
 export default function QRcode() {
   const nav = useAppNav();
   const token = readToken(useRouteParams('QRcode').token);
   const [permission, requestPermission] = useCameraAccess();
+  const [fresh, start] = useFreshVisit();
   const [busy, setBusy] = useState(false);
   const read = useRef(false);
   const asked = useRef(false);
@@ -60,6 +78,15 @@ export default function QRcode() {
         {permission.canAskAgain ? (
           <Button label="Allow camera" size="medium" onPress={() => void requestPermission()} />
         ) : null}
+        <Button label="Back to login" size="medium" onPress={() => nav.navigate('First')} />
+      </View>
+    );
+  }
+  if (!fresh) {
+    return (
+      <View style={styles.refused} testID="scanner-idle">
+        <Text style={styles.refusedText}>Hold a login code before the camera to sign in.</Text>
+        <Button label="Scan a code" size="medium" onPress={start} />
         <Button label="Back to login" size="medium" onPress={() => nav.navigate('First')} />
       </View>
     );

@@ -1,8 +1,10 @@
 import { useRouteParams } from '../../ui/navigation';
 import { NewsScreen } from '../../ui/NewsArticle';
 import { readNewsItem } from './api';
+import { useRecordFrom } from './recordFrom';
 
-/** A news item from the news list; back leads to the list. */
+/** A news item from the news list; back leads to the list, and so does a visit without one. */
 export default function Details() {
-  return <NewsScreen item={readNewsItem(useRouteParams('Details').item)} backTo="News" />;
+  const item = useRecordFrom(useRouteParams('Details').item, 'News');
+  return item ? <NewsScreen item={readNewsItem(item)} backTo="News" /> : null;
 }

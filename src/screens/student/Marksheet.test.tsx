@@ -1,6 +1,6 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -104,11 +104,10 @@ it('shows the band and the table from the mark parameter', async () => {
   expect(screen.queryByText('First')).toBeNull();
 });
 
-it('shows an empty card when the parameter is missing', async () => {
-  renderScreen(Marksheet);
-  await net.settled();
-  expect(screen.getByText('Report Card')).toBeTruthy();
-  expect(screen.getByText('Total GPA')).toBeTruthy();
+it('without the mark parameter goes to the results list instead of an empty card', async () => {
+  const { nav } = renderScreen(Marksheet, { name: 'Marksheet', others: ['Result'] });
+  await waitFor(() => expect(focusedPath(nav)).toEqual(['Result']));
+  expect(screen.queryByText('Report Card')).toBeNull();
 });
 
 it('its back arrow goes to Result, not back', async () => {

@@ -8,9 +8,11 @@ import { keyboardScroll } from '../../ui/keyboardScroll';
 import { useRouteParams } from '../../ui/navigation';
 import { colors } from '../../ui/theme';
 import { readMarksheet, type CardRow } from './api';
+import { useRecordFrom } from './recordFrom';
 
+/** One result record's report card; a visit without one goes to the results list. */
 export default function Marksheet() {
-  const mark = useRouteParams('Marksheet').mark;
+  const mark = useRecordFrom(useRouteParams('Marksheet').mark, 'Result');
   const sheet = useMemo(() => readMarksheet(mark), [mark]);
   const rows = sheet.rows;
   const last = rows.length - 1;
@@ -43,6 +45,7 @@ export default function Marksheet() {
     ),
     [last],
   );
+  if (!mark) return null;
   // A list, so that a card of any number of subjects draws only what is on the screen.
   return (
     <View style={styles.fill}>

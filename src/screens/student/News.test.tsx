@@ -71,10 +71,10 @@ it.each([
   ['no item', undefined],
   ['a text', 'not an item'],
   ['a list', [ITEM]],
-])('shows an empty article for %s', (_, item) => {
-  renderScreen(Details, { params: { item } });
-  expect(screen.getAllByRole('header')[0].props.children).toBe('');
-  expect(screen.queryByText('Science Exhibition')).toBeNull();
+])('with %s goes to the news list instead of an empty article', async (_, item) => {
+  const { nav } = renderScreen(Details, { name: 'Details', params: { item }, others: ['News'] });
+  await waitFor(() => expect(focusedPath(nav)).toEqual(['News']));
+  expect(screen.queryByRole('header')).toBeNull();
 });
 
 it('back from the details goes to the news list, which loads page 1 again', async () => {
