@@ -69,12 +69,13 @@ const OBSERVE = `(() => {
   });
   let down = 0;
   addEventListener('pointerdown', (e) => (down = e.timeStamp), true);
-  addEventListener('click', () => (b.clickAt = performance.now()), true);
-  // Bubbling, so after the page's own handlers; the task after the next frame is the answer drawn.
+  // Captured (pressables stop the click on its way up); the task after the next frame comes after
+  // the page's own handlers and the frame they drew.
   addEventListener('click', () => {
+    b.clickAt = performance.now();
     const at = down;
     requestAnimationFrame(() => setTimeout(() => b.clicks.push({ down: at, painted: performance.now() })));
-  });
+  }, true);
 })();`;
 
 type Bench = {
