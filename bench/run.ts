@@ -12,6 +12,7 @@ import { App } from '../demo-server/lib/http';
 import { startStack } from '../demo-server/stack';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/browser';
 import { STUDENT_ROUTES, TEACHER_ROUTES } from '../src/ui/routeNames';
+import { attendanceTick } from './attendance';
 import { buildAll } from './build';
 import { BUSES, busMapRun } from './busMap';
 import { monthGridRun } from './monthGrid';
@@ -127,6 +128,11 @@ async function main() {
         'app',
         await heapAfterVisits(browser, app, teacher),
       );
+
+      for (const n of [2000, 200]) {
+        const ms = await attendanceTick(browser, app, n);
+        record(`attendance${n}`, `attendance sheet of ${n.toLocaleString('en')}: one tick answered`, 'ms', 'app', ms);
+      }
 
       const years = 12;
       const grid = monthGridRun(2001 + round * years, years);

@@ -140,7 +140,7 @@ type Answer = { start: number; end: number; inputDelay: number };
  * handlers, next frame presented). A click answered within the entries' threshold leaves none: its
  * answer is then the page's own mark, the task after the next frame.
  */
-async function clickAnswer(page: Page, at: { x: number; y: number }): Promise<Answer> {
+export async function clickAnswer(page: Page, at: { x: number; y: number }): Promise<Answer> {
   const n = await page.evaluate(() => (window as unknown as { __bench: Bench }).__bench.clicks.length);
   await page.mouse.click(at.x, at.y);
   const handle = await page.waitForFunction(
@@ -350,7 +350,7 @@ export async function noticeList(browser: Browser, target: Target): Promise<List
 }
 
 /** No long task for the quiet spell (after a step past the landing). */
-async function settledAgain(page: Page) {
+export async function settledAgain(page: Page) {
   const until = Date.now() + 60_000;
   while (Date.now() < until) {
     const p = await probe(page);
