@@ -12,13 +12,15 @@ import { App } from '../demo-server/lib/http';
 import { startStack } from '../demo-server/stack';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/browser';
 import { STUDENT_ROUTES, TEACHER_ROUTES } from '../src/ui/routeNames';
+import { attendanceTick } from './attendance';
 import { buildAll } from './build';
-import { busRun } from './bus';
+import { BUSES, busMapRun } from './busMap';
 import { monthGridRun } from './monthGrid';
 import { allWebJsKB, androidBundleMB, fontsOf } from './sizes';
 import {
   CPU_SLOWDOWN,
   VIEWPORT,
+  firstClick,
   firstKeystroke,
   firstVisit,
   heapAfterVisits,
@@ -95,7 +97,12 @@ async function main() {
         record('jsBeforeLogin', 'web JS before "Log In" can be pressed (gzip)', 'KB', t.name, v.jsBeforeLoginKB);
         record('fcp', 'first contentful paint', 'ms', t.name, v.fcpMs);
         record('loginShown', '"Log In" on the page', 'ms', t.name, v.loginShownMs);
-        record('interactive', 'interactive (last long task before 2 s quiet)', 'ms', t.name, v.interactiveMs);
+        record('interactive', 'interactive (first click answered within 100 ms)', 'ms', t.name, v.interactiveMs);
+      }
+      for (const t of order) {
+        const c = await firstClick(browser, t);
+        record('firstClick', 'first click on "Log In" answered', 'ms', t.name, c.answeredMs);
+        record('firstClickDelay', 'first click on "Log In": input delay', 'ms', t.name, c.inputDelayMs);
       }
       for (const t of order) {
         record('keystroke', 'first keystroke in "Username" handled', 'ms', t.name, await firstKeystroke(browser, t));
@@ -122,15 +129,22 @@ async function main() {
         await heapAfterVisits(browser, app, teacher),
       );
 
+      for (const n of [2000, 200]) {
+        const ms = await attendanceTick(browser, app, n);
+        record(`attendance${n}`, `attendance sheet of ${n.toLocaleString('en')}: one tick answered`, 'ms', 'app', ms);
+      }
+
       const years = 12;
       const grid = monthGridRun(2001 + round * years, years);
       record('monthGrid', 'a month grid built (42 cells, B.S. and A.D.)', 'ms', 'app', median(grid));
-      const bus = busRun();
-      if (!bus.listenersRight) throw new Error('the bus board told its listeners wrongly');
-      record('busFix', 'bus: one live fix, 30 buses, 54,000 fixes in', 'ms', 'app', bus.lastFixUs / 1000);
-      record('busMemory', 'bus: heap per 10,000 fixes', 'MB', 'app', bus.mbPer10k);
       console.log(`round ${round + 1} of ${ROUNDS} done`);
     }
+    // Once: an hour of fixes is long enough, and every tick of the minute is a sample.
+    const bus = await busMapRun(browser, app);
+    for (const ms of bus.longestTaskMs) {
+      record('busTick', `bus map, ${BUSES} buses, an hour of fixes in: longest task per tick`, 'ms', 'app', ms);
+    }
+    for (const mb of bus.mbPer10k) record('busHeap', 'bus map: heap growth per 10,000 fixes', 'MB', 'app', mb);
   } finally {
     await browser.close();
     await stack.close();
@@ -170,8 +184,11 @@ async function main() {
   if (check) console.log('\nEvery figure within its budget.');
 }
 
-/** A figure's limit: a ratio to the reference's median of the same (or the named) figure, or a value. */
-type Budget = Record<string, { ratio?: number; of?: string; max?: number }>;
+/**
+ * A figure's limit: a ratio to the reference's median of the same (or the named) figure, a value for
+ * the median, or a value no run may pass.
+ */
+type Budget = Record<string, { ratio?: number; of?: string; max?: number; each?: number }>;
 
 function report(budget: Budget) {
   const results = [...figures.values()].map((f) => {
@@ -181,7 +198,9 @@ function report(budget: Budget) {
     const b = budget[f.id];
     let limit: { text: string; ok: boolean; value: number } | undefined;
     if (b && app) {
-      if (b.max !== undefined) limit = { text: `≤ ${b.max} ${f.unit}`, ok: app.median <= b.max, value: app.median };
+      if (b.each !== undefined) limit = { text: `each ≤ ${b.each} ${f.unit}`, ok: app.max <= b.each, value: app.max };
+      else if (b.max !== undefined)
+        limit = { text: `≤ ${b.max} ${f.unit}`, ok: app.median <= b.max, value: app.median };
       else if (b.ratio !== undefined) {
         const base = figures.get(b.of ?? f.id)?.runs.reference;
         if (!base) throw new Error(`budget of ${f.id}: no reference figure ${b.of ?? f.id}`);

@@ -11,26 +11,55 @@ import { gzipSize } from './sizes';
 
 export const VIEWPORT = { width: 390, height: 844 };
 export const CPU_SLOWDOWN = 4;
-/** Interactive: the end of the last long task before this long a quiet spell. */
+/** A page has settled once no long task has run for this long. */
 const QUIET_MS = 2000;
 
 export type Target = { name: 'app' | 'reference'; url: string; dir: string; stack?: Stack };
 
-type Tab = { context: BrowserContext; page: Page; cdp: CDPSession };
+export type Tab = { context: BrowserContext; page: Page; cdp: CDPSession };
+
+/** Interactive: the first click answered within this long (input delay, handler and next frame). */
+const PROMPT_MS = 100;
+/** A click whose answer took less than this leaves no Event Timing entry. */
+const EVENT_THRESHOLD_MS = 16;
 
 // Installed before any script of the page runs: long tasks and long animation frames as they come,
-// when "Log In" is first on the page, and when the frame after the first keystroke starts.
+// Event Timing entries, when "Log In" is first there to be pressed (visible, enabled, topmost at its
+// centre), when the frame after the first keystroke starts, and each click's own answer time.
 const OBSERVE = `(() => {
-  const b = (window.__bench = { long: [], frames: [], loginAt: null, keyAt: null, clickAt: null });
+  const b = (window.__bench = {
+    long: [], frames: [], events: [], clicks: [], loginAt: null, loginAtPoint: null, keyAt: null, clickAt: null,
+  });
   new PerformanceObserver((l) => { for (const e of l.getEntries()) b.long.push([e.startTime, e.duration]); })
     .observe({ type: 'longtask', buffered: true });
   new PerformanceObserver((l) => { for (const e of l.getEntries()) b.frames.push([e.startTime, e.blockingDuration]); })
     .observe({ type: 'long-animation-frame', buffered: true });
-  const login = () => {
-    for (const el of document.querySelectorAll('[role="button"]')) if (el.textContent === 'Log In') return true;
-    return false;
+  const timing = (l) => {
+    for (const e of l.getEntries())
+      b.events.push({ name: e.name, start: e.startTime, processingStart: e.processingStart, end: e.startTime + e.duration });
   };
-  const look = () => (login() ? (b.loginAt = performance.now()) : requestAnimationFrame(look));
+  new PerformanceObserver(timing).observe({ type: 'event', durationThreshold: ${EVENT_THRESHOLD_MS}, buffered: true });
+  new PerformanceObserver(timing).observe({ type: 'first-input', buffered: true });
+  const pressable = () => {
+    for (const el of document.querySelectorAll('[role="button"]')) {
+      if (el.textContent !== 'Log In' || el.getAttribute('aria-disabled') === 'true') continue;
+      if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      const r = el.getBoundingClientRect();
+      const x = r.left + r.width / 2;
+      const y = r.top + r.height / 2;
+      if (r.width === 0 || r.height === 0 || x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) continue;
+      const top = document.elementFromPoint(x, y);
+      if (top && el.contains(top)) return { x, y };
+    }
+    return null;
+  };
+  const look = () => {
+    const at = pressable();
+    if (at) {
+      b.loginAt = performance.now();
+      b.loginAtPoint = at;
+    } else requestAnimationFrame(look);
+  };
   requestAnimationFrame(look);
   let typed = false;
   addEventListener('input', () => {
@@ -38,12 +67,27 @@ const OBSERVE = `(() => {
     typed = true;
     requestAnimationFrame(() => (b.keyAt = performance.now()));
   });
-  addEventListener('click', () => (b.clickAt = performance.now()), true);
+  let down = 0;
+  addEventListener('pointerdown', (e) => (down = e.timeStamp), true);
+  // Captured (pressables stop the click on its way up); the task after the next frame comes after
+  // the page's own handlers and the frame they drew.
+  addEventListener('click', () => {
+    b.clickAt = performance.now();
+    const at = down;
+    requestAnimationFrame(() => setTimeout(() => b.clicks.push({ down: at, painted: performance.now() })));
+  }, true);
 })();`;
 
+type Bench = {
+  long: [number, number][];
+  events: { name: string; start: number; processingStart: number; end: number }[];
+  clicks: { down: number; painted: number }[];
+  loginAt: number | null;
+  loginAtPoint: { x: number; y: number } | null;
+};
 type Probe = { now: number; lastLong: number; fcp: number | null; loginAt: number | null };
 
-async function open(browser: Browser, target: Target, slow = true): Promise<Tab> {
+export async function open(browser: Browser, target: Target, slow = true): Promise<Tab> {
   const context = await browser.newContext({ viewport: VIEWPORT });
   if (target.stack) await routeToStack(context, target.stack);
   await context.addInitScript(OBSERVE);
@@ -88,6 +132,48 @@ async function quietNetwork(page: Page, open: Set<unknown>, ms = 400, most = 800
   }
 }
 
+/** One click's answer: from the press to the frame after its handlers (ms since navigation start). */
+type Answer = { start: number; end: number; inputDelay: number };
+
+/**
+ * Clicks at a point and reads the answer from the click's Event Timing entries (input delay,
+ * handlers, next frame presented). A click answered within the entries' threshold leaves none: its
+ * answer is then the page's own mark, the task after the next frame.
+ */
+export async function clickAnswer(page: Page, at: { x: number; y: number }): Promise<Answer> {
+  const n = await page.evaluate(() => (window as unknown as { __bench: Bench }).__bench.clicks.length);
+  await page.mouse.click(at.x, at.y);
+  const handle = await page.waitForFunction(
+    (i) => {
+      const b = (window as unknown as { __bench: Bench }).__bench;
+      const c = b.clicks[i];
+      if (!c) return null;
+      const mine = b.events.filter((e) => e.start >= c.down - 0.5 && e.start <= c.painted);
+      // The entries come once the frame is presented, after the page's own mark.
+      if (!mine.some((e) => e.name === 'click') && performance.now() - c.painted < 500) return null;
+      if (mine.length === 0) return { start: c.down, end: c.painted, inputDelay: 0 };
+      const first = mine.reduce((x, e) => (e.start < x.start ? e : x));
+      return {
+        start: c.down,
+        end: Math.max(...mine.map((e) => e.end)),
+        inputDelay: first.processingStart - first.start,
+      };
+    },
+    n,
+    { polling: 50 },
+  );
+  return (await handle.jsonValue()) as Answer;
+}
+
+/** Waits until "Log In" is there to be pressed; when (ms since navigation start) and where. */
+async function loginReady(page: Page): Promise<{ at: number; point: { x: number; y: number } }> {
+  const handle = await page.waitForFunction(() => {
+    const b = (window as unknown as { __bench: Bench }).__bench;
+    return b.loginAt === null ? null : { at: b.loginAt, point: b.loginAtPoint! };
+  });
+  return (await handle.jsonValue()) as { at: number; point: { x: number; y: number } };
+}
+
 export type LoadRun = {
   jsBeforeLoginKB: number;
   fcpMs: number;
@@ -95,27 +181,55 @@ export type LoadRun = {
   interactiveMs: number;
 };
 
-/** A first visit: the scripts fetched before "Log In" can be pressed, the first paint, interactive. */
+/**
+ * A first visit: the scripts fetched before "Log In" can be pressed, the first paint, "Log In" on
+ * the page, and interactive: from the moment "Log In" is there, a click into "Username" every 100 ms
+ * until one is answered within the prompt limit; the end of that answer.
+ */
 export async function firstVisit(browser: Browser, target: Target): Promise<LoadRun> {
   const tab = await open(browser, target);
+  const { page } = tab;
   try {
-    await tab.page.goto(target.url);
-    const p = await settled(tab.page);
-    const scripts = await tab.page.evaluate(
-      (loginAt) =>
-        performance
+    await page.goto(target.url);
+    const login = await loginReady(page);
+    const field = page.getByPlaceholder('Username');
+    await field.scrollIntoViewIfNeeded();
+    const box = (await field.boundingBox())!;
+    const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    let interactiveMs: number | undefined;
+    for (let i = 0; i < 100 && interactiveMs === undefined; i++) {
+      const a = await clickAnswer(page, at);
+      if (a.end - a.start <= PROMPT_MS) interactiveMs = a.end;
+      else await page.waitForTimeout(100);
+    }
+    if (interactiveMs === undefined) throw new Error(`${target.name}: no click answered within ${PROMPT_MS} ms`);
+    const { scripts, fcp } = await page.evaluate((loginAt) => {
+      const paint = performance.getEntriesByName('first-contentful-paint')[0];
+      return {
+        fcp: paint ? paint.startTime : null,
+        scripts: performance
           .getEntriesByType('resource')
           .filter((e) => e.startTime <= loginAt && new URL(e.name).pathname.endsWith('.js'))
           .map((e) => new URL(e.name).pathname),
-      p.loginAt!,
-    );
+      };
+    }, login.at);
     const bytes = scripts.reduce((sum, path) => sum + gzipSize(join(target.dir, decodeURIComponent(path))), 0);
-    return {
-      jsBeforeLoginKB: bytes / 1024,
-      fcpMs: p.fcp!,
-      loginShownMs: p.loginAt!,
-      interactiveMs: Math.max(p.fcp!, p.lastLong),
-    };
+    return { jsBeforeLoginKB: bytes / 1024, fcpMs: fcp ?? login.at, loginShownMs: login.at, interactiveMs };
+  } finally {
+    await tab.context.close();
+  }
+}
+
+export type ClickRun = { answeredMs: number; inputDelayMs: number };
+
+/** A first visit in which the user clicks "Log In" as soon as it is there: when that click is answered. */
+export async function firstClick(browser: Browser, target: Target): Promise<ClickRun> {
+  const tab = await open(browser, target);
+  try {
+    await tab.page.goto(target.url);
+    const login = await loginReady(tab.page);
+    const a = await clickAnswer(tab.page, login.point);
+    return { answeredMs: a.end, inputDelayMs: a.inputDelay };
   } finally {
     await tab.context.close();
   }
@@ -138,16 +252,19 @@ export async function firstKeystroke(browser: Browser, target: Target): Promise<
   }
 }
 
-async function signIn(page: Page, username: string, password: string) {
+export async function signIn(page: Page, username: string, password: string) {
   await page.getByPlaceholder('Username').fill(username);
   await page.getByPlaceholder('Password').fill(password);
   await page.getByRole('button', { name: 'Log In', exact: true }).click();
 }
 
+// document.fonts.check() is true when no face of the family is registered at all: the face itself
+// must be there and loaded.
 const TILES_PAINTED = `new Promise((resolve) => {
+  const icons = () => [...document.fonts].some((f) => f.family.replace(/["']/g, '') === 'ionicons' && f.status === 'loaded');
   const look = () => {
     const tiles = document.querySelector('[data-testid="tile-row-1"]');
-    if (tiles && document.fonts.check('20px ionicons')) requestAnimationFrame((t) => resolve(t - window.__bench.clickAt));
+    if (tiles && icons()) requestAnimationFrame((t) => resolve(t - window.__bench.clickAt));
     else requestAnimationFrame(look);
   };
   look();
@@ -233,7 +350,7 @@ export async function noticeList(browser: Browser, target: Target): Promise<List
 }
 
 /** No long task for the quiet spell (after a step past the landing). */
-async function settledAgain(page: Page) {
+export async function settledAgain(page: Page) {
   const until = Date.now() + 60_000;
   while (Date.now() < until) {
     const p = await probe(page);

@@ -2,9 +2,9 @@ import 'leaflet/dist/leaflet.css';
 
 import { Asset } from 'expo-asset';
 import L from 'leaflet';
-import { memo, useEffect, useMemo, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { CircleMarker, MapContainer, Marker, Polyline, Popup, TileLayer, useMap } from 'react-leaflet';
+import { CircleMarker, MapContainer, Marker, Popup, TileLayer, useMap } from 'react-leaflet';
 
 import { edition } from '../config/config';
 import { debugLog } from '../net/log';
@@ -17,6 +17,7 @@ import {
   type MapRegion,
   type MapViewProps,
 } from './map.types';
+import { TrailPieces } from './mapTrail';
 
 export type { LatLng, MapMarker, MapMarkerProps, MapPolyline, MapRegion, MapViewProps } from './map.types';
 
@@ -79,10 +80,51 @@ export const MapMarkerView = memo(function MapMarkerView({
   );
 });
 
+/** One trail on the map as Leaflet lines: a new point redraws the open piece alone. */
+class DrawnTrail {
+  private pieces = new TrailPieces();
+  private closed: L.Polyline[] = [];
+  private open: L.Polyline | null = null;
+
+  constructor(
+    private map: L.Map,
+    private style: L.PolylineOptions,
+  ) {}
+
+  show(points: readonly LatLng[]) {
+    const step = this.pieces.take(points);
+    if (!step) return;
+    if (step.reset) this.dropClosed();
+    for (const piece of step.closed) this.closed.push(L.polyline(piece.map(at), this.style).addTo(this.map));
+    if (this.open) this.open.setLatLngs(step.open.map(at));
+    else this.open = L.polyline(step.open.map(at), this.style).addTo(this.map);
+  }
+
+  remove() {
+    this.dropClosed();
+    this.open?.remove();
+    this.open = null;
+  }
+
+  private dropClosed() {
+    for (const line of this.closed) line.remove();
+    this.closed = [];
+  }
+}
+
 export const MapPolylineView = memo(function MapPolylineView({ points, color, width }: MapPolylineProps) {
-  const positions = useMemo(() => points.map(at), [points]);
-  const pathOptions = useMemo(() => ({ color: color ?? '#0356a2', weight: width ?? 4 }), [color, width]);
-  return <Polyline positions={positions} pathOptions={pathOptions} />;
+  const map = useMap();
+  const trail = useRef<DrawnTrail | null>(null);
+  useEffect(() => {
+    const drawn = new DrawnTrail(map, { color: color ?? '#0356a2', weight: width ?? 4 });
+    trail.current = drawn;
+    return () => {
+      drawn.remove();
+      trail.current = null;
+    };
+  }, [map, color, width]);
+  useEffect(() => trail.current?.show(points), [points, map, color, width]);
+  return null;
 });
 
 function useOwnPosition(enabled: boolean): LatLng | null {

@@ -10,8 +10,10 @@ export function useCameraAccess(): [CameraPermission, () => Promise<unknown>] {
   return [permission ? { granted: permission.granted, canAskAgain: permission.canAskAgain } : null, request];
 }
 
+export type QrScannerProps = { onCode?: (data: string) => void };
+
 /** A full-screen camera that reports QR codes; the caller decides when to stop listening. */
-export function QrScanner({ onCode }: { onCode?: (data: string) => void }) {
+export function QrScanner({ onCode }: QrScannerProps) {
   return (
     <CameraView
       style={StyleSheet.absoluteFill}

@@ -1,9 +1,21 @@
-import { setZXingModuleOverrides } from 'barcode-detector/ponyfill';
+import { lazyView } from './lazyView';
+import { QrScanner as Camera, type QrScannerProps } from './qrScanner';
 
-// Browsers without a native BarcodeDetector use the WebAssembly reader: load the copy served with
-// the app instead of the library's default download from a public CDN.
-setZXingModuleOverrides({
-  locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? '/zxing_reader.wasm' : prefix + path),
-});
+export { useCameraAccess, type CameraPermission } from './qrScanner';
 
-export * from './qrScanner';
+/**
+ * The camera opens once the barcode reader is in. The reader is fetched with the scanner, by the
+ * same import the camera itself makes (so it never lands in the code every page loads at start).
+ * Browsers without a native BarcodeDetector use its WebAssembly reader: the copy served with the
+ * app, instead of the library's default download from a public CDN.
+ */
+export const QrScanner = lazyView<QrScannerProps>(
+  () =>
+    import('barcode-detector').then(({ setZXingModuleOverrides }) => {
+      setZXingModuleOverrides({
+        locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? '/zxing_reader.wasm' : prefix + path),
+      });
+      return Camera;
+    }),
+  () => null,
+);

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as Network from 'expo-network';
 import * as Notifications from 'expo-notifications';
-import { FlatList, View } from 'react-native';
+import { FlatList, Platform, View } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
 import { expectConsole } from '../../../jest/console';
@@ -174,6 +174,22 @@ describe('stored session', () => {
     expect(screen.getByTestId('startup')).toBeTruthy();
     await screen.findByPlaceholderText('Username');
     expect(screen.queryByTestId('startup')).toBeNull();
+  });
+
+  it.each([
+    ['holding nothing at all draws the form in the first pass', 0, false],
+    ['holding anything waits for the read, as a signed-in one must', 1, true],
+  ])('a browser %s', async (_what, length, startup) => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    Object.defineProperty(globalThis, 'localStorage', { value: { length }, configurable: true });
+    try {
+      renderScreen(LoginTab, { others: OTHERS });
+      expect(screen.queryByTestId('startup') !== null).toBe(startup);
+      expect(screen.queryByPlaceholderText('Username') === null).toBe(startup);
+      await screen.findByPlaceholderText('Username');
+    } finally {
+      delete (globalThis as { localStorage?: unknown }).localStorage;
+    }
   });
 });
 

@@ -31,10 +31,22 @@ import { Slider } from './Slider';
 
 const SHIPPED: ImageSourcePropType = require('../../../assets/loginbanner.png');
 
+/**
+ * A browser holding nothing at all for the site has no session to wait for: the form is drawn in the
+ * first pass. Anything stored, and the read decides (a signed-in user never sees the form).
+ */
+function nothingStored(): boolean {
+  try {
+    return Platform.OS === 'web' && localStorage.length === 0;
+  } catch {
+    return false;
+  }
+}
+
 export default function LoginTab() {
   const nav = useAppNav();
   const rawNav = useNavigation<NavigationProp<ParamListBase>>();
-  const [pending, setPending] = useState(true);
+  const [pending, setPending] = useState(() => !nothingStored());
   const [pictures, setPictures] = useState<ImageSourcePropType[]>(() => [SHIPPED]);
   const [carousel, setCarousel] = useState<CarouselCard[]>([]);
   const [token, setToken] = useState('');
