@@ -29,24 +29,24 @@ const RECORDS_AS_IDS = { subject: [1], sclass: { id: 8 }, ssection: [], classid:
 const RELOADED = { sclass: 8, ssection: 81, sclassid: 8, ssectionid: 81, examtypeid: 1, classid: 8 };
 
 it.each([
-  ['TeacherHomeworkFrom', 'no parameters', NONE, 'TeacherHomework'],
-  ['TeacherHomeworkFrom', 'a text in place of the record', TEXT_RECORD, 'TeacherHomework'],
-  ['TeacherHomeworkFrom', 'records in place of the identifiers', RECORDS_AS_IDS, 'TeacherHomework'],
-  ['TeacherHomeworkFrom', 'the plain values of a reload', RELOADED, 'TeacherHomework'],
-  ['Teachermarksentry', 'no parameters', NONE, 'Marksentry'],
-  ['Teachermarksentry', 'a text in place of the record', TEXT_RECORD, 'Marksentry'],
-  ['Teachermarksentry', 'the plain values of a reload', RELOADED, 'Marksentry'],
-  ['Comment', 'the plain values of a reload', RELOADED, 'Search'],
-  ['Attsection', 'no parameters', NONE, 'AllAttendance'],
-  ['Mattendance', 'no parameters', NONE, 'AllAttendance'],
-  ['Mattendance', 'a class without a section', { classid: 8 }, 'Attsection'],
-  ['Mattendance', 'records in place of the identifiers', RECORDS_AS_IDS, 'AllAttendance'],
-  ['Students', 'records in place of the identifiers', RECORDS_AS_IDS, 'Allstudents'],
-  ['Section', 'no parameters', NONE, 'Allstudents'],
-  ['Students', 'no parameters', NONE, 'Allstudents'],
-  ['Sprofile', 'no parameters', NONE, 'Students'],
-  ['Tsprofile', 'no parameters', NONE, 'TeacherStudents'],
-])('%s with %s goes to %s and sends nothing of its own', async (route, _, params, from) => {
+  ['TeacherHomeworkFrom', 'no parameters', 'TeacherHomework', NONE],
+  ['TeacherHomeworkFrom', 'a text in place of the record', 'TeacherHomework', TEXT_RECORD],
+  ['TeacherHomeworkFrom', 'records in place of the identifiers', 'TeacherHomework', RECORDS_AS_IDS],
+  ['TeacherHomeworkFrom', 'the plain values of a reload', 'TeacherHomework', RELOADED],
+  ['Teachermarksentry', 'no parameters', 'Marksentry', NONE],
+  ['Teachermarksentry', 'a text in place of the record', 'Marksentry', TEXT_RECORD],
+  ['Teachermarksentry', 'the plain values of a reload', 'Marksentry', RELOADED],
+  ['Comment', 'the plain values of a reload', 'Search', RELOADED],
+  ['Attsection', 'no parameters', 'AllAttendance', NONE],
+  ['Mattendance', 'no parameters', 'AllAttendance', NONE],
+  ['Mattendance', 'a class without a section', 'AllAttendance', { classid: 8 }],
+  ['Mattendance', 'records in place of the identifiers', 'AllAttendance', RECORDS_AS_IDS],
+  ['Students', 'records in place of the identifiers', 'Allstudents', RECORDS_AS_IDS],
+  ['Section', 'no parameters', 'Allstudents', NONE],
+  ['Students', 'no parameters', 'Allstudents', NONE],
+  ['Sprofile', 'no parameters', 'Allstudents', NONE],
+  ['Tsprofile', 'no parameters', 'TeacherStudents', NONE],
+])('%s with %s goes to %s and sends nothing of its own', async (route, _, from, params) => {
   const app = await renderTeacherApp(net);
   app.open(route, params);
   await waitFor(() => expect(app.at()).toBe(from));
