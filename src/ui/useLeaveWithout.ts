@@ -13,6 +13,9 @@ export function useLeaveWithout(present: boolean, from: DrawerRoute): void {
   const nav = useAppNav();
   const focused = useIsFocused();
   useEffect(() => {
-    if (!present && focused) nav.navigate(from);
+    if (present || !focused) return;
+    // Not within the first effects: a navigator drawn with the screen (a reload) takes no action yet.
+    const later = setTimeout(() => nav.navigate(from), 0);
+    return () => clearTimeout(later);
   }, [present, focused, from, nav]);
 }
