@@ -51,7 +51,8 @@ journeys('history', (journey) => {
     await waitForPath(page, '/student/homework');
     await page.getByRole('heading', { name: 'Homework' }).waitFor();
     const before = count(stack.school.log, 'api/viewhomework');
-    await page.reload();
+    // The header shows while the list loads: wait for the list's reply, not for the header.
+    await Promise.all([page.waitForResponse((r) => r.url().endsWith('api/viewhomework')), page.reload()]);
     await page.getByRole('heading', { name: 'Homework' }).waitFor();
     assert.equal(pathOf(page), '/student/homework');
     assert.ok(count(stack.school.log, 'api/viewhomework') > before);

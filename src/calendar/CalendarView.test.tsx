@@ -290,12 +290,12 @@ describe('Calender screen', () => {
     expect(dayNumberColour('2081-01-01')).toBe('red');
   });
 
-  it('shows no header bar while loading', async () => {
+  it('shows its header bar over the busy indicator while loading', async () => {
     await signedInAs(AARAV);
     net.hold('api/calendar');
     renderScreen(CalendarScreen);
     await net.settled();
     expect(screen.getByTestId('busy')).toBeTruthy();
-    expect(screen.queryByText('Calendar')).toBeNull();
+    expect(screen.getByText('Calendar')).toBeTruthy();
   });
 });

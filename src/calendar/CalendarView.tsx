@@ -24,7 +24,7 @@ type Props = {
   load: () => Promise<CalendarMonth | null>;
   /** Colour of the loading indicator's background, to sit on the host's own. */
   busyBackground?: string;
-  /** Drawn above the content once the first reply is in (the loading screen stands alone). */
+  /** Drawn above the content, and above the busy indicator until the first reply is in. */
   header?: ReactNode;
   /** False: fetch as usual but draw nothing yet (a tab not looked at so far). */
   shown?: boolean;
@@ -96,7 +96,7 @@ export function CalendarView({ load, busyBackground, header, shown = true }: Pro
 
   if (!shown) return null;
   // The font is fetched beside the first request (on the web): its numerals never show as boxes.
-  if (loading || !fontReady) return <BusyScreen background={busyBackground} />;
+  if (loading || !fontReady) return <BusyScreen background={busyBackground} header={header} />;
 
   return (
     <View style={styles.fill}>

@@ -3,11 +3,28 @@ import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
 import { colors } from './theme';
 
-/** The large centred busy indicator that stands in for a loading screen's content. */
-export function BusyScreen({ color = colors.app, background }: { color?: string; background?: string }) {
-  return (
+type BusyProps = {
+  color?: string;
+  background?: string;
+  /**
+   * The screen's header, drawn above the indicator: its back arrow and menu stay usable while a
+   * load is pending (or never answers).
+   */
+  header?: ReactNode;
+};
+
+/** The large centred busy indicator that stands in for a loading screen's content, under its header. */
+export function BusyScreen({ color = colors.app, background, header }: BusyProps) {
+  const busy = (
     <View style={[styles.fill, background ? { backgroundColor: background } : null]} testID="busy">
       <ActivityIndicator size="large" color={color} accessibilityLabel="Loading" />
+    </View>
+  );
+  if (!header) return busy;
+  return (
+    <View style={[styles.grow, styles.cover]}>
+      {header}
+      {busy}
     </View>
   );
 }

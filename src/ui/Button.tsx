@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors, pressedOpacity, radius, space, textSize } from './theme';
 import { useInFlight } from './useInFlight';
@@ -30,7 +30,8 @@ type Props = {
 /**
  * A filled text button. As wide as its parent allows unless `style` says otherwise (for instance
  * `alignSelf: 'flex-start'`); a centring parent makes it as wide as its label and padding. Give a
- * save button an `onPress` that returns its request's promise: it then acts once per request.
+ * save button an `onPress` that returns its request's promise: it then acts once per request, and
+ * shows a spinner beside its label until the promise settles.
  */
 export const Button = memo(function Button({
   label,
@@ -59,9 +60,19 @@ export const Button = memo(function Button({
         disabled && styles.disabled,
       ]}
     >
-      <Text style={[styles.label, tone === 'accent' ? styles.onAccent : styles.onPrimary, sizes[size].text]}>
-        {label}
-      </Text>
+      <View style={styles.inside}>
+        {/* While its request is out: the press was taken and is being worked on. */}
+        {press.busy ? (
+          <ActivityIndicator
+            size="small"
+            color={tone === 'accent' ? colors.onAccent : colors.white}
+            testID="button-busy"
+          />
+        ) : null}
+        <Text style={[styles.label, tone === 'accent' ? styles.onAccent : styles.onPrimary, sizes[size].text]}>
+          {label}
+        </Text>
+      </View>
     </Pressable>
   );
 });
@@ -70,7 +81,8 @@ const styles = StyleSheet.create({
   button: { borderRadius: radius.md, alignItems: 'center', justifyContent: 'center' },
   accent: { backgroundColor: colors.accent },
   primary: { backgroundColor: colors.app },
-  label: { fontWeight: 'bold', textAlign: 'center' },
+  inside: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: space.sm },
+  label: { fontWeight: 'bold', textAlign: 'center', flexShrink: 1 },
   onAccent: { color: colors.onAccent },
   onPrimary: { color: colors.white },
   pressed: { opacity: pressedOpacity },

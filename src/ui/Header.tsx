@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppNav, type RouteName } from './navigation';
@@ -43,14 +43,15 @@ type IconName = keyof typeof Ionicons.glyphMap;
 /**
  * "Refresh" for mouse and keyboard, where the screen's list offers a refresh (on the web: see
  * `refreshControl`): the same request and the same spinner as a pull. A tap while refreshing does
- * nothing, as a pull does nothing then.
+ * nothing, as a pull does nothing then. Its icon (a download from the server) is not the two
+ * circling arrows a sheet's save is drawn with, beside which it can stand.
  */
 export function RefreshButton({ color }: { color?: string }) {
   const offer = useScreenRefresh();
   if (!offer) return null;
   return (
     <IconButton
-      icon="refresh"
+      icon="cloud-download-outline"
       label="Refresh"
       color={color}
       onPress={() => {
@@ -62,7 +63,8 @@ export function RefreshButton({ color }: { color?: string }) {
 
 /**
  * An icon-only button; the label names its action for screen readers. Like the kit `Button`, an
- * `onPress` that returns a promise (a save) acts once until it settles.
+ * `onPress` that returns a promise (a save) acts once until it settles, and meanwhile shows a
+ * spinner in place of its icon. `disabled`: drawn faded, and a press does nothing.
  */
 export function IconButton({
   icon,
@@ -70,23 +72,31 @@ export function IconButton({
   onPress,
   color = colors.white,
   size = 24,
+  disabled = false,
 }: {
   icon: IconName;
   label: string;
   onPress?: () => void | Promise<unknown>;
   color?: string;
   size?: number;
+  disabled?: boolean;
 }) {
   const press = useInFlight(() => onPress?.());
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
+      accessibilityState={{ disabled, busy: press.busy }}
+      disabled={disabled}
       onPress={() => press.run()}
       hitSlop={8}
-      style={styles.icon}
+      style={[styles.icon, disabled && styles.disabled]}
     >
-      <Ionicons name={icon} size={size} color={color} />
+      {press.busy ? (
+        <ActivityIndicator size="small" color={color} style={{ width: size, height: size }} testID="icon-busy" />
+      ) : (
+        <Ionicons name={icon} size={size} color={color} />
+      )}
     </Pressable>
   );
 }
@@ -97,4 +107,5 @@ const styles = StyleSheet.create({
   title: { flex: 1, color: colors.white, fontSize: 19, fontWeight: 'bold', marginLeft: 8 },
   right: { flexDirection: 'row', alignItems: 'center' },
   icon: { padding: 8 },
+  disabled: { opacity: 0.4 },
 });

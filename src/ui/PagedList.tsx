@@ -29,7 +29,7 @@ export function pagedScrollProps<T>(paged: Paged<T>) {
   };
 }
 
-/** While loading, the whole screen is the busy indicator (no header); afterwards the header over the list. */
+/** The header over the busy indicator while loading, then over the list. */
 export function PagedScreen({
   loading,
   header,
@@ -39,7 +39,7 @@ export function PagedScreen({
   header: ReactNode;
   children: ReactNode;
 }) {
-  if (loading) return <BusyScreen />;
+  if (loading) return <BusyScreen header={header} />;
   return (
     <View style={styles.fill}>
       {header}

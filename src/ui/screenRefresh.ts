@@ -1,5 +1,7 @@
 import { NavigationRouteContext } from '@react-navigation/native';
-import { useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+
+import { showDialog } from './dialog';
 
 // Which screen can refresh, and how: a list's refresh control offers its refresh under its route,
 // and the screen's header reads it there to draw a refresh button. Header and list meet only
@@ -59,4 +61,28 @@ export function useScreenRefresh(): RefreshOffer | undefined {
     const list = route ? byRoute.get(route) : undefined;
     return list?.[list.length - 1].offer;
   });
+}
+
+/**
+ * A refresh for a screen that holds entries not yet saved (ticks, marks): while `unsaved`, it asks
+ * "Discard the changes?" first, since the server's copy replaces what was entered.
+ */
+export function useDiscardCheck(unsaved: boolean, refresh: () => void): () => void {
+  const latest = useRef({ unsaved, refresh });
+  useLayoutEffect(() => {
+    latest.current = { unsaved, refresh };
+  });
+  return useCallback(() => {
+    if (!latest.current.unsaved) {
+      latest.current.refresh();
+      return;
+    }
+    showDialog({
+      title: 'Discard the changes?',
+      buttons: [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'Discard', onPress: () => latest.current.refresh() },
+      ],
+    });
+  }, []);
 }

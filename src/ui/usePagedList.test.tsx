@@ -59,12 +59,12 @@ it.each([
   expect(atBottom(e as never)).toBe(expected);
 });
 
-it('shows the busy indicator without the header until page 1 comes, and sends page 1 first', async () => {
+it('shows the busy indicator under the header until page 1 comes, and sends page 1 first', async () => {
   const held = net.hold('api/rows');
   renderScreen(Rows);
   await net.settled();
   expect(screen.getByTestId('busy')).toBeTruthy();
-  expect(screen.queryByText('Rows')).toBeNull();
+  expect(screen.getByText('Rows')).toBeTruthy();
   expect(net.last('api/rows')!.bodyText).toBe('{"page":1}');
   await act(async () => held.resolve(rows('a1')));
   expect(screen.getByText('Rows')).toBeTruthy();

@@ -956,7 +956,6 @@ export const TEACHER: Screen[] = [
         path: 'api/get_marksentry_student',
         reply: [{ id: 1, rollno: 4, firstname: 'Aarav', lastname: 'Shrestha', theory_marks: 50, practical_marks: 20 }],
         shows: '4.  Aarav Shrestha',
-        busy: 'none',
       },
       {
         path: 'api/save_mobile_marks_entry',

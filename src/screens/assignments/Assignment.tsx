@@ -42,7 +42,7 @@ export default function Assignment() {
   );
 
   // Only the first load covers the screen; later focuses keep the lists until the new reply.
-  if (loading && focusLoads === 0) return <BusyScreen />;
+  if (loading && focusLoads === 0) return <BusyScreen header={<Header title="Assignment" />} />;
   return (
     <View style={styles.fill}>
       <Header title="Assignment" />

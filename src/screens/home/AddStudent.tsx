@@ -64,10 +64,10 @@ export default function AddStudent() {
 
   return (
     <View style={styles.fill}>
+      <Header title="Add Student" />
       {loading ? <BusyScreen /> : null}
       {/* Kept mounted while busy, so the typed fields survive a save. */}
       <View style={[styles.fill, loading && styles.hidden]}>
-        <Header title="Add Student" />
         <FlatList
           data={entries}
           keyExtractor={(e, i) => `${e.id}-${i}`}

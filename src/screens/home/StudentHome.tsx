@@ -57,7 +57,7 @@ export default function StudentHome() {
     nav.navigate('AddStudent');
   }, [close, nav]);
 
-  if (loading) return <BusyScreen />;
+  if (loading) return <BusyScreen header={<DashboardHeader badge={null} bell="Notification" />} />;
 
   const photo = profile.image;
   return (

@@ -52,7 +52,7 @@ export default function TeacherHome() {
     [name],
   );
 
-  if (loading) return <BusyScreen />;
+  if (loading) return <BusyScreen header={<DashboardHeader badge={null} bell="TeacherNotification" search />} />;
 
   return (
     <View style={styles.fill}>

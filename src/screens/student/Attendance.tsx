@@ -50,7 +50,7 @@ export default function Attendance() {
   const monthSlices = useMemo(() => slicesOf(month), [month]);
   const yearSlices = useMemo(() => slicesOf(year), [year]);
 
-  if (loading) return <BusyScreen />;
+  if (loading) return <BusyScreen header={<Header title="Attendance" />} />;
   return (
     <View style={styles.fill}>
       <Header title="Attendance" />

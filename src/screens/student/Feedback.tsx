@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useState } from 'react';
-import { FlatList, Keyboard, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../../ui/Button';
 import { HtmlCard } from '../../ui/Card';
@@ -12,11 +12,14 @@ import { loadFeedback, saveFeedback, type FeedbackEntry as Entry } from './api';
 
 export default function Feedback() {
   const [entries, setEntries] = useState<Entry[]>([]);
+  const [loading, setLoading] = useState(true);
 
   // Only when the screen is first created; later visits keep the list as it was left.
   useEffect(() => {
     void loadFeedback().then((res) => {
-      if (res.ok) setEntries(res.data);
+      if (!res.ok) return;
+      setEntries(res.data);
+      setLoading(false);
     });
   }, []);
 
@@ -32,6 +35,9 @@ export default function Feedback() {
         renderItem={renderItem}
         keyboardShouldPersistTaps="handled"
         ListHeaderComponent={<FeedbackForm onSaved={setEntries} />}
+        ListEmptyComponent={
+          loading ? <ActivityIndicator style={styles.busy} color={colors.app} accessibilityLabel="Loading" /> : null
+        }
         contentContainerStyle={styles.content}
       />
     </View>
@@ -82,6 +88,7 @@ const FeedbackCard = memo(function FeedbackCard({ entry }: { entry: Entry }) {
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.screen },
   content: { paddingBottom: 16 },
+  busy: { marginTop: space.xl },
   form: { paddingHorizontal: 14, paddingTop: 14 },
   button: { marginTop: space.xl },
   previous: { marginTop: 20, fontWeight: 'bold', fontSize: textSize.xl, color: colors.text },

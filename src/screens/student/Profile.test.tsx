@@ -72,7 +72,7 @@ describe('Profile', () => {
     renderScreen(Profile);
     await net.settled();
     expect(screen.getByTestId('busy')).toBeTruthy();
-    expect(screen.queryByText('Profile')).toBeNull();
+    expect(screen.getByText('Profile')).toBeTruthy();
   });
 
   it('draws a reply that is a list with empty values', async () => {

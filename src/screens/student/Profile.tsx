@@ -61,7 +61,7 @@ export default function Profile() {
     });
   }, []);
 
-  if (!profile) return <BusyScreen />;
+  if (!profile) return <BusyScreen header={<Header title="Profile" />} />;
   return <ProfileView profile={profile} blocks={PROFILE_SECTIONS} />;
 }
 

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { FakeTransport } from '../../../jest/fakeTransport';
 import { dialogs, freshTest } from '../../../jest/render';
 import { listDrawn, renderTeacherApp } from '../../../jest/teacher';
+import { LIST_WINDOW } from '../../ui/PagedList';
 import * as RowModule from './AttendanceRow';
 import { rowRenders } from '../../../jest/rowRenders';
 
@@ -110,8 +111,9 @@ it('redraws only the row tapped, in a virtualized sheet of 60', async () => {
   const sixty = Array.from({ length: 60 }, (_, i) => student(i + 1, `Pupil ${i + 1}`));
   await openLive({ ...SHEET, students: sixty });
   expect(RowModule).toMatchObject({ isMemo: true });
-  // Not all 60 rows are drawn at once.
+  // Not all 60 rows are drawn at once, and no more are kept than in the other long lists.
   expect(rows().length).toBeLessThan(60);
+  expect(screen.getByTestId('attendance-list').props).toMatchObject(LIST_WINDOW);
   rowRenders.length = 0;
   await tap(box('Pupil 3', 'Absent'));
   await net.settled();
@@ -171,6 +173,84 @@ it('reloads on every visit, dropping unsaved marks, and on a pull', async () => 
   await act(async () => list.props.refreshControl.props.onRefresh());
   await waitFor(() => expect(totals()[0]).toBe('Present: 5'));
   expect(net.to('api/get_liveattendance')).toHaveLength(3);
+});
+
+describe('a refresh', () => {
+  const refresh = () => act(async () => screen.getByTestId('attendance-list').props.refreshControl.props.onRefresh());
+
+  it('of a sheet without changes reloads at once', async () => {
+    await openLive();
+    net.reply('api/get_liveattendance', SHEET);
+    await refresh();
+    await net.settled();
+    expect(dialogs()).toHaveLength(0);
+    expect(net.to('api/get_liveattendance')).toHaveLength(2);
+  });
+
+  it.each([
+    ['Cancel', ['Absent'], 1],
+    ['Discard', ['Present'], 2],
+  ])('with unsaved ticks asks first; "%s"', async (answer, after, loads) => {
+    await openLive();
+    await tap(box('Aarav', 'Absent'));
+    net.reply('api/get_liveattendance', SHEET);
+    await refresh();
+    expect(dialogs()).toEqual([
+      expect.objectContaining({
+        title: 'Discard the changes?',
+        buttons: [{ text: 'Cancel', style: 'cancel' }, expect.objectContaining({ text: 'Discard' })],
+      }),
+    ]);
+    fireEvent.press(screen.getByRole('button', { name: answer }));
+    await net.settled();
+    await waitFor(() => expect(checked('Aarav')).toEqual(after));
+    expect(net.to('api/get_liveattendance')).toHaveLength(loads);
+  });
+
+  it('after the ticks are saved asks no more', async () => {
+    await openLive();
+    await tap(box('Aarav', 'Absent'));
+    net.reply('api/save_liveattendance', SHEET.count);
+    await tap(screen.getByRole('button', { name: 'Save attendance' }));
+    await net.settled();
+    net.reply('api/get_liveattendance', SHEET);
+    await refresh();
+    await net.settled();
+    expect(dialogs()).toHaveLength(0);
+    expect(net.to('api/get_liveattendance')).toHaveLength(2);
+  });
+});
+
+describe('the save button', () => {
+  const save = () => screen.getByRole('button', { name: 'Save attendance' });
+
+  it.each([
+    ['while the sheet loads', () => net.hold('api/get_liveattendance')],
+    ['on an empty sheet', () => net.reply('api/get_liveattendance', { students: [], count: SHEET.count })],
+  ])('does nothing %s', async (_, script) => {
+    script();
+    const app = await renderTeacherApp(net);
+    app.open('TeacherAttendance');
+    await net.settled();
+    expect(save().props.accessibilityState).toMatchObject({ disabled: true });
+    fireEvent.press(save());
+    await net.settled();
+    expect(net.to('api/save_liveattendance')).toHaveLength(0);
+  });
+
+  it('shows it is busy during a slow save and takes one press per request', async () => {
+    await openLive();
+    const reply = net.hold('api/save_liveattendance');
+    fireEvent.press(save());
+    await net.sent('api/save_liveattendance');
+    expect(screen.getByTestId('icon-busy')).toBeTruthy();
+    await act(() => new Promise((r) => setTimeout(r, 400)));
+    fireEvent.press(save());
+    await act(async () => reply.resolve(SHEET.count));
+    await net.settled();
+    expect(net.to('api/save_liveattendance')).toHaveLength(1);
+    expect(screen.queryByTestId('icon-busy')).toBeNull();
+  });
 });
 
 it('shows no rows for an empty sheet while the totals show the count', async () => {

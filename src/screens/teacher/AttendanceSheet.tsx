@@ -5,7 +5,9 @@ import type { Json } from '../../net/api';
 import { BusyScreen, SavingOverlay } from '../../ui/Busy';
 import { showAlert } from '../../ui/dialog';
 import { Header, IconButton } from '../../ui/Header';
+import { LIST_WINDOW } from '../../ui/PagedList';
 import { refreshControl } from '../../ui/refreshControl';
+import { useDiscardCheck } from '../../ui/screenRefresh';
 import type { RouteName } from '../../ui/navigation';
 import { colors } from '../../ui/theme';
 import { useFocusLoad } from '../../ui/useFocusLoad';
@@ -45,6 +47,8 @@ export function AttendanceSheet({ of, backTo }: { of: SheetOf; backTo: RouteName
   const [rows, setRows] = useState<readonly Row[]>([]);
   const [counts, setCounts] = useState<Counts>(NO_COUNTS);
   const [saving, setSaving] = useState(false);
+  // The rows as the server last had them: anything else holds unsaved ticks.
+  const [kept, setKept] = useState<readonly Row[]>(rows);
   const latestRows = useRef(rows);
   useLayoutEffect(() => {
     latestRows.current = rows;
@@ -53,9 +57,11 @@ export function AttendanceSheet({ of, backTo }: { of: SheetOf; backTo: RouteName
   const load = useCallback(() => loadAttendance(of), [of]);
   const onReply = useCallback((sheet: Sheet) => {
     setRows(sheet.rows);
+    setKept(sheet.rows);
     setCounts(sheet.counts);
   }, []);
   const { loading, refreshing, refresh } = useFocusLoad(load, onReply);
+  const refreshKeeping = useDiscardCheck(rows !== kept, refresh);
 
   const onStatus = useCallback((stdid: Json, code: StatusCode) => {
     setRows((prev) => markStudent(prev, stdid, code));
@@ -63,9 +69,13 @@ export function AttendanceSheet({ of, backTo }: { of: SheetOf; backTo: RouteName
 
   const save = useCallback(() => {
     setSaving(true);
-    return saveAttendance(of, latestRows.current).then((res) => {
+    const sent = latestRows.current;
+    return saveAttendance(of, sent).then((res) => {
       setSaving(false);
-      if (res.ok) setCounts(res.data);
+      if (res.ok) {
+        setCounts(res.data);
+        setKept(sent);
+      }
       // Leaving to get rid of a stuck indicator would throw the marks away: say so and let them stay.
       else showAlert('Submit Error');
     });
@@ -76,14 +86,18 @@ export function AttendanceSheet({ of, backTo }: { of: SheetOf; backTo: RouteName
     [onStatus],
   );
 
-  if (loading) return <BusyScreen />;
+  // Nothing to save while the sheet loads or holds no one.
+  const header = (
+    <Header
+      title="Attendance"
+      backTo={backTo}
+      right={<IconButton icon="sync" label="Save attendance" onPress={save} disabled={loading || rows.length === 0} />}
+    />
+  );
+  if (loading) return <BusyScreen header={header} />;
   return (
     <View style={styles.fill}>
-      <Header
-        title="Attendance"
-        backTo={backTo}
-        right={<IconButton icon="sync" label="Save attendance" onPress={save} />}
-      />
+      {header}
       <View style={styles.totals} testID="totals">
         <Text style={styles.total}>{'Present: ' + counts.present}</Text>
         <Text style={styles.total}>{'Absent: ' + counts.absent}</Text>
@@ -91,12 +105,13 @@ export function AttendanceSheet({ of, backTo }: { of: SheetOf; backTo: RouteName
         <Text style={styles.total}>{'Late: ' + counts.late}</Text>
       </View>
       <FlatList
+        {...LIST_WINDOW}
         testID="attendance-list"
         style={styles.fill}
         data={rows}
         keyExtractor={(_, i) => String(i)}
         renderItem={renderItem}
-        refreshControl={refreshControl(refreshing, refresh)}
+        refreshControl={refreshControl(refreshing, refreshKeeping)}
       />
       <SavingOverlay visible={saving} />
     </View>

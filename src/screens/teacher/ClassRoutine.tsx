@@ -5,6 +5,7 @@ import { text } from '../../net/read';
 import { Header } from '../../ui/Header';
 import { keyboardScroll } from '../../ui/keyboardScroll';
 import { useRouteParams } from '../../ui/navigation';
+import { useLeaveWithout } from '../../ui/useLeaveWithout';
 import { colors } from '../../ui/theme';
 import { readPapers, type Paper } from '../student/api';
 import { ExamBand, PaperRow } from '../student/Routine';
@@ -12,6 +13,8 @@ import { ExamBand, PaperRow } from '../student/Routine';
 /** One class's routine, drawn from the parameters alone. */
 export default function ClassRoutine() {
   const { routine, examtype, classname } = useRouteParams('ClassRoutine');
+  // The routine comes from the list before, never from an address.
+  useLeaveWithout(Array.isArray(routine), 'TeacherRoutine');
   const papers = useMemo(() => readPapers(routine), [routine]);
   const renderItem = useCallback(
     ({ item, index }: { item: Paper; index: number }) => <PaperRow paper={item} position={index + 1} />,

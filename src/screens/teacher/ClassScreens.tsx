@@ -1,10 +1,12 @@
 import { useCallback, useState } from 'react';
 
+import type { Json } from '../../net/api';
 import { useAppNav, useRouteParams } from '../../ui/navigation';
 import { useFocusLoad } from '../../ui/useFocusLoad';
+import { useLeaveWithout } from '../../ui/useLeaveWithout';
 import { loadClasses, loadSections, type ClassLists, type Entry } from './api';
 import { NumberedList } from './NumberedList';
-import { idParam } from './params';
+import { hasId, idParam } from './params';
 
 // The numbered class and section lists that lead to attendance review and to the student directory.
 
@@ -35,10 +37,15 @@ type SectionsProps = {
   next: 'Mattendance' | 'Students';
 };
 
-/** The sections of the class in the parameters, reloaded on every focus. */
-export function ClassSections({ route, backTo, next }: SectionsProps) {
+/** The sections of the class in the parameters, reloaded on every focus; without a class, the classes. */
+export function ClassSections(props: SectionsProps) {
+  const { classid } = useRouteParams(props.route);
+  useLeaveWithout(hasId(classid), props.backTo);
+  return !hasId(classid) ? null : <SectionList {...props} classid={idParam(classid)} />;
+}
+
+function SectionList({ backTo, next, classid }: SectionsProps & { classid: Json }) {
   const nav = useAppNav();
-  const classid = idParam(useRouteParams(route).classid);
   const [sections, setSections] = useState<Entry[]>([]);
   const load = useCallback(() => loadSections('short', classid), [classid]);
   const { loading } = useFocusLoad(load, setSections);

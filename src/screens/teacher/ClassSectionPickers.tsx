@@ -1,8 +1,9 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import type { ComponentProps, ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { Json } from '../../net/api';
 import { Picker, PickerRow, type PickerItem } from '../../ui/Picker';
+import { colors } from '../../ui/theme';
 import { CLASS_PROMPT, SECTION_PROMPT, SELECT_ONE, type PickerChain } from './usePickerChain';
 
 type Props = {
@@ -13,11 +14,11 @@ type Props = {
   children?: ReactNode;
 };
 
-/** The class picker over the section picker. */
+/** The class picker over the section picker, each under its name. */
 export function ClassSectionPickers({ chain, onClass, onSection, children }: Props) {
   return (
     <View style={styles.pickers}>
-      <Picker
+      <LabelledPicker
         label="Class"
         prompt={CLASS_PROMPT}
         items={chain.classItems}
@@ -25,7 +26,7 @@ export function ClassSectionPickers({ chain, onClass, onSection, children }: Pro
         onSelect={onClass}
         testID="class-picker"
       />
-      <Picker
+      <LabelledPicker
         label="Section"
         prompt={SECTION_PROMPT}
         items={chain.sectionItems}
@@ -34,6 +35,18 @@ export function ClassSectionPickers({ chain, onClass, onSection, children }: Pro
         testID="section-picker"
       />
       {children}
+    </View>
+  );
+}
+
+/** A picker with its label drawn over it: "Select One" alone does not say what is chosen. */
+export function LabelledPicker<V>(props: ComponentProps<typeof Picker<V>>) {
+  return (
+    <View>
+      <Text style={styles.caption} aria-hidden>
+        {props.label}
+      </Text>
+      <Picker {...props} />
     </View>
   );
 }
@@ -97,4 +110,5 @@ export function ClassSectionSubjectPickers({
 
 const styles = StyleSheet.create({
   pickers: { padding: 12, gap: 10 },
+  caption: { fontWeight: 'bold', color: colors.text, marginBottom: 4 },
 });

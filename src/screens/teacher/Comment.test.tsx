@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { FakeTransport } from '../../../jest/fakeTransport';
 import { dialogs, freshTest, pressHandlerOf } from '../../../jest/render';
@@ -64,8 +64,12 @@ it('renders the markup of a comment in black, not as tags', async () => {
   );
 });
 
-it('says "Comment is Required" and sends nothing for an empty box', async () => {
+it.each([
+  ['an empty box', ''],
+  ['a box of blanks', '  \n\t '],
+])('says "Comment is Required" and sends nothing for %s', async (_, typed) => {
   await openFor(SITA);
+  fireEvent.changeText(box(), typed);
   submit();
   expect(dialogs()).toEqual([expect.objectContaining({ message: 'Comment is Required' })]);
   await net.settled();
@@ -91,14 +95,14 @@ it('saves with the comment first, replaces the cards with the reply, leaves one 
     }),
   ]);
 
-  // Pressed again at once, the single blank goes as the comment.
+  // Pressed again at once, the single blank is no comment.
   fireEvent.press(screen.getByText('OK'));
-  net.reply('api/save_comment', []);
   await act(() => new Promise((r) => setTimeout(r, 400)));
   submit();
   await net.settled();
-  expect((net.last('api/save_comment')!.body as { comment: string }).comment).toBe(' ');
-  expect(cards()).toHaveLength(0);
+  expect(net.to('api/save_comment')).toHaveLength(1);
+  expect(dialogs()).toEqual([expect.objectContaining({ message: 'Comment is Required' })]);
+  expect(cards()).toHaveLength(2);
 });
 
 it('sends one save for a double tap', async () => {
@@ -157,4 +161,18 @@ it('redraws no comment while the teacher types', async () => {
   fireEvent.changeText(box(), 'a');
   fireEvent.changeText(box(), 'ab');
   expect(rowRenders).toEqual([]);
+});
+
+it.each([
+  ['no parameters', undefined],
+  ['a text in place of the student', { student: 'Sita' }],
+  ['a student without an identifier', { student: { name: 'Sita Sharma' } }],
+])('opened with %s (a reload), goes to the search it is opened from and sends nothing', async (_, params) => {
+  const app = await renderTeacherApp(net);
+  await net.settled();
+  const before = net.requests.length;
+  app.open('Comment', params);
+  await waitFor(() => expect(app.at()).toBe('Search'));
+  await net.settled();
+  expect(net.requests.slice(before)).toEqual([]);
 });

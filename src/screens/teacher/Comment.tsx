@@ -1,7 +1,9 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
 
+import type { Json } from '../../net/api';
 import { text } from '../../net/read';
+import { isRecord } from '../../net/success';
 import { SavingOverlay } from '../../ui/Busy';
 import { Button } from '../../ui/Button';
 import { Card } from '../../ui/Card';
@@ -11,12 +13,13 @@ import { Header } from '../../ui/Header';
 import { HtmlView } from '../../ui/HtmlView';
 import { MetaLine } from '../../ui/MetaLine';
 import { useRouteParams } from '../../ui/navigation';
+import { useLeaveWithout } from '../../ui/useLeaveWithout';
 import { refreshControl } from '../../ui/PagedList';
 import { colors, space } from '../../ui/theme';
 import { useFocusLoad } from '../../ui/useFocusLoad';
 import { loadComments, saveComment, type CommentEntry } from './api';
 import { AboutRow, LogHeading } from './FormParts';
-import { idParam, recordParam } from './params';
+import { hasId, idParam } from './params';
 
 /**
  * A student's comment log. The cards of the student shown before stay until the new log arrives;
@@ -25,9 +28,22 @@ import { idParam, recordParam } from './params';
 export default function Comment() {
   const raw = useRouteParams('Comment').student;
   const student = useMemo(() => {
-    const r = recordParam(raw);
-    return { studentid: idParam(r.studentid), name: text(r.name), sclass: text(r.class), section: text(r.section) };
+    // The search's record, with the identifier the log is kept under.
+    if (!isRecord(raw) || !hasId(raw.studentid)) return null;
+    return {
+      studentid: idParam(raw.studentid),
+      name: text(raw.name),
+      sclass: text(raw.class),
+      section: text(raw.section),
+    };
   }, [raw]);
+  useLeaveWithout(student !== null, 'Search');
+  return student ? <CommentLog student={student} /> : null;
+}
+
+type Student = { studentid: Json; name: string; sclass: string; section: string };
+
+function CommentLog({ student }: { student: Student }) {
   const { studentid } = student;
   const [comments, setComments] = useState<CommentEntry[]>([]);
   const [saving, setSaving] = useState(false);
@@ -83,7 +99,8 @@ const CommentForm = memo(function CommentForm({ onSave }: { onSave: (comment: st
   // The save's promise goes back to the button: a double tap sends one comment.
   const submit = () => {
     Keyboard.dismiss();
-    if (comment === '') {
+    // Blanks alone are no comment (after a save the box holds one).
+    if (comment.trim() === '') {
       showAlert('Comment is Required');
       return;
     }

@@ -151,3 +151,18 @@ it('hands the tile, class, section and exam type to the sheet, and keeps its cho
   expect(tiles()).toHaveLength(3);
   expect(net.to('api/get_class')).toHaveLength(1);
 });
+
+it.each([
+  ['Marksentry', ['Class', 'Section', 'Exam type']],
+  ['TeacherHomework', ['Class', 'Section']],
+])(
+  '%s names each picker in a caption over it, as "Select One" alone does not say what it chooses',
+  async (route, labels) => {
+    net.reply('api/get_class', CLASSES);
+    const app = await renderTeacherApp(net);
+    app.open(route);
+    await screen.findByLabelText(/^Class: /);
+    // Drawn, and left out of what screen readers hear: the picker's own name starts with it.
+    for (const label of labels) expect(screen.getByText(label, { includeHiddenElements: true })).toBeOnTheScreen();
+  },
+);

@@ -6,10 +6,9 @@ import { BusyScreen } from '../../ui/Busy';
 import { Header } from '../../ui/Header';
 import { useLatestWins } from '../../ui/latest';
 import { useAppNav } from '../../ui/navigation';
-import { Picker } from '../../ui/Picker';
 import { colors } from '../../ui/theme';
 import { loadExamSubjects, loadExamTypes, type ClassLists, type Entry, type ExamSubject } from './api';
-import { ClassSectionPickers } from './ClassSectionPickers';
+import { ClassSectionPickers, LabelledPicker } from './ClassSectionPickers';
 import { SubjectTile, TILE_BLUE, TILE_COLUMNS, TILE_RED } from './SubjectTile';
 import { pickerItems, usePickerChain } from './usePickerChain';
 
@@ -95,10 +94,11 @@ export default function Marksentry() {
     [choices, nav],
   );
 
-  if (chain.loading) return <BusyScreen />;
+  const header = <Header title="Marks Entry" backTo="TeacherHome" />;
+  if (chain.loading) return <BusyScreen header={header} />;
   return (
     <View style={styles.fill}>
-      <Header title="Marks Entry" backTo="TeacherHome" />
+      {header}
       <FlatList
         testID="subject-grid"
         style={styles.fill}
@@ -108,7 +108,7 @@ export default function Marksentry() {
         renderItem={renderItem}
         ListHeaderComponent={
           <ClassSectionPickers chain={chain} onClass={onClass} onSection={onSection}>
-            <Picker
+            <LabelledPicker
               label="Exam type"
               prompt="Select your Examtype"
               items={examItems}

@@ -26,10 +26,11 @@ export function NumberedList({ title, backTo, loading, entries, word, onOpen }: 
     ),
     [word, onOpen],
   );
-  if (loading) return <BusyScreen />;
+  const header = <Header title={title} backTo={backTo} />;
+  if (loading) return <BusyScreen header={header} />;
   return (
     <View style={styles.fill}>
-      <Header title={title} backTo={backTo} />
+      {header}
       <FlatList
         testID="numbered-list"
         style={styles.fill}

@@ -1,11 +1,14 @@
 import { useCallback, useState } from 'react';
 
+import type { Json } from '../../net/api';
 import { BusyScreen } from '../../ui/Busy';
+import { Header } from '../../ui/Header';
 import { useRouteParams } from '../../ui/navigation';
 import { useFocusLoad } from '../../ui/useFocusLoad';
+import { useLeaveWithout } from '../../ui/useLeaveWithout';
 import { loadStudentProfile, type StudentProfile } from '../student/api';
 import { PROFILE_SECTIONS, ProfileView, type ProfileBlock } from '../student/Profile';
-import { idParam } from './params';
+import { hasId, idParam } from './params';
 
 // A teacher also sees the parents' occupations.
 const OCCUPATION: Record<string, ProfileBlock['rows'][number]> = {
@@ -26,11 +29,16 @@ type Props = {
 };
 
 /** A student's profile for a teacher, reloaded on every focus for the student in the parameters. */
-export function StudentProfileScreen({ route, backTo, details }: Props) {
-  const studentid = idParam(useRouteParams(route).studentid);
+export function StudentProfileScreen(props: Props) {
+  const { studentid } = useRouteParams(props.route);
+  useLeaveWithout(hasId(studentid), props.backTo);
+  return !hasId(studentid) ? null : <StudentProfileOf {...props} studentid={idParam(studentid)} />;
+}
+
+function StudentProfileOf({ backTo, details, studentid }: Props & { studentid: Json }) {
   const [profile, setProfile] = useState<StudentProfile | null>(null);
   const load = useCallback(() => loadStudentProfile(studentid), [studentid]);
   const { loading } = useFocusLoad(load, setProfile);
-  if (loading || !profile) return <BusyScreen />;
+  if (loading || !profile) return <BusyScreen header={<Header title="Profile" backTo={backTo} />} />;
   return <ProfileView profile={profile} blocks={details ? WITH_DETAILS : FAMILY} backTo={backTo} />;
 }

@@ -2,16 +2,21 @@ import { useCallback, useState } from 'react';
 
 import { useAppNav, useRouteParams } from '../../ui/navigation';
 import { useFocusLoad } from '../../ui/useFocusLoad';
-import { loadSectionStudents, type StudentEntry } from './api';
-import { idParam } from './params';
+import { useLeaveWithout } from '../../ui/useLeaveWithout';
+import { loadSectionStudents, type Choices, type StudentEntry } from './api';
+import { hasId, idParam } from './params';
 import { StudentList } from './StudentRow';
 
-/** The students of one class section, reloaded on every focus. */
+/** The students of one class section, reloaded on every focus; without one, the sections. */
 export default function Students() {
+  const { classid, sectionid } = useRouteParams('Students');
+  const present = hasId(classid) && hasId(sectionid);
+  useLeaveWithout(present, 'Section');
+  return present ? <SectionStudents classid={idParam(classid)} sectionid={idParam(sectionid)} /> : null;
+}
+
+function SectionStudents({ classid, sectionid }: Choices) {
   const nav = useAppNav();
-  const params = useRouteParams('Students');
-  const classid = idParam(params.classid);
-  const sectionid = idParam(params.sectionid);
   const [students, setStudents] = useState<StudentEntry[]>([]);
   const load = useCallback(() => loadSectionStudents({ classid, sectionid }), [classid, sectionid]);
   const focus = useFocusLoad(load, setStudents);

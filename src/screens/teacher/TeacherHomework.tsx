@@ -33,10 +33,11 @@ export default function TeacherHomework() {
     [choices, nav],
   );
 
-  if (chain.loading) return <BusyScreen />;
+  const header = <Header title="Homework" backTo="TeacherHome" />;
+  if (chain.loading) return <BusyScreen header={header} />;
   return (
     <View style={styles.fill}>
-      <Header title="Homework" backTo="TeacherHome" />
+      {header}
       <FlatList
         testID="subject-grid"
         style={styles.fill}

@@ -1,12 +1,31 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { FakeTransport } from '../../../jest/fakeTransport';
 import { dialogs, freshTest, pastDoubleTap } from '../../../jest/render';
 import { renderTeacherApp } from '../../../jest/teacher';
 
+// A teacher who types at once: the Title field takes a text in the first moment it exists, before
+// the screen's own effects have run (on a slow phone, a keystroke can come in between).
+const typeAtOnce: { text: string | null } = { text: null };
+jest.mock('../../ui/FormField', () => {
+  const actual = jest.requireActual<typeof import('../../ui/FormField')>('../../ui/FormField');
+  const { useLayoutEffect } = jest.requireActual<typeof import('react')>('react');
+  function FormField(props: Parameters<typeof actual.FormField>[0]) {
+    const { label, onChangeText } = props;
+    useLayoutEffect(() => {
+      if (label !== 'Title' || typeAtOnce.text === null) return;
+      onChangeText?.(typeAtOnce.text);
+      typeAtOnce.text = null;
+    }, [label, onChangeText]);
+    return actual.FormField(props);
+  }
+  return { ...actual, FormField };
+});
+
 let net: FakeTransport;
 beforeEach(async () => {
   net = await freshTest();
+  typeAtOnce.text = null;
 });
 
 const ENGLISH = {
@@ -119,4 +138,34 @@ it('says "Submit Error" for a refused save and keeps the texts; a failed one sho
   expect(dialogs()).toHaveLength(0);
   expect(app.at()).toBe('TeacherHomeworkFrom');
   expect(net.to('api/save_homework')).toHaveLength(2);
+});
+
+it('keeps a title typed the moment the form opens, and sends it', async () => {
+  typeAtOnce.text = 'Typed at once';
+  await openForm();
+  expect(title().props.value).toBe('Typed at once');
+  net.reply('api/save_homework', { success: 'false' });
+  fireEvent.press(screen.getByRole('button', { name: 'Submit Homework' }));
+  await net.settled();
+  expect(net.last('api/save_homework')!.body).toMatchObject({ title: 'Typed at once' });
+});
+
+it('sends a pre-filled title and homework back whole, however long', async () => {
+  const long = 'T'.repeat(5000);
+  const longer = 'H'.repeat(120_000);
+  await openForm({ subject: { ...ENGLISH, title: long, homework: longer }, sclass: 8, ssection: '81' });
+  net.reply('api/save_homework', { success: 'false' });
+  fireEvent.press(screen.getByRole('button', { name: 'Submit Homework' }));
+  await net.settled();
+  expect(net.last('api/save_homework')!.body).toMatchObject({ title: long, homework: longer });
+});
+
+it('shows it is busy while a save is on its way', async () => {
+  await openForm();
+  const reply = net.hold('api/save_homework');
+  fireEvent.press(screen.getByRole('button', { name: 'Submit Homework' }));
+  await net.sent('api/save_homework');
+  expect(screen.getByTestId('button-busy')).toBeTruthy();
+  await act(async () => reply.resolve({ success: 'false' }));
+  await waitFor(() => expect(screen.queryByTestId('button-busy')).toBeNull());
 });

@@ -2,13 +2,15 @@ import { useFocusEffect } from '@react-navigation/native';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { isRecord } from '../../net/success';
 import { Button } from '../../ui/Button';
 import { DatedList } from '../../ui/DatedList';
 import { showAlert, showInfo } from '../../ui/dialog';
 import { FormField } from '../../ui/FormField';
 import { Header } from '../../ui/Header';
 import { useLatestWins } from '../../ui/latest';
-import { useAppNav, useRouteParams } from '../../ui/navigation';
+import { useAppNav, useRouteParams, type Untrusted } from '../../ui/navigation';
+import { useLeaveWithout } from '../../ui/useLeaveWithout';
 import { TextRow } from '../../ui/TextRow';
 import { colors, space } from '../../ui/theme';
 import {
@@ -20,33 +22,40 @@ import {
   type HomeworkTarget,
 } from './api';
 import { AboutRow, LogHeading } from './FormParts';
-import { idParam, recordParam } from './params';
+import { hasId, idParam } from './params';
+
+/** Where the homework goes, from the parameters; null when the chooser's subject is not among them. */
+function homeworkTarget(params: Untrusted<'TeacherHomeworkFrom'>): HomeworkTarget | null {
+  const { subject, sclass, ssection } = params;
+  if (!isRecord(subject) || !hasId(sclass) || !hasId(ssection)) return null;
+  return { subject: readSectionSubject(subject), sclass: idParam(sclass), ssection: idParam(ssection) };
+}
 
 export default function TeacherHomeworkFrom() {
-  const params = useRouteParams('TeacherHomeworkFrom');
-  const { subject: rawSubject, sclass, ssection } = params;
-  const target: HomeworkTarget = useMemo(
-    () => ({
-      subject: readSectionSubject(recordParam(rawSubject)),
-      sclass: idParam(sclass),
-      ssection: idParam(ssection),
-    }),
-    [rawSubject, sclass, ssection],
-  );
+  const { subject, sclass, ssection } = useRouteParams('TeacherHomeworkFrom');
+  const target = useMemo(() => homeworkTarget({ subject, sclass, ssection }), [subject, sclass, ssection]);
+  useLeaveWithout(target !== null, 'TeacherHomework');
+  return target ? <HomeworkScreen target={target} /> : null;
+}
+
+function HomeworkScreen({ target }: { target: HomeworkTarget }) {
   const [groups, setGroups] = useState<HomeworkGroup[]>([]);
-  // A new form for every visit: the fields start again from the subject entry.
-  const [visit, setVisit] = useState(0);
   const previous = useLatestWins();
+  // A new form for every visit, so its fields start again from the subject entry. It is made new
+  // when the screen is left (or handed another subject), never as it is shown: a form remade just
+  // after it appeared would wipe what was typed at once.
+  const [form, setForm] = useState({ target, visit: 0 });
+  if (form.target !== target) setForm({ target, visit: form.visit + 1 });
 
   useFocusEffect(
     useCallback(() => {
-      setVisit((v) => v + 1);
       previous.run(
         () => loadPreviousHomework(target),
         (res) => {
           if (res.ok) setGroups(res.data);
         },
       );
+      return () => setForm((f) => ({ ...f, visit: f.visit + 1 }));
     }, [previous, target]),
   );
 
@@ -71,7 +80,7 @@ export default function TeacherHomeworkFrom() {
             <AboutRow
               texts={['Subject : ' + subject.name, 'Class : ' + subject.sclass, 'Section : ' + subject.section]}
             />
-            <HomeworkForm key={visit} target={target} />
+            <HomeworkForm key={form.visit} target={target} />
           </View>
         }
         contentContainerStyle={styles.content}

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { FakeTransport } from '../../../jest/fakeTransport';
 import { freshTest } from '../../../jest/render';
@@ -47,7 +47,7 @@ describe('TeacherRoutine and ClassRoutine', () => {
     app.open('TeacherRoutine');
     await net.settled();
     expect(busy()).toBeTruthy();
-    expect(screen.queryByText('Routine')).toBeNull();
+    expect(screen.getByRole('header', { name: 'Routine' })).toBeTruthy();
   });
 
   it.each([
@@ -73,15 +73,26 @@ describe('TeacherRoutine and ClassRoutine', () => {
     expect(net.to('api/get_all_routine')).toHaveLength(1);
   });
 
-  it('draws what parameters from outside give, and asks for nothing', async () => {
+  it('draws what parameters from outside give beside the routine, and asks for nothing', async () => {
     const app = await renderTeacherApp(net);
     await net.settled();
     const before = net.requests.length;
-    app.open('ClassRoutine', { routine: 'none', examtype: 7, classname: { x: 1 } });
+    app.open('ClassRoutine', { routine: [], examtype: 7, classname: { x: 1 } });
     await screen.findByText('Class ');
     expect(screen.getByText('7')).toBeTruthy();
     await net.settled();
     expect(net.requests.slice(before)).toEqual([]);
+  });
+
+  it.each([
+    ['no parameters', undefined],
+    ['a text in place of the routine', { routine: 'none', examtype: 7, classname: 'Eight' }],
+  ])('opened with %s (a reload), goes to the routine list it is opened from', async (_, params) => {
+    net.always('api/get_all_routine', GROUPS);
+    const app = await renderTeacherApp(net);
+    app.open('ClassRoutine', params);
+    await waitFor(() => expect(app.at()).toBe('TeacherRoutine'));
+    expect(await screen.findAllByRole('button', { name: 'Class Eight' })).toHaveLength(2);
   });
 });
 

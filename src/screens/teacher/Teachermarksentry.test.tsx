@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { FakeTransport } from '../../../jest/fakeTransport';
@@ -104,20 +104,25 @@ it('opens a subject whose status is not the text "0" read-only, without a save b
 });
 
 describe('the edit rule, with full marks 50', () => {
+  // Kept (and sent) as the mark's text, or the previous mark when refused.
   it.each([
-    ['51', false],
-    ['50', true],
-    ['12.5', true],
-    ['', true],
-    [' 7 ', true],
-    ['-1', false],
-    ['-', false],
-    ['.', false],
-    ['4a', false],
-  ])('%j is accepted: %s', async (typed, accepted) => {
+    ['51', '40'],
+    ['50', '50'],
+    ['12.5', '12.5'],
+    ['', ''],
+    [' 7 ', '7'],
+    ['\t12.5  ', '12.5'],
+    ['   ', ''],
+    ['-0', '0'],
+    [' -0.0', '0.0'],
+    ['-1', '40'],
+    ['-', '40'],
+    ['.', '40'],
+    ['4a', '40'],
+  ])('%j is kept as %j', async (typed, kept) => {
     await openSheet();
     fireEvent.changeText(theory('1.  Asha Rai'), typed);
-    expect(theory('1.  Asha Rai').props.value).toBe(accepted ? typed : '40');
+    expect(theory('1.  Asha Rai').props.value).toBe(kept);
   });
 
   it('holds the practical marks to their own full marks', async () => {
@@ -156,7 +161,8 @@ it('asks before saving; "Cancel" sends nothing', async () => {
 it('saves the whole sheet, untouched marks as received and edits as typed, then goes back to the chooser', async () => {
   const app = await openSheet();
   fireEvent.changeText(theory('2.  Bimal Rai'), '');
-  fireEvent.changeText(practical('1.  Asha Rai'), '12.5');
+  fireEvent.changeText(practical('1.  Asha Rai'), ' 12.5 ');
+  fireEvent.changeText(practical('2.  Bimal Rai'), '-0');
   net.reply('api/save_mobile_marks_entry', { success: 'true' });
   net.reply('api/get_class', { myclass: [], section: [], examtype: [] });
   fireEvent.press(screen.getByRole('button', { name: 'Save marks' }));
@@ -168,7 +174,7 @@ it('saves the whole sheet, untouched marks as received and edits as typed, then 
       sectionid: '81',
       subjectid: 801,
       exmatypeid: 1,
-      studentMarks: [entry(11, 1, 'Asha', 40, '12.5', { student_id: 501 }), entry('12', '2', 'Bimal', '', '')],
+      studentMarks: [entry(11, 1, 'Asha', 40, '12.5', { student_id: 501 }), entry('12', '2', 'Bimal', '', '0')],
       token: 'tok-gita',
     }),
   );
@@ -195,7 +201,7 @@ it('says "Submit Error" for a refused save and keeps the marks; a failed one sho
   expect(app.at()).toBe('Teachermarksentry');
 });
 
-it('reloads on every visit without a busy screen, dropping unsaved marks', async () => {
+it('reloads on every visit under its header with a busy sign, dropping unsaved marks', async () => {
   const app = await openSheet();
   fireEvent.changeText(theory('1.  Asha Rai'), '1');
   app.open('TeacherHome');
@@ -203,8 +209,46 @@ it('reloads on every visit without a busy screen, dropping unsaved marks', async
   const reload = net.hold('api/get_marksentry_student');
   app.open('Teachermarksentry', { subject: subjectOf(), sclassid: 8, ssectionid: '81', examtypeid: 1 });
   await net.settled();
-  expect(screen.queryByTestId('busy')).toBeNull();
+  expect(screen.getByTestId('busy')).toBeTruthy();
+  expect(screen.getByRole('header', { name: 'English' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Go back' })).toBeTruthy();
   expect(screen.queryAllByTestId('mark-row')).toHaveLength(0);
   reload.resolve(SHEET);
   await waitFor(() => expect(theory('1.  Asha Rai').props.value).toBe('40'));
+  expect(screen.queryByTestId('busy')).toBeNull();
+});
+
+describe('the save button', () => {
+  const saveButton = () => screen.getByRole('button', { name: 'Save marks' });
+
+  it.each([
+    ['while the sheet loads', () => net.hold('api/get_marksentry_student')],
+    ['on an empty sheet', () => net.reply('api/get_marksentry_student', [])],
+  ])('does nothing %s', async (_, script) => {
+    script();
+    const app = await renderTeacherApp(net);
+    app.open('Teachermarksentry', { subject: subjectOf(), sclassid: 8, ssectionid: '81', examtypeid: 1 });
+    await net.settled();
+    expect(saveButton().props.accessibilityState).toMatchObject({ disabled: true });
+    fireEvent.press(saveButton());
+    expect(dialogs()).toHaveLength(0);
+    await net.settled();
+    expect(net.to('api/save_mobile_marks_entry')).toHaveLength(0);
+  });
+
+  it('shows it is busy during a slow save and takes one press per request', async () => {
+    await openSheet();
+    const reply = net.hold('api/save_mobile_marks_entry');
+    fireEvent.press(saveButton());
+    fireEvent.press(await screen.findByRole('button', { name: 'Save' }));
+    await net.sent('api/save_mobile_marks_entry');
+    expect(screen.getByTestId('icon-busy')).toBeTruthy();
+    await act(() => new Promise((r) => setTimeout(r, 400)));
+    fireEvent.press(saveButton());
+    expect(dialogs()).toHaveLength(0);
+    await act(async () => reply.resolve({ success: 'false' }));
+    await waitFor(() => expect(dialogs()[0]).toMatchObject({ message: 'Submit Error' }));
+    expect(net.to('api/save_mobile_marks_entry')).toHaveLength(1);
+    expect(screen.queryByTestId('icon-busy')).toBeNull();
+  });
 });

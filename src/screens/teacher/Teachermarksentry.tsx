@@ -3,10 +3,13 @@ import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { Json } from '../../net/api';
-import { showAlert, showDialog, showInfo } from '../../ui/dialog';
+import { isRecord } from '../../net/success';
+import { BusyScreen } from '../../ui/Busy';
+import { confirmFirst, showAlert, showInfo } from '../../ui/dialog';
 import { Header, IconButton } from '../../ui/Header';
 import { useLatestWins } from '../../ui/latest';
-import { useAppNav, useRouteParams } from '../../ui/navigation';
+import { useAppNav, useRouteParams, type Untrusted } from '../../ui/navigation';
+import { useLeaveWithout } from '../../ui/useLeaveWithout';
 import { colors } from '../../ui/theme';
 import {
   loadMarksSheet,
@@ -18,8 +21,8 @@ import {
   type MarksTarget,
 } from './api';
 import { MarkRow } from './MarkRow';
-import { markFits } from './markRule';
-import { idParam, recordParam } from './params';
+import { markText } from './markRule';
+import { hasId, idParam } from './params';
 
 /** The first entry with the row's id takes the typed text. */
 export function editMark(rows: readonly Row[], id: Json, part: MarkPart, typed: string): readonly Row[] {
@@ -30,20 +33,33 @@ export function editMark(rows: readonly Row[], id: Json, part: MarkPart, typed: 
   return next;
 }
 
+/** The sheet's target from the parameters; null when the chooser's record is not among them. */
+function marksTarget(params: Untrusted<'Teachermarksentry'>): MarksTarget | null {
+  const { subject, sclassid, ssectionid, examtypeid } = params;
+  if (!isRecord(subject) || ![sclassid, ssectionid, examtypeid].every(hasId)) return null;
+  return {
+    subject: readExamSubject(subject),
+    sclassid: idParam(sclassid),
+    ssectionid: idParam(ssectionid),
+    examtypeid: idParam(examtypeid),
+  };
+}
+
 export default function Teachermarksentry() {
-  const nav = useAppNav();
-  const { subject: rawSubject, sclassid, ssectionid, examtypeid } = useRouteParams('Teachermarksentry');
-  const target: MarksTarget = useMemo(
-    () => ({
-      subject: readExamSubject(recordParam(rawSubject)),
-      sclassid: idParam(sclassid),
-      ssectionid: idParam(ssectionid),
-      examtypeid: idParam(examtypeid),
-    }),
-    [rawSubject, sclassid, ssectionid, examtypeid],
+  const { subject, sclassid, ssectionid, examtypeid } = useRouteParams('Teachermarksentry');
+  const target = useMemo(
+    () => marksTarget({ subject, sclassid, ssectionid, examtypeid }),
+    [subject, sclassid, ssectionid, examtypeid],
   );
+  useLeaveWithout(target !== null, 'Marksentry');
+  return target ? <MarksSheet target={target} /> : null;
+}
+
+function MarksSheet({ target }: { target: MarksTarget }) {
+  const nav = useAppNav();
   const { subject } = target;
   const [rows, setRows] = useState<readonly Row[]>([]);
+  const [loading, setLoading] = useState(true);
   const latestRows = useRef(rows);
   useLayoutEffect(() => {
     latestRows.current = rows;
@@ -54,10 +70,13 @@ export default function Teachermarksentry() {
     useCallback(() => {
       // Unsaved marks are dropped: every visit starts from the server's sheet.
       setRows([]);
+      setLoading(true);
       sheet.run(
         () => loadMarksSheet(target),
         (res) => {
-          if (res.ok) setRows(res.data);
+          if (!res.ok) return;
+          setRows(res.data);
+          setLoading(false);
         },
       );
     }, [sheet, target]),
@@ -69,34 +88,33 @@ export default function Teachermarksentry() {
   const onEdit = useCallback(
     (id: Json, part: MarkPart, typed: string) => {
       const max = part === 'theory_marks' ? subject.theoryMax : subject.practicalMax;
+      const mark = markText(typed, max);
       // A refused text changes nothing, so the input goes back to the kept mark.
-      if (!markFits(typed, max)) return;
-      setRows((prev) => editMark(prev, id, part, typed));
+      if (mark === null) return;
+      setRows((prev) => editMark(prev, id, part, mark));
     },
     [subject],
   );
 
-  const save = useCallback(() => {
-    showDialog({
-      title: 'Marks Entry',
-      message: 'Are you sure you want to Save',
-      buttons: [
-        { text: 'Cancel', style: 'cancel' },
-        {
-          text: 'Save',
-          onPress: () =>
-            void saveMarks(target, latestRows.current).then((result) => {
-              if (result === 'saved') {
-                showInfo('Thank You !', 'Students marks  successfully Submitted');
-                nav.navigate('Marksentry');
-              } else if (result === 'refused') {
-                showAlert('Submit Error');
-              }
-            }),
-        },
-      ],
-    });
-  }, [nav, target]);
+  // The button takes no press until the question is answered and the reply is in.
+  const save = useCallback(
+    () =>
+      confirmFirst(
+        'Marks Entry',
+        'Are you sure you want to Save',
+        () =>
+          saveMarks(target, latestRows.current).then((result) => {
+            if (result === 'saved') {
+              showInfo('Thank You !', 'Students marks  successfully Submitted');
+              nav.navigate('Marksentry');
+            } else if (result === 'refused') {
+              showAlert('Submit Error');
+            }
+          }),
+        'Save',
+      ),
+    [nav, target],
+  );
 
   const renderItem = useCallback(
     ({ item }: { item: Row }) => (
@@ -105,13 +123,22 @@ export default function Teachermarksentry() {
     [editing, practicalEditable, onEdit],
   );
 
+  // Nothing to save while the sheet loads or holds no one.
+  const header = (
+    <Header
+      title={subject.name + (subject.optional ? '(OPT)' : '')}
+      backTo="Marksentry"
+      right={
+        editing ? (
+          <IconButton icon="save" label="Save marks" onPress={save} disabled={loading || rows.length === 0} />
+        ) : undefined
+      }
+    />
+  );
+  if (loading) return <BusyScreen header={header} />;
   return (
     <View style={styles.fill}>
-      <Header
-        title={subject.name + (subject.optional ? '(OPT)' : '')}
-        backTo="Marksentry"
-        right={editing ? <IconButton icon="save" label="Save marks" onPress={save} /> : undefined}
-      />
+      {header}
       <Text style={styles.about}>
         {'Class : ' +
           subject.sclass +

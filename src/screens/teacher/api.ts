@@ -1,6 +1,6 @@
 import { postJson, readReply, type ApiResult, type Json, type JsonObject } from '../../net/api';
 import { todayFields } from '../../net/dates';
-import { field, list, longText, records, scalar, text } from '../../net/read';
+import { exactText, field, list, longText, records, scalar, text } from '../../net/read';
 import { successTrue } from '../../net/success';
 import { identity, readUser, teacherForm, teacherShortForm, type SessionRecord } from '../../session/session';
 import { readNotices, type Notice } from '../student/api';
@@ -73,8 +73,9 @@ export function readSectionSubject(e: JsonObject): SectionSubject {
     id: scalar(e.id),
     name: text(e.name),
     statusZero: e.status === '0',
-    title: text(e.title),
-    homework: longText(e.homework),
+    // The form is filled with these and sends them back: whole, however long.
+    title: exactText(e.title),
+    homework: exactText(e.homework),
     sclass: text(e.sclass),
     section: text(e.section),
   };

@@ -11,3 +11,8 @@ export function idParam(v: unknown): Json {
 export function recordParam(v: unknown): JsonObject {
   return isRecord(v) ? v : {};
 }
+
+/** Whether an identifier was handed over at all (a text, the empty text included, or a number). */
+export function hasId(v: unknown): boolean {
+  return scalar(v) !== null;
+}
