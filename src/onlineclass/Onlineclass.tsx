@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { useRecordOrLeave } from '../screens/assignments/guards';
+import { useLeaveWithout } from '../ui/useLeaveWithout';
 import { Header } from '../ui/Header';
 import { useRouteParams } from '../ui/navigation';
 import { colors } from '../ui/theme';
@@ -15,7 +15,7 @@ import { MeetingCard } from './MeetingCard';
  */
 export default function Onlineclass() {
   const params = useRouteParams('Onlineclass');
-  const present = useRecordOrLeave(Array.isArray(params.item), 'Home');
+  const present = useLeaveWithout(Array.isArray(params.item), 'Home');
   const classes = useMemo(() => runningClasses(params.item), [params.item]);
   const name = params.name;
   const started = useRef(false);

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Json } from '../net/api';
 import { ClassSectionSubjectPickers } from '../screens/teacher/ClassSectionPickers';
-import { tellSaveFailed } from '../screens/assignments/guards';
+import { tellSaveFailed } from '../ui/saveFailed';
 import { pickerItems, usePickerChain, type PickerChain } from '../screens/teacher/usePickerChain';
 import { BottomSheet } from '../ui/BottomSheet';
 import { BusyCover } from '../ui/Busy';

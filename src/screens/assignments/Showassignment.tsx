@@ -15,7 +15,8 @@ import { colors } from '../../ui/theme';
 import { useInFlight } from '../../ui/useInFlight';
 import { assignmentView, changeOutcome, submitAssignment } from './api';
 import { AssignmentCard } from './AssignmentCard';
-import { tellSaveFailed, useRecordOrLeave } from './guards';
+import { tellSaveFailed } from '../../ui/saveFailed';
+import { useLeaveWithout } from '../../ui/useLeaveWithout';
 import { PickedImageStrip } from './PickedImageStrip';
 import { usePickedImages, type PickedImage } from './photos';
 
@@ -26,7 +27,7 @@ export default function Showassignment() {
   const { item } = useRouteParams('Showassignment');
   const assignmentId = assignmentIdOf(item);
   // Without the assignment's id there is nothing to hand in to.
-  const present = useRecordOrLeave(assignmentId !== '', 'Assignment');
+  const present = useLeaveWithout(assignmentId !== '', 'Assignment');
   const subject = useMemo(() => assignmentView(item).subject, [item]);
   const nav = useAppNav();
   const [sheetOpen, setSheetOpen] = useState(false);

@@ -10,12 +10,12 @@ import { assignmentView, submissionView, type AssignmentView, type SubmissionVie
 import { AssignmentCard } from './AssignmentCard';
 import { PictureThumbs } from './AttachmentViewer';
 import { Badge } from './Badge';
-import { useRecordOrLeave } from './guards';
+import { useLeaveWithout } from '../../ui/useLeaveWithout';
 import { ScreenTabs } from './Tabs';
 
 export default function Submitted() {
   const { item } = useRouteParams('Submitted');
-  const present = useRecordOrLeave(isRecord(item), 'Assignment');
+  const present = useLeaveWithout(isRecord(item), 'Assignment');
   const view = useMemo(() => assignmentView(item), [item]);
   const hand = useMemo(() => submissionView(isRecord(item) ? item.submit_assignment : undefined), [item]);
   const pages = useMemo(

@@ -26,7 +26,7 @@ import {
 } from './api';
 import { AssignmentRow } from './AssignmentRow';
 import { Badge } from './Badge';
-import { tellSaveFailed } from './guards';
+import { tellSaveFailed } from '../../ui/saveFailed';
 import { PickedImageStrip } from './PickedImageStrip';
 import { usePickedImages, type PickedImage } from './photos';
 import { ScreenTabs } from './Tabs';

@@ -19,7 +19,8 @@ import { colors, space, textSize } from '../../ui/theme';
 import { assignmentView, decideHandIn, handIns, type HandIn } from './api';
 import { AssignmentCard } from './AssignmentCard';
 import { PictureThumbs } from './AttachmentViewer';
-import { tellSaveFailed, useRecordOrLeave } from './guards';
+import { tellSaveFailed } from '../../ui/saveFailed';
+import { useLeaveWithout } from '../../ui/useLeaveWithout';
 import { ScreenTabs } from './Tabs';
 
 type Entry = ReturnType<typeof handIns>[number];
@@ -50,7 +51,7 @@ type Review = { entry: Entry; visit: number };
 export default function TeacherViewAssignment() {
   const { item: param } = useRouteParams('TeacherViewAssignment');
   const item = useMemo(() => (isRecord(param) ? param : {}), [param]);
-  const present = useRecordOrLeave(isRecord(param), 'TeacherAssignment');
+  const present = useLeaveWithout(isRecord(param), 'TeacherAssignment');
   const { subject, marks: fullMarks } = useMemo(() => assignmentView(item), [item]);
   const [list, setList] = useState<Entry[]>([]);
   const [busy, setBusy] = useState(false);

@@ -8,7 +8,7 @@ import { keyboardScroll } from '../../ui/keyboardScroll';
 import { useRouteParams } from '../../ui/navigation';
 import { colors } from '../../ui/theme';
 import { readMarksheet, type CardRow } from './api';
-import { useRecordFrom } from './recordFrom';
+import { useRecordFrom } from '../../ui/useLeaveWithout';
 
 /** One result record's report card; a visit without one goes to the results list. */
 export default function Marksheet() {

@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { expectConsole } from '../../../jest/console';
 import type { FakeTransport } from '../../../jest/fakeTransport';
 import { freshTest } from '../../../jest/render';
 import { listDrawn, renderTeacherApp } from '../../../jest/teacher';
@@ -9,6 +10,8 @@ import { listDrawn, renderTeacherApp } from '../../../jest/teacher';
 let net: FakeTransport;
 beforeEach(async () => {
   net = await freshTest();
+  // The screen the back arrow leads to loads what this test leaves unanswered.
+  expectConsole(/^\[quillmere\] request api\/(get_class|get_teacherstudents) failed: no reply scripted for \S+$/);
 });
 afterEach(async () => {
   await listDrawn();

@@ -15,7 +15,8 @@ beforeEach(async () => {
     .always('api/get_class', { myclass: [], section: [], examtype: [] })
     .always('api/get_section', [])
     .always('api/get_student', [])
-    .always('api/get_search', []);
+    .always('api/get_search', [])
+    .always('api/get_teacherstudents', []);
 });
 afterEach(async () => {
   await listDrawn();
