@@ -2,6 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { emptyList } from '../ui/EmptyList';
 import { Header } from '../ui/Header';
 import { colors } from '../ui/theme';
 import { runningClasses, type RunningClass } from './api';
@@ -34,7 +35,13 @@ export default function Onlineclass() {
   return (
     <View style={styles.fill}>
       <Header title="Online Class" />
-      <FlatList data={classes} keyExtractor={(_c, i) => String(i)} renderItem={renderItem} testID="online-classes" />
+      <FlatList
+        data={classes}
+        keyExtractor={(_c, i) => String(i)}
+        renderItem={renderItem}
+        testID="online-classes"
+        ListEmptyComponent={emptyList('No class running')}
+      />
     </View>
   );
 }

@@ -5,7 +5,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { debugLog } from '../../net/log';
 import { BottomSheet } from '../../ui/BottomSheet';
 import { BusyScreen } from '../../ui/Busy';
-import { showAlert, showInfo } from '../../ui/dialog';
+import { showInfo } from '../../ui/dialog';
+import { showFailure } from '../../ui/failure';
 import { FormField } from '../../ui/FormField';
 import { Header } from '../../ui/Header';
 import { useAppNav } from '../../ui/navigation';
@@ -48,7 +49,7 @@ export default function Showassignment() {
           showInfo('Thank You !', 'Assignment has been successfully Submitted');
           nav.navigate('Assignment');
         } else if (outcome === 'refused') {
-          showAlert('Something went wrong');
+          showFailure('Something went wrong', res.data);
         } else {
           debugLog('api/submit_assignment: the reply has no status');
         }

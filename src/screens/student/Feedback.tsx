@@ -8,10 +8,12 @@ import { FormField } from '../../ui/FormField';
 import { Header } from '../../ui/Header';
 import { MetaLine } from '../../ui/MetaLine';
 import { colors, space, textSize } from '../../ui/theme';
+import { emptyList } from '../../ui/EmptyList';
 import { loadFeedback, saveFeedback, type FeedbackEntry as Entry } from './api';
 
 export default function Feedback() {
-  const [entries, setEntries] = useState<Entry[]>([]);
+  // Null until the first reply: only then is an empty list known to be empty.
+  const [entries, setEntries] = useState<Entry[] | null>(null);
 
   // Only when the screen is first created; later visits keep the list as it was left.
   useEffect(() => {
@@ -27,7 +29,8 @@ export default function Feedback() {
       <Header title="Feedback" />
       <FlatList
         testID="feedback-list"
-        data={entries}
+        data={entries ?? []}
+        ListEmptyComponent={emptyList('No feedback yet', entries !== null)}
         keyExtractor={(_, i) => String(i)}
         renderItem={renderItem}
         keyboardShouldPersistTaps="handled"

@@ -21,6 +21,7 @@ export default function Teacher() {
       load={load}
       header={<Header title="Teachers" />}
       testID="teacher-list"
+      emptyText="No teachers"
       style={styles.list}
       data={teachers}
       renderItem={renderItem}

@@ -14,6 +14,7 @@ import { useRouteParams } from '../../ui/navigation';
 import { refreshControl } from '../../ui/PagedList';
 import { colors, space } from '../../ui/theme';
 import { useFocusLoad } from '../../ui/useFocusLoad';
+import { emptyList } from '../../ui/EmptyList';
 import { loadComments, saveComment, type CommentEntry } from './api';
 import { AboutRow, LogHeading } from './FormParts';
 import { idParam, recordParam } from './params';
@@ -32,7 +33,7 @@ export default function Comment() {
   const [comments, setComments] = useState<CommentEntry[]>([]);
   const [saving, setSaving] = useState(false);
   const load = useCallback(() => loadComments(studentid), [studentid]);
-  const { refreshing, refresh } = useFocusLoad(load, setComments);
+  const { loading, refreshing, refresh } = useFocusLoad(load, setComments);
 
   const save = useCallback(
     async (comment: string) => {
@@ -65,6 +66,7 @@ export default function Comment() {
         renderItem={renderItem}
         keyboardShouldPersistTaps="handled"
         refreshControl={refreshControl(refreshing, refresh)}
+        ListEmptyComponent={emptyList('No comments yet', !loading)}
         ListHeaderComponent={
           <View>
             <AboutRow texts={['Name : ' + student.name, 'Class : ' + student.sclass, 'Section : ' + student.section]} />

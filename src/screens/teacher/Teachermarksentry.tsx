@@ -3,7 +3,8 @@ import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { Json } from '../../net/api';
-import { showAlert, showDialog, showInfo } from '../../ui/dialog';
+import { showDialog, showInfo } from '../../ui/dialog';
+import { showFailure } from '../../ui/failure';
 import { Header, IconButton } from '../../ui/Header';
 import { useLatestWins } from '../../ui/latest';
 import { useAppNav, useRouteParams } from '../../ui/navigation';
@@ -85,12 +86,10 @@ export default function Teachermarksentry() {
         {
           text: 'Save',
           onPress: () =>
-            void saveMarks(target, latestRows.current).then((result) => {
+            void saveMarks(target, latestRows.current, (reply) => showFailure('Submit Error', reply)).then((result) => {
               if (result === 'saved') {
                 showInfo('Thank You !', 'Students marks  successfully Submitted');
                 nav.navigate('Marksentry');
-              } else if (result === 'refused') {
-                showAlert('Submit Error');
               }
             }),
         },
