@@ -10,6 +10,8 @@ export { MENU_CLEARANCE } from '../../ui/FloatingMenu';
 type Props = {
   menu: MenuState;
   students: readonly LinkedStudent[];
+  /** The entry whose records are on show, marked among the others. */
+  onShow?: LinkedStudent | null;
   onAddStudent(): void;
   onPickStudent(entry: LinkedStudent): void;
 };
@@ -17,7 +19,13 @@ type Props = {
 const LABEL = { open: 'Open student menu', close: 'Close student menu' };
 
 /** The red button at the bottom right with "Add student" and one item per linked student above it. */
-export const FloatingMenu = memo(function FloatingMenu({ menu, students, onAddStudent, onPickStudent }: Props) {
+export const FloatingMenu = memo(function FloatingMenu({
+  menu,
+  students,
+  onShow = null,
+  onAddStudent,
+  onPickStudent,
+}: Props) {
   return (
     <FloatingMenuFrame menu={menu} color={colors.red} icon="reorder-three" label={LABEL}>
       <FloatingMenuItem
@@ -33,9 +41,10 @@ export const FloatingMenu = memo(function FloatingMenu({ menu, students, onAddSt
           key={`${s.id}-${i}`}
           menu={menu}
           rise={linkedRise(i)}
-          icon="person"
+          icon={s === onShow ? 'checkmark' : 'person'}
           label={s.studentname}
           color={colors.red}
+          selected={s === onShow}
           onPress={() => onPickStudent(s)}
         />
       ))}

@@ -31,7 +31,7 @@ export default function StudentHome() {
     if (p.badge !== null) sound.current?.play();
   }, []);
 
-  const { loading, profile, students, menu, switchTo } = useDashboard({
+  const { loading, profile, students, onShow, menu, switchTo } = useDashboard({
     load: loadStudentDashboard,
     initial: NO_PROFILE,
     afterLoad: chime,
@@ -62,7 +62,11 @@ export default function StudentHome() {
   const photo = profile.image;
   return (
     <View style={styles.fill}>
-      <DashboardHeader badge={profile.badge} bell="Notification" />
+      <DashboardHeader
+        badge={profile.badge}
+        bell="Notification"
+        child={students.length > 0 ? studentName : undefined}
+      />
       <View style={[styles.fill, { opacity: menu.contentOpacity }]} testID="dashboard-content">
         <ScrollView contentContainerStyle={styles.scroll} testID="dashboard-scroll">
           <View style={styles.band} />
@@ -79,7 +83,13 @@ export default function StudentHome() {
           <TileGrid tiles={tiles} onOpen={openTile} />
         </ScrollView>
       </View>
-      <FloatingMenu menu={menu} students={students} onAddStudent={addStudent} onPickStudent={switchTo} />
+      <FloatingMenu
+        menu={menu}
+        students={students}
+        onShow={onShow}
+        onAddStudent={addStudent}
+        onPickStudent={switchTo}
+      />
     </View>
   );
 }

@@ -23,7 +23,7 @@ export default function TeacherHome() {
     void initializeZoomSDK();
   }, []);
 
-  const { loading, profile, students, menu, switchTo } = useDashboard({
+  const { loading, profile, students, onShow, menu, switchTo } = useDashboard({
     load: loadTeacherDashboard,
     initial: NO_PROFILE,
   });
@@ -68,7 +68,13 @@ export default function TeacherHome() {
           ListFooterComponent={<TileGrid tiles={tiles} onOpen={openTile} />}
         />
       </View>
-      <FloatingMenu menu={menu} students={students} onAddStudent={addStudent} onPickStudent={switchTo} />
+      <FloatingMenu
+        menu={menu}
+        students={students}
+        onShow={onShow}
+        onAddStudent={addStudent}
+        onPickStudent={switchTo}
+      />
     </View>
   );
 }
