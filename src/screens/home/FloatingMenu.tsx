@@ -1,9 +1,11 @@
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 
 import type { LinkedStudent } from '../../session/session';
 import { FloatingMenuFrame, FloatingMenuItem, type MenuState } from '../../ui/FloatingMenu';
+import { useAppNav } from '../../ui/navigation';
 import { colors } from '../../ui/theme';
 import { addStudentRise, linkedRise } from './menuGeometry';
+import type { Dashboard } from './useDashboard';
 
 export { MENU_CLEARANCE } from '../../ui/FloatingMenu';
 
@@ -51,3 +53,17 @@ export const FloatingMenu = memo(function FloatingMenu({
     </FloatingMenuFrame>
   );
 });
+
+/** A dashboard's menu: "Add student" closes it and opens the linked students screen. */
+export function DashboardMenu({ dashboard }: { dashboard: Dashboard<unknown> }) {
+  const nav = useAppNav();
+  const { menu, students, onShow, switchTo } = dashboard;
+  const { close } = menu;
+  const addStudent = useCallback(() => {
+    close();
+    nav.navigate('AddStudent');
+  }, [close, nav]);
+  return (
+    <FloatingMenu menu={menu} students={students} onShow={onShow} onAddStudent={addStudent} onPickStudent={switchTo} />
+  );
+}

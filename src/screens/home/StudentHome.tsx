@@ -9,7 +9,7 @@ import { BusyScreen } from '../../ui/Busy';
 import { colors } from '../../ui/theme';
 import { loadStudentDashboard, readStudentDashboard, type StudentDashboard } from './api';
 import { DashboardHeader } from './DashboardHeader';
-import { FloatingMenu, MENU_CLEARANCE } from './FloatingMenu';
+import { DashboardMenu, MENU_CLEARANCE } from './FloatingMenu';
 import { STUDENT_TILES, TileGrid, type Tile } from './Tiles';
 import { useDashboard } from './useDashboard';
 
@@ -31,11 +31,12 @@ export default function StudentHome() {
     if (p.badge !== null) sound.current?.play();
   }, []);
 
-  const { loading, profile, students, onShow, menu, switchTo } = useDashboard({
+  const dashboard = useDashboard({
     load: loadStudentDashboard,
     initial: NO_PROFILE,
     afterLoad: chime,
   });
+  const { loading, profile, students, menu } = dashboard;
 
   const classes = profile.onlineClasses;
   const tiles = useMemo(
@@ -51,11 +52,6 @@ export default function StudentHome() {
     },
     [nav, classes, studentName],
   );
-  const { close } = menu;
-  const addStudent = useCallback(() => {
-    close();
-    nav.navigate('AddStudent');
-  }, [close, nav]);
 
   if (loading) return <BusyScreen />;
 
@@ -83,13 +79,7 @@ export default function StudentHome() {
           <TileGrid tiles={tiles} onOpen={openTile} />
         </ScrollView>
       </View>
-      <FloatingMenu
-        menu={menu}
-        students={students}
-        onShow={onShow}
-        onAddStudent={addStudent}
-        onPickStudent={switchTo}
-      />
+      <DashboardMenu dashboard={dashboard} />
     </View>
   );
 }
