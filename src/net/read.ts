@@ -98,13 +98,14 @@ function firstText(v: unknown, depth = 0): string {
 }
 
 /**
- * The server's own reason in a refusal (`message`, `status.message`, or the first validation text
- * under `errors`), as plain text of at most `MAX_REASON` characters; null when it gives none.
+ * The server's own reason in a refusal, as plain text of at most `MAX_REASON` characters: the first
+ * validation text under `errors` (it names what was wrong, where `message` often only says that
+ * something was), else `message`, else `status.message`; null when it gives none.
  */
 export function serverReason(reply: unknown): string | null {
   if (!isRecord(reply)) return null;
   const status = reply.status;
   return (
-    plainText(reply.message) || (isRecord(status) ? plainText(status.message) : '') || firstText(reply.errors) || null
+    firstText(reply.errors) || plainText(reply.message) || (isRecord(status) ? plainText(status.message) : '') || null
   );
 }
