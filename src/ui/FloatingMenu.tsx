@@ -122,7 +122,7 @@ export function FloatingMenuItem({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={selected ? { selected } : undefined}
+        aria-selected={selected || undefined}
         onPress={onPress}
         style={({ pressed }) => [
           styles.item,

@@ -23,7 +23,7 @@ const profileOf = (req: Recorded) => ({
   appversion: 15,
 });
 
-const selected = (name: string) => screen.getByRole('button', { name }).props.accessibilityState?.selected === true;
+const selected = (name: string) => screen.queryByRole('button', { name, selected: true }) !== null;
 
 describe('whose records the student dashboard shows', () => {
   async function openAsSita() {
