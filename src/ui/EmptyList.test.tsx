@@ -5,6 +5,7 @@ import type { FakeTransport } from '../../jest/fakeTransport';
 import { AARAV, GITA } from '../../jest/fixtures';
 import { freshTest, renderScreen, signedInAs } from '../../jest/render';
 import Onlineclass from '../onlineclass/Onlineclass';
+import TeacherOnlineClass from '../onlineclass/TeacherOnlineClass';
 import Assignment from '../screens/assignments/Assignment';
 import AddStudent from '../screens/home/AddStudent';
 import Feedback from '../screens/student/Feedback';
@@ -16,6 +17,7 @@ import Result from '../screens/student/Result';
 import Routine from '../screens/student/Routine';
 import Statement from '../screens/student/Statement';
 import Teacher from '../screens/student/Teacher';
+import Allstudents from '../screens/teacher/Allstudents';
 import Birthday from '../screens/teacher/Birthday';
 import Comment from '../screens/teacher/Comment';
 import Search from '../screens/teacher/Search';
@@ -61,6 +63,8 @@ const LISTS: Case[] = [
   ['TeacherNotification', TeacherNotification, GITA, 'api/teachernotice', [], 'No notices'],
   ['TeacherRoutine', TeacherRoutine, GITA, 'api/get_all_routine', [], 'No routine yet'],
   ['Birthday', Birthday, GITA, 'api/get_birthdaystudent', [], 'No birthdays'],
+  ['Allstudents', Allstudents, GITA, 'api/get_class', { myclass: [] }, 'No classes'],
+  ['TeacherOnlineClass', TeacherOnlineClass, GITA, 'api/get-running-onlineclass', {}, 'No class running'],
   ['Students', Students, GITA, 'api/get_student', [], 'No students', { classid: 8, sectionid: 81 }],
   ['Comment', Comment, GITA, 'api/get_previous_comment', [], 'No comments yet', { student: { stdid: 501 } }],
 ];
