@@ -1,4 +1,5 @@
 import type { Json } from '../../net/api';
+import { debugLog } from '../../net/log';
 import { isRecord } from '../../net/success';
 import { readUser, type LinkedStudent, type SessionRecord } from '../../session/session';
 import { store } from '../../session/store';
@@ -20,7 +21,8 @@ export function rememberOnShow(entry: LinkedStudent, record: SessionRecord): Pro
     account: idOf(record.id),
     student: idOf(record.student_id),
   };
-  return store.set(ON_SHOW_KEY, JSON.stringify(mark));
+  // Only a mark lost: the switch itself has been stored.
+  return store.set(ON_SHOW_KEY, JSON.stringify(mark)).catch((e: unknown) => debugLog('switch mark not stored:', e));
 }
 
 /**
@@ -45,6 +47,11 @@ export function entryOnShow(
 }
 
 export async function readOnShow(students: readonly LinkedStudent[]): Promise<LinkedStudent | null> {
-  const [user, raw] = await Promise.all([readUser(), store.get(ON_SHOW_KEY)]);
-  return entryOnShow(students, user, raw);
+  try {
+    const [user, raw] = await Promise.all([readUser(), store.get(ON_SHOW_KEY)]);
+    return entryOnShow(students, user, raw);
+  } catch (e) {
+    debugLog('switch mark not read:', e);
+    return null;
+  }
 }
