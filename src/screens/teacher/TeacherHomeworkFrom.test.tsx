@@ -121,3 +121,15 @@ it('says "Submit Error" for a refused save and keeps the texts; a failed one sho
   expect(app.at()).toBe('TeacherHomeworkFrom');
   expect(net.to('api/save_homework')).toHaveLength(2);
 });
+
+it('a refusal that says why shows the reason under "Submit Error"', async () => {
+  await openForm();
+  fireEvent.changeText(homework(), 'New text');
+  net.reply('api/save_homework', { success: 'false', message: 'The homework may not be longer than 2000 characters.' });
+  fireEvent.press(screen.getByRole('button', { name: 'Submit Homework' }));
+  await waitFor(() =>
+    expect(dialogs()).toEqual([
+      expect.objectContaining({ message: 'Submit Error\nThe homework may not be longer than 2000 characters.' }),
+    ]),
+  );
+});

@@ -144,20 +144,30 @@ export function loadPreviousHomework(t: HomeworkTarget): Promise<ApiResult<Homew
   );
 }
 
-/** The token is the save's only identification of the teacher. */
-export function saveHomework(t: HomeworkTarget, title: string, homework: string, at = new Date()) {
+/** The token is the save's only identification of the teacher; `at` gives the date sent. */
+export function saveHomework(
+  t: HomeworkTarget,
+  title: string,
+  homework: string,
+  at = new Date(),
+  onRefused?: (reply: Json) => void,
+) {
   const { dyy, dmm, ddd } = todayFields(at);
-  return save('api/save_homework', (u) => ({
-    title,
-    homework,
-    classid: t.sclass,
-    sectionid: t.ssection,
-    subjectid: t.subject.id,
-    dyy,
-    dmm,
-    ddd,
-    ...identity(u, [['token', 'token']]),
-  }));
+  return save(
+    'api/save_homework',
+    (u) => ({
+      title,
+      homework,
+      classid: t.sclass,
+      sectionid: t.ssection,
+      subjectid: t.subject.id,
+      dyy,
+      dmm,
+      ddd,
+      ...identity(u, [['token', 'token']]),
+    }),
+    onRefused,
+  );
 }
 
 // ---- attendance
