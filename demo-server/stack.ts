@@ -16,6 +16,23 @@ export function demoEdition(): Edition {
   return readEdition(ROOT, process.env);
 }
 
+/** Where `npm start` serves the web build unless `DEMO_WEB_PORT` says otherwise. */
+export const WEB_PORT = 8700;
+
+// The app reaches these servers at the addresses built into it, so their ports change with the edition.
+const EDITION_PORT = (key: string) =>
+  `give another port in "${key}" of a copy of the edition and start with SCHOOL_EDITION=<that file>`;
+
+/** A listen that failed, said so that the reader knows which port and what to change. */
+export function portTaken(e: unknown, port: number, setting: string): Error {
+  const code = (e as { code?: string } | null)?.code;
+  if (code === 'EADDRINUSE') {
+    return new Error(`Port ${port} is already in use (another "npm start"?): stop what uses it, or ${setting}.`);
+  }
+  if (code === 'EACCES') return new Error(`Port ${port} may not be used here: ${setting}.`);
+  return e instanceof Error ? e : new Error(String(e));
+}
+
 function portOf(base: string): number {
   const u = new URL(base);
   return Number(u.port || (u.protocol === 'https:' ? 443 : 80));
@@ -50,21 +67,27 @@ export async function startStack(
   };
   setFaults(opts.faults ?? process.env.DEMO_FAULTS ?? '');
   const servers: [App, Server][] = [];
-  const at = async (app: App, port: number) => {
-    const s = await app.listen(opts.ephemeral ? 0 : port);
+  const at = async (app: App, port: number, setting: string) => {
+    let s: Server;
+    try {
+      s = await app.listen(opts.ephemeral ? 0 : port);
+    } catch (e) {
+      await Promise.all(servers.map(([, open]) => new Promise((ok) => open.close(ok))));
+      throw portTaken(e, port, setting);
+    }
     servers.push([app, s]);
     return `http://127.0.0.1:${(s.address() as AddressInfo).port}/`;
   };
   const urls: Stack['urls'] = {
-    school: await at(school, portOf(ed.myapi)),
-    dashboard: await at(dashboard, portOf(ed.dashboard)),
-    tracking: await at(tracking, portOf(ed.tracking.base)),
+    school: await at(school, portOf(ed.myapi), EDITION_PORT('myapi')),
+    dashboard: await at(dashboard, portOf(ed.dashboard), EDITION_PORT('dashboard')),
+    tracking: await at(tracking, portOf(ed.tracking.base), EDITION_PORT('tracking.base')),
   };
   if (opts.webDir) {
     const index = join(opts.webDir, 'index.html');
     if (!existsSync(index)) throw new Error(`No web build in ${opts.webDir}: run "npm run build:web" first`);
     const web = new App().static('/', opts.webDir).fallback(index);
-    urls.web = await at(web, opts.ephemeral ? 0 : (opts.webPort ?? 8700));
+    urls.web = await at(web, opts.ephemeral ? 0 : (opts.webPort ?? WEB_PORT), 'set DEMO_WEB_PORT to a free port');
   }
   return {
     school,

@@ -1,4 +1,4 @@
-import { exactText, longText, MAX_LONG_TEXT, MAX_TEXT, text } from './read';
+import { exactText, longText, MAX_LONG_TEXT, MAX_REASON, MAX_TEXT, serverReason, text } from './read';
 
 const MB = 'x'.repeat(1 << 20);
 
@@ -32,4 +32,40 @@ it('never cuts a character in two', () => {
 
 it('keeps a value that goes back to the server whole', () => {
   expect(exactText(MB)).toBe(MB);
+});
+
+describe('serverReason', () => {
+  it.each([
+    [
+      'its message',
+      { success: 'false', message: 'The marks must be a whole number.' },
+      'The marks must be a whole number.',
+    ],
+    ['the message of its status', { status: { status: 422, message: 'Already submitted' } }, 'Already submitted'],
+    [
+      'a validation text',
+      { errors: { marks: ['The marks must be a whole number.'] } },
+      'The marks must be a whole number.',
+    ],
+    ['a validation text before the general message', { message: 'Invalid data', errors: { a: ['x'] } }, 'x'],
+    [
+      'markup as plain text',
+      { message: '<b>Marks</b> &amp; <script>alert(1)</script>grades<br>wrong' },
+      'Marks & grades wrong',
+    ],
+    ['a text of blanks only as nothing', { message: ' \n\t ' }, null],
+    ['neither', { success: 'false' }, null],
+    ['a message that is not a text', { message: { text: 'x' }, status: 500 }, null],
+    ['a list reply', ['The marks must be a whole number.'], null],
+    ['a text reply', 'Server Error', null],
+    ['no reply', null, null],
+  ])('reads %s', (_what, reply, reason) => {
+    expect(serverReason(reply)).toBe(reason);
+  });
+
+  it('cuts a long reason to a dialog line', () => {
+    const reason = serverReason({ message: 'a'.repeat(1_000_000) })!;
+    expect(reason).toHaveLength(MAX_REASON);
+    expect(reason.endsWith('…')).toBe(true);
+  });
 });

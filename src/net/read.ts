@@ -55,3 +55,57 @@ export function scalar(v: unknown): string | number | null {
   if (typeof v === 'number' && Number.isFinite(v)) return v;
   return null;
 }
+
+/** The longest server reason a failure dialog shows under its own text. */
+export const MAX_REASON = 300;
+
+const ENTITIES: { [name: string]: string } = {
+  amp: '&',
+  lt: '<',
+  gt: '>',
+  quot: '"',
+  apos: "'",
+  nbsp: ' ',
+  '#39': "'",
+};
+
+/** Markup taken out and blanks folded: what a dialog can show as a line of plain text. */
+function plainText(v: unknown): string {
+  if (typeof v !== 'string') return '';
+  // Only the start can reach the dialog; the rest need not be scanned.
+  return clip(
+    v
+      .slice(0, MAX_REASON * 20)
+      .replace(/<(script|style)\b[^>]*>[\s\S]*?<\/\1\s*>/gi, ' ')
+      .replace(/<\/?[a-z!][^>]*>?/gi, ' ')
+      .replace(/&(amp|lt|gt|quot|apos|nbsp|#39);/g, (_, name: string) => ENTITIES[name] ?? '')
+      .replace(/[\s\u0000-\u001f\u007f]+/g, ' ')
+      .trim(),
+    MAX_REASON,
+  );
+}
+
+/** The first text of a validation list: `{ marks: ["..."] }`, `["..."]` or a text. */
+function firstText(v: unknown, depth = 0): string {
+  if (typeof v === 'string') return plainText(v);
+  if (depth > 1) return '';
+  const inner = Array.isArray(v) ? v : isRecord(v) ? Object.values(v) : [];
+  for (const e of inner) {
+    const t = firstText(e, depth + 1);
+    if (t) return t;
+  }
+  return '';
+}
+
+/**
+ * The server's own reason in a refusal, as plain text of at most `MAX_REASON` characters: the first
+ * validation text under `errors` (it names what was wrong, where `message` often only says that
+ * something was), else `message`, else `status.message`; null when it gives none.
+ */
+export function serverReason(reply: unknown): string | null {
+  if (!isRecord(reply)) return null;
+  const status = reply.status;
+  return (
+    firstText(reply.errors) || plainText(reply.message) || (isRecord(status) ? plainText(status.message) : '') || null
+  );
+}

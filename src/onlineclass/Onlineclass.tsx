@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { emptyList } from '../ui/EmptyList';
 import { useLeaveWithout } from '../ui/useLeaveWithout';
 import { Header } from '../ui/Header';
 import { useRouteParams } from '../ui/navigation';
@@ -41,7 +42,13 @@ export default function Onlineclass() {
     <View style={styles.fill}>
       <Header title="Online Class" />
       {present ? (
-        <FlatList data={classes} keyExtractor={(_c, i) => String(i)} renderItem={renderItem} testID="online-classes" />
+        <FlatList
+          data={classes}
+          keyExtractor={(_c, i) => String(i)}
+          renderItem={renderItem}
+          testID="online-classes"
+          ListEmptyComponent={emptyList('No class running')}
+        />
       ) : null}
     </View>
   );

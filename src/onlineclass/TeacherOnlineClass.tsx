@@ -127,6 +127,8 @@ export default function TeacherOnlineClass() {
           testID="running-classes"
           style={styles.fill}
           groups={lists.groups}
+          emptyText="No class running"
+          loaded={lists !== NO_LISTS}
           renderItem={renderItem}
           contentContainerStyle={styles.content}
         />

@@ -86,6 +86,7 @@ export function FloatingMenuItem({
   label,
   color,
   onPress,
+  selected = false,
 }: {
   menu: MenuState;
   rise: number;
@@ -93,6 +94,8 @@ export function FloatingMenuItem({
   label: string;
   color: string;
   onPress(): void;
+  /** The item of what is on show: ringed, and announced as selected. */
+  selected?: boolean;
 }) {
   const { position, open } = menu;
   const style = {
@@ -119,8 +122,14 @@ export function FloatingMenuItem({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label}
+        aria-selected={selected || undefined}
         onPress={onPress}
-        style={({ pressed }) => [styles.item, { backgroundColor: color }, pressed && styles.pressed]}
+        style={({ pressed }) => [
+          styles.item,
+          { backgroundColor: color },
+          selected && styles.selected,
+          pressed && styles.pressed,
+        ]}
       >
         <Ionicons name={icon} size={22} color={colors.white} />
       </Pressable>
@@ -159,6 +168,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     elevation: 4,
   },
+  selected: { borderWidth: 3, borderColor: colors.white, outlineColor: colors.text, outlineWidth: 2 },
   pressed: { opacity: 0.7 },
   label: {
     position: 'absolute',

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { BusyScreen } from './Busy';
+import { emptyList } from './EmptyList';
 import { keyboardScroll } from './keyboardScroll';
 import { ListRefresh, refreshControl } from './refreshControl';
 import { colors } from './theme';
@@ -66,19 +67,23 @@ type ListScreenProps<T> = Omit<FlatListProps<T>, 'refreshControl' | 'keyExtracto
   header: ReactNode;
   /** By position unless given. */
   keyExtractor?: (item: T, index: number) => string;
+  /** Shown in place of rows when a finished load brought none ("No notices"). */
+  emptyText?: string;
 };
 
 /**
  * A virtualized list screen with pull-to-refresh: the busy indicator while loading, then the header
  * over the list. For lists loaded whole (`useFocusLoad`); `PagedList` for paged ones.
  */
-export function ListScreen<T>({ load, header, keyExtractor = byIndex, style, ...list }: ListScreenProps<T>) {
+export function ListScreen<T>({ load, header, keyExtractor = byIndex, style, emptyText, ...list }: ListScreenProps<T>) {
+  // The list is drawn only once a load has finished: a failed one leaves the busy indicator.
   return (
     <PagedScreen loading={load.loading} header={header}>
       <FlatList
         {...LIST_WINDOW}
         {...keyboardScroll}
         keyExtractor={keyExtractor}
+        ListEmptyComponent={emptyList(emptyText)}
         style={[styles.fill, style]}
         refreshControl={refreshControl(load.refreshing, load.refresh)}
         {...list}
@@ -96,6 +101,7 @@ type Props<T> = {
   ListHeaderComponent?: ReactElement;
   contentContainerStyle?: StyleProp<ViewStyle>;
   testID?: string;
+  emptyText?: string;
 };
 
 /** A paged, virtualized list screen: page 1 on focus and refresh, the next page at the bottom. */
@@ -113,13 +119,15 @@ type GroupProps<T> = {
   /** The title line above a group's rows. */
   renderDate: (date: string) => ReactElement;
   testID?: string;
+  /** Shown in place of groups when a finished load brought none. */
+  emptyText?: string;
 };
 
 /**
  * A paged list of dated groups, each group a section under its date. Every group is a section of its
  * own, also when it continues the previous page's last date.
  */
-export function PagedGroupList<T>({ paged, header, renderItem, renderDate, testID }: GroupProps<T>) {
+export function PagedGroupList<T>({ paged, header, renderItem, renderDate, testID, emptyText }: GroupProps<T>) {
   const sections = useMemo(
     () => paged.items.map((g, i) => ({ key: String(i), date: g.date, data: g.item })),
     [paged.items],
@@ -136,6 +144,7 @@ export function PagedGroupList<T>({ paged, header, renderItem, renderDate, testI
         renderItem={renderItem}
         renderSectionHeader={({ section }) => renderDate(section.date)}
         stickySectionHeadersEnabled={false}
+        ListEmptyComponent={emptyList(emptyText)}
         {...pagedScrollProps(paged)}
       />
     </PagedScreen>

@@ -64,6 +64,7 @@ const GroupList = memo(function GroupList({ groups, refreshing, onRefresh, onOpe
   return (
     <DatedList
       testID={testID}
+      emptyText="No assignments"
       style={styles.fill}
       groups={groups}
       renderItem={renderItem}

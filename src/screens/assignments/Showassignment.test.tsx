@@ -201,14 +201,14 @@ it('a double tap on "Submit Assignment" hands in once', async () => {
   expect(net.to('api/submit_assignment')).toHaveLength(1);
 });
 
-it('a refused hand-in says "Something went wrong" and keeps the note and photos', async () => {
+it('a refused hand-in says "Something went wrong" with the reason, and keeps the note and photos', async () => {
   net.reply('api/submit_assignment', { status: { status: 422, message: 'Already submitted' } });
   const { nav } = await open();
   fireEvent.changeText(screen.getByPlaceholderText('Note'), 'keep me');
   await addPhoto('p0');
   fireEvent.press(submitButton());
   await net.settled();
-  expect(dialogs()).toEqual([expect.objectContaining({ message: 'Something went wrong' })]);
+  expect(dialogs()).toEqual([expect.objectContaining({ message: 'Something went wrong\nAlready submitted' })]);
   expect(focusedPath(nav)).toEqual(['Showassignment']);
   expect(screen.queryByTestId('busy')).toBeNull();
   fireEvent.press(screen.getByText('Upload Assignment'));

@@ -7,7 +7,8 @@ import { exactText } from '../../net/read';
 import { isRecord } from '../../net/success';
 import { BottomSheet } from '../../ui/BottomSheet';
 import { BusyScreen } from '../../ui/Busy';
-import { showAlert, showInfo } from '../../ui/dialog';
+import { showInfo } from '../../ui/dialog';
+import { showFailure } from '../../ui/failure';
 import { FormField } from '../../ui/FormField';
 import { Header } from '../../ui/Header';
 import { useAppNav, useRouteParams } from '../../ui/navigation';
@@ -74,7 +75,7 @@ export default function Showassignment() {
           showInfo('Thank You !', 'Assignment has been successfully Submitted');
           nav.navigate('Assignment');
         } else if (outcome === 'refused') {
-          showAlert('Something went wrong');
+          showFailure('Something went wrong', res.data);
         } else {
           debugLog('api/submit_assignment: the reply has no status');
         }

@@ -249,15 +249,19 @@ describe('the upload', () => {
   });
 
   it.each([
-    ['a refusal', { status: { status: 422, message: 'The section field is required.' } }],
-    ['a reply without a status', { message: 'busy' }],
-  ])('after %s says "Something went wrong" and keeps the form', async (_what, reply) => {
+    [
+      'a refusal',
+      { status: { status: 422, message: 'The section field is required.' } },
+      'The section field is required.',
+    ],
+    ['a reply without a status', { message: 'busy' }, 'busy'],
+  ])('after %s says "Something went wrong", with the reason, and keeps the form', async (_what, reply, reason) => {
     net.reply('api/teacher_upload_assignment', reply);
     await openScreen();
     await fillForm();
     await addPhoto('p0');
     await confirmUpload();
-    expect(dialogs()).toEqual([expect.objectContaining({ message: 'Something went wrong' })]);
+    expect(dialogs()).toEqual([expect.objectContaining({ message: 'Something went wrong\n' + reason })]);
     expect(screen.queryByTestId('busy')).toBeNull();
     expect(add().getByPlaceholderText('Title').props.value).toBe('Letter');
     expect(add().getAllByTestId('picked-image')).toHaveLength(1);

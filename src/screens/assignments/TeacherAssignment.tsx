@@ -8,6 +8,7 @@ import { BusyCover } from '../../ui/Busy';
 import { Button } from '../../ui/Button';
 import { DatedList } from '../../ui/DatedList';
 import { confirmFirst, showAlert, showInfo } from '../../ui/dialog';
+import { showFailure } from '../../ui/failure';
 import { FormField } from '../../ui/FormField';
 import { Header, IconButton } from '../../ui/Header';
 import { useLatestWins } from '../../ui/latest';
@@ -150,7 +151,7 @@ export default function TeacherAssignment() {
           showInfo('Thank You !', 'Assignment has been successfully Saved');
           fetchdata();
         } else {
-          showAlert('Something went wrong');
+          showFailure('Something went wrong', res.data);
         }
       });
     },

@@ -8,6 +8,7 @@ import { readStudents, writeStudents, type LinkedStudent } from '../../session/s
 import { BusyScreen } from '../../ui/Busy';
 import { Button } from '../../ui/Button';
 import { showDialog } from '../../ui/dialog';
+import { emptyList } from '../../ui/EmptyList';
 import { FormField } from '../../ui/FormField';
 import { Header } from '../../ui/Header';
 import { colors, space } from '../../ui/theme';
@@ -15,12 +16,14 @@ import { colors, space } from '../../ui/theme';
 export default function AddStudent() {
   const [loading, setLoading] = useState(false);
   const [entries, setEntries] = useState<LinkedStudent[]>([]);
+  const [read, setRead] = useState(false);
 
   useFocusEffect(
     useCallback(() => {
       setLoading(false);
       void readStudents().then((list) => {
         if (list) setEntries(list);
+        setRead(true);
       });
     }, []),
   );
@@ -73,6 +76,7 @@ export default function AddStudent() {
           keyExtractor={(e, i) => `${e.id}-${i}`}
           renderItem={renderEntry}
           ListHeaderComponent={<EntryForm onSave={save} />}
+          ListEmptyComponent={emptyList('No linked students yet', read)}
           keyboardShouldPersistTaps="handled"
         />
       </View>

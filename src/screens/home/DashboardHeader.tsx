@@ -5,42 +5,58 @@ import { useAppNav, type DrawerRoute } from '../../ui/navigation';
 import { Header, IconButton } from '../../ui/Header';
 import { boxedTextScale, colors } from '../../ui/theme';
 
-/** `badge`: the bell's count, or null for no badge. */
+/**
+ * `badge`: the bell's count, or null for no badge. `child`: whose records are on show, named under
+ * the title where linked students make it a question.
+ */
 export const DashboardHeader = memo(function DashboardHeader({
   badge,
   bell,
   search,
+  child,
 }: {
   badge: string | null;
   bell: DrawerRoute;
   search?: boolean;
+  child?: string;
 }) {
   const nav = useAppNav();
   return (
-    <Header
-      title="Home"
-      left={<IconButton icon="menu" label="Open menu" onPress={() => nav.openDrawer()} />}
-      right={
-        <>
-          {search ? <IconButton icon="search" label="Search students" onPress={() => nav.navigate('Search')} /> : null}
-          <View style={styles.dot} />
-          <IconButton icon="mail" label="Messages" onPress={() => nav.navigate('Message')} />
-          {/* The count is read with the bell's name. */}
-          {badge !== null ? (
-            <View style={styles.badge} testID="notice-badge" aria-hidden>
-              <Text style={styles.badgeText} maxFontSizeMultiplier={boxedTextScale}>
-                {badge}
-              </Text>
-            </View>
-          ) : null}
-          <IconButton
-            icon="notifications"
-            label={badge ? `Notifications, ${badge} new` : 'Notifications'}
-            onPress={() => nav.navigate(bell)}
-          />
-        </>
-      }
-    />
+    <>
+      <Header
+        title="Home"
+        left={<IconButton icon="menu" label="Open menu" onPress={() => nav.openDrawer()} />}
+        right={
+          <>
+            {search ? (
+              <IconButton icon="search" label="Search students" onPress={() => nav.navigate('Search')} />
+            ) : null}
+            <View style={styles.dot} />
+            <IconButton icon="mail" label="Messages" onPress={() => nav.navigate('Message')} />
+            {/* The count is read with the bell's name. */}
+            {badge !== null ? (
+              <View style={styles.badge} testID="notice-badge" aria-hidden>
+                <Text style={styles.badgeText} maxFontSizeMultiplier={boxedTextScale}>
+                  {badge}
+                </Text>
+              </View>
+            ) : null}
+            <IconButton
+              icon="notifications"
+              label={badge ? `Notifications, ${badge} new` : 'Notifications'}
+              onPress={() => nav.navigate(bell)}
+            />
+          </>
+        }
+      />
+      {child ? (
+        <View style={styles.child} testID="dashboard-child">
+          <Text style={styles.childText} numberOfLines={1}>
+            {'Records of ' + child}
+          </Text>
+        </View>
+      ) : null}
+    </>
   );
 });
 
@@ -56,4 +72,6 @@ const styles = StyleSheet.create({
     marginRight: -6,
   },
   badgeText: { color: colors.white, fontSize: 12, fontWeight: 'bold' },
+  child: { backgroundColor: colors.appDark, paddingHorizontal: 16, paddingVertical: 6 },
+  childText: { color: colors.white, fontSize: 15, fontWeight: 'bold' },
 });

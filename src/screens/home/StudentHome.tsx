@@ -9,7 +9,7 @@ import { BusyScreen } from '../../ui/Busy';
 import { colors } from '../../ui/theme';
 import { loadStudentDashboard, readStudentDashboard, type StudentDashboard } from './api';
 import { DashboardHeader } from './DashboardHeader';
-import { FloatingMenu, MENU_CLEARANCE } from './FloatingMenu';
+import { DashboardMenu, MENU_CLEARANCE } from './FloatingMenu';
 import { STUDENT_TILES, TileGrid, type Tile } from './Tiles';
 import { useDashboard } from './useDashboard';
 
@@ -31,11 +31,12 @@ export default function StudentHome() {
     if (p.badge !== null) sound.current?.play();
   }, []);
 
-  const { loading, profile, students, menu, switchTo } = useDashboard({
+  const dashboard = useDashboard({
     load: loadStudentDashboard,
     initial: NO_PROFILE,
     afterLoad: chime,
   });
+  const { loading, profile, students, menu } = dashboard;
 
   const classes = profile.onlineClasses;
   const tiles = useMemo(
@@ -51,18 +52,17 @@ export default function StudentHome() {
     },
     [nav, classes, studentName],
   );
-  const { close } = menu;
-  const addStudent = useCallback(() => {
-    close();
-    nav.navigate('AddStudent');
-  }, [close, nav]);
 
   if (loading) return <BusyScreen header={<DashboardHeader badge={null} bell="Notification" />} />;
 
   const photo = profile.image;
   return (
     <View style={styles.fill}>
-      <DashboardHeader badge={profile.badge} bell="Notification" />
+      <DashboardHeader
+        badge={profile.badge}
+        bell="Notification"
+        child={students.length > 0 ? studentName : undefined}
+      />
       <View style={[styles.fill, { opacity: menu.contentOpacity }]} testID="dashboard-content">
         <ScrollView contentContainerStyle={styles.scroll} testID="dashboard-scroll">
           <View style={styles.band} />
@@ -79,7 +79,7 @@ export default function StudentHome() {
           <TileGrid tiles={tiles} onOpen={openTile} />
         </ScrollView>
       </View>
-      <FloatingMenu menu={menu} students={students} onAddStudent={addStudent} onPickStudent={switchTo} />
+      <DashboardMenu dashboard={dashboard} />
     </View>
   );
 }

@@ -10,7 +10,7 @@ import { BusyScreen } from '../../ui/Busy';
 import { colors } from '../../ui/theme';
 import { loadTeacherDashboard, readTeacherDashboard, type RunningMeeting, type TeacherDashboard } from './api';
 import { DashboardHeader } from './DashboardHeader';
-import { FloatingMenu, MENU_CLEARANCE } from './FloatingMenu';
+import { DashboardMenu, MENU_CLEARANCE } from './FloatingMenu';
 import { TileGrid, teacherTiles, type Tile } from './Tiles';
 import { useDashboard } from './useDashboard';
 
@@ -23,19 +23,15 @@ export default function TeacherHome() {
     void initializeZoomSDK();
   }, []);
 
-  const { loading, profile, students, menu, switchTo } = useDashboard({
+  const dashboard = useDashboard({
     load: loadTeacherDashboard,
     initial: NO_PROFILE,
   });
+  const { loading, profile, menu } = dashboard;
 
   const classTeacher = profile.classTeacher;
   const tiles = useMemo(() => teacherTiles(classTeacher), [classTeacher]);
   const openTile = useCallback((t: Tile) => t.route && nav.navigate(t.route), [nav]);
-  const { close } = menu;
-  const addStudent = useCallback(() => {
-    close();
-    nav.navigate('AddStudent');
-  }, [close, nav]);
 
   const meetings = profile.meetings;
   const name = profile.name;
@@ -68,7 +64,7 @@ export default function TeacherHome() {
           ListFooterComponent={<TileGrid tiles={tiles} onOpen={openTile} />}
         />
       </View>
-      <FloatingMenu menu={menu} students={students} onAddStudent={addStudent} onPickStudent={switchTo} />
+      <DashboardMenu dashboard={dashboard} />
     </View>
   );
 }

@@ -9,6 +9,7 @@ import { showAlert } from '../../ui/dialog';
 import { usePushToken } from '../../ui/usePushToken';
 import type { DashboardProfile } from './api';
 import { useFloatingMenu, type MenuState } from '../../ui/FloatingMenu';
+import { readOnShow, rememberOnShow } from './onShow';
 import { checkForUpdate } from './update';
 
 type Options<P extends DashboardProfile> = {
@@ -23,6 +24,8 @@ export type Dashboard<P> = {
   loading: boolean;
   profile: P;
   students: LinkedStudent[];
+  /** The linked student whose records are on show, if the session is one a switch made. */
+  onShow: LinkedStudent | null;
   menu: MenuState;
   switchTo(entry: LinkedStudent): void;
 };
@@ -39,6 +42,7 @@ export function useDashboard<P extends DashboardProfile>({
   const [loading, setLoading] = useState(true);
   const [profile, setProfile] = useState<P>(initial);
   const [students, setStudents] = useState<LinkedStudent[]>([]);
+  const [onShow, setOnShow] = useState<LinkedStudent | null>(null);
 
   const after = useRef(afterLoad);
   useEffect(() => {
@@ -54,8 +58,9 @@ export function useDashboard<P extends DashboardProfile>({
       checkForUpdate(res.data.appversion);
       after.current?.(res.data);
     })();
-    void readStudents().then((list) => {
+    void readStudents().then(async (list) => {
       if (list) setStudents(list);
+      setOnShow(await readOnShow(list ?? []));
     });
   }, [request]);
 
@@ -68,6 +73,8 @@ export function useDashboard<P extends DashboardProfile>({
       void loginStudent(entry, pushToken).then((result) => {
         setLoading(false);
         if (result.kind === 'ok') {
+          // Written before the new drawer reads it: the store runs in order.
+          void rememberOnShow(entry, result.record);
           // A fresh drawer for the new student, with nothing of the previous one beneath it: every
           // screen starts anew, whichever role the new account has.
           nav.replaceStack(result.role);
@@ -81,5 +88,5 @@ export function useDashboard<P extends DashboardProfile>({
     [close, nav, pushToken],
   );
 
-  return { loading, profile, students, menu, switchTo };
+  return { loading, profile, students, onShow, menu, switchTo };
 }

@@ -2,6 +2,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { edition } from '../../config/config';
+import { ContactText } from '../../ui/ContactLink';
 import { useAppNav } from '../../ui/navigation';
 import { IconButton, RefreshButton } from '../../ui/Header';
 import { colors } from '../../ui/theme';
@@ -20,9 +21,7 @@ export function LandingHeader({ token }: { token: string }) {
         <Text style={styles.title} numberOfLines={1}>
           {edition.schoolTitle}
         </Text>
-        <Text style={styles.phone} numberOfLines={1}>
-          {edition.schoolPhone}
-        </Text>
+        <ContactText kind="tel" text={edition.schoolPhone} style={styles.phone} numberOfLines={1} />
       </View>
       <RefreshButton />
       <IconButton

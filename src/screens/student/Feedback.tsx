@@ -8,18 +8,17 @@ import { FormField } from '../../ui/FormField';
 import { Header } from '../../ui/Header';
 import { MetaLine } from '../../ui/MetaLine';
 import { colors, space, textSize } from '../../ui/theme';
+import { emptyList } from '../../ui/EmptyList';
 import { loadFeedback, saveFeedback, type FeedbackEntry as Entry } from './api';
 
 export default function Feedback() {
-  const [entries, setEntries] = useState<Entry[]>([]);
-  const [loading, setLoading] = useState(true);
+  // Null until the first reply: only then is an empty list known to be empty.
+  const [entries, setEntries] = useState<Entry[] | null>(null);
 
   // Only when the screen is first created; later visits keep the list as it was left.
   useEffect(() => {
     void loadFeedback().then((res) => {
-      if (!res.ok) return;
-      setEntries(res.data);
-      setLoading(false);
+      if (res.ok) setEntries(res.data);
     });
   }, []);
 
@@ -30,13 +29,17 @@ export default function Feedback() {
       <Header title="Feedback" />
       <FlatList
         testID="feedback-list"
-        data={entries}
+        data={entries ?? []}
         keyExtractor={(_, i) => String(i)}
         renderItem={renderItem}
         keyboardShouldPersistTaps="handled"
         ListHeaderComponent={<FeedbackForm onSaved={setEntries} />}
         ListEmptyComponent={
-          loading ? <ActivityIndicator style={styles.busy} color={colors.app} accessibilityLabel="Loading" /> : null
+          entries === null ? (
+            <ActivityIndicator style={styles.busy} color={colors.app} accessibilityLabel="Loading" />
+          ) : (
+            emptyList('No feedback yet')
+          )
         }
         contentContainerStyle={styles.content}
       />

@@ -17,6 +17,7 @@ export default function Homework() {
       paged={paged}
       header={<Header title="Homework" />}
       testID="homework-list"
+      emptyText="No homework yet"
       renderItem={renderItem}
       renderDate={renderDate}
     />

@@ -16,6 +16,7 @@ export default function MessageScreen() {
       paged={paged}
       header={<Header title="Message" />}
       testID="message-list"
+      emptyText="No messages"
       renderItem={renderItem}
       contentContainerStyle={styles.content}
     />

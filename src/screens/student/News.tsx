@@ -22,6 +22,7 @@ export default function News() {
       paged={paged}
       header={<Header title="News And Events" />}
       testID="news-list"
+      emptyText="No news yet"
       renderItem={renderItem}
       contentContainerStyle={styles.content}
     />

@@ -45,6 +45,7 @@ export default function Notification() {
       paged={paged}
       header={<Header title="Notification" />}
       testID="notice-list"
+      emptyText="No notices"
       renderItem={renderItem}
       ItemSeparatorComponent={ListSeparator}
     />

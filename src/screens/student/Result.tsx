@@ -19,6 +19,7 @@ export default function Result() {
       paged={paged}
       header={<Header title="Result" />}
       testID="result-list"
+      emptyText="No results yet"
       renderItem={renderItem}
       renderDate={renderSession}
     />

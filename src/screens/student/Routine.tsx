@@ -25,6 +25,7 @@ export default function Routine() {
       load={load}
       header={<Header title="Routine" />}
       testID="routine-list"
+      emptyText="No exam routine yet"
       data={routine.papers}
       renderItem={renderItem}
       ListHeaderComponent={<ExamBand examtype={routine.examtype} />}

@@ -26,6 +26,7 @@ export default function Statement() {
       // sic: the system's own text, kept as it stands
       header={<Header title="Satement" right={<Text style={styles.due}>{'Due ' + due + '/-'}</Text>} />}
       testID="statement-list"
+      emptyText="No statement entries yet"
       renderItem={renderItem}
       contentContainerStyle={styles.content}
     />

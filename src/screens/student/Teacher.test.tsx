@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import type { FakeTransport } from '../../../jest/fakeTransport';
 import { dialogs, renderScreen, signedInAs, freshTest } from '../../../jest/render';
@@ -83,4 +84,19 @@ describe('Teacher', () => {
     await screen.findByText('Teachers');
     expect(screen.queryByTestId('class-teacher')).toBeNull();
   });
+});
+
+it('a teacher with a plain mobile number has a call link beside the row; one without has none', async () => {
+  const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  await signedInAs(SITA);
+  net.reply('api/getteacher', [
+    { teachername: 'Ramesh Karki', subject: 'Maths', mobileno: '9800000001' },
+    { teachername: 'Maya Rai', subject: 'English', mobileno: 'ask the office' },
+  ]);
+  renderScreen(Teacher);
+  await screen.findByText('Ramesh Karki');
+  expect(screen.getAllByRole('link').map((l) => l.props.accessibilityLabel)).toEqual(['Call 9800000001']);
+  fireEvent.press(screen.getByRole('link', { name: 'Call 9800000001' }));
+  expect(open).toHaveBeenCalledWith('tel:9800000001');
+  expect(dialogs()).toHaveLength(0);
 });

@@ -1,8 +1,10 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useCallback, useState } from 'react';
 import { Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { IMAGE_FOLDERS, imageUrl } from '../../net/api';
 import { Avatar } from '../../ui/Avatar';
+import { ContactLink, contactPieces } from '../../ui/ContactLink';
 import { Header } from '../../ui/Header';
 import { InfoRow } from '../../ui/InfoRow';
 import { ListSeparator } from '../../ui/ListSeparator';
@@ -21,6 +23,7 @@ export default function Teacher() {
       load={load}
       header={<Header title="Teachers" />}
       testID="teacher-list"
+      emptyText="No teachers"
       style={styles.list}
       data={teachers}
       renderItem={renderItem}
@@ -34,27 +37,38 @@ const Separator = () => <ListSeparator inset={76} />;
 
 const TeacherRow = memo(function TeacherRow({ teacher }: { teacher: TeacherEntry }) {
   const { name, subject, mobile } = teacher;
+  // The first number of the mobile field, beside the row rather than in it: the row opens its details.
+  const call = contactPieces('tel', mobile).find((p) => p.href);
   return (
-    <InfoRow title={name} message={'Subject: ' + subject + '\n' + 'Mobile No:' + mobile} style={styles.row}>
-      <Avatar uri={imageUrl('myapi', IMAGE_FOLDERS.teachers, teacher.image)} size={52} />
-      <View style={styles.texts}>
-        <View style={styles.nameLine}>
-          <Text style={styles.name}>{name}</Text>
-          {teacher.classTeacher ? (
-            <View style={styles.dot} testID="class-teacher" accessibilityLabel="Class teacher" />
-          ) : null}
+    <View style={styles.line}>
+      <InfoRow title={name} message={'Subject: ' + subject + '\n' + 'Mobile No:' + mobile} style={styles.row}>
+        <Avatar uri={imageUrl('myapi', IMAGE_FOLDERS.teachers, teacher.image)} size={52} />
+        <View style={styles.texts}>
+          <View style={styles.nameLine}>
+            <Text style={styles.name}>{name}</Text>
+            {teacher.classTeacher ? (
+              <View style={styles.dot} testID="class-teacher" accessibilityLabel="Class teacher" />
+            ) : null}
+          </View>
+          <Text style={[styles.detail, styles.keepBlanks]} numberOfLines={1}>
+            {'Subject: ' + subject + '  M.no: ' + mobile}
+          </Text>
         </View>
-        <Text style={[styles.detail, styles.keepBlanks]} numberOfLines={1}>
-          {'Subject: ' + subject + '  M.no: ' + mobile}
-        </Text>
-      </View>
-    </InfoRow>
+      </InfoRow>
+      {call?.href ? (
+        <ContactLink kind="tel" value={call.text} href={call.href} style={styles.call}>
+          <Ionicons name="call" size={22} color={colors.app} />
+        </ContactLink>
+      ) : null}
+    </View>
   );
 });
 
 const styles = StyleSheet.create({
   list: { backgroundColor: colors.white },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10 },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10 },
+  call: { padding: 12, textDecorationLine: 'none' },
   texts: { flex: 1, marginLeft: 12 },
   nameLine: { flexDirection: 'row', alignItems: 'center' },
   name: { fontSize: 16, fontWeight: 'bold', color: colors.text },

@@ -20,6 +20,7 @@ export default function Birthday() {
       load={{ ...load, loading: load.loading && load.focusLoads === 0 }}
       header={<Header title="Birthday List" backTo="TeacherHome" />}
       testID="birthday-list"
+      emptyText="No birthdays"
       style={styles.list}
       data={list}
       renderItem={renderItem}

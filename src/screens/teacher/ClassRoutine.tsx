@@ -2,6 +2,7 @@ import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { text } from '../../net/read';
+import { emptyList } from '../../ui/EmptyList';
 import { Header } from '../../ui/Header';
 import { keyboardScroll } from '../../ui/keyboardScroll';
 import { useRouteParams } from '../../ui/navigation';
@@ -31,6 +32,7 @@ export default function ClassRoutine() {
         keyExtractor={(_, i) => String(i)}
         renderItem={renderItem}
         ListHeaderComponent={<ExamBand examtype={text(examtype)} />}
+        ListEmptyComponent={emptyList('No exams in this routine')}
       />
     </View>
   );

@@ -17,6 +17,7 @@ import { useLeaveWithout } from '../../ui/useLeaveWithout';
 import { refreshControl } from '../../ui/PagedList';
 import { colors, space } from '../../ui/theme';
 import { useFocusLoad } from '../../ui/useFocusLoad';
+import { emptyList } from '../../ui/EmptyList';
 import { loadComments, saveComment, type CommentEntry } from './api';
 import { AboutRow, LogHeading } from './FormParts';
 import { hasId, idParam } from './params';
@@ -48,7 +49,7 @@ function CommentLog({ student }: { student: Student }) {
   const [comments, setComments] = useState<CommentEntry[]>([]);
   const [saving, setSaving] = useState(false);
   const load = useCallback(() => loadComments(studentid), [studentid]);
-  const { refreshing, refresh } = useFocusLoad(load, setComments);
+  const { loading, refreshing, refresh } = useFocusLoad(load, setComments);
 
   const save = useCallback(
     async (comment: string) => {
@@ -81,6 +82,7 @@ function CommentLog({ student }: { student: Student }) {
         renderItem={renderItem}
         keyboardShouldPersistTaps="handled"
         refreshControl={refreshControl(refreshing, refresh)}
+        ListEmptyComponent={emptyList('No comments yet', !loading)}
         ListHeaderComponent={
           <View>
             <AboutRow texts={['Name : ' + student.name, 'Class : ' + student.sclass, 'Section : ' + student.section]} />

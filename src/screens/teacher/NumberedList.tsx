@@ -3,6 +3,7 @@ import { memo, useCallback, type ReactElement } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BusyScreen } from '../../ui/Busy';
+import { emptyList } from '../../ui/EmptyList';
 import { Header } from '../../ui/Header';
 import type { RouteName } from '../../ui/navigation';
 import { colors } from '../../ui/theme';
@@ -37,6 +38,7 @@ export function NumberedList({ title, backTo, loading, entries, word, onOpen }: 
         data={entries}
         keyExtractor={(_, i) => String(i)}
         renderItem={renderItem}
+        ListEmptyComponent={emptyList(word === 'Class' ? 'No classes' : 'No sections')}
       />
     </View>
   );

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useCallback, useState } from 'react';
 import { FlatList, StyleSheet, TextInput, View } from 'react-native';
 
+import { emptyList } from '../../ui/EmptyList';
 import { Header } from '../../ui/Header';
 import { useLatestWins } from '../../ui/latest';
 import { useAppNav } from '../../ui/navigation';
@@ -15,7 +16,8 @@ import { StudentRow, StudentSeparator } from './StudentRow';
  */
 export default function Search() {
   const nav = useAppNav();
-  const [results, setResults] = useState<StudentEntry[]>([]);
+  // Null until a search has been answered: only then can "nothing found" be said.
+  const [results, setResults] = useState<StudentEntry[] | null>(null);
   const latest = useLatestWins();
   const search = useCallback(
     (text: string) =>
@@ -41,7 +43,8 @@ export default function Search() {
       <FlatList
         testID="search-results"
         style={styles.list}
-        data={results}
+        data={results ?? []}
+        ListEmptyComponent={emptyList('No students found', results !== null)}
         keyExtractor={(_, i) => String(i)}
         renderItem={renderItem}
         ItemSeparatorComponent={StudentSeparator}

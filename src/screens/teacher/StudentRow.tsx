@@ -66,6 +66,7 @@ export function StudentList({ title, backTo, load, students, onOpen }: ListProps
       load={load}
       header={<Header title={title} backTo={backTo} />}
       testID="student-list"
+      emptyText="No students"
       style={styles.list}
       data={students}
       renderItem={renderItem}

@@ -169,3 +169,15 @@ it('shows it is busy while a save is on its way', async () => {
   await act(async () => reply.resolve({ success: 'false' }));
   await waitFor(() => expect(screen.queryByTestId('button-busy')).toBeNull());
 });
+
+it('a refusal that says why shows the reason under "Submit Error"', async () => {
+  await openForm();
+  fireEvent.changeText(homework(), 'New text');
+  net.reply('api/save_homework', { success: 'false', message: 'The homework may not be longer than 2000 characters.' });
+  fireEvent.press(screen.getByRole('button', { name: 'Submit Homework' }));
+  await waitFor(() =>
+    expect(dialogs()).toEqual([
+      expect.objectContaining({ message: 'Submit Error\nThe homework may not be longer than 2000 characters.' }),
+    ]),
+  );
+});

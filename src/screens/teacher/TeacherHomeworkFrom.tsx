@@ -2,10 +2,12 @@ import { useFocusEffect } from '@react-navigation/native';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { Json } from '../../net/api';
 import { isRecord } from '../../net/success';
 import { Button } from '../../ui/Button';
 import { DatedList } from '../../ui/DatedList';
 import { showAlert, showInfo } from '../../ui/dialog';
+import { showFailure } from '../../ui/failure';
 import { FormField } from '../../ui/FormField';
 import { Header } from '../../ui/Header';
 import { useLatestWins } from '../../ui/latest';
@@ -100,12 +102,11 @@ const HomeworkForm = memo(function HomeworkForm({ target }: { target: HomeworkTa
       showAlert('homework & Section is Required');
       return;
     }
-    return saveHomework(target, title, homework).then((result) => {
+    const refused = (reply: Json) => showFailure('Submit Error', reply);
+    return saveHomework(target, title, homework, new Date(), refused).then((result) => {
       if (result === 'saved') {
         showInfo('Thank You !', 'Homework has been successfully Submitted');
         nav.navigate('TeacherHomework');
-      } else if (result === 'refused') {
-        showAlert('Submit Error');
       }
     });
   };

@@ -34,6 +34,7 @@ export default function TeacherNotification() {
       paged={paged}
       header={<Header title="Teacher Notification" backTo="TeacherHome" />}
       testID="notice-list"
+      emptyText="No notices"
       renderItem={renderItem}
       ItemSeparatorComponent={ListSeparator}
     />

@@ -53,7 +53,7 @@ describe('TeacherRoutine and ClassRoutine', () => {
   it.each([
     [1, 'Unit Test', [1, 'Science  2082-04-20  -  10:00 AM']],
     [0, 'Second Terminal', [1, 'English  2082-05-01  -  10:00 AM', 2, 'Nepali  2082-05-02  -  10:00 AM']],
-    [2, 'Mid Term', []],
+    [2, 'Mid Term', ['No exams in this routine']],
   ])('row %i opens its own routine: the exam band, then the numbered papers', async (row, exam, lines) => {
     net.reply('api/get_all_routine', GROUPS);
     const app = await renderTeacherApp(net);

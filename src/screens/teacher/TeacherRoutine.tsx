@@ -26,6 +26,7 @@ export default function TeacherRoutine() {
       load={load}
       header={<Header title="Routine" backTo="TeacherHome" />}
       testID="routine-groups"
+      emptyText="No routine yet"
       data={groups}
       renderItem={renderItem}
     />

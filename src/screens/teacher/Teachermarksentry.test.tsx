@@ -201,6 +201,22 @@ it('says "Submit Error" for a refused save and keeps the marks; a failed one sho
   expect(app.at()).toBe('Teachermarksentry');
 });
 
+it('a refusal that gives its reason shows it under "Submit Error"', async () => {
+  await openSheet();
+  net.reply('api/save_mobile_marks_entry', {
+    success: 'false',
+    message: 'The given data was invalid.',
+    errors: { 'studentMarks.0.theory_marks': ['The marks must be a whole number.'] },
+  });
+  fireEvent.press(screen.getByRole('button', { name: 'Save marks' }));
+  fireEvent.press(await screen.findByRole('button', { name: 'Save' }));
+  await waitFor(() =>
+    expect(dialogs()).toEqual([
+      expect.objectContaining({ message: 'Submit Error\nThe marks must be a whole number.' }),
+    ]),
+  );
+});
+
 it('reloads on every visit under its header with a busy sign, dropping unsaved marks', async () => {
   const app = await openSheet();
   fireEvent.changeText(theory('1.  Asha Rai'), '1');

@@ -6,6 +6,7 @@ import type { Json } from '../../net/api';
 import { isRecord } from '../../net/success';
 import { BusyScreen } from '../../ui/Busy';
 import { confirmFirst, showAlert, showInfo } from '../../ui/dialog';
+import { showFailure } from '../../ui/failure';
 import { Header, IconButton } from '../../ui/Header';
 import { useLatestWins } from '../../ui/latest';
 import { useAppNav, useRouteParams, type Untrusted } from '../../ui/navigation';
@@ -103,12 +104,10 @@ function MarksSheet({ target }: { target: MarksTarget }) {
         'Marks Entry',
         'Are you sure you want to Save',
         () =>
-          saveMarks(target, latestRows.current).then((result) => {
+          saveMarks(target, latestRows.current, (reply) => showFailure('Submit Error', reply)).then((result) => {
             if (result === 'saved') {
               showInfo('Thank You !', 'Students marks  successfully Submitted');
               nav.navigate('Marksentry');
-            } else if (result === 'refused') {
-              showAlert('Submit Error');
             }
           }),
         'Save',

@@ -29,10 +29,17 @@ async function ask<T>(
   return readReply(await postJson('myapi', path, body(await readUser())), read);
 }
 
-async function save(path: string, body: (user: SessionRecord | null) => JsonObject): Promise<SaveResult> {
-  const res = await ask(path, body, successTrue);
+/** `onRefused` is handed the refusing reply, which may say why. */
+async function save(
+  path: string,
+  body: (user: SessionRecord | null) => JsonObject,
+  onRefused?: (reply: Json) => void,
+): Promise<SaveResult> {
+  const res = await ask(path, body, (reply) => reply);
   if (!res.ok) return 'failed';
-  return res.data ? 'saved' : 'refused';
+  if (successTrue(res.data)) return 'saved';
+  onRefused?.(res.data);
+  return 'refused';
 }
 
 // ---- classes, sections and subjects
@@ -138,20 +145,30 @@ export function loadPreviousHomework(t: HomeworkTarget): Promise<ApiResult<Homew
   );
 }
 
-/** The token is the save's only identification of the teacher. */
-export function saveHomework(t: HomeworkTarget, title: string, homework: string, at = new Date()) {
+/** The token is the save's only identification of the teacher; `at` gives the date sent. */
+export function saveHomework(
+  t: HomeworkTarget,
+  title: string,
+  homework: string,
+  at = new Date(),
+  onRefused?: (reply: Json) => void,
+) {
   const { dyy, dmm, ddd } = todayFields(at);
-  return save('api/save_homework', (u) => ({
-    title,
-    homework,
-    classid: t.sclass,
-    sectionid: t.ssection,
-    subjectid: t.subject.id,
-    dyy,
-    dmm,
-    ddd,
-    ...identity(u, [['token', 'token']]),
-  }));
+  return save(
+    'api/save_homework',
+    (u) => ({
+      title,
+      homework,
+      classid: t.sclass,
+      sectionid: t.ssection,
+      subjectid: t.subject.id,
+      dyy,
+      dmm,
+      ddd,
+      ...identity(u, [['token', 'token']]),
+    }),
+    onRefused,
+  );
 }
 
 // ---- attendance
@@ -351,15 +368,23 @@ export function loadMarksSheet(t: MarksTarget): Promise<ApiResult<MarkRow[]>> {
 }
 
 /** The exam type goes as `exmatypeid`; untouched marks keep the JSON type they came in. */
-export function saveMarks(t: MarksTarget, rows: readonly MarkRow[]): Promise<SaveResult> {
-  return save('api/save_mobile_marks_entry', (u) => ({
-    classid: t.sclassid,
-    sectionid: t.ssectionid,
-    subjectid: t.subject.subjectId,
-    exmatypeid: t.examtypeid,
-    studentMarks: rows.map((r) => r.entry),
-    ...identity(u, [['token', 'token']]),
-  }));
+export function saveMarks(
+  t: MarksTarget,
+  rows: readonly MarkRow[],
+  onRefused?: (reply: Json) => void,
+): Promise<SaveResult> {
+  return save(
+    'api/save_mobile_marks_entry',
+    (u) => ({
+      classid: t.sclassid,
+      sectionid: t.ssectionid,
+      subjectid: t.subject.subjectId,
+      exmatypeid: t.examtypeid,
+      studentMarks: rows.map((r) => r.entry),
+      ...identity(u, [['token', 'token']]),
+    }),
+    onRefused,
+  );
 }
 
 // ---- notices

@@ -1,26 +1,34 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { ContactText, type ContactKind } from '../../../ui/ContactLink';
+
 type IconName = keyof typeof Ionicons.glyphMap;
 
-/** An icon in a small bordered box and a line of text; informative only, it takes no taps. */
+/**
+ * An icon in a small bordered box and a line of text. With `link`, the numbers or addresses in the
+ * text can be tapped to call or to write; otherwise it takes no taps.
+ */
 export function ContactRow({
   icon,
   text,
   color,
   bold = false,
+  link,
 }: {
   icon: IconName;
   text: string;
   color: string;
   bold?: boolean;
+  link?: ContactKind;
 }) {
+  const style = [styles.text, { color }, bold && styles.bold];
   return (
     <View style={styles.row}>
       <View style={[styles.box, { borderColor: color }]}>
         <Ionicons name={icon} size={18} color={color} />
       </View>
-      <Text style={[styles.text, { color }, bold && styles.bold]}>{text}</Text>
+      {link ? <ContactText kind={link} text={text} style={style} /> : <Text style={style}>{text}</Text>}
     </View>
   );
 }

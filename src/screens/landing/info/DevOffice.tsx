@@ -37,8 +37,8 @@ export function OfficeContacts({ color = colors.white }: { color?: string }) {
   return (
     <View style={styles.contacts}>
       <ContactRow icon="location" text={office.address} color={color} bold />
-      <ContactRow icon="call" text={office.phones} color={color} bold />
-      <ContactRow icon="mail" text={office.email} color={color} bold />
+      <ContactRow icon="call" text={office.phones} color={color} bold link="tel" />
+      <ContactRow icon="mail" text={office.email} color={color} bold link="mailto" />
       <ContactRow icon="globe-outline" text={office.website} color={color} bold />
     </View>
   );

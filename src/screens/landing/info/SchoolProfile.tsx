@@ -55,8 +55,8 @@ export function SchoolProfile({ light = false, shown = true }: { light?: boolean
           {about ? (
             <>
               <ContactRow icon="location" text={about.address} color={tone.text} />
-              <ContactRow icon="call" text={`${about.contactp}, ${about.contacts}`} color={tone.text} />
-              <ContactRow icon="mail" text={about.email} color={tone.text} />
+              <ContactRow icon="call" text={`${about.contactp}, ${about.contacts}`} color={tone.text} link="tel" />
+              <ContactRow icon="mail" text={about.email} color={tone.text} link="mailto" />
               <ContactRow icon="globe-outline" text={about.website} color={tone.text} />
             </>
           ) : (

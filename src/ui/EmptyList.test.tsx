@@ -1,0 +1,113 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import type { FakeTransport } from '../../jest/fakeTransport';
+import { AARAV, GITA } from '../../jest/fixtures';
+import { freshTest, renderScreen, signedInAs } from '../../jest/render';
+import Onlineclass from '../onlineclass/Onlineclass';
+import TeacherOnlineClass from '../onlineclass/TeacherOnlineClass';
+import Assignment from '../screens/assignments/Assignment';
+import AddStudent from '../screens/home/AddStudent';
+import Feedback from '../screens/student/Feedback';
+import Homework from '../screens/student/Homework';
+import Message from '../screens/student/Message';
+import News from '../screens/student/News';
+import Notification from '../screens/student/Notification';
+import Result from '../screens/student/Result';
+import Routine from '../screens/student/Routine';
+import Statement from '../screens/student/Statement';
+import Teacher from '../screens/student/Teacher';
+import Allstudents from '../screens/teacher/Allstudents';
+import Birthday from '../screens/teacher/Birthday';
+import Comment from '../screens/teacher/Comment';
+import Search from '../screens/teacher/Search';
+import Students from '../screens/teacher/Students';
+import TeacherNotification from '../screens/teacher/TeacherNotification';
+import TeacherRoutine from '../screens/teacher/TeacherRoutine';
+
+let net: FakeTransport;
+beforeEach(async () => {
+  net = await freshTest();
+});
+afterEach(() => jest.restoreAllMocks());
+
+type Case = [
+  name: string,
+  screen: ComponentType,
+  user: Record<string, unknown>,
+  path: string,
+  empty: unknown,
+  words: string,
+  params?: object,
+];
+
+// Each list with a reply that holds nothing, and the words it shows for it.
+const LISTS: Case[] = [
+  ['Homework', Homework, AARAV, 'api/viewhomework', [], 'No homework yet'],
+  ['Notification', Notification, AARAV, 'api/allnotice', [], 'No notices'],
+  ['Message', Message, AARAV, 'api/viewallmessage', [], 'No messages'],
+  ['News', News, AARAV, 'api/viewallnews', [], 'No news yet'],
+  [
+    'Statement',
+    Statement,
+    AARAV,
+    'api/studentstatement',
+    { ledger: [], data: { due: '0' } },
+    'No statement entries yet',
+  ],
+  ['Result', Result, AARAV, 'api/get_s_result', [], 'No results yet'],
+  ['Routine', Routine, AARAV, 'api/examroutine', { examtype: 'First Term', data: [] }, 'No exam routine yet'],
+  ['Teacher', Teacher, AARAV, 'api/getteacher', [], 'No teachers'],
+  ['Feedback', Feedback, AARAV, 'api/get_feedback', [], 'No feedback yet'],
+  ['Assignment', Assignment, AARAV, 'api/getassignment', { indeadline: [], outdeadline: [] }, 'No assignments'],
+  ['TeacherNotification', TeacherNotification, GITA, 'api/teachernotice', [], 'No notices'],
+  ['TeacherRoutine', TeacherRoutine, GITA, 'api/get_all_routine', [], 'No routine yet'],
+  ['Birthday', Birthday, GITA, 'api/get_birthdaystudent', [], 'No birthdays'],
+  ['Allstudents', Allstudents, GITA, 'api/get_class', { myclass: [] }, 'No classes'],
+  ['TeacherOnlineClass', TeacherOnlineClass, GITA, 'api/get-running-onlineclass', {}, 'No class running'],
+  ['Students', Students, GITA, 'api/get_student', [], 'No students', { classid: 8, sectionid: 81 }],
+  ['Comment', Comment, GITA, 'api/get_previous_comment', [], 'No comments yet', { student: { studentid: 501 } }],
+];
+
+describe.each(LISTS)('%s', (_name, Screen, user, path, empty, words, params) => {
+  it('says so in words once a load has brought nothing', async () => {
+    await signedInAs(user);
+    net.always(path, empty);
+    renderScreen(Screen, { params, others: ['TeacherHome', 'Search', 'Marksheet'] });
+    expect((await screen.findAllByText(words)).length).toBeGreaterThan(0);
+  });
+
+  it('says nothing while the load is on its way, nor after it failed', async () => {
+    await signedInAs(user);
+    const held = net.hold(path);
+    renderScreen(Screen, { params, others: ['TeacherHome', 'Search', 'Marksheet'] });
+    await net.sent(path);
+    expect(screen.queryByText(words)).toBeNull();
+    await act(async () => held.resolveText('<html>Server Error</html>'));
+    await net.settled();
+    expect(screen.queryByText(words)).toBeNull();
+  });
+});
+
+it('the online-class screen says "No class running" for an empty list', async () => {
+  await signedInAs(AARAV);
+  renderScreen(Onlineclass, { params: { item: [], name: 'Aarav Shrestha' } });
+  expect(await screen.findByText('No class running')).toBeTruthy();
+});
+
+it('the search says "No students found" only once a search has been answered with nothing', async () => {
+  await signedInAs(GITA);
+  renderScreen(Search, { others: ['TeacherHome', 'Comment'] });
+  expect(screen.queryByText('No students found')).toBeNull();
+  const held = net.hold('api/get_search');
+  fireEvent.changeText(screen.getByLabelText('Search'), 'zz');
+  await net.sent('api/get_search');
+  expect(screen.queryByText('No students found')).toBeNull();
+  await act(async () => held.resolve([]));
+  expect(await screen.findByText('No students found')).toBeTruthy();
+});
+
+it('the linked students screen says so when none are kept', async () => {
+  renderScreen(AddStudent);
+  expect(await screen.findByText('No linked students yet')).toBeTruthy();
+});
