@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { Ref } from 'react';
+import { useState, type Ref } from 'react';
 import {
+  Platform,
   StyleSheet,
   Text,
   TextInput,
@@ -11,7 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors, radius, space, textSize } from './theme';
+import { colors, focusRing, radius, space, textSize } from './theme';
 
 type Props = Omit<TextInputProps, 'style' | 'multiline' | 'numberOfLines'> & {
   /** Names the field for screen readers; also drawn above the box unless `hideLabel`. */
@@ -33,15 +34,23 @@ export const boxHeight = (lines: number, fontScale = 1) => 12 + lines * 22 * Mat
 
 /**
  * A labelled text input in a white bordered box. Every `TextInput` prop other than the style passes
- * through (`value`, `onChangeText`, `placeholder`, `secureTextEntry`, `testID`...).
+ * through (`value`, `onChangeText`, `placeholder`, `secureTextEntry`, `testID`...). On the web the
+ * box, not the text inside it, shows the focus ring while the input has the focus.
  */
-export function FormField({ label, hideLabel = false, icon, lines, ref, style, ...input }: Props) {
+export function FormField({ label, hideLabel = false, icon, lines, ref, style, onFocus, onBlur, ...input }: Props) {
   const { fontScale } = useWindowDimensions();
+  const [focused, setFocused] = useState(false);
   const multi = lines !== undefined && lines > 1;
   return (
     <View style={style}>
       {hideLabel ? null : <Text style={styles.label}>{label}</Text>}
-      <View style={[styles.box, multi ? { height: boxHeight(lines, fontScale) } : styles.oneLine]}>
+      <View
+        style={[
+          styles.box,
+          multi ? { height: boxHeight(lines, fontScale) } : styles.oneLine,
+          focused && Platform.OS === 'web' ? focusRing : null,
+        ]}
+      >
         {icon ? <Ionicons name={icon} size={20} color={colors.secondary} style={styles.icon} /> : null}
         <TextInput
           ref={ref}
@@ -51,6 +60,14 @@ export function FormField({ label, hideLabel = false, icon, lines, ref, style, .
           multiline={multi}
           numberOfLines={multi ? lines : undefined}
           textAlignVertical={multi ? 'top' : undefined}
+          onFocus={(e) => {
+            setFocused(true);
+            onFocus?.(e);
+          }}
+          onBlur={(e) => {
+            setFocused(false);
+            onBlur?.(e);
+          }}
           {...input}
         />
       </View>
