@@ -66,8 +66,12 @@ export function journeys(
       await routeToStack(context, stack);
       const page = await context.newPage();
       page.setDefaultTimeout(15000);
+      // An uncaught error on the page fails the journey, whatever it was looking at.
+      const errors: Error[] = [];
+      page.on('pageerror', (e) => errors.push(e));
       try {
         await fn({ page, context, stack, web: stack.urls.web! });
+        if (errors.length > 0) throw new Error(`Uncaught on the page: ${errors.map((e) => e.message).join('; ')}`);
       } catch (e) {
         mkdirSync(SHOTS, { recursive: true });
         await page

@@ -92,7 +92,13 @@ export function PictureGallery({ uris, onSwipeDown }: ZoomGalleryProps) {
     };
 
     const down = (e: PointerEvent) => {
-      el.setPointerCapture?.(e.pointerId);
+      // The rest of the press comes here also from outside the frame (a pointer the page no longer
+      // tracks cannot be captured, and needs not be).
+      try {
+        el.setPointerCapture(e.pointerId);
+      } catch {
+        // it ends where it is released
+      }
       pointers.set(e.pointerId, local(e));
       if (pointers.size === 2) gesture = { kind: 'pinch', distance: spread(), zoom: live.current.zoom };
       else if (pointers.size === 1)
