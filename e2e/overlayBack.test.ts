@@ -151,7 +151,7 @@ journeys('overlayBack', (journey) => {
   );
 
   journey(
-    "the browser's Back closes a picker's list and leaves the screen; one more Back leaves it; a text box's focus ring is on its field",
+    "the browser's Back closes a picker's list and leaves the screen; one more Back leaves it; the focus ring shows for the keyboard only, and on a text box's field",
     async ({ page, web }) => {
       await page.goto(web);
       const username = page.getByPlaceholder('Username');
@@ -179,6 +179,13 @@ journeys('overlayBack', (journey) => {
       await list.waitFor({ state: 'detached' });
       assert.equal(pathOf(page), screenPath);
       assert.ok(await field.isVisible());
+
+      // A control reached by a click shows no ring; the next one reached by Tab does.
+      const ringOf = () => page.evaluate(() => getComputedStyle(document.activeElement!).boxShadow);
+      await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label')?.startsWith('Class: '));
+      assert.equal(await ringOf(), 'none');
+      await page.keyboard.press('Tab');
+      assert.match(await ringOf(), /rgb\(3, 86, 162\) 0px 0px 0px 4px/);
 
       await page.goBack();
       assert.notEqual(await leaves(page, screenPath), screenPath);

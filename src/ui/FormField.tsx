@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState, type Ref } from 'react';
+import type { Ref } from 'react';
 import {
   Platform,
   StyleSheet,
@@ -12,7 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors, focusRing, radius, space, textSize } from './theme';
+import { colors, radius, space, textSize } from './theme';
 
 type Props = Omit<TextInputProps, 'style' | 'multiline' | 'numberOfLines'> & {
   /** Names the field for screen readers; also drawn above the box unless `hideLabel`. */
@@ -28,6 +28,12 @@ type Props = Omit<TextInputProps, 'style' | 'multiline' | 'numberOfLines'> & {
   style?: StyleProp<ViewStyle>;
 };
 
+/**
+ * For the bordered box round a text input: on the web the box shows the focus ring while the input
+ * has the keyboard's focus, and the input none of its own (see webPage).
+ */
+export const ringOnField: object = Platform.OS === 'web' ? { dataSet: { focusField: 'true' } } : {};
+
 // A multi-line box: 22 points a line and 12 of padding and border (two lines 56, five 122), its
 // lines growing with the phone's font size so that it stays that many lines high.
 export const boxHeight = (lines: number, fontScale = 1) => 12 + lines * 22 * Math.max(1, fontScale);
@@ -35,22 +41,15 @@ export const boxHeight = (lines: number, fontScale = 1) => 12 + lines * 22 * Mat
 /**
  * A labelled text input in a white bordered box. Every `TextInput` prop other than the style passes
  * through (`value`, `onChangeText`, `placeholder`, `secureTextEntry`, `testID`...). On the web the
- * box, not the text inside it, shows the focus ring while the input has the focus.
+ * box, not the text inside it, shows the focus ring.
  */
-export function FormField({ label, hideLabel = false, icon, lines, ref, style, onFocus, onBlur, ...input }: Props) {
+export function FormField({ label, hideLabel = false, icon, lines, ref, style, ...input }: Props) {
   const { fontScale } = useWindowDimensions();
-  const [focused, setFocused] = useState(false);
   const multi = lines !== undefined && lines > 1;
   return (
     <View style={style}>
       {hideLabel ? null : <Text style={styles.label}>{label}</Text>}
-      <View
-        style={[
-          styles.box,
-          multi ? { height: boxHeight(lines, fontScale) } : styles.oneLine,
-          focused && Platform.OS === 'web' ? focusRing : null,
-        ]}
-      >
+      <View style={[styles.box, multi ? { height: boxHeight(lines, fontScale) } : styles.oneLine]} {...ringOnField}>
         {icon ? <Ionicons name={icon} size={20} color={colors.secondary} style={styles.icon} /> : null}
         <TextInput
           ref={ref}
@@ -60,14 +59,6 @@ export function FormField({ label, hideLabel = false, icon, lines, ref, style, o
           multiline={multi}
           numberOfLines={multi ? lines : undefined}
           textAlignVertical={multi ? 'top' : undefined}
-          onFocus={(e) => {
-            setFocused(true);
-            onFocus?.(e);
-          }}
-          onBlur={(e) => {
-            setFocused(false);
-            onBlur?.(e);
-          }}
           {...input}
         />
       </View>

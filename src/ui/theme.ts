@@ -37,11 +37,3 @@ export const boxedTextScale = 1.6;
 
 /** How much a pressed control fades. */
 export const pressedOpacity = 0.7;
-
-/** The focus ring on the web: white next to the control, the app's blue outside it. */
-export const focusRing = {
-  outlineWidth: 2,
-  outlineStyle: 'solid',
-  outlineColor: colors.white,
-  boxShadow: `0 0 0 4px ${colors.app}`,
-} as const;

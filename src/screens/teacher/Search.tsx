@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useCallback, useState } from 'react';
 import { FlatList, StyleSheet, TextInput, View } from 'react-native';
 
+import { ringOnField } from '../../ui/FormField';
 import { Header } from '../../ui/Header';
 import { useLatestWins } from '../../ui/latest';
 import { useAppNav } from '../../ui/navigation';
@@ -59,7 +60,7 @@ const SearchField = memo(function SearchField({ onSearch }: { onSearch: (text: s
     onSearch(t);
   };
   return (
-    <View style={styles.field}>
+    <View style={styles.field} {...ringOnField}>
       <Ionicons name="search" size={20} color={colors.secondary} />
       <TextInput
         style={styles.input}
