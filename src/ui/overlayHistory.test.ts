@@ -66,9 +66,12 @@ const browser = () => current;
 
 type Overlay = { name: string; refuses?: boolean };
 
-/** A browser on three screens (the last two /a, then /b), the navigation listening, and overlays to open. */
+/**
+ * A browser on three screens (/first, /a, then /b, the last two opened by the navigation once the
+ * history is watched), the navigation listening, and overlays to open.
+ */
 function setUp() {
-  current = new FakeBrowser(['/first', '/a', '/b']);
+  current = new FakeBrowser(['/first']);
   const b = current;
   Object.defineProperty(b.location, 'href', { get: () => b.url });
   const heard: string[] = [];
@@ -79,6 +82,8 @@ function setUp() {
     open.splice(open.indexOf(o), 1);
     return true;
   });
+  b.history.pushState({ id: 'screen1' }, '', '/a');
+  b.history.pushState({ id: 'screen2' }, '', '/b');
   return {
     b,
     heard,
