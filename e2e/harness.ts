@@ -66,8 +66,16 @@ export function journeys(
       await routeToStack(context, stack);
       const page = await context.newPage();
       page.setDefaultTimeout(15000);
+      // An uncaught error of the app fails the journey, whatever it was looking at (a script of a
+      // framed page is not the app's: a hostile one throws by design).
+      const origin = new URL(stack.urls.web!).origin;
+      const errors: Error[] = [];
+      page.on('pageerror', (e) => {
+        if ((e.stack ?? '').includes(origin)) errors.push(e);
+      });
       try {
         await fn({ page, context, stack, web: stack.urls.web! });
+        if (errors.length > 0) throw new Error(`Uncaught on the page: ${errors.map((e) => e.stack).join('\n')}`);
       } catch (e) {
         mkdirSync(SHOTS, { recursive: true });
         await page

@@ -1,78 +1,223 @@
-import { useCallback, useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
-import type { GalleryRef } from 'react-native-awesome-gallery';
+import { useEffect, useRef, useState } from 'react';
+import { Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import type { ZoomGalleryProps } from './gallery.types';
-import { lazyView } from './lazyView';
 
 export type { ZoomGalleryProps } from './gallery.types';
 
-// The gallery's gestures and animations come with the first picture opened.
-const ZoomGallery = lazyView(
-  () => import('./zoomGallery').then((m) => m.ZoomGallery),
-  () => null,
-);
+// The browser's viewer is the app's own, drawn with pointer events: the phones' gallery library
+// brings its gesture and animation machinery to the page, and reads picture sizes that a browser's
+// image load does not report. Two fingers pinch, a double tap or click zooms in at that point (and
+// out again), the wheel zooms at the pointer, a drag moves a zoomed picture; unzoomed, a sideways
+// swipe changes the picture and a mostly downward one closes the viewer. The arrow keys move too.
 
 /** How far down a drag must end to close the viewer. */
 const CLOSE_DRAG = 150;
+/** Part of the width a sideways swipe must cover to change the picture. */
+const TURN = 0.2;
+const MAX_SCALE = 5;
+const DOUBLE_TAP_SCALE = 2.5;
+const DOUBLE_TAP_MS = 300;
+/** A press that moves less than this is a tap. */
+const TAP_SLOP = 10;
 
-/**
- * The same gallery. In a browser its own swipe-down rarely fires (a drag starts with no speed, so
- * the gallery takes it for a sideways one), so a mostly downward drag on an unzoomed picture closes
- * it here; a keyboard moves with the arrow keys and closes with Escape.
- */
+type Point = { x: number; y: number };
+/** Zoom of the picture on show: its scale about the frame's centre, then a shift. */
+export type Zoom = { scale: number; x: number; y: number };
+
+const UNZOOMED: Zoom = { scale: 1, x: 0, y: 0 };
+
+/** Keeps a zoomed picture over the frame: it cannot be shifted past its own edges. */
+export function clampZoom(z: Zoom, size: { width: number; height: number }): Zoom {
+  const scale = Math.min(MAX_SCALE, Math.max(1, z.scale));
+  const within = (v: number, m: number) => (m > 0 ? Math.min(m, Math.max(-m, v)) : 0);
+  return { scale, x: within(z.x, ((scale - 1) * size.width) / 2), y: within(z.y, ((scale - 1) * size.height) / 2) };
+}
+
+/** The zoom at `scale` that keeps the picture's point under `at` (from the frame's top left) where it is. */
+export function zoomAt(z: Zoom, scale: number, at: Point, size: { width: number; height: number }): Zoom {
+  const px = at.x - size.width / 2;
+  const py = at.y - size.height / 2;
+  const k = Math.min(MAX_SCALE, Math.max(1, scale)) / z.scale;
+  return clampZoom({ scale: z.scale * k, x: px - k * (px - z.x), y: py - k * (py - z.y) }, size);
+}
+
+type Gesture =
+  | { kind: 'pan'; start: Point; zoom: Zoom; at: number }
+  | { kind: 'pinch'; distance: number; zoom: Zoom }
+  | { kind: 'none' };
+
 export function PictureGallery({ uris, onSwipeDown }: ZoomGalleryProps) {
-  const ref = useRef<GalleryRef>(null);
   const frame = useRef<View>(null);
-  const index = useRef(0);
-  const scale = useRef(1);
-  const onIndexChange = useCallback((i: number) => void (index.current = i), []);
-  const onScaleChange = useCallback((s: number) => void (scale.current = s), []);
-
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  const [index, setIndex] = useState(0);
+  const [zoom, setZoom] = useState<Zoom>(UNZOOMED);
+  const [drag, setDrag] = useState<Point>({ x: 0, y: 0 });
+  // The listeners are added once and read the latest of these.
+  const live = useRef({ size, index, zoom, uris, onSwipeDown });
   useEffect(() => {
-    const onKey = (e: KeyboardEvent) => {
-      if (e.key === 'Escape') onSwipeDown();
-      else if (e.key === 'ArrowRight' || e.key === 'ArrowLeft') {
-        const next = index.current + (e.key === 'ArrowRight' ? 1 : -1);
-        if (next >= 0 && next < uris.length) ref.current?.setIndex(next, true);
-      }
-    };
-    window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
-  }, [uris, onSwipeDown]);
+    live.current = { size, index, zoom, uris, onSwipeDown };
+  });
 
   useEffect(() => {
     const el = frame.current as unknown as HTMLElement | null;
-    if (!el) return;
-    let start: { x: number; y: number } | null = null;
-    const down = (e: PointerEvent) => void (start = e.isPrimary ? { x: e.clientX, y: e.clientY } : null);
-    const up = (e: PointerEvent) => {
-      const from = start;
-      start = null;
-      if (!from || !e.isPrimary || scale.current > 1) return;
-      const dx = e.clientX - from.x;
-      const dy = e.clientY - from.y;
-      if (dy > CLOSE_DRAG && dy > 2 * Math.abs(dx)) onSwipeDown();
+    if (!el) return undefined;
+    el.style.touchAction = 'none';
+    const pointers = new Map<number, Point>();
+    let gesture: Gesture = { kind: 'none' };
+    let lastTap: { at: number; point: Point } | undefined;
+
+    const local = (e: { clientX: number; clientY: number }): Point => {
+      const r = el.getBoundingClientRect();
+      return { x: e.clientX - r.left, y: e.clientY - r.top };
     };
+    const spread = () => {
+      const [a, b] = [...pointers.values()];
+      return Math.hypot(a.x - b.x, a.y - b.y);
+    };
+    const middle = (): Point => {
+      const [a, b] = [...pointers.values()];
+      return { x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 };
+    };
+    const show = (next: Zoom) => {
+      live.current.zoom = next;
+      setZoom(next);
+    };
+    const turn = (by: number) => {
+      const next = live.current.index + by;
+      if (next < 0 || next >= live.current.uris.length) return;
+      live.current.index = next;
+      setIndex(next);
+      show(UNZOOMED);
+    };
+
+    const down = (e: PointerEvent) => {
+      // The rest of the press comes here also from outside the frame (a pointer the page no longer
+      // tracks cannot be captured, and needs not be).
+      try {
+        el.setPointerCapture(e.pointerId);
+      } catch {
+        // it ends where it is released
+      }
+      pointers.set(e.pointerId, local(e));
+      if (pointers.size === 2) gesture = { kind: 'pinch', distance: spread(), zoom: live.current.zoom };
+      else if (pointers.size === 1)
+        gesture = { kind: 'pan', start: local(e), zoom: live.current.zoom, at: e.timeStamp };
+    };
+    const move = (e: PointerEvent) => {
+      if (!pointers.has(e.pointerId)) return;
+      pointers.set(e.pointerId, local(e));
+      const { size: box } = live.current;
+      if (gesture.kind === 'pinch' && pointers.size === 2 && gesture.distance > 0) {
+        show(zoomAt(live.current.zoom, (gesture.zoom.scale * spread()) / gesture.distance, middle(), box));
+      } else if (gesture.kind === 'pan') {
+        const p = local(e);
+        const dx = p.x - gesture.start.x;
+        const dy = p.y - gesture.start.y;
+        if (gesture.zoom.scale > 1)
+          show(clampZoom({ ...gesture.zoom, x: gesture.zoom.x + dx, y: gesture.zoom.y + dy }, box));
+        else setDrag({ x: dx, y: Math.max(0, dy) });
+      }
+    };
+    const up = (e: PointerEvent) => {
+      if (!pointers.has(e.pointerId)) return;
+      pointers.delete(e.pointerId);
+      const ended = gesture;
+      // A pinch that loses one finger goes on as a drag of the other.
+      gesture = { kind: 'none' };
+      setDrag({ x: 0, y: 0 });
+      if (ended.kind !== 'pan') return;
+      const p = local(e);
+      const dx = p.x - ended.start.x;
+      const dy = p.y - ended.start.y;
+      if (Math.hypot(dx, dy) < TAP_SLOP && e.timeStamp - ended.at < DOUBLE_TAP_MS) {
+        const tap = { at: e.timeStamp, point: p };
+        if (
+          lastTap &&
+          tap.at - lastTap.at < DOUBLE_TAP_MS &&
+          Math.hypot(p.x - lastTap.point.x, p.y - lastTap.point.y) < 3 * TAP_SLOP
+        ) {
+          lastTap = undefined;
+          const z = live.current.zoom;
+          show(z.scale > 1 ? UNZOOMED : zoomAt(z, DOUBLE_TAP_SCALE, p, live.current.size));
+        } else lastTap = tap;
+        return;
+      }
+      if (ended.zoom.scale > 1) return;
+      const width = live.current.size.width;
+      if (Math.abs(dx) > TURN * width && Math.abs(dx) > Math.abs(dy)) turn(dx < 0 ? 1 : -1);
+      else if (dy > CLOSE_DRAG && dy > 2 * Math.abs(dx)) live.current.onSwipeDown();
+    };
+    const wheel = (e: WheelEvent) => {
+      e.preventDefault();
+      const z = live.current.zoom;
+      show(zoomAt(z, z.scale * Math.exp(-e.deltaY / 300), local(e), live.current.size));
+    };
+    const key = (e: KeyboardEvent) => {
+      if (e.key === 'ArrowRight') turn(1);
+      else if (e.key === 'ArrowLeft') turn(-1);
+    };
+
     el.addEventListener('pointerdown', down);
-    window.addEventListener('pointerup', up);
+    el.addEventListener('pointermove', move);
+    el.addEventListener('pointerup', up);
+    el.addEventListener('pointercancel', up);
+    el.addEventListener('wheel', wheel, { passive: false });
+    window.addEventListener('keydown', key);
     return () => {
       el.removeEventListener('pointerdown', down);
-      window.removeEventListener('pointerup', up);
+      el.removeEventListener('pointermove', move);
+      el.removeEventListener('pointerup', up);
+      el.removeEventListener('pointercancel', up);
+      el.removeEventListener('wheel', wheel);
+      window.removeEventListener('keydown', key);
     };
-  }, [onSwipeDown]);
+  }, []);
 
+  const onLayout = (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    setSize({ width, height });
+  };
+  const { width, height } = size;
+  // The picture on show and its neighbours, side by side; the others are not loaded.
+  const drawn = [index - 1, index, index + 1].filter((i) => i >= 0 && i < uris.length);
   return (
-    <View ref={frame} style={styles.fill}>
-      <ZoomGallery
-        uris={uris}
-        onSwipeDown={onSwipeDown}
-        galleryRef={ref}
-        onIndexChange={onIndexChange}
-        onScaleChange={onScaleChange}
-      />
+    <View
+      ref={frame}
+      style={styles.fill}
+      onLayout={onLayout}
+      accessibilityLabel={`Picture ${index + 1} of ${uris.length}`}
+      testID="picture-frame"
+    >
+      {width > 0
+        ? drawn.map((i) => (
+            <View
+              key={`${i}:${uris[i]}`}
+              style={[
+                styles.slot,
+                { width, height, transform: [{ translateX: (i - index) * width + drag.x }, { translateY: drag.y }] },
+              ]}
+            >
+              <View
+                style={[
+                  styles.picture,
+                  i === index
+                    ? { transform: [{ translateX: zoom.x }, { translateY: zoom.y }, { scale: zoom.scale }] }
+                    : null,
+                ]}
+                testID={i === index ? 'picture-zoom' : undefined}
+              >
+                <Image source={{ uri: uris[i] }} style={styles.picture} resizeMode="contain" />
+              </View>
+            </View>
+          ))
+        : null}
     </View>
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1, overflow: 'hidden' },
+  picture: { flex: 1 },
+  slot: { position: 'absolute', left: 0, top: 0 },
+});

@@ -11,9 +11,9 @@ type Props = ZoomGalleryProps & {
   onScaleChange?: (scale: number) => void;
 };
 
-// Pinch and double-tap zoom, swipe sideways between pictures, swipe down to close; the same
-// gallery serves phones and browsers. It is shown inside a modal, which needs its own gesture root
-// on Android; in a browser this root is the only one.
+// Pinch and double-tap zoom, swipe sideways between pictures, swipe down to close, on phones (a
+// browser has a viewer of its own, gallery.web). It is shown inside a modal, which needs its own
+// gesture root on Android.
 export function ZoomGallery({ uris, onSwipeDown, galleryRef, onIndexChange, onScaleChange }: Props) {
   return (
     <GestureHandlerRootView style={styles.root}>

@@ -1,8 +1,9 @@
 import type { DimensionValue } from 'react-native';
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Modal, Platform, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
 import { IconButton } from './Header';
+import { OverlayModal } from './OverlayModal';
 import { colors, space } from './theme';
 
 type Props = {
@@ -18,11 +19,11 @@ type Props = {
 
 /**
  * A form over the lower part of the screen, which it dims, with a close button (a cross in a circle)
- * at its top right. The Back key closes it too.
+ * at its top right. Back closes it too, before the screen moves.
  */
 export function BottomSheet({ visible, onClose, height, label, children, testID }: Props) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} aria-label={label}>
+    <OverlayModal visible={visible} transparent animationType="slide" onRequestClose={onClose} aria-label={label}>
       <KeyboardAvoidingView style={styles.backdrop} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <View style={[styles.sheet, { height }]} testID={testID}>
           <View style={styles.close}>
@@ -31,7 +32,7 @@ export function BottomSheet({ visible, onClose, height, label, children, testID 
           {children}
         </View>
       </KeyboardAvoidingView>
-    </Modal>
+    </OverlayModal>
   );
 }
 

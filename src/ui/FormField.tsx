@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { Ref } from 'react';
 import {
+  Platform,
   StyleSheet,
   Text,
   TextInput,
@@ -27,13 +28,20 @@ type Props = Omit<TextInputProps, 'style' | 'multiline' | 'numberOfLines'> & {
   style?: StyleProp<ViewStyle>;
 };
 
+/**
+ * For the bordered box round a text input: on the web the box shows the focus ring while the input
+ * has the keyboard's focus, and the input none of its own (see webPage).
+ */
+export const ringOnField: object = Platform.OS === 'web' ? { dataSet: { focusField: 'true' } } : {};
+
 // A multi-line box: 22 points a line and 12 of padding and border (two lines 56, five 122), its
 // lines growing with the phone's font size so that it stays that many lines high.
 export const boxHeight = (lines: number, fontScale = 1) => 12 + lines * 22 * Math.max(1, fontScale);
 
 /**
  * A labelled text input in a white bordered box. Every `TextInput` prop other than the style passes
- * through (`value`, `onChangeText`, `placeholder`, `secureTextEntry`, `testID`...).
+ * through (`value`, `onChangeText`, `placeholder`, `secureTextEntry`, `testID`...). On the web the
+ * box, not the text inside it, shows the focus ring.
  */
 export function FormField({ label, hideLabel = false, icon, lines, ref, style, ...input }: Props) {
   const { fontScale } = useWindowDimensions();
@@ -41,7 +49,7 @@ export function FormField({ label, hideLabel = false, icon, lines, ref, style, .
   return (
     <View style={style}>
       {hideLabel ? null : <Text style={styles.label}>{label}</Text>}
-      <View style={[styles.box, multi ? { height: boxHeight(lines, fontScale) } : styles.oneLine]}>
+      <View style={[styles.box, multi ? { height: boxHeight(lines, fontScale) } : styles.oneLine]} {...ringOnField}>
         {icon ? <Ionicons name={icon} size={20} color={colors.secondary} style={styles.icon} /> : null}
         <TextInput
           ref={ref}

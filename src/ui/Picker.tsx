@@ -2,7 +2,6 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useCallback, useState } from 'react';
 import {
   FlatList,
-  Modal,
   Platform,
   Pressable,
   StyleSheet,
@@ -13,6 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { OverlayModal } from './OverlayModal';
 import { colors } from './theme';
 
 export type PickerItem<V> = { label: string; value: V };
@@ -71,7 +71,13 @@ function PickerField<V>({ label, prompt, items, selected, onSelect, style, testI
         <Ionicons name="chevron-down" size={18} color={colors.secondary} />
       </Pressable>
       {open ? (
-        <Modal transparent animationType="fade" visible onRequestClose={() => setOpen(false)} aria-label={prompt}>
+        <OverlayModal
+          transparent
+          animationType="fade"
+          visible
+          onRequestClose={() => setOpen(false)}
+          aria-label={prompt}
+        >
           <View style={styles.backdrop}>
             {/* Beside the list rather than round it, so that no button holds others. */}
             <Pressable
@@ -94,7 +100,7 @@ function PickerField<V>({ label, prompt, items, selected, onSelect, style, testI
               </Pressable>
             </View>
           </View>
-        </Modal>
+        </OverlayModal>
       ) : null}
     </View>
   );

@@ -1,14 +1,16 @@
-import { useContext, useSyncExternalStore } from 'react';
+import { useContext, useState, useSyncExternalStore } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { keyboardScroll } from './keyboardScroll';
+import { backFromTop, useOverlay } from './overlays';
 import { colors } from './theme';
 import { DOUBLE_TAP_MS } from './useInFlight';
 
 // The app's one dialog module: React Native Web has no Alert, so every alert and dialog is drawn
-// here, inside the app, on every platform. None can be dismissed by tapping outside; the phone's
-// Back key (Escape on the web) answers with the dialog's cancelling button, or its only button.
+// here, inside the app, on every platform. None can be dismissed by tapping outside; Back (the
+// phone's key, Escape and the browser's Back on the web) answers with the dialog's cancelling button,
+// or its only button, and is refused by a dialog that has neither.
 
 export type DialogButton = { text: string; style?: 'cancel' | 'default'; onPress?: () => void };
 export type DialogOptions = { title?: string; message?: string; buttons: DialogButton[] };
@@ -112,24 +114,27 @@ function subscribe(l: () => void) {
 }
 
 const getState = () => state;
+const noop = () => undefined;
 
 export function DialogHost() {
   const { queue, shielded } = useSyncExternalStore(subscribe, getState, getState);
   const { height } = useWindowDimensions();
   const insets = useContext(SafeAreaInsetsContext);
   const current = shielded ? undefined : queue[0];
+  useOverlay(current?.id, () => {
+    const b = current && backButton(current);
+    if (!current || !b) return false;
+    answer(current.id, b);
+  });
   if (!current && !shielded) return null;
   const maxHeight = Math.max(0, height - 2 * MARGIN - (insets ? insets.top + insets.bottom : 0));
-  const onBack = () => {
-    const b = current && backButton(current);
-    if (current && b) answer(current.id, b);
-  };
   return (
     <Modal
       transparent
       animationType="fade"
       visible
-      onRequestClose={onBack}
+      // While the screen is shielded after an answer, Back waits too.
+      onRequestClose={current ? backFromTop : noop}
       // The web draws the modal as a dialog, which screen readers announce by its name.
       aria-label={current ? current.title || current.message || 'Dialog' : 'Dialog'}
     >
@@ -137,10 +142,7 @@ export function DialogHost() {
         <View style={styles.backdrop}>
           <View style={[styles.box, { maxHeight }]} accessibilityRole="alert" testID="dialog">
             {current.title || current.message ? (
-              <ScrollView {...keyboardScroll} style={styles.scroll} testID="dialog-text">
-                {current.title ? <Text style={styles.title}>{current.title}</Text> : null}
-                {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
-              </ScrollView>
+              <DialogText key={current.id} title={current.title} message={current.message} />
             ) : null}
             <View style={styles.buttons}>
               {current.buttons.map((b) => (
@@ -160,6 +162,28 @@ export function DialogHost() {
         <View style={styles.shield} testID="dialog-shield" />
       )}
     </Modal>
+  );
+}
+
+/**
+ * The title and message, scrolling inside the box when they do not fit it. Only then is the text a
+ * stop of the keyboard's (for scrolling it): a text that fits takes no focus, and no ring.
+ */
+function DialogText({ title, message }: { title?: string; message?: string }) {
+  const [frame, setFrame] = useState(0);
+  const [content, setContent] = useState(0);
+  const scrolls = content > frame + 1;
+  return (
+    <ScrollView
+      {...(scrolls ? keyboardScroll : null)}
+      style={styles.scroll}
+      onLayout={(e) => setFrame(e.nativeEvent.layout.height)}
+      onContentSizeChange={(_, h) => setContent(h)}
+      testID="dialog-text"
+    >
+      {title ? <Text style={styles.title}>{title}</Text> : null}
+      {message ? <Text style={styles.message}>{message}</Text> : null}
+    </ScrollView>
   );
 }
 

@@ -1,25 +1,32 @@
 import { memo, useCallback, useEffect, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Animated, Image, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Animated, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { debugLog } from '../../net/log';
 import { PictureGallery } from '../../platform/gallery';
 import { PdfDocument } from '../../platform/pdf';
 import { Header, IconButton } from '../../ui/Header';
+import { OverlayModal } from '../../ui/OverlayModal';
 import { colors } from '../../ui/theme';
 
 /** The full-screen picture viewer: always opens at the first picture; its cross or a swipe down closes it. */
 export function PictureViewer({ uris, visible, onClose }: { uris: string[]; visible: boolean; onClose: () => void }) {
   const insets = useSafeAreaInsets();
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose} statusBarTranslucent aria-label="Pictures">
+    <OverlayModal
+      visible={visible}
+      animationType="slide"
+      onRequestClose={onClose}
+      statusBarTranslucent
+      aria-label="Pictures"
+    >
       <View style={styles.dark} testID="picture-viewer">
         {visible ? <PictureGallery uris={uris} onSwipeDown={onClose} /> : null}
         <View style={[styles.close, { top: insets.top + 8 }]}>
           <IconButton icon="close-circle-outline" label="Close pictures" size={34} onPress={onClose} />
         </View>
       </View>
-    </Modal>
+    </OverlayModal>
   );
 }
 
@@ -28,12 +35,12 @@ const FADE_MS = 250;
 /** The full-screen PDF viewer: a header whose back arrow closes it, over the document fading in once loaded. */
 export function PdfViewer({ uri, visible, onClose }: { uri: string; visible: boolean; onClose: () => void }) {
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose} aria-label="PDF File">
+    <OverlayModal visible={visible} animationType="slide" onRequestClose={onClose} aria-label="PDF File">
       <View style={styles.fill} testID="pdf-viewer">
         <Header title="PDF File" left={<IconButton icon="arrow-back" label="Close PDF" onPress={onClose} />} />
         {visible ? <FadingPdf uri={uri} /> : null}
       </View>
-    </Modal>
+    </OverlayModal>
   );
 }
 

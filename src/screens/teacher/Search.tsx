@@ -3,6 +3,7 @@ import { memo, useCallback, useState } from 'react';
 import { FlatList, StyleSheet, TextInput, View } from 'react-native';
 
 import { emptyList } from '../../ui/EmptyList';
+import { ringOnField } from '../../ui/FormField';
 import { Header } from '../../ui/Header';
 import { useLatestWins } from '../../ui/latest';
 import { useAppNav } from '../../ui/navigation';
@@ -62,7 +63,7 @@ const SearchField = memo(function SearchField({ onSearch }: { onSearch: (text: s
     onSearch(t);
   };
   return (
-    <View style={styles.field}>
+    <View style={styles.field} {...ringOnField}>
       <Ionicons name="search" size={20} color={colors.secondary} />
       <TextInput
         style={styles.input}
