@@ -1,4 +1,5 @@
 import { BikramDate } from '../../src/calendar/bikram';
+import { schoolStamp } from '../lib/dates';
 import type { App } from '../lib/http';
 import { changeReply } from './assignments';
 import { classById, classesOf, formTeacher, placeOf, seatOf, sectionById, subjectsOf, teacherOf } from './roster';
@@ -22,6 +23,8 @@ export type RunningClass = {
   title: string;
   /** B.S. day number. */
   started: number;
+  /** The moment it was opened (ms). */
+  startedAt: number;
 };
 
 export type OnlineClassStore = {
@@ -32,9 +35,11 @@ export type OnlineClassStore = {
 };
 
 const today = () => new BikramDate(new Date()).dayNumber;
+/** The seeded class was opened a little before the server started. */
+const SEED_AGE_MS = 25 * 60_000;
 const bsText = (n: number) => BikramDate.fromDayNumber(n).format('YYYY-MM-DD');
 
-function seed(now: number): OnlineClassStore {
+function seed(now: number, at: number): OnlineClassStore {
   const science8 = subjectsOf(classById(8)!).find((s) => s.name === 'Science')!;
   return {
     meetings: [
@@ -54,6 +59,7 @@ function seed(now: number): OnlineClassStore {
         subject: science8.name,
         title: 'Plant cells: questions before the hand-in',
         started: now,
+        startedAt: at - SEED_AGE_MS,
       },
     ],
     nextMeetingId: 4,
@@ -63,11 +69,33 @@ function seed(now: number): OnlineClassStore {
 
 /** The store of one running server; the dashboards read it. */
 export function onlineClassStore(app: App): OnlineClassStore {
-  return app.sharedOnce('onlineClasses', () => seed(today()));
+  return app.sharedOnce('onlineClasses', () => seed(today(), Date.now()));
 }
 
 function meetingOf(store: OnlineClassStore, c: RunningClass) {
   return store.meetings.find((m) => m.id === c.meeting);
+}
+
+/** What a running class is for and since when, as the dashboards' entries carry it beside the meeting. */
+function context(c: RunningClass) {
+  const cls = classById(c.class_id);
+  const section = c.section_id === null ? undefined : sectionById(c.section_id);
+  return {
+    class_name: cls?.name ?? '',
+    section_name: section?.name ?? '',
+    created_at: schoolStamp(new Date(c.startedAt)),
+  };
+}
+
+/** The meeting a class runs on, as the replies name it. */
+function meetingFields(store: OnlineClassStore, c: RunningClass) {
+  const m = meetingOf(store, c);
+  return { meetingid: m?.meeting_id ?? '', meeting_password: m?.meeting_password ?? '' };
+}
+
+/** A running class as both dashboards list it: its meeting, what it is for and since when. */
+function dashboardEntry(store: OnlineClassStore, c: RunningClass) {
+  return { ...meetingFields(store, c), subject: c.subject, create_by: c.host, ...context(c) };
 }
 
 /** The running classes a student sees: those of the student's class, for their section or all. */
@@ -76,25 +104,12 @@ export function studentOnlineClasses(store: OnlineClassStore, studentId: number)
   if (!seat) return [];
   return store.classes
     .filter((c) => c.class_id === seat.classId && (c.section_id === null || c.section_id === seat.sectionId))
-    .map((c) => {
-      const m = meetingOf(store, c);
-      return {
-        meetingid: m?.meeting_id ?? '',
-        meeting_password: m?.meeting_password ?? '',
-        subject: c.subject,
-        create_by: c.host,
-      };
-    });
+    .map((c) => dashboardEntry(store, c));
 }
 
 /** The classes a teacher hosts, as the dashboard's running meetings. */
 export function hostedMeetings(store: OnlineClassStore, teacherId: number) {
-  return store.classes
-    .filter((c) => c.teacher_id === teacherId)
-    .map((c) => {
-      const m = meetingOf(store, c);
-      return { meetingid: m?.meeting_id ?? '', meeting_password: m?.meeting_password ?? '', create_by: c.host };
-    });
+  return store.classes.filter((c) => c.teacher_id === teacherId).map((c) => dashboardEntry(store, c));
 }
 
 const named = (e: { id: number | string; name: string }) => ({ id: e.id, name: e.name });
@@ -118,6 +133,8 @@ export function register(app: App) {
         create_by: c.host,
         section_name: `${cls?.name ?? ''} ${section?.name ?? '(all sections)'}`,
         title: c.title,
+        // The meeting it runs on, so that the host can join from the list.
+        ...meetingFields(store, c),
       };
       const date = bsText(c.started);
       const last = groups[groups.length - 1];
@@ -179,6 +196,7 @@ export function register(app: App) {
       subject: place.subject.name,
       title: text(body.title),
       started: today(),
+      startedAt: Date.now(),
     });
     return changeReply(200, 'Online class has been started');
   });

@@ -201,6 +201,8 @@ describe('online classes', () => {
   const dashboard = () =>
     t.http.postJson<{ meeting: unknown[] }>('api/teacher_profile', { token: GITA.token, teacherid: 301 });
 
+  const STAMP = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/;
+
   it('registers a meeting number, opens a class on it that the student and the host see, and ends it', async () => {
     expect(
       await t.http.postForm(
@@ -216,20 +218,30 @@ describe('online classes', () => {
       form({ meeting_id: String(record.id), class_id: '8', section_id: '81', subject_id: '801', title: 'Letters' }),
     );
     expect(opened).toMatchObject({ status: { status: 200 } });
+    // Beside the meeting, what it is for and since when (the school's clock).
+    const context = { class_name: 'Eight', section_name: 'A', created_at: expect.stringMatching(STAMP) };
     const english = {
       meetingid: '86661112222',
       meeting_password: 'eng8',
       subject: 'English',
       create_by: 'Gita Adhikari',
+      ...context,
     };
     expect((await profile()).online_class).toContainEqual(english);
     expect((await dashboard()).meeting).toContainEqual({
       meetingid: '86661112222',
       meeting_password: 'eng8',
       create_by: 'Gita Adhikari',
+      subject: 'English',
+      ...context,
     });
     const row = (await running()).onlineclass.flatMap((g) => g.item).find((c) => c.title === 'Letters')!;
-    expect(row).toMatchObject({ subject: 'English', section_name: 'Eight A' });
+    expect(row).toMatchObject({
+      subject: 'English',
+      section_name: 'Eight A',
+      meetingid: '86661112222',
+      meeting_password: 'eng8',
+    });
 
     expect(
       await t.http.postForm('api/teacher-delete-online-class', form({ onlineclass_id: String(row.id) })),

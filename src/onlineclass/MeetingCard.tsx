@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../ui/theme';
+import type { MeetingContext } from './api';
 import { joinMeeting } from './meeting';
 
 type Props = {
@@ -13,10 +14,26 @@ type Props = {
   password: unknown;
   /** The name the user joins under. */
   displayName: unknown;
+  /** Which class it is for and since when, as far as the entry says: tells one host's meetings apart. */
+  context?: MeetingContext;
 };
 
+/** "Eight A · Science": the parts the entry gives, in that order. */
+export function contextLine(c: MeetingContext | undefined): string {
+  return c ? [c.place, c.subject].filter(Boolean).join(' · ') : '';
+}
+
 /** A running meeting; a tap anywhere on the card joins it. Its texts name it, in the order shown. */
-export const MeetingCard = memo(function MeetingCard({ title, host, meetingid, password, displayName }: Props) {
+export const MeetingCard = memo(function MeetingCard({
+  title,
+  host,
+  meetingid,
+  password,
+  displayName,
+  context,
+}: Props) {
+  const what = contextLine(context);
+  const since = context?.since ?? '';
   return (
     <Pressable
       accessibilityRole="button"
@@ -27,6 +44,8 @@ export const MeetingCard = memo(function MeetingCard({ title, host, meetingid, p
         <Text style={styles.title}>{title}</Text>
         {/* sic: the system's own text, kept as it stands */}
         <Text style={styles.host}>{'Host by: ' + host}</Text>
+        {what ? <Text style={styles.context}>{what}</Text> : null}
+        {since ? <Text style={styles.host}>{'Since ' + since}</Text> : null}
       </View>
       <View style={styles.join}>
         <Text style={styles.joinText}>Join Now</Text>
@@ -54,6 +73,7 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   title: { fontSize: 16, fontWeight: 'bold', color: colors.text },
   host: { fontSize: 12, color: colors.secondary, marginTop: 2 },
+  context: { fontSize: 13, fontWeight: 'bold', color: colors.text, marginTop: 2 },
   join: { backgroundColor: colors.blueDeep, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
   joinText: { color: colors.white, fontWeight: 'bold', fontSize: 12 },
 });

@@ -1,7 +1,11 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import type { Json } from '../net/api';
+import { loadStudentDashboard } from '../screens/home/api';
 import { emptyList } from '../ui/EmptyList';
+import { useLatestWins } from '../ui/latest';
+import { refreshControl } from '../ui/refreshControl';
 import { useLeaveWithout } from '../ui/useLeaveWithout';
 import { Header } from '../ui/Header';
 import { useRouteParams } from '../ui/navigation';
@@ -13,11 +17,24 @@ import { MeetingCard } from './MeetingCard';
 /**
  * The running classes the dashboard passed in; a card joins its meeting under the student's name.
  * Opened without them (a reload of its address) it goes back to the dashboard, which has them.
+ * A refresh asks for them again the way the dashboard does, with its profile request.
  */
 export default function Onlineclass() {
   const params = useRouteParams('Onlineclass');
   const present = useLeaveWithout(Array.isArray(params.item), 'Home');
-  const classes = useMemo(() => runningClasses(params.item), [params.item]);
+  const [fresh, setFresh] = useState<Json[] | null>(null);
+  const [refreshing, setRefreshing] = useState(false);
+  const profileReq = useLatestWins();
+  const refresh = useCallback(() => {
+    setRefreshing(true);
+    profileReq.run(loadStudentDashboard, (res) => {
+      setRefreshing(false);
+      // A failed request is already logged; the screen keeps what it shows.
+      if (res.ok) setFresh(res.data.onlineClasses);
+    });
+  }, [profileReq]);
+  const shown = fresh ?? params.item;
+  const classes = useMemo(() => runningClasses(shown), [shown]);
   const name = params.name;
   const started = useRef(false);
   useEffect(() => {
@@ -34,6 +51,8 @@ export default function Onlineclass() {
         meetingid={item.meetingid}
         password={item.password}
         displayName={name}
+        // The title names the subject already.
+        context={{ ...item.context, subject: '' }}
       />
     ),
     [name],
@@ -47,6 +66,7 @@ export default function Onlineclass() {
           keyExtractor={(_c, i) => String(i)}
           renderItem={renderItem}
           testID="online-classes"
+          refreshControl={refreshControl(refreshing, refresh)}
           ListEmptyComponent={emptyList('No class running')}
         />
       ) : null}

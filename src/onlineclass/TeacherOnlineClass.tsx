@@ -29,6 +29,7 @@ import {
   type HostedClass,
   type OnlineClassLists,
 } from './api';
+import { JoinButton } from './JoinButton';
 
 const NO_LISTS = onlineClassLists(null);
 const MENU_LABEL = { open: 'Open the add menu', close: 'Close the add menu' };
@@ -180,6 +181,8 @@ const HostedRow = memo(function HostedRow({
         <Text style={styles.meta}>{'Section: ' + entry.section}</Text>
         <Text style={styles.meta}>{'Title: ' + entry.title}</Text>
       </View>
+      {/* The host joins under the name the class is hosted by: their own. */}
+      <JoinButton meetingid={entry.meetingid} password={entry.password} displayName={entry.host} />
       <IconButton
         icon="trash"
         label={`End the ${entry.subject} class`}

@@ -1,3 +1,4 @@
+import { BikramDate } from '../calendar/bikram';
 import { postJson, postMultipart, readReply, type ApiResult, type Json } from '../net/api';
 import { exactText, records, scalar, text } from '../net/read';
 import { isRecord, statusStatus200 } from '../net/success';
@@ -7,8 +8,45 @@ import { entries, type Entry } from '../screens/teacher/api';
 // The online-class requests: the student's running classes come with the dashboard; the teacher's
 // list and the three changes are asked for here. Identifiers go back as they came.
 
+/**
+ * What a running meeting is for and since when, where its entry carries it: `place` is the class
+ * and section ("Eight A"), `since` the B.S. date and time it was opened. Empty where not given.
+ */
+export type MeetingContext = { place: string; subject: string; since: string };
+
+const STAMP = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2}))?/;
+
+/** A server's "YYYY-MM-DD HH:mm" (A.D., the school's clock) as "2083-09-18 10:15" in B.S. */
+export function sinceText(v: unknown): string {
+  const m = STAMP.exec(text(v));
+  if (!m) return '';
+  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const day = new Date(y, mo - 1, d);
+  if (day.getFullYear() !== y || day.getMonth() !== mo - 1 || day.getDate() !== d) return '';
+  if (m[4] !== undefined && (Number(m[4]) > 23 || Number(m[5]) > 59)) return '';
+  const bs = new BikramDate(day);
+  // The calendar holds its last day for a date past its years: such a date says nothing.
+  if (bs.timestamp.getTime() !== day.getTime()) return '';
+  const date = bs.format('YYYY-MM-DD');
+  return m[4] === undefined ? date : `${date} ${m[4]}:${m[5]}`;
+}
+
+export function meetingContext(e: { [key: string]: Json }): MeetingContext {
+  return {
+    place: [text(e.class_name), text(e.section_name)].filter(Boolean).join(' '),
+    subject: text(e.subject),
+    since: sinceText(e.created_at),
+  };
+}
+
 /** A running class as the dashboard passes it on; number and password stay as the server sent them. */
-export type RunningClass = { subject: string; host: string; meetingid: unknown; password: unknown };
+export type RunningClass = {
+  subject: string;
+  host: string;
+  meetingid: unknown;
+  password: unknown;
+  context: MeetingContext;
+};
 
 export function runningClasses(v: unknown): RunningClass[] {
   return records(v).map((c) => ({
@@ -16,11 +54,20 @@ export function runningClasses(v: unknown): RunningClass[] {
     host: text(c.create_by),
     meetingid: c.meetingid,
     password: c.meeting_password,
+    context: meetingContext(c),
   }));
 }
 
-/** A running class as the teacher's list shows it. */
-export type HostedClass = { id: Json; subject: string; host: string; section: string; title: string };
+/** A running class as the teacher's list shows it; the meeting's number and password where the reply has them. */
+export type HostedClass = {
+  id: Json;
+  subject: string;
+  host: string;
+  section: string;
+  title: string;
+  meetingid: Json | undefined;
+  password: Json | undefined;
+};
 
 export type OnlineClassLists = {
   groups: { date: string; items: HostedClass[] }[];
@@ -41,6 +88,8 @@ export function onlineClassLists(reply: Json): OnlineClassLists {
         host: text(c.create_by),
         section: text(c.section_name),
         title: text(c.title),
+        meetingid: c.meetingid,
+        password: c.meeting_password,
       })),
     })),
     subjects: entries(r.subject),

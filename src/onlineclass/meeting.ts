@@ -43,6 +43,11 @@ function present(v: unknown): string | null {
   return null;
 }
 
+/** Whether a join with these would reach the bridge at all. */
+export function joinable(meetingNumber: unknown, password: unknown, displayName: unknown): boolean {
+  return present(meetingNumber) !== null && present(password) !== null && present(displayName) !== null;
+}
+
 /** Joins a running meeting; any missing piece means the tap does nothing at all. */
 export function joinMeeting(meetingNumber: unknown, password: unknown, displayName: unknown): Promise<void> {
   const number = present(meetingNumber);

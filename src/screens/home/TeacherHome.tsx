@@ -43,6 +43,7 @@ export default function TeacherHome() {
         meetingid={item.meetingid}
         password={item.password}
         displayName={name}
+        context={item.context}
       />
     ),
     [name],

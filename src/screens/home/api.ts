@@ -2,6 +2,7 @@ import { postJson, readReply, type ApiResult, type Json } from '../../net/api';
 import { list, records, scalar, text } from '../../net/read';
 import { isRecord } from '../../net/success';
 import { identity, readUser, teacherForm } from '../../session/session';
+import { meetingContext, type MeetingContext } from '../../onlineclass/api';
 
 // The two dashboards' profile requests, each with the session record read afresh.
 
@@ -58,7 +59,12 @@ export async function loadStudentDashboard(): Promise<ApiResult<StudentDashboard
 }
 
 /** A running meeting; its number and password go to the meeting bridge as they came. */
-export type RunningMeeting = { host: string; meetingid: string | number | null; password: string | number | null };
+export type RunningMeeting = {
+  host: string;
+  meetingid: string | number | null;
+  password: string | number | null;
+  context: MeetingContext;
+};
 
 export type TeacherDashboard = DashboardProfile & {
   name: string;
@@ -86,6 +92,7 @@ export function readTeacherDashboard(data: Json): TeacherDashboard {
       host: text(m.create_by),
       meetingid: scalar(m.meetingid),
       password: scalar(m.meeting_password),
+      context: meetingContext(m),
     })),
   };
 }
