@@ -96,3 +96,45 @@ it.each([
   expect(focusedPath(nav)).toEqual(['Home']);
   expect(bridge.inits).toEqual([]);
 });
+
+describe('refresh', () => {
+  const pull = () => act(async () => screen.getByTestId('online-classes').props.refreshControl.props.onRefresh());
+
+  it("asks again with the dashboard's own profile request and shows what it brings", async () => {
+    await signedInAs({ success: 'true', user_type: 1, token: 'tok-aarav', id: 101, student_id: 501 });
+    const later = [{ ...CLASSES[0], subject: 'Mathematics', class_name: 'Eight', section_name: 'A' }];
+    net.always('api/profile', { student_name: 'Aarav Shrestha', online_class: later });
+    await show({ item: [], name: 'Aarav Shrestha' });
+    expect(screen.getByText('No class running')).toBeTruthy();
+    expect(net.requests).toHaveLength(0);
+    await pull();
+    await net.settled();
+    expect(net.requests.map((r) => [r.path, r.bodyText])).toEqual([['api/profile', '{"userid":101,"studentid":501}']]);
+    expect(screen.getByText('Mathematics Class is running')).toBeTruthy();
+    // The title names the subject; the line under it names the class and section.
+    expect(screen.getByText('Eight A')).toBeTruthy();
+    expect(screen.queryByText('No class running')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: /Mathematics Class is running/ }));
+    await net.settled();
+    expect(bridge.joins).toEqual([['81234567890', 'Aarav Shrestha', 'qm8sci']]);
+  });
+
+  it('says "No class running" once the class has ended', async () => {
+    await signedInAs({ success: 'true', user_type: 1, token: 'tok-aarav', id: 101, student_id: 501 });
+    net.always('api/profile', { student_name: 'Aarav Shrestha', online_class: [] });
+    await show();
+    await pull();
+    await net.settled();
+    expect(screen.queryByText(/Class is running$/)).toBeNull();
+    expect(screen.getByText('No class running')).toBeTruthy();
+  });
+
+  it('keeps what it shows when the request fails', async () => {
+    await signedInAs({ success: 'true', user_type: 1, token: 'tok-aarav', id: 101, student_id: 501 });
+    net.fail('api/profile');
+    await show();
+    await pull();
+    await net.settled();
+    expect(screen.getAllByText(/ Class is running$/)).toHaveLength(2);
+  });
+});

@@ -4,7 +4,9 @@ import { GITA } from '../../jest/fixtures';
 import type { FakeTransport, Recorded } from '../../jest/fakeTransport';
 import { dialogs, freshTest, pressHandlerOf, renderScreen, signedInAs } from '../../jest/render';
 import { choose, offered } from '../../jest/teacher';
+import { installFakeBridge } from '../../jest/fakeBridge';
 import { ANSWER_SHIELD_MS } from '../ui/dialog';
+import { setMeetingBridge } from './meeting';
 import TeacherOnlineClass from './TeacherOnlineClass';
 
 let net: FakeTransport;
@@ -37,8 +39,8 @@ const RUNNING = {
   ],
 };
 
-async function show() {
-  net.always('api/get-running-onlineclass', RUNNING);
+async function show(reply: object = RUNNING) {
+  net.always('api/get-running-onlineclass', reply);
   const utils = renderScreen(TeacherOnlineClass, { name: 'TeacherOnlineClass', others: ['TeacherHome'] });
   await screen.findByText('Science (Host by: Gita Adhikari)');
   await net.settled();
@@ -65,6 +67,45 @@ describe('the running classes', () => {
     expect(screen.getByText('Section: Eight A')).toBeTruthy();
     expect(screen.getByText('Title: Letters')).toBeTruthy();
     expect(screen.getAllByRole('button', { name: /^End the .* class$/ })).toHaveLength(2);
+  });
+
+  describe('Join', () => {
+    afterEach(() => setMeetingBridge(null));
+    const withMeeting = (over: object[]) => ({
+      ...RUNNING,
+      onlineclass: [{ date: '2081-06-14', item: RUNNING.onlineclass[0].item.map((c, i) => ({ ...c, ...over[i] })) }],
+    });
+
+    it("joins the row's meeting through the meeting service, under the host's name", async () => {
+      const bridge = installFakeBridge();
+      await show(withMeeting([{ meetingid: 81234567890, meeting_password: 'qm8sci' }, {}]));
+      const rows = screen.getAllByTestId('running-class');
+      // The row without its meeting has no button that would do nothing.
+      expect(within(rows[1]).queryByRole('button', { name: 'Join' })).toBeNull();
+      fireEvent.press(within(rows[0]).getByRole('button', { name: 'Join' }));
+      await net.settled();
+      expect(bridge.joins).toEqual([['81234567890', 'Gita Adhikari', 'qm8sci']]);
+      expect(net.requests.map((r) => r.path)).toEqual(['api/get-running-onlineclass']);
+    });
+
+    it('a failed join shows "error!" with its message', async () => {
+      const bridge = installFakeBridge();
+      bridge.failJoin('Meeting does not exist');
+      await show(withMeeting([{ meetingid: '81234567890', meeting_password: 'qm8sci' }, {}]));
+      fireEvent.press(screen.getByRole('button', { name: 'Join' }));
+      await net.settled();
+      expect(dialogs()[0]).toMatchObject({ title: 'error!', message: 'Meeting does not exist' });
+    });
+
+    it.each([
+      ['no password', { meetingid: '81234567890', meeting_password: '' }],
+      ['a meeting number 0', { meetingid: 0, meeting_password: 'x' }],
+      ['no meeting at all', {}],
+    ])('a row with %s has no Join', async (_what, over) => {
+      installFakeBridge();
+      await show(withMeeting([over, over]));
+      expect(screen.queryByRole('button', { name: 'Join' })).toBeNull();
+    });
   });
 
   it('cover the screen with a spinner until the first reply; a failure keeps it', async () => {

@@ -116,6 +116,28 @@ describe('meetings', () => {
     expect(screen.getAllByText('Join Now')).toHaveLength(2);
   });
 
+  it('tells two meetings of one host apart by class, section, subject and since when', async () => {
+    const own = (over: object) => ({ meeting_password: 'p', create_by: 'Gita Adhikari', ...over });
+    const meeting = [
+      own({ meetingid: 1, class_name: 'Eight', section_name: 'A', subject: 'Science', created_at: '2024-04-13 09:05' }),
+      own({ meetingid: 2, class_name: 'Six', section_name: 'B', subject: 'English', created_at: '2026-04-14 11:40' }),
+      MEETINGS[1],
+    ];
+    await openDashboard(teacher({ meeting }));
+    const cards = screen.getAllByRole('button', { name: /^Join Now/ });
+    const texts = cards.map((c) =>
+      within(c)
+        .getAllByText(/./)
+        .map((t) => t.props.children),
+    );
+    expect(texts).toEqual([
+      ['Meeting is running', 'Host by: Gita Adhikari', 'Eight A · Science', 'Since 2081-01-01 09:05', 'Join Now'],
+      ['Meeting is running', 'Host by: Gita Adhikari', 'Six B · English', 'Since 2083-01-01 11:40', 'Join Now'],
+      // The office's meeting says only what it says.
+      ['Meeting is running', 'Host by: Principal Office', 'Join Now'],
+    ]);
+  });
+
   it('joins with the number as decimal text, the teacher name and the password', async () => {
     await openDashboard(teacher({ meeting: MEETINGS }));
     const cards = screen.getAllByRole('button', { name: /^Join Now/ });
