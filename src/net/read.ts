@@ -109,3 +109,15 @@ export function serverReason(reply: unknown): string | null {
     firstText(reply.errors) || plainText(reply.message) || (isRecord(status) ? plainText(status.message) : '') || null
   );
 }
+
+/**
+ * `read`, and `onRefused` handed a reply that it reads as a refusal (null or false), which may say
+ * why.
+ */
+export function noticingRefusal<T>(read: (reply: Json) => T, onRefused?: (reply: Json) => void) {
+  return (reply: Json): T => {
+    const v = read(reply);
+    if (v === null || v === false) onRefused?.(reply);
+    return v;
+  };
+}

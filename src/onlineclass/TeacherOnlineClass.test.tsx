@@ -154,18 +154,26 @@ describe('ending a class', () => {
   });
 
   it.each([
-    ['a refusal', (n: FakeTransport) => n.reply('api/teacher-delete-online-class', { status: { status: 404 } }), true],
-    ['a network failure', (n: FakeTransport) => n.fail('api/teacher-delete-online-class'), false],
-  ])('after %s ends the spinner and keeps the list', async (_what, script, refused) => {
+    [
+      'a refusal',
+      (n: FakeTransport) => n.reply('api/teacher-delete-online-class', { status: { status: 404 } }),
+      'Something went wrong',
+    ],
+    [
+      'a refusal with its reason',
+      (n: FakeTransport) =>
+        n.reply('api/teacher-delete-online-class', { status: { status: 404, message: 'Online class not found.' } }),
+      'Something went wrong\nOnline class not found.',
+    ],
+    ['a network failure', (n: FakeTransport) => n.fail('api/teacher-delete-online-class'), 'Submit Error'],
+  ])('after %s ends the spinner and keeps the list', async (_what, script, message) => {
     script(net);
     await show();
     fireEvent.press(screen.getByRole('button', { name: 'End the Science class' }));
     fireEvent.press(dialogButton('OK'));
     await net.settled();
     expect(screen.queryByTestId('busy')).toBeNull();
-    expect(dialogs()).toEqual([
-      expect.objectContaining({ message: refused ? 'Something went wrong' : 'Submit Error' }),
-    ]);
+    expect(dialogs()).toEqual([expect.objectContaining({ message })]);
     expect(net.to('api/get-running-onlineclass')).toHaveLength(1);
     expect(screen.getByText('Science (Host by: Gita Adhikari)')).toBeTruthy();
   });
@@ -214,14 +222,16 @@ describe('the meeting-id form', () => {
     expect(form().getByPlaceholderText('123456789').props.value).toBe('86661112222');
   });
 
-  it('is sent also when empty; a refusal says "Something went wrong" and the form shows again', async () => {
+  it('is sent also when empty; a refusal says "Something went wrong" with its reason and the form shows again', async () => {
     net.reply('api/teacher-add-meeting-id', { status: { status: 422, message: 'The meeting id is required.' } });
     await show();
     await openForm('Meeting Id');
     fireEvent.press(form().getByRole('button', { name: 'Submit' }));
     await net.settled();
     expect(net.last('api/teacher-add-meeting-id')!.parts).toContainEqual({ name: 'meeting_id', value: '' });
-    expect(dialogs()).toEqual([expect.objectContaining({ message: 'Something went wrong' })]);
+    expect(dialogs()).toEqual([
+      expect.objectContaining({ message: 'Something went wrong\nThe meeting id is required.' }),
+    ]);
     expect(screen.getByTestId('meeting-id-form')).toBeTruthy();
     expect(net.to('api/get-running-onlineclass')).toHaveLength(1);
   });

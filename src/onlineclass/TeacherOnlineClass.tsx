@@ -11,7 +11,8 @@ import { BusyCover } from '../ui/Busy';
 import { Button } from '../ui/Button';
 import { cardRow } from '../ui/Card';
 import { DatedList } from '../ui/DatedList';
-import { confirmFirst, showAlert, showInfo } from '../ui/dialog';
+import { confirmFirst, showInfo } from '../ui/dialog';
+import { showFailure } from '../ui/failure';
 import { FloatingMenuFrame, FloatingMenuItem, MENU_CLEARANCE, useFloatingMenu } from '../ui/FloatingMenu';
 import { FormField } from '../ui/FormField';
 import { Header, IconButton } from '../ui/Header';
@@ -71,12 +72,12 @@ export default function TeacherOnlineClass() {
           tellSaveFailed(res);
           return;
         }
-        if (res.data) {
+        if (res.data.saved) {
           showInfo('Thank You !', saved);
           setForm(null);
           fetchdata();
         } else {
-          showAlert('Something went wrong');
+          showFailure('Something went wrong', res.data.reply);
         }
       });
     },

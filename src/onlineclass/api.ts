@@ -103,8 +103,8 @@ export async function fetchOnlineClasses(): Promise<ApiResult<OnlineClassLists>>
   return readReply(await postJson('myapi', 'api/get-running-onlineclass', teacherForm(user)), onlineClassLists);
 }
 
-/** A change: saved when `status.status` is 200, anything else refused. */
-export type ChangeResult = ApiResult<boolean>;
+/** A change: saved when `status.status` is 200, anything else refused; the reply may say why. */
+export type ChangeResult = ApiResult<{ saved: boolean; reply: Json }>;
 
 /** `fields` are read after the session record. */
 async function change(path: string, fields: () => [string, string][]): Promise<ChangeResult> {
@@ -113,7 +113,7 @@ async function change(path: string, fields: () => [string, string][]): Promise<C
     ['teacher_id', exactText(user?.teacher_id)],
     ...fields(),
   ]);
-  return readReply(reply, statusStatus200);
+  return readReply(reply, (r) => ({ saved: statusStatus200(r), reply: r }));
 }
 
 export function addMeetingId(meetingId: string, password: string): Promise<ChangeResult> {

@@ -122,7 +122,20 @@ it.each([
   ['fails', (n: FakeTransport) => n.fail('api/save_feedback'), []],
   ['is not JSON', (n: FakeTransport) => n.replyText('api/save_feedback', '<html>500</html>'), []],
   // Anything but the list was not stored.
-  ['is a refusal', refused({ success: 'false', message: 'Unauthenticated' }), ['Something went wrong']],
+  // The server's reason stands under the text.
+  [
+    'is a refusal',
+    refused({ success: 'false', message: 'Unauthenticated' }),
+    ['Something went wrong\nUnauthenticated'],
+  ],
+  [
+    'is a refusal naming the field',
+    refused({
+      message: 'The given data was invalid.',
+      errors: { details: ['The details may not be longer than 500 characters.'] },
+    }),
+    ['Something went wrong\nThe details may not be longer than 500 characters.'],
+  ],
   ['is an empty object', refused({}), ['Something went wrong']],
   ['is null', refused(null), ['Something went wrong']],
   ['is a text', refused('saved'), ['Something went wrong']],

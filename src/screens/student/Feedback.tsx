@@ -4,6 +4,7 @@ import { ActivityIndicator, FlatList, Keyboard, StyleSheet, Text, View } from 'r
 import { Button } from '../../ui/Button';
 import { HtmlCard } from '../../ui/Card';
 import { showAlert, showInfo } from '../../ui/dialog';
+import { showFailure } from '../../ui/failure';
 import { FormField } from '../../ui/FormField';
 import { Header } from '../../ui/Header';
 import { MetaLine } from '../../ui/MetaLine';
@@ -60,13 +61,9 @@ const FeedbackForm = memo(function FeedbackForm({ onSaved }: { onSaved: (entries
       showAlert('Details is Required'); // sic: the system's own text, kept as it stands
       return;
     }
-    return saveFeedback(title, details).then((res) => {
-      if (!res.ok) return;
-      // Anything but the list (a refusal such as "Unauthenticated") was not stored: keep the text.
-      if (!res.data) {
-        showAlert('Something went wrong');
-        return;
-      }
+    // Anything but the list (a refusal such as "Unauthenticated") was not stored: keep the text.
+    return saveFeedback(title, details, (reply) => showFailure('Something went wrong', reply)).then((res) => {
+      if (!res.ok || !res.data) return;
       onSaved(res.data);
       setTitle('');
       setDetails(' ');

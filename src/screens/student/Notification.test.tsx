@@ -122,6 +122,13 @@ it.each([
   expect(isHighlighted('First')).toBe(true);
 });
 
+it('shows the server\'s reason under "error"', async () => {
+  await open([notice(5, 0, 'First')]);
+  net.reply('api/viewednotice', { success: 'false', message: 'Notice not found' });
+  await confirm('First');
+  expect(dialogs()).toEqual([expect.objectContaining({ message: 'error\nNotice not found' })]);
+});
+
 it.each([
   ['fails to arrive', (n: FakeTransport) => n.fail('api/viewednotice')],
   ['is not JSON', (n: FakeTransport) => n.replyText('api/viewednotice', '<html>oops</html>')],

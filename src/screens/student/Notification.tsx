@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { showAlert } from '../../ui/dialog';
+import { showFailure } from '../../ui/failure';
 import { Header } from '../../ui/Header';
 import { InfoRow } from '../../ui/InfoRow';
 import { ListSeparator } from '../../ui/ListSeparator';
@@ -20,12 +20,8 @@ export default function Notification() {
   // After the notice's dialog is closed with "OK".
   const markViewed = useCallback(
     (notice: Notice) => {
-      void saveNoticeViewed(notice).then((res) => {
-        if (!res.ok) return;
-        if (!res.data) {
-          showAlert('error');
-          return;
-        }
+      void saveNoticeViewed(notice, (reply) => showFailure('error', reply)).then((res) => {
+        if (!res.ok || !res.data) return;
         const key = notice.key;
         update((shown) =>
           shown.map((n) => (n === notice || (key !== undefined && n.key === key) ? { ...n, unread: false } : n)),

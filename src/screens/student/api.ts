@@ -1,6 +1,6 @@
 import type { DayMark } from '../../calendar/MonthGrid';
 import { postJson, readReply, type ApiResult, type Json, type JsonObject } from '../../net/api';
-import { field, longText, records, text } from '../../net/read';
+import { field, longText, noticingRefusal, records, text } from '../../net/read';
 import { isRecord, successTrue } from '../../net/success';
 import { identity, readUser, studentForm } from '../../session/session';
 import { readNewsPage, type NewsItem } from '../landing/api';
@@ -189,8 +189,10 @@ export function loadNotices(page: number): Promise<ApiResult<Notice[]>> {
 }
 
 /** Tells the server a notice was read; the reply says whether it took it (`success` "true"). */
-export function saveNoticeViewed(notice: Notice): Promise<ApiResult<boolean>> {
-  return asStudent('api/viewednotice', successTrue, notice.key !== undefined ? { noticeid: notice.key } : {});
+/** `onRefused` is handed a refusing reply, which may say why. */
+export function saveNoticeViewed(notice: Notice, onRefused?: (reply: Json) => void): Promise<ApiResult<boolean>> {
+  const key: JsonObject = notice.key !== undefined ? { noticeid: notice.key } : {};
+  return asStudent('api/viewednotice', noticingRefusal(successTrue, onRefused), key);
 }
 
 export type MessageEntry = { title: string; datenp: string; user: string; details: string };
@@ -378,7 +380,11 @@ export async function loadFeedback(): Promise<ApiResult<FeedbackEntry[]>> {
  * `api/save_feedback`: `studentid`, the two texts, then `token`. The reply is the whole list again;
  * a reply that is not a list (a refusal) reads as null: nothing was saved.
  */
-export async function saveFeedback(title: string, details: string): Promise<ApiResult<FeedbackEntry[] | null>> {
+export async function saveFeedback(
+  title: string,
+  details: string,
+  onRefused?: (reply: Json) => void,
+): Promise<ApiResult<FeedbackEntry[] | null>> {
   const user = await readUser();
   const body = {
     ...identity(user, [['studentid', 'student_id']]),
@@ -386,7 +392,6 @@ export async function saveFeedback(title: string, details: string): Promise<ApiR
     details,
     ...identity(user, [['token', 'token']]),
   };
-  return readReply(await postJson('myapi', 'api/save_feedback', body), (data) =>
-    Array.isArray(data) ? readFeedback(data) : null,
-  );
+  const read = (data: Json) => (Array.isArray(data) ? readFeedback(data) : null);
+  return readReply(await postJson('myapi', 'api/save_feedback', body), noticingRefusal(read, onRefused));
 }

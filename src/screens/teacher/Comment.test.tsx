@@ -122,6 +122,12 @@ it.each([
   ['fails to arrive', (n: FakeTransport) => n.fail('api/save_comment'), []],
   ['is not JSON', (n: FakeTransport) => n.replyText('api/save_comment', '<html>oops</html>'), []],
   ['is not a list', (n: FakeTransport) => n.reply('api/save_comment', { success: 'false' }), ['Submit Error']],
+  [
+    'is a refusal with its reason',
+    (n: FakeTransport) =>
+      n.reply('api/save_comment', { errors: { comment: ['The comment may not be longer than 1000 characters.'] } }),
+    ['Submit Error\nThe comment may not be longer than 1000 characters.'],
+  ],
 ])('keeps the typed comment and the cards when the save reply %s', async (_, script, alerts) => {
   await openFor(SITA, [entry('<p>Old</p>')]);
   fireEvent.changeText(box(), 'Typed');

@@ -8,6 +8,7 @@ import { SavingOverlay } from '../../ui/Busy';
 import { Button } from '../../ui/Button';
 import { Card } from '../../ui/Card';
 import { showAlert, showInfo } from '../../ui/dialog';
+import { showFailure } from '../../ui/failure';
 import { FormField } from '../../ui/FormField';
 import { Header } from '../../ui/Header';
 import { HtmlView } from '../../ui/HtmlView';
@@ -54,13 +55,9 @@ function CommentLog({ student }: { student: Student }) {
   const save = useCallback(
     async (comment: string) => {
       setSaving(true);
-      const res = await saveComment(comment, studentid);
+      const res = await saveComment(comment, studentid, (reply) => showFailure('Submit Error', reply));
       setSaving(false);
-      if (!res.ok) return false;
-      if (res.data === null) {
-        showAlert('Submit Error');
-        return false;
-      }
+      if (!res.ok || res.data === null) return false;
       setComments(res.data);
       showInfo('Thank You !', 'Comment has been successfully Submitted');
       return true;

@@ -115,6 +115,14 @@ it.each([
   expect(isHighlighted('Staff Meeting')).toBe(true);
 });
 
+it('shows the server\'s reason under "error"', async () => {
+  await open([notice(5, 0, 'Staff Meeting')]);
+  net.reply('api/viewedteachernotice', { success: 'false', message: 'Unauthenticated' });
+  await confirm('Staff Meeting');
+  await net.settled();
+  expect(dialogs()).toEqual([expect.objectContaining({ message: 'error\nUnauthenticated' })]);
+});
+
 it('keeps the list as it was when the report does not arrive', async () => {
   await open([notice(5, 0, 'Staff Meeting')]);
   net.fail('api/viewedteachernotice');

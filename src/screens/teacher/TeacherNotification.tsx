@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { showAlert } from '../../ui/dialog';
+import { showFailure } from '../../ui/failure';
 import { Header } from '../../ui/Header';
 import { ListSeparator } from '../../ui/ListSeparator';
 import { PagedList } from '../../ui/PagedList';
@@ -15,10 +15,8 @@ export default function TeacherNotification() {
   // After the notice's dialog is closed with "OK": the server's page 1 shows what it now holds.
   const markViewed = useCallback(
     (notice: Notice) => {
-      void saveTeacherNoticeViewed(notice).then((res) => {
-        if (!res.ok) return;
-        if (res.data) reload();
-        else showAlert('error');
+      void saveTeacherNoticeViewed(notice, (reply) => showFailure('error', reply)).then((res) => {
+        if (res.ok && res.data) reload();
       });
     },
     [reload],

@@ -1,6 +1,6 @@
 import { postJson, readReply, type ApiResult, type Json, type JsonObject } from '../../net/api';
 import { todayFields } from '../../net/dates';
-import { exactText, field, list, longText, records, scalar, text } from '../../net/read';
+import { exactText, field, list, longText, noticingRefusal, records, scalar, text } from '../../net/read';
 import { successTrue } from '../../net/success';
 import { identity, readUser, teacherForm, teacherShortForm, type SessionRecord } from '../../session/session';
 import { readNotices, type Notice } from '../student/api';
@@ -396,9 +396,13 @@ export function loadTeacherNotices(page: number): Promise<ApiResult<Notice[]>> {
 }
 
 /** The teacher's id travels under `studentid`; a notice without a key sends none. */
-export function saveTeacherNoticeViewed(notice: Notice): Promise<ApiResult<boolean>> {
+/** `onRefused` is handed a refusing reply, which may say why. */
+export function saveTeacherNoticeViewed(
+  notice: Notice,
+  onRefused?: (reply: Json) => void,
+): Promise<ApiResult<boolean>> {
   const key: JsonObject = notice.key !== undefined ? { noticeid: notice.key } : {};
-  return ask('api/viewedteachernotice', (u) => teacherShortForm(u, key), successTrue);
+  return ask('api/viewedteachernotice', (u) => teacherShortForm(u, key), noticingRefusal(successTrue, onRefused));
 }
 
 // ---- routines and birthdays
@@ -492,10 +496,15 @@ export function loadComments(studentid: Json): Promise<ApiResult<CommentEntry[]>
 }
 
 /** The student's log after the save; null when the reply is not a list (the save did not take). */
-export function saveComment(comment: string, studentid: Json): Promise<ApiResult<CommentEntry[] | null>> {
+/** `onRefused` is handed a refusing reply, which may say why. */
+export function saveComment(
+  comment: string,
+  studentid: Json,
+  onRefused?: (reply: Json) => void,
+): Promise<ApiResult<CommentEntry[] | null>> {
   return ask(
     'api/save_comment',
     (u) => ({ comment, ...teacherForm(u, { studentid }) }),
-    (reply) => (Array.isArray(reply) ? commentEntries(reply) : null),
+    noticingRefusal((reply) => (Array.isArray(reply) ? commentEntries(reply) : null), onRefused),
   );
 }
