@@ -3,6 +3,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from '
 
 import { BusyScreen } from '../ui/Busy';
 import { devanagariBold, useDevanagariFont } from '../ui/devanagariFont';
+import { emptyList } from '../ui/EmptyList';
 import { showInfo } from '../ui/dialog';
 import { ListRefresh } from '../ui/PagedList';
 import { colors } from '../ui/theme';
@@ -114,6 +115,7 @@ export function CalendarView({ load, busyBackground, header, shown = true }: Pro
           </View>
         }
         renderItem={({ item }) => (monthLoading ? <RowLoading /> : <EventRow item={item} />)}
+        ListEmptyComponent={emptyList('No events', !monthLoading)}
         extraData={monthLoading}
         refreshControl={<ListRefresh refreshing={refreshing} onRefresh={onRefresh} />}
       />

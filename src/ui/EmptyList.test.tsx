@@ -4,12 +4,15 @@ import type { ComponentType } from 'react';
 import type { FakeTransport } from '../../jest/fakeTransport';
 import { AARAV, GITA } from '../../jest/fixtures';
 import { freshTest, renderScreen, signedInAs } from '../../jest/render';
+import CalendarScreen from '../calendar/CalendarScreen';
 import Onlineclass from '../onlineclass/Onlineclass';
 import TeacherOnlineClass from '../onlineclass/TeacherOnlineClass';
 import Assignment from '../screens/assignments/Assignment';
+import TeacherViewAssignment from '../screens/assignments/TeacherViewAssignment';
 import AddStudent from '../screens/home/AddStudent';
 import Feedback from '../screens/student/Feedback';
 import Homework from '../screens/student/Homework';
+import Marksheet from '../screens/student/Marksheet';
 import Message from '../screens/student/Message';
 import News from '../screens/student/News';
 import Notification from '../screens/student/Notification';
@@ -23,6 +26,8 @@ import Comment from '../screens/teacher/Comment';
 import Search from '../screens/teacher/Search';
 import Students from '../screens/teacher/Students';
 import TeacherNotification from '../screens/teacher/TeacherNotification';
+import TeacherHomeworkFrom from '../screens/teacher/TeacherHomeworkFrom';
+import Teachermarksentry from '../screens/teacher/Teachermarksentry';
 import TeacherRoutine from '../screens/teacher/TeacherRoutine';
 
 let net: FakeTransport;
@@ -67,6 +72,25 @@ const LISTS: Case[] = [
   ['TeacherOnlineClass', TeacherOnlineClass, GITA, 'api/get-running-onlineclass', {}, 'No class running'],
   ['Students', Students, GITA, 'api/get_student', [], 'No students', { classid: 8, sectionid: 81 }],
   ['Comment', Comment, GITA, 'api/get_previous_comment', [], 'No comments yet', { student: { studentid: 501 } }],
+  [
+    'TeacherHomeworkFrom',
+    TeacherHomeworkFrom,
+    GITA,
+    'api/get_previous_homework',
+    [],
+    'No homework yet',
+    { subject: { id: 801, name: 'English', sclass: 'Eight', section: 'A' }, sclass: 8, ssection: '81' },
+  ],
+  [
+    'Teachermarksentry',
+    Teachermarksentry,
+    GITA,
+    'api/get_marksentry_student',
+    [],
+    'No students',
+    { subject: { subject_id: 801, name: 'English' }, sclassid: 8, ssectionid: '81', examtypeid: 1 },
+  ],
+  ['Calender', CalendarScreen, AARAV, 'api/calendar', { data: [], events: [] }, 'No events'],
 ];
 
 describe.each(LISTS)('%s', (_name, Screen, user, path, empty, words, params) => {
@@ -87,6 +111,27 @@ describe.each(LISTS)('%s', (_name, Screen, user, path, empty, words, params) => 
     await net.settled();
     expect(screen.queryByText(words)).toBeNull();
   });
+});
+
+// Lists of a record handed over by the screen before: the words show at once.
+it.each([
+  [
+    'the report card without subjects',
+    Marksheet,
+    { mark: { student_name: 'Aarav Shrestha', data: [] } },
+    'No marks yet',
+  ],
+  [
+    'the hand-ins of an assignment nobody handed in',
+    TeacherViewAssignment,
+    { item: { id: 4, subject: 'English', title: 'Letters', submit_assignment: [] } },
+    'No hand-ins yet',
+  ],
+])('%s says so in words', async (_what, Screen, params, words) => {
+  await signedInAs(GITA);
+  renderScreen(Screen, { params, others: ['Result', 'TeacherAssignment'] });
+  if (Screen === TeacherViewAssignment) fireEvent.press(await screen.findByRole('tab', { name: 'Submitted Students' }));
+  expect(await screen.findByText(words)).toBeTruthy();
 });
 
 it('the online-class screen says "No class running" for an empty list', async () => {

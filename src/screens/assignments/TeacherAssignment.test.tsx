@@ -379,6 +379,20 @@ describe('the View Assignment list', () => {
     expect(add().getByLabelText('Subject: Select One')).toBeTruthy();
   });
 
+  it('says "No assignments" once a chosen subject\'s list is in and empty, not while it is on its way', async () => {
+    const held = net.hold('api/teacher-get-assignment');
+    await openList();
+    expect(view().queryByText('No assignments')).toBeNull();
+    choose('view-section', 'A');
+    await net.settled();
+    choose('view-subject', 'English');
+    await net.sent('api/teacher-get-assignment');
+    expect(view().queryByText('No assignments')).toBeNull();
+    await act(async () => held.resolve({ status: 200, message: 'ok', tAssignment: [] }));
+    await net.settled();
+    expect(view().getByText('No assignments')).toBeTruthy();
+  });
+
   it('a late list reply for an earlier section is dropped', async () => {
     const late = net.hold('api/teacher-get-assignment');
     await openList();

@@ -204,6 +204,7 @@ export default function TeacherAssignment() {
             active={active}
             onToggleActive={toggleActive}
             loading={listLoading}
+            asked={viewSubject !== ''}
             groups={groups}
             onOpen={open}
           />
@@ -322,17 +323,29 @@ type ListProps = {
   active: boolean;
   onToggleActive: () => void;
   loading: boolean;
+  /** Whether a subject's list was asked for: only then can it be empty. */
+  asked: boolean;
   groups: DateGroup[];
   onOpen: (item: AssignmentItem) => void;
 };
 
-const ViewList = memo(function ViewList({ pickers, active, onToggleActive, loading, groups, onOpen }: ListProps) {
+const ViewList = memo(function ViewList({
+  pickers,
+  active,
+  onToggleActive,
+  loading,
+  asked,
+  groups,
+  onOpen,
+}: ListProps) {
   const renderItem = useCallback(({ item }: { item: Row }) => <TeacherRow row={item} onOpen={onOpen} />, [onOpen]);
   return (
     <DatedList
       testID="teacher-assignments"
       style={styles.fill}
       groups={groups}
+      emptyText="No assignments"
+      loaded={asked && !loading}
       renderItem={renderItem}
       keyboardShouldPersistTaps="handled"
       ListHeaderComponent={

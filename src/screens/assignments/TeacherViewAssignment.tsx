@@ -13,6 +13,7 @@ import { cardRow } from '../../ui/Card';
 import { showAlert } from '../../ui/dialog';
 import { FormField } from '../../ui/FormField';
 import { Header } from '../../ui/Header';
+import { emptyList } from '../../ui/EmptyList';
 import { useRouteParams } from '../../ui/navigation';
 import { Picker, type PickerItem } from '../../ui/Picker';
 import { colors, space, textSize } from '../../ui/theme';
@@ -157,6 +158,7 @@ const HandInList = memo(function HandInList({ list, onOpen }: { list: Entry[]; o
       data={list}
       keyExtractor={(_, i) => String(i)}
       renderItem={renderItem}
+      ListEmptyComponent={emptyList('No hand-ins yet')}
       contentContainerStyle={styles.content}
     />
   );

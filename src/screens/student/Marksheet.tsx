@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { IMAGE_FOLDERS, imageUrl } from '../../net/api';
 import { Avatar } from '../../ui/Avatar';
 import { Header } from '../../ui/Header';
+import { emptyList } from '../../ui/EmptyList';
 import { keyboardScroll } from '../../ui/keyboardScroll';
 import { useRouteParams } from '../../ui/navigation';
 import { colors } from '../../ui/theme';
@@ -58,6 +59,7 @@ export default function Marksheet() {
         data={rows}
         keyExtractor={(_, i) => String(i)}
         renderItem={renderRow}
+        ListFooterComponent={rows.some((r) => r.kind === 'subject') ? null : emptyList('No marks yet')}
         ListHeaderComponent={
           <View style={styles.band}>
             <Avatar uri={imageUrl('myapi', IMAGE_FOLDERS.students, sheet.image)} size={72} ring={2} />

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { FakeTransport } from '../../../jest/fakeTransport';
@@ -181,4 +181,23 @@ it('keeps the busy indicator when the class lookup fails', async () => {
   app.open('TeacherHomework');
   await net.settled();
   expect(screen.getByTestId('busy')).toBeTruthy();
+});
+
+describe('a section without subjects', () => {
+  it('says "No subjects" once its reply is in, not before, nor after a failure', async () => {
+    await openChooser();
+    net.reply('api/get_section', [{ id: '81', name: 'A' }]);
+    choose('class', 'Eight');
+    await waitFor(() => expect(offered('section')).toEqual(['Select One', 'A']));
+    expect(screen.queryByText('No subjects')).toBeNull();
+    const held = net.hold('api/get_section_subject');
+    choose('section', 'A');
+    await net.sent('api/get_section_subject');
+    expect(screen.queryByText('No subjects')).toBeNull();
+    await act(async () => held.resolveText('<html>Server Error</html>'));
+    expect(screen.queryByText('No subjects')).toBeNull();
+    net.reply('api/get_section_subject', []);
+    choose('section', 'A');
+    expect(await screen.findByText('No subjects')).toBeTruthy();
+  });
 });

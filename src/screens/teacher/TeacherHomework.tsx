@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { BusyScreen } from '../../ui/Busy';
+import { emptyList } from '../../ui/EmptyList';
 import { Header } from '../../ui/Header';
 import { useAppNav } from '../../ui/navigation';
 import { colors } from '../../ui/theme';
@@ -45,6 +46,7 @@ export default function TeacherHomework() {
         numColumns={TILE_COLUMNS}
         keyExtractor={(_, i) => String(i)}
         renderItem={renderItem}
+        ListEmptyComponent={emptyList('No subjects', chain.areaShown && chain.belowLoaded)}
         ListHeaderComponent={
           <ClassSectionPickers chain={chain} onClass={chain.chooseClass} onSection={chain.chooseSection} />
         }

@@ -41,7 +41,7 @@ export default function TeacherHomeworkFrom() {
 }
 
 function HomeworkScreen({ target }: { target: HomeworkTarget }) {
-  const [groups, setGroups] = useState<HomeworkGroup[]>([]);
+  const [groups, setGroups] = useState<HomeworkGroup[] | null>(null);
   const previous = useLatestWins();
   // A new form for every visit, so its fields start again from the subject entry. It is made new
   // when the screen is left (or handed another subject), never as it is shown: a form remade just
@@ -61,7 +61,7 @@ function HomeworkScreen({ target }: { target: HomeworkTarget }) {
     }, [previous, target]),
   );
 
-  const dated = useMemo(() => groups.map((g) => ({ date: g.date, items: g.item })), [groups]);
+  const dated = useMemo(() => (groups ?? []).map((g) => ({ date: g.date, items: g.item })), [groups]);
   const renderItem = useCallback(
     ({ item }: { item: HomeworkItem }) => <TextRow heading={item.subject} text={item.homework} title={item.title} />,
     [],
@@ -75,6 +75,8 @@ function HomeworkScreen({ target }: { target: HomeworkTarget }) {
         testID="previous-homework"
         style={styles.fill}
         groups={dated}
+        emptyText="No homework yet"
+        loaded={groups !== null}
         renderItem={renderItem}
         keyboardShouldPersistTaps="handled"
         ListHeaderComponent={

@@ -8,6 +8,7 @@ import { BusyScreen } from '../../ui/Busy';
 import { confirmFirst, showAlert, showInfo } from '../../ui/dialog';
 import { showFailure } from '../../ui/failure';
 import { Header, IconButton } from '../../ui/Header';
+import { emptyList } from '../../ui/EmptyList';
 import { useLatestWins } from '../../ui/latest';
 import { useAppNav, useRouteParams, type Untrusted } from '../../ui/navigation';
 import { useLeaveWithout } from '../../ui/useLeaveWithout';
@@ -159,6 +160,7 @@ function MarksSheet({ target }: { target: MarksTarget }) {
         data={rows}
         keyExtractor={(_, i) => String(i)}
         renderItem={renderItem}
+        ListEmptyComponent={emptyList('No students')}
         keyboardShouldPersistTaps="handled"
       />
     </View>

@@ -33,6 +33,8 @@ export type PickerChain<B> = {
   classItems: PickerItem<Json>[];
   sectionItems: PickerItem<Json>[];
   below: B[];
+  /** Whether `below` holds the reply to the latest section choice (so an empty one is known empty). */
+  belowLoaded: boolean;
   /** The choices held now, for a body built later. */
   choices: () => Choices;
   /** Step 1: busy, area hidden, no class chosen, then the class lookup. */
@@ -59,6 +61,7 @@ export function usePickerChain<B = never>(opts: Options<B> = {}): PickerChain<B>
   const [classes, setClasses] = useState<Entry[]>([]);
   const [sections, setSections] = useState<Entry[]>([]);
   const [below, setBelow] = useState<B[]>([]);
+  const [belowLoaded, setBelowLoaded] = useState(false);
   const [classId, setClassId] = useState<Json>('');
   const [sectionId, setSectionId] = useState<Json>('');
   const held = useRef<Choices>({ classid: '', sectionid: '' });
@@ -106,7 +109,10 @@ export function usePickerChain<B = never>(opts: Options<B> = {}): PickerChain<B>
       setClassId(id);
       setSectionId('');
       belowReq.cancel();
-      if (!optsRef.current.keepBelowOnClass) setBelow([]);
+      if (!optsRef.current.keepBelowOnClass) {
+        setBelow([]);
+        setBelowLoaded(false);
+      }
       sectionReq.run(
         () => loadSections('teacher', () => held.current.classid),
         (res) => {
@@ -122,12 +128,15 @@ export function usePickerChain<B = never>(opts: Options<B> = {}): PickerChain<B>
       held.current = { ...held.current, sectionid: id };
       setSectionId(id);
       setAreaShown(true);
+      setBelowLoaded(false);
       const request = optsRef.current.below;
       if (!request) return;
       belowReq.run(
         () => request(choices),
         (res) => {
-          if (res.ok) setBelow(res.data);
+          if (!res.ok) return;
+          setBelow(res.data);
+          setBelowLoaded(true);
         },
       );
     },
@@ -137,6 +146,7 @@ export function usePickerChain<B = never>(opts: Options<B> = {}): PickerChain<B>
   const clearBelow = useCallback(() => {
     belowReq.cancel();
     setBelow([]);
+    setBelowLoaded(false);
   }, [belowReq]);
 
   const classItems = useMemo(() => pickerItems(classes, false), [classes]);
@@ -150,6 +160,7 @@ export function usePickerChain<B = never>(opts: Options<B> = {}): PickerChain<B>
     classItems,
     sectionItems,
     below,
+    belowLoaded,
     choices,
     load,
     reset,
