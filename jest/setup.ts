@@ -125,25 +125,33 @@ beforeAll(async () => {
 // and update outside act: under jest a loop stands still, as in React Native's own animation mock.
 RN.Animated.loop = jest.requireActual('react-native/Libraries/Animated/AnimatedMock').default.loop;
 
+// Looked up at the first line and kept: a line logged by a timer that outlived its test may come when
+// the module registry is gone, and a lookup then would throw in place of checking the line. Not at
+// setup either, where loading it would load the request layer before a suite's own mocks.
+let mockSecretWatchModule: typeof import('./secrets') | undefined;
+function mockSecretWatch(): typeof import('./secrets') {
+  mockSecretWatchModule ??= jest.requireActual<typeof import('./secrets')>('./secrets');
+  return mockSecretWatchModule;
+}
+
 // The debug log never carries a token or password: each line is checked against every secret the
 // run has seen (jest/secrets.ts), and the test that wrote one fails.
 jest.mock('../src/net/log', () => {
   const actual = jest.requireActual<typeof import('../src/net/log')>('../src/net/log');
-  const { checkLogLine } = jest.requireActual<typeof import('./secrets')>('./secrets');
   return {
     ...actual,
     debugLog: (...parts: unknown[]) => {
-      checkLogLine('log', actual.logParts(parts));
+      mockSecretWatch().checkLogLine('log', actual.logParts(parts));
       actual.debugLog(...parts);
     },
     debugWarn: (...parts: unknown[]) => {
-      checkLogLine('warn', actual.logParts(parts));
+      mockSecretWatch().checkLogLine('warn', actual.logParts(parts));
       actual.debugWarn(...parts);
     },
   };
 });
 function failOnSecrets() {
-  const found = jest.requireActual<typeof import('./secrets')>('./secrets').takeFindings();
+  const found = mockSecretWatch().takeFindings();
   if (found.length) throw new Error(`A secret went where it must not:\n${found.join('\n')}`);
 }
 
@@ -159,7 +167,7 @@ for (const level of ['error', 'warn', 'log'] as const) {
   const print = console[level].bind(console);
   console[level] = (...args: unknown[]) => {
     const text = format(...args);
-    jest.requireActual<typeof import('./secrets')>('./secrets').checkLogLine(level, args);
+    mockSecretWatch().checkLogLine(level, args);
     if (KNOWN_NOISE.some((r) => r.test(text)) || isExpected(text)) return;
     unexpected.push(`console.${level}: ${text.split('\n')[0]}`);
     print(...args);
