@@ -10,6 +10,7 @@ import { showFailure } from '../../ui/failure';
 import { Header, IconButton } from '../../ui/Header';
 import { useLatestWins } from '../../ui/latest';
 import { useAppNav, useRouteParams, type Untrusted } from '../../ui/navigation';
+import { useLeaveGuard } from '../../ui/leaveGuard';
 import { useLeaveWithout } from '../../ui/useLeaveWithout';
 import { colors } from '../../ui/theme';
 import {
@@ -61,6 +62,9 @@ function MarksSheet({ target }: { target: MarksTarget }) {
   const { subject } = target;
   const [rows, setRows] = useState<readonly Row[]>([]);
   const [loading, setLoading] = useState(true);
+  // The rows as the server sent them: anything else holds unsaved marks.
+  const [kept, setKept] = useState<readonly Row[]>(rows);
+  useLeaveGuard(!loading && rows !== kept);
   const latestRows = useRef(rows);
   useLayoutEffect(() => {
     latestRows.current = rows;
@@ -77,6 +81,7 @@ function MarksSheet({ target }: { target: MarksTarget }) {
         (res) => {
           if (!res.ok) return;
           setRows(res.data);
+          setKept(res.data);
           setLoading(false);
         },
       );
@@ -106,6 +111,7 @@ function MarksSheet({ target }: { target: MarksTarget }) {
         () =>
           saveMarks(target, latestRows.current, (reply) => showFailure('Submit Error', reply)).then((result) => {
             if (result === 'saved') {
+              setKept(latestRows.current);
               showInfo('Thank You !', 'Students marks  successfully Submitted');
               nav.navigate('Marksentry');
             }
