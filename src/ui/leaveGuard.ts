@@ -75,8 +75,9 @@ export function useLeaveGuard(unsaved: boolean): void {
     close = openOverlay(() => {
       askDiscard(() => {
         guard.release();
-        // On the web the browser's own Back goes on (the overlay's entry is dead now and stepped over).
-        if (Platform.OS === 'web' && typeof window !== 'undefined') window.history.back();
+        // On the web the browser's own Back goes on, once the dialog has given up its entry of the
+        // history (it does as it closes, after this answer); the guard's entry is dead and stepped over.
+        if (Platform.OS === 'web' && typeof window !== 'undefined') setTimeout(() => window.history.back(), 0);
         else latestNav.current.back();
       });
       return false;
