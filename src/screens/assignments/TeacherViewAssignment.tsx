@@ -227,7 +227,9 @@ const HandInRow = memo(function HandInRow({
         <Text style={styles.meta}>{'Submitted date: ' + view.submittedDate}</Text>
         {by !== null ? <Text style={styles.meta}>{by}</Text> : null}
         {decision !== null ? (
-          <Badge label={decision} color={view.status === 2 ? colors.blueDeep : colors.red} testID="decision" />
+          <View style={styles.decisionMark}>
+            <Badge label={decision} color={view.status === 2 ? colors.blueDeep : colors.red} testID="decision" />
+          </View>
         ) : null}
       </View>
       {icon ? <Ionicons name={icon.name} size={26} color={icon.color} testID={`hand-in-${view.status}`} /> : null}
@@ -321,6 +323,7 @@ const styles = StyleSheet.create({
   position: { fontSize: 28, fontWeight: 'bold', color: colors.app, minWidth: 32, textAlign: 'center' },
   name: { fontSize: textSize.xl, fontWeight: 'bold', color: colors.text },
   meta: { fontSize: textSize.sm, color: colors.secondary, marginTop: space.xxs },
+  decisionMark: { marginTop: space.xs },
   sheet: { paddingHorizontal: space.xl, paddingTop: space.sm, paddingBottom: space.xl },
   label: { fontWeight: 'bold', color: colors.text, marginTop: space.md, marginBottom: space.xs },
   value: { fontSize: textSize.lg, color: colors.text, marginVertical: 1 },
