@@ -143,7 +143,13 @@ journeys('teacherAssignments', (journey) => {
       await review.getByRole('button', { name: 'Approve Now' }).click();
       await page.getByText('Assignment has been approved.').waitFor();
       await dialogButton(page, 'OK').click();
-      await page.getByTestId('hand-ins').getByText('Aarav Shrestha').waitFor({ state: 'detached' });
+      await page
+        .getByTestId('hand-ins')
+        .getByTestId('hand-in')
+        .filter({ hasText: 'Aarav Shrestha' })
+        .getByTestId('decision')
+        .getByText('Approved', { exact: true })
+        .waitFor();
       await review.waitFor({ state: 'detached' });
       await shot(page, 'teacherAssignments-decided.png');
       await page.getByRole('button', { name: 'Go back' }).click();

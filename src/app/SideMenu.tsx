@@ -8,6 +8,7 @@ import { debugLog } from '../net/log';
 import { readUser, signOut } from '../session/session';
 import { showAlert } from '../ui/dialog';
 import { useWebDrawerControls } from '../ui/drawerGestures';
+import { leaveAsking } from '../ui/leaveGuard';
 import { colors } from '../ui/theme';
 import { config } from '../config/config';
 import { makeAppNav, type DrawerRoute } from '../ui/navigation';
@@ -66,11 +67,20 @@ export function SideMenu(props: DrawerContentComponentProps) {
         <Image source={require('../../assets/login/logo.png')} style={styles.logo} resizeMode="contain" />
       </View>
       {items.map((it) => (
-        <MenuItem key={it.label} icon={it.icon} label={it.label} onPress={() => nav.navigate(it.route)} />
+        <MenuItem
+          key={it.label}
+          icon={it.icon}
+          label={it.label}
+          onPress={() => leaveAsking(() => nav.navigate(it.route))}
+        />
       ))}
       <MenuItem icon="globe" label="School Website" onPress={openWebsite} />
-      <MenuItem icon="information-circle" label="Developer Info" onPress={() => nav.navigate('Devinfo')} />
-      <MenuItem icon="log-out" label="Logout" onPress={() => void logout()} />
+      <MenuItem
+        icon="information-circle"
+        label="Developer Info"
+        onPress={() => leaveAsking(() => nav.navigate('Devinfo'))}
+      />
+      <MenuItem icon="log-out" label="Logout" onPress={() => leaveAsking(() => void logout())} />
     </ScrollView>
   );
 }

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { leaveAsking } from './leaveGuard';
 import { useAppNav, type RouteName } from './navigation';
 import { useScreenRefresh } from './screenRefresh';
 import { useInFlight } from './useInFlight';
@@ -24,7 +25,11 @@ export function Header({ title, backTo, left, right }: Props) {
     <View style={[styles.bar, { paddingTop: insets.top }]}>
       <View style={styles.row}>
         {left ?? (
-          <IconButton icon="arrow-back" label="Go back" onPress={() => (backTo ? nav.navigate(backTo) : nav.back())} />
+          <IconButton
+            icon="arrow-back"
+            label="Go back"
+            onPress={() => leaveAsking(() => (backTo ? nav.navigate(backTo) : nav.back()))}
+          />
         )}
         <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
           {title}

@@ -1,7 +1,7 @@
 import { NavigationRouteContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 
-import { showDialog } from './dialog';
+import { askDiscard } from './leaveGuard';
 
 // Which screen can refresh, and how: a list's refresh control offers its refresh under its route,
 // and the screen's header reads it there to draw a refresh button. Header and list meet only
@@ -77,12 +77,6 @@ export function useDiscardCheck(unsaved: boolean, refresh: () => void): () => vo
       latest.current.refresh();
       return;
     }
-    showDialog({
-      title: 'Discard the changes?',
-      buttons: [
-        { text: 'Cancel', style: 'cancel' },
-        { text: 'Discard', onPress: () => latest.current.refresh() },
-      ],
-    });
+    askDiscard(() => latest.current.refresh());
   }, []);
 }

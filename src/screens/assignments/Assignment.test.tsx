@@ -129,3 +129,21 @@ it('reloads on each focus, keeping the lists on screen until the reply', async (
   await net.settled();
   expect(screen.queryByText('Not submitted')).toBeNull();
 });
+
+it.each([
+  ['waiting for the teacher', 1, 1, 'Waiting'],
+  ['approved', 2, 2, 'Approved'],
+  ['rejected', 1, 0, 'Rejected'],
+  ['of a status the app does not know', 1, 7, null],
+  ['without a hand-in record', 1, undefined, null],
+])('a hand-in %s is marked so beside "submitted"', async (_what, assignmentStatus, status, mark) => {
+  const handed = item(5, 'Science', assignmentStatus, status === undefined ? {} : { submit_assignment: { status } });
+  await show({
+    indata: [{ date: '2081-06-14', item: [handed, item(6, 'English', 0, { submit_assignment: { status: 2 } })] }],
+  });
+  const rows = inTab().getAllByRole('button');
+  expect(within(rows[0]).getByText('submitted')).toBeTruthy();
+  expect(within(rows[0]).queryByText(/^(Waiting|Approved|Rejected)$/)?.props.children ?? null).toBe(mark);
+  // Not handed in: no mark, whatever a stray record says.
+  expect(within(rows[1]).queryByText(/^(Waiting|Approved|Rejected)$/)).toBeNull();
+});

@@ -8,7 +8,14 @@ import { refreshControl } from '../../ui/PagedList';
 import { useAppNav } from '../../ui/navigation';
 import { colors } from '../../ui/theme';
 import { useFocusLoad } from '../../ui/useFocusLoad';
-import { fetchStudentAssignments, type AssignmentItem, type DateGroup, type StudentLists } from './api';
+import {
+  fetchStudentAssignments,
+  handInState,
+  type AssignmentItem,
+  type DateGroup,
+  type HandInState,
+  type StudentLists,
+} from './api';
 import { AssignmentRow } from './AssignmentRow';
 import { Badge } from './Badge';
 import { ScreenTabs } from './Tabs';
@@ -82,18 +89,35 @@ const StudentRow = memo(function StudentRow({
   onOpen: (item: AssignmentItem, handedIn: boolean) => void;
 }) {
   const { view } = row;
+  const state = view.handedIn ? handInState(row.item) : null;
   return (
     <AssignmentRow
       heading={view.subject}
       lines={['Deadline : ' + view.deadline]}
-      badge={view.handedIn ? <Badge label="submitted" /> : <Badge label="Not submitted" color={colors.red} />}
+      badge={
+        view.handedIn ? (
+          <View style={styles.badges}>
+            <Badge label="submitted" />
+            {state ? <Badge label={state} color={STATE_COLOURS[state]} testID="hand-in-state" /> : null}
+          </View>
+        ) : (
+          <Badge label="Not submitted" color={colors.red} />
+        )
+      }
       title={view.title}
       onPress={() => onOpen(row.item, view.handedIn)}
     />
   );
 });
 
+const STATE_COLOURS: Record<HandInState, string> = {
+  Waiting: colors.greyDeep,
+  Approved: '#00733e',
+  Rejected: colors.red,
+};
+
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.screen },
+  badges: { flexDirection: 'row', gap: 4 },
   content: { paddingBottom: 16 },
 });

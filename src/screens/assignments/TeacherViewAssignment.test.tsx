@@ -82,6 +82,11 @@ it('lists the hand-ins in order with position, dates, who decided and the state 
   expect(within(rows[0]).queryByText(/ by: /)).toBeNull();
   expect(within(rows[1]).getByText('Approved by: Hari Bhandari')).toBeTruthy();
   expect(within(rows[2]).getByText('Reject by: Hari Bhandari')).toBeTruthy();
+  expect(rows.map((r) => within(r).queryByText(/^(Approved|Rejected)$/)?.props.children ?? null)).toEqual([
+    null,
+    'Approved',
+    'Rejected',
+  ]);
   // Screen readers hear the state the icon shows.
   expect(rows[1].props.accessibilityLabel).toBe(
     '2, Anjali Shrestha, Submitted date: 2081-06-15, Approved by: Hari Bhandari, approved',
@@ -230,31 +235,49 @@ describe('"Approve Now"', () => {
       'a success',
       { status: { status: 200, message: 'Assignment has been approved.' } },
       'Assignment has been approved.',
+      'Approved',
+      'Approved',
+      'hand-in-2',
     ],
-    ['a reply whose status has no number', { status: { message: 42 } }, '42'],
-  ])('after %s shows status.message and the record leaves the list for good', async (_what, reply, message) => {
-    net.reply('api/teacher-approved-assignment', reply);
-    const item = itemWith(HANDS());
-    const { nav } = await show(item);
-    openHand('Aarav');
-    choose('status', 'Approved');
-    fireEvent.changeText(marksBox(), '18');
-    fireEvent.press(decideButton());
-    await net.settled();
-    expect(dialogs()).toEqual([expect.objectContaining({ message })]);
-    expect(screen.queryByTestId('review-sheet')).toBeNull();
-    expect(screen.queryByTestId('busy')).toBeNull();
-    expect(list().queryByText('Aarav Shrestha')).toBeNull();
-    expect(list().getAllByTestId('hand-in')).toHaveLength(2);
+    ['a reply whose status has no number', { status: { message: 42 } }, '42', 'Reject', 'Rejected', 'hand-in-0'],
+  ])(
+    'after %s shows status.message and the record stays, marked with its decision, for good',
+    async (_what, reply, message, choice, mark, icon) => {
+      net.reply('api/teacher-approved-assignment', reply);
+      const item = itemWith(HANDS());
+      const { nav } = await show(item);
+      openHand('Aarav');
+      choose('status', choice);
+      fireEvent.changeText(marksBox(), '18');
+      fireEvent.press(decideButton());
+      await net.settled();
+      expect(dialogs()).toEqual([expect.objectContaining({ message })]);
+      expect(screen.queryByTestId('review-sheet')).toBeNull();
+      expect(screen.queryByTestId('busy')).toBeNull();
+      const decided = () => list().getAllByTestId('hand-in')[0];
+      const expectMarked = () => {
+        expect(list().getAllByTestId('hand-in')).toHaveLength(3);
+        expect(within(decided()).getByText('Aarav Shrestha')).toBeTruthy();
+        expect(within(decided()).getByTestId('decision')).toHaveTextContent(mark);
+        expect(within(decided()).getByTestId(icon)).toBeTruthy();
+        // Who decided is not known here until the list is fetched again.
+        expect(within(decided()).queryByText(/ by: /)).toBeNull();
+      };
+      expectMarked();
 
-    // Back to the list and in again with the same item: still out.
-    await act(async () => nav.current!.navigate('TeacherAssignment'));
-    await act(async () => nav.current!.navigate('TeacherViewAssignment', { item }));
-    fireEvent.press(screen.getByRole('tab', { name: 'Submitted Students' }));
-    await net.settled();
-    expect(list().queryByText('Aarav Shrestha')).toBeNull();
-    expect(list().getByText('Anjali Shrestha')).toBeTruthy();
-  });
+      // Back to the list and in again with the same item: still there, still marked.
+      await act(async () => nav.current!.navigate('TeacherAssignment'));
+      await act(async () => nav.current!.navigate('TeacherViewAssignment', { item }));
+      fireEvent.press(screen.getByRole('tab', { name: 'Submitted Students' }));
+      await net.settled();
+      expectMarked();
+
+      // Opened again, it cannot be decided a second time.
+      openHand('Aarav');
+      expect(decideButton().props.accessibilityState.disabled).toBe(true);
+      expect(marksBox().props.value).toBe('18');
+    },
+  );
 
   /** Approved with 25 marks and a comment, the sheet left open. */
   async function decideTyped() {
@@ -309,7 +332,7 @@ describe('"Approve Now"', () => {
     },
   );
 
-  it('after a refusal the corrected decision goes out and the record leaves', async () => {
+  it('after a refusal the corrected decision goes out and the record is marked with it', async () => {
     net.reply('api/teacher-approved-assignment', {
       status: { status: 422, message: 'Marks must be between 0 and 20.' },
     });
@@ -322,7 +345,7 @@ describe('"Approve Now"', () => {
     fireEvent.press(decideButton());
     await net.settled();
     expect(decision()!.body).toMatchObject({ obtain_marks: '18', comment: 'Good letter.' });
-    expect(list().queryByText('Aarav Shrestha')).toBeNull();
+    expect(within(list().getAllByTestId('hand-in')[0]).getByTestId('decision')).toHaveTextContent('Approved');
   });
 
   it('a double tap sends one decision', async () => {

@@ -19,19 +19,35 @@ import { Picker, type PickerItem } from '../../ui/Picker';
 import { colors, space, textSize } from '../../ui/theme';
 import { assignmentView, decideHandIn, handIns, type HandIn } from './api';
 import { AssignmentCard } from './AssignmentCard';
+import { Badge } from './Badge';
 import { PictureThumbs } from './AttachmentViewer';
 import { tellSaveFailed } from '../../ui/saveFailed';
 import { useLeaveWithout } from '../../ui/useLeaveWithout';
 import { ScreenTabs } from './Tabs';
 
-type Entry = ReturnType<typeof handIns>[number];
+type Entry = ReturnType<typeof handIns>[number] & {
+  /** Decided on this phone: the record itself still says it waits. */
+  decidedHere?: boolean;
+};
+
+type Decided = { status: 0 | 2; marks: Json; comment: Json };
 
 /**
- * Hand-ins decided on this phone. They stay out of the list of the assignment item they came with
- * (leaving and coming back does not bring them back) until the teacher's list is fetched again,
- * which brings new records.
+ * Hand-ins decided on this phone, with the decision. They stay in the list of the assignment item
+ * they came with, marked with it (leaving and coming back keeps the mark), until the teacher's list
+ * is fetched again and brings the server's own records.
  */
-const decided = new WeakSet<JsonObject>();
+const decided = new WeakMap<JsonObject, Decided>();
+
+const shown = (v: Json) => (typeof v === 'string' ? v : v === null ? '' : String(v));
+
+/** The entry as decided here, if it was: it reads as the record the server will send next. */
+function withDecision(entry: Entry): Entry {
+  const d = decided.get(entry.record);
+  if (!d) return entry;
+  const view = { ...entry.hand.view, status: d.status, obtainMarks: shown(d.marks), comment: shown(d.comment) };
+  return { ...entry, hand: { ...entry.hand, view }, decidedHere: true };
+}
 
 /** What the status picker offers for a record's own status: a choice only while it waits. */
 export function statusChoices(status: number | null): PickerItem<Json>[] {
@@ -61,7 +77,7 @@ export default function TeacherViewAssignment() {
 
   useFocusEffect(
     useCallback(() => {
-      setList(handIns(item).filter((e) => !decided.has(e.record)));
+      setList(handIns(item).map(withDecision));
       // A decision whose reply never came must not cover the screen for good.
       setBusy(false);
       setSheetOpen(false);
@@ -99,8 +115,8 @@ export default function TeacherViewAssignment() {
         }
         showAlert(res.data.message);
         if (res.data.refused) return;
-        decided.add(entry.record);
-        setList((l) => l.filter((e) => e.record !== entry.record));
+        decided.set(entry.record, { status: status === '2' ? 2 : 0, marks, comment });
+        setList((l) => l.map((e) => (e.record === entry.record ? withDecision(e) : e)));
         setSheetOpen(false);
       });
     },
@@ -180,7 +196,12 @@ const HandInRow = memo(function HandInRow({
   onOpen: (e: Entry) => void;
 }) {
   const { studentName, view } = entry.hand;
-  const by = decidedBy(view.status, view.approvedBy, 'Approved by: ', 'Reject by: ');
+  // Decided here, the deciding teacher's name is not known until the list is fetched again.
+  const by =
+    entry.decidedHere && view.approvedBy === ''
+      ? null
+      : decidedBy(view.status, view.approvedBy, 'Approved by: ', 'Reject by: ');
+  const decision = view.status === 2 ? 'Approved' : view.status === 0 ? 'Rejected' : null;
   const icon =
     view.status === 2
       ? { name: 'checkbox' as const, color: colors.blue }
@@ -207,6 +228,11 @@ const HandInRow = memo(function HandInRow({
         <Text style={styles.name}>{studentName}</Text>
         <Text style={styles.meta}>{'Submitted date: ' + view.submittedDate}</Text>
         {by !== null ? <Text style={styles.meta}>{by}</Text> : null}
+        {decision !== null ? (
+          <View style={styles.decisionMark}>
+            <Badge label={decision} color={view.status === 2 ? colors.blueDeep : colors.red} testID="decision" />
+          </View>
+        ) : null}
       </View>
       {icon ? <Ionicons name={icon.name} size={26} color={icon.color} testID={`hand-in-${view.status}`} /> : null}
     </Pressable>
@@ -299,6 +325,7 @@ const styles = StyleSheet.create({
   position: { fontSize: 28, fontWeight: 'bold', color: colors.app, minWidth: 32, textAlign: 'center' },
   name: { fontSize: textSize.xl, fontWeight: 'bold', color: colors.text },
   meta: { fontSize: textSize.sm, color: colors.secondary, marginTop: space.xxs },
+  decisionMark: { marginTop: space.xs },
   sheet: { paddingHorizontal: space.xl, paddingTop: space.sm, paddingBottom: space.xl },
   label: { fontWeight: 'bold', color: colors.text, marginTop: space.md, marginBottom: space.xs },
   value: { fontSize: textSize.lg, color: colors.text, marginVertical: 1 },

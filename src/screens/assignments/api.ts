@@ -85,6 +85,16 @@ export function submissionView(record: unknown): SubmissionView {
   };
 }
 
+export type HandInState = 'Waiting' | 'Approved' | 'Rejected';
+
+/** Where a student's hand-in stands with the teacher; null when not handed in or of no known status. */
+export function handInState(item: unknown): HandInState | null {
+  const r = isRecord(item) ? item : {};
+  if (r.assignment_status === 0) return null;
+  const status = submissionView(r.submit_assignment).status;
+  return status === 1 ? 'Waiting' : status === 2 ? 'Approved' : status === 0 ? 'Rejected' : null;
+}
+
 /** A list of date groups (`date`, `item`), as both roles' lists send them. */
 export function dateGroups(v: unknown): DateGroup[] {
   return records(v).map((g) => ({

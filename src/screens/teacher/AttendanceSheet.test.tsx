@@ -3,6 +3,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { FakeTransport } from '../../../jest/fakeTransport';
 import { dialogs, freshTest } from '../../../jest/render';
 import { listDrawn, renderTeacherApp } from '../../../jest/teacher';
+import { leaveWouldAsk } from '../../ui/leaveGuard';
+import { backFromTop } from '../../ui/overlays';
 import { LIST_WINDOW } from '../../ui/PagedList';
 import * as RowModule from './AttendanceRow';
 import { rowRenders } from '../../../jest/rowRenders';
@@ -315,4 +317,111 @@ describe('the review path', () => {
     await net.settled();
     expect(screen.getByTestId('busy')).toBeTruthy();
   });
+});
+
+describe('"All present"', () => {
+  /** The live sheet, or a class section's by the review path (which names its class and section). */
+  async function openSheet(path: 'live' | 'section') {
+    if (path === 'live') return openLive();
+    net.reply('api/get_class', { myclass: [{ id: 8, name: 'Eight' }] });
+    const app = await renderTeacherApp(net);
+    app.open('AllAttendance');
+    net.reply('api/get_section', [{ id: '81', name: 'A' }]);
+    fireEvent.press(await screen.findByRole('button', { name: 'Class Eight' }));
+    net.reply('api/attendanceinfo', SHEET);
+    fireEvent.press(await screen.findByRole('button', { name: 'Section A' }));
+    await screen.findByTestId('totals');
+    await listDrawn();
+    return app;
+  }
+
+  it.each([
+    ['live', 'countpresent'],
+    ['section', 'countpresent2'],
+  ] as const)('on the %s sheet sets every row present; the save sends them all so', async (path, key) => {
+    await openSheet(path);
+    await tap(screen.getByRole('button', { name: 'All present' }));
+    expect(['Aarav', 'Bina', 'Chet'].map((n) => checked(n))).toEqual([['Present'], ['Present'], ['Present']]);
+    // Only a save changes the totals.
+    expect(totals()[0]).toBe('Present: 30');
+    expect(net.to('api/save_liveattendance')).toHaveLength(0);
+    net.reply('api/save_liveattendance', { [key]: 3 });
+    await tap(screen.getByRole('button', { name: 'Save attendance' }));
+    await waitFor(() => expect(totals()[0]).toBe('Present: 3'));
+    expect((net.last('api/save_liveattendance')!.body as { dd: unknown }).dd).toEqual(
+      SHEET.students.map((s) => ({ ...s, present: true, absent: false, leave: false, late: false })),
+    );
+  });
+
+  it.each([
+    ['live', /^\d+ [A-Z][a-z]+ \d{4} B\.S\.$/],
+    ['section', /^Class Eight · Section A · \d+ [A-Z][a-z]+ \d{4} B\.S\.$/],
+  ] as const)('the %s sheet names what it is for under the title', async (path, place) => {
+    await openSheet(path);
+    expect(screen.getByTestId('sheet-place').props.children).toMatch(place);
+  });
+
+  it('on a sheet all present already changes nothing and leaves nothing unsaved', async () => {
+    await openLive({ ...SHEET, students: [student(1, 'Aarav'), student(2, 'Bina')] });
+    await tap(screen.getByRole('button', { name: 'All present' }));
+    net.reply('api/get_liveattendance', SHEET);
+    await act(async () => screen.getByTestId('attendance-list').props.refreshControl.props.onRefresh());
+    expect(dialogs()).toHaveLength(0);
+  });
+});
+
+describe('leaving with unsaved ticks', () => {
+  const ways = [
+    ['the back arrow', () => fireEvent.press(screen.getByRole('button', { name: 'Go back' }))],
+    ['the side menu', () => fireEvent.press(screen.getByText('Developer Info', { includeHiddenElements: true }))],
+    ["the phone's Back", () => act(() => void backFromTop())],
+  ] as const;
+
+  it.each(ways)('by %s asks first; Cancel keeps the ticks', async (_how, leave) => {
+    const app = await openLive();
+    await tap(box('Aarav', 'Absent'));
+    await leave();
+    expect(dialogs()).toEqual([expect.objectContaining({ title: 'Discard the changes?' })]);
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    await net.settled();
+    expect(app.at()).toBe('TeacherAttendance');
+    expect(checked('Aarav')).toEqual(['Absent']);
+    expect(net.to('api/get_liveattendance')).toHaveLength(1);
+  });
+
+  it.each(ways)('by %s goes on after "Discard"', async (_how, leave) => {
+    const app = await openLive();
+    await tap(box('Aarav', 'Absent'));
+    await leave();
+    fireEvent.press(screen.getByRole('button', { name: 'Discard' }));
+    await waitFor(() => expect(app.at()).not.toBe('TeacherAttendance'));
+    expect(leaveWouldAsk()).toBe(false);
+  });
+
+  it.each(ways.slice(0, 2))('by %s, once saved, goes at once', async (_how, leave) => {
+    const app = await openLive();
+    await tap(box('Aarav', 'Absent'));
+    net.reply('api/save_liveattendance', SHEET.count);
+    await tap(screen.getByRole('button', { name: 'Save attendance' }));
+    await net.settled();
+    // Back is the navigation's own again.
+    expect(backFromTop()).toBe(false);
+    await leave();
+    await waitFor(() => expect(app.at()).not.toBe('TeacherAttendance'));
+    expect(dialogs()).toHaveLength(0);
+  });
+});
+
+it('a save says "Saved" without a dialog; a refused one does not', async () => {
+  await openLive();
+  net.reply('api/save_liveattendance', SHEET.count);
+  await tap(screen.getByRole('button', { name: 'Save attendance' }));
+  await screen.findByText('Saved');
+  expect(screen.getByTestId('toast').props.role).toBe('status');
+  expect(dialogs()).toHaveLength(0);
+  await waitFor(() => expect(screen.queryByTestId('toast')).toBeNull(), { timeout: 4000 });
+  net.fail('api/save_liveattendance');
+  await tap(screen.getByRole('button', { name: 'Save attendance' }));
+  await waitFor(() => expect(dialogs()[0]).toMatchObject({ message: 'Submit Error' }));
+  expect(screen.queryByText('Saved')).toBeNull();
 });

@@ -3,13 +3,16 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { Json } from '../../net/api';
 import { BusyScreen, SavingOverlay } from '../../ui/Busy';
+import { Button } from '../../ui/Button';
 import { showAlert } from '../../ui/dialog';
 import { Header, IconButton } from '../../ui/Header';
+import { useLeaveGuard } from '../../ui/leaveGuard';
 import { LIST_WINDOW } from '../../ui/PagedList';
 import { refreshControl } from '../../ui/refreshControl';
 import { useDiscardCheck } from '../../ui/screenRefresh';
 import type { RouteName } from '../../ui/navigation';
 import { colors } from '../../ui/theme';
+import { useToast } from '../../ui/Toast';
 import { useFocusLoad } from '../../ui/useFocusLoad';
 import {
   loadAttendance,
@@ -23,6 +26,7 @@ import {
   type StatusCode,
 } from './api';
 import { AttendanceRow } from './AttendanceRow';
+import { sheetPlace } from './sheetPlace';
 
 const NO_COUNTS: Counts = { present: '', absent: '', leave: '', late: '' };
 
@@ -37,6 +41,18 @@ export function markStudent(rows: readonly Row[], stdid: Json, code: StatusCode)
   const next = rows.slice();
   next[i] = withStatus(row, code);
   return next;
+}
+
+/** Every row present only, in one step; rows already so stay as they are. */
+export function markAll(rows: readonly Row[], code: StatusCode): readonly Row[] {
+  const flag = STATUS_FLAGS[code];
+  let changed = false;
+  const next = rows.map((row) => {
+    if (Object.values(STATUS_FLAGS).every((f) => row.flags[f] === (f === flag))) return row;
+    changed = true;
+    return withStatus(row, code);
+  });
+  return changed ? next : rows;
 }
 
 /**
@@ -61,11 +77,16 @@ export function AttendanceSheet({ of, backTo }: { of: SheetOf; backTo: RouteName
     setCounts(sheet.counts);
   }, []);
   const { loading, refreshing, refresh } = useFocusLoad(load, onReply);
-  const refreshKeeping = useDiscardCheck(rows !== kept, refresh);
+  const unsaved = !loading && rows !== kept;
+  const refreshKeeping = useDiscardCheck(unsaved, refresh);
+  useLeaveGuard(unsaved);
+  const { toast, show } = useToast();
+  const place = sheetPlace(of);
 
   const onStatus = useCallback((stdid: Json, code: StatusCode) => {
     setRows((prev) => markStudent(prev, stdid, code));
   }, []);
+  const allPresent = useCallback(() => setRows((prev) => markAll(prev, 'p')), []);
 
   const save = useCallback(() => {
     setSaving(true);
@@ -75,11 +96,12 @@ export function AttendanceSheet({ of, backTo }: { of: SheetOf; backTo: RouteName
       if (res.ok) {
         setCounts(res.data);
         setKept(sent);
+        show('Saved');
       }
       // Leaving to get rid of a stuck indicator would throw the marks away: say so and let them stay.
       else showAlert('Submit Error');
     });
-  }, [of]);
+  }, [of, show]);
 
   const renderItem = useCallback(
     ({ item }: { item: Row }) => <AttendanceRow row={item} onStatus={onStatus} />,
@@ -94,10 +116,19 @@ export function AttendanceSheet({ of, backTo }: { of: SheetOf; backTo: RouteName
       right={<IconButton icon="sync" label="Save attendance" onPress={save} disabled={loading || rows.length === 0} />}
     />
   );
+  const about = (
+    <Text style={styles.place} testID="sheet-place">
+      {place}
+    </Text>
+  );
   if (loading) return <BusyScreen header={header} />;
   return (
     <View style={styles.fill}>
       {header}
+      <View style={styles.aboutBar}>
+        {about}
+        <Button label="All present" tone="primary" size="small" onPress={allPresent} disabled={rows.length === 0} />
+      </View>
       <View style={styles.totals} testID="totals">
         <Text style={styles.total}>{'Present: ' + counts.present}</Text>
         <Text style={styles.total}>{'Absent: ' + counts.absent}</Text>
@@ -113,6 +144,7 @@ export function AttendanceSheet({ of, backTo }: { of: SheetOf; backTo: RouteName
         renderItem={renderItem}
         refreshControl={refreshControl(refreshing, refreshKeeping)}
       />
+      {toast}
       <SavingOverlay visible={saving} />
     </View>
   );
@@ -130,4 +162,13 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.line,
   },
   total: { fontWeight: 'bold', color: colors.text },
+  aboutBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    backgroundColor: colors.white,
+  },
+  place: { flex: 1, color: colors.secondary, fontSize: 13 },
 });

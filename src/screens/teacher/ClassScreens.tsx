@@ -7,6 +7,7 @@ import { useLeaveWithout } from '../../ui/useLeaveWithout';
 import { loadClasses, loadSections, type ClassLists, type Entry } from './api';
 import { NumberedList } from './NumberedList';
 import { hasId, idParam } from './params';
+import { rememberClasses, rememberSections } from './sheetPlace';
 
 // The numbered class and section lists that lead to attendance review and to the student directory.
 
@@ -16,7 +17,10 @@ const shortClasses = () => loadClasses('short');
 export function AllClasses({ next }: { next: 'Attsection' | 'Section' }) {
   const nav = useAppNav();
   const [classes, setClasses] = useState<Entry[]>([]);
-  const onReply = useCallback((lists: ClassLists) => setClasses(lists.myclass), []);
+  const onReply = useCallback((lists: ClassLists) => {
+    rememberClasses(lists.myclass);
+    setClasses(lists.myclass);
+  }, []);
   const { loading } = useFocusLoad(shortClasses, onReply, 'first');
   const open = useCallback((e: Entry) => nav.navigate(next, { classid: e.id }), [nav, next]);
   return (
@@ -48,7 +52,14 @@ function SectionList({ backTo, next, classid }: SectionsProps & { classid: Json 
   const nav = useAppNav();
   const [sections, setSections] = useState<Entry[]>([]);
   const load = useCallback(() => loadSections('short', classid), [classid]);
-  const { loading } = useFocusLoad(load, setSections);
+  const onReply = useCallback(
+    (list: Entry[]) => {
+      rememberSections(classid, list);
+      setSections(list);
+    },
+    [classid],
+  );
+  const { loading } = useFocusLoad(load, onReply);
   const open = useCallback((e: Entry) => nav.navigate(next, { sectionid: e.id, classid }), [nav, next, classid]);
   return (
     <NumberedList

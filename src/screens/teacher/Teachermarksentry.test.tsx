@@ -268,3 +268,25 @@ describe('the save button', () => {
     expect(screen.queryByTestId('icon-busy')).toBeNull();
   });
 });
+
+it.each([
+  ['Cancel', 'Teachermarksentry'],
+  ['Discard', 'Marksentry'],
+])('leaving with unsaved marks asks first; "%s"', async (answer, at) => {
+  const app = await openSheet();
+  fireEvent.changeText(theory('1.  Asha Rai'), '45');
+  net.always('api/get_class', { myclass: [], section: [], examtype: [] });
+  fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+  expect(dialogs()).toEqual([expect.objectContaining({ title: 'Discard the changes?' })]);
+  fireEvent.press(screen.getByRole('button', { name: answer }));
+  await waitFor(() => expect(app.at()).toBe(at));
+  if (answer === 'Cancel') expect(theory('1.  Asha Rai').props.value).toBe('45');
+});
+
+it('leaving an untouched sheet asks nothing', async () => {
+  const app = await openSheet();
+  net.always('api/get_class', { myclass: [], section: [], examtype: [] });
+  fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+  await waitFor(() => expect(app.at()).toBe('Marksentry'));
+  expect(dialogs()).toHaveLength(0);
+});

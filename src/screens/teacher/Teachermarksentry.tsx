@@ -11,6 +11,7 @@ import { Header, IconButton } from '../../ui/Header';
 import { emptyList } from '../../ui/EmptyList';
 import { useLatestWins } from '../../ui/latest';
 import { useAppNav, useRouteParams, type Untrusted } from '../../ui/navigation';
+import { useLeaveGuard } from '../../ui/leaveGuard';
 import { useLeaveWithout } from '../../ui/useLeaveWithout';
 import { colors } from '../../ui/theme';
 import {
@@ -62,6 +63,9 @@ function MarksSheet({ target }: { target: MarksTarget }) {
   const { subject } = target;
   const [rows, setRows] = useState<readonly Row[]>([]);
   const [loading, setLoading] = useState(true);
+  // The rows as the server sent them: anything else holds unsaved marks.
+  const [kept, setKept] = useState<readonly Row[]>(rows);
+  useLeaveGuard(!loading && rows !== kept);
   const latestRows = useRef(rows);
   useLayoutEffect(() => {
     latestRows.current = rows;
@@ -78,6 +82,7 @@ function MarksSheet({ target }: { target: MarksTarget }) {
         (res) => {
           if (!res.ok) return;
           setRows(res.data);
+          setKept(res.data);
           setLoading(false);
         },
       );
@@ -107,6 +112,7 @@ function MarksSheet({ target }: { target: MarksTarget }) {
         () =>
           saveMarks(target, latestRows.current, (reply) => showFailure('Submit Error', reply)).then((result) => {
             if (result === 'saved') {
+              setKept(latestRows.current);
               showInfo('Thank You !', 'Students marks  successfully Submitted');
               nav.navigate('Marksentry');
             }
