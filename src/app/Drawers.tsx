@@ -132,7 +132,7 @@ const TeacherDrawer = createDrawerNavigator<TeacherParamList>();
 const drawerOptions = { headerShown: false, drawerPosition: 'left' as const, swipeEdgeWidth: SWIPE_EDGE };
 
 export function MyHome() {
-  const open = useRoleGate('MyHome');
+  const open = useRoleGate('student');
   if (!open) return <BusyScreen />;
   return (
     <StudentDrawer.Navigator
@@ -149,7 +149,7 @@ export function MyHome() {
 }
 
 export function THome() {
-  const open = useRoleGate('THome');
+  const open = useRoleGate('teacher');
   if (!open) return <BusyScreen />;
   return (
     <TeacherDrawer.Navigator

@@ -5,7 +5,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Image, Linking, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { debugLog } from '../net/log';
-import { readUser, signOut } from '../session/session';
+import { readSession, signOut } from '../session/session';
 import { showAlert } from '../ui/dialog';
 import { useWebDrawerControls } from '../ui/drawerGestures';
 import { colors } from '../ui/theme';
@@ -42,7 +42,7 @@ export function SideMenu(props: DrawerContentComponentProps) {
   useWebDrawerControls(useDrawerStatus() === 'open', onOpen, onClose);
 
   useEffect(() => {
-    void readUser().then((u) => setStudent(u?.user_type === 1));
+    void readSession().then((s) => setStudent(s?.role === 'student'));
   }, []);
 
   const items = student ? STUDENT_ITEMS : TEACHER_ITEMS;

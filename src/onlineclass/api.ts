@@ -1,7 +1,7 @@
 import { postJson, postMultipart, readReply, type ApiResult, type Json } from '../net/api';
 import { exactText, records, scalar, text } from '../net/read';
 import { isRecord, statusStatus200 } from '../net/success';
-import { readUser, teacherForm } from '../session/session';
+import { readSession, teacherForm } from '../session/session';
 import { entries, type Entry } from '../screens/teacher/api';
 
 // The online-class requests: the student's running classes come with the dashboard; the teacher's
@@ -50,8 +50,8 @@ export function onlineClassLists(reply: Json): OnlineClassLists {
 }
 
 export async function fetchOnlineClasses(): Promise<ApiResult<OnlineClassLists>> {
-  const user = await readUser();
-  return readReply(await postJson('myapi', 'api/get-running-onlineclass', teacherForm(user)), onlineClassLists);
+  const session = await readSession();
+  return readReply(await postJson('myapi', 'api/get-running-onlineclass', teacherForm(session)), onlineClassLists);
 }
 
 /** A change: saved when `status.status` is 200, anything else refused. */
@@ -59,9 +59,9 @@ export type ChangeResult = ApiResult<boolean>;
 
 /** `fields` are read after the session record. */
 async function change(path: string, fields: () => [string, string][]): Promise<ChangeResult> {
-  const user = await readUser();
-  const reply = await postMultipart('myapi', path, { name: 'teacher_token', value: exactText(user?.token) }, [
-    ['teacher_id', exactText(user?.teacher_id)],
+  const session = await readSession();
+  const reply = await postMultipart('myapi', path, { name: 'teacher_token', value: exactText(session?.token) }, [
+    ['teacher_id', exactText(session?.teacherId)],
     ...fields(),
   ]);
   return readReply(reply, statusStatus200);

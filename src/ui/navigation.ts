@@ -11,6 +11,7 @@ import { useMemo } from 'react';
 
 import type { Json, JsonObject } from '../net/api';
 import { isRecord } from '../net/success';
+import type { Role } from '../session/session';
 
 import { ROOT_ROUTES, type STUDENT_ROUTES, type TEACHER_ROUTES } from './routeNames';
 
@@ -21,6 +22,14 @@ export type StudentRoute = (typeof STUDENT_ROUTES)[number];
 export type TeacherRoute = (typeof TEACHER_ROUTES)[number];
 export type DrawerRoute = StudentRoute | TeacherRoute;
 export type RouteName = RootRoute | DrawerRoute;
+
+/** The drawer each role is at home in. */
+const HOME_ROUTES = { student: 'MyHome', teacher: 'THome' } as const satisfies Record<Role, RootRoute>;
+export type HomeRoute = (typeof HOME_ROUTES)[Role];
+
+export function homeOf(role: Role): HomeRoute {
+  return HOME_ROUTES[role];
+}
 
 /**
  * What each route is given. Routes not named here take no parameters. Records are whole server
@@ -86,17 +95,14 @@ export type AppNav = {
    */
   navigate<R extends RouteName>(name: R, params?: ParamsOf<R>): void;
   /** A route of a drawer from outside it (or from the other drawer). */
-  navigateIn<S extends DrawerRoute>(drawer: 'MyHome' | 'THome', screen: S, params?: ParamsOf<S>): void;
+  navigateIn<S extends DrawerRoute>(drawer: HomeRoute, screen: S, params?: ParamsOf<S>): void;
   /** Back: in a drawer, to its initial route; from there, off the root stack. */
   back(): void;
   /**
    * The whole stack becomes this one route, so nothing beneath stays mounted or reachable: role
    * routing, a switch to a linked student, and sign-out.
    */
-  replaceStack<S extends DrawerRoute>(
-    name: 'First' | 'MyHome' | 'THome',
-    initial?: { screen: S; params?: ParamsOf<S> },
-  ): void;
+  replaceStack<S extends DrawerRoute>(name: 'First' | HomeRoute, initial?: { screen: S; params?: ParamsOf<S> }): void;
   openDrawer(): void;
 };
 

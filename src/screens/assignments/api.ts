@@ -12,7 +12,7 @@ import {
 import { todayFields } from '../../net/dates';
 import { exactText, list, longText, records, scalar, text } from '../../net/read';
 import { isRecord, status500, statusStatus200 } from '../../net/success';
-import { identity, readUser, studentForm, teacherForm } from '../../session/session';
+import { fields, readSession, studentForm, teacherForm } from '../../session/session';
 
 /** An assignment item exactly as the server sent it; screens pass it on whole. */
 export type AssignmentItem = { [key: string]: Json };
@@ -101,9 +101,9 @@ export function studentLists(reply: unknown): StudentLists {
 }
 
 export async function fetchStudentAssignments(): Promise<ApiResult<StudentLists>> {
-  const user = await readUser();
+  const session = await readSession();
   // The server decides what goes in each list; the client always asks for the first page.
-  return readReply(await postJson('myapi', 'api/getassignment', studentForm(user, { page: 1 })), studentLists);
+  return readReply(await postJson('myapi', 'api/getassignment', studentForm(session, { page: 1 })), studentLists);
 }
 
 /** Today's date as the multipart forms carry it: every part a text. */
@@ -118,17 +118,17 @@ export async function submitAssignment(
   photos: UploadFile[],
   now: Date = new Date(),
 ): Promise<ApiResult> {
-  const user = await readUser();
+  const session = await readSession();
   const r = isRecord(item) ? item : {};
   const d = dateParts(now);
   return postMultipart(
     'myapi',
     'api/submit_assignment',
-    { name: 'student_token', value: exactText(user?.token) },
+    { name: 'student_token', value: exactText(session?.token) },
     [
       ['assignment_id', exactText(r.id)],
       ['subject_id', exactText(r.subject_id)],
-      ['student_id', exactText(user?.student_id)],
+      ['student_id', exactText(session?.studentId)],
       ['dyy', d.dyy],
       ['dmm', d.dmm],
       ['ddd', d.ddd],
@@ -168,13 +168,10 @@ export function teacherList(reply: Json): TeacherList {
 
 /** `query` is read after the session record, so the body holds the choices of that moment. */
 export async function fetchTeacherAssignments(query: () => TeacherListQuery): Promise<ApiResult<TeacherList>> {
-  const user = await readUser();
+  const session = await readSession();
   const q = query();
   const body = {
-    ...identity(user, [
-      ['token', 'token'],
-      ['teacher_id', 'teacher_id'],
-    ]),
+    ...fields(['token', session?.token], ['teacher_id', session?.teacherId]),
     class_id: q.classId,
     section_id: q.sectionId,
     subject_id: q.subjectId,
@@ -202,15 +199,15 @@ export async function uploadAssignment(
   photos: UploadFile[],
   now: Date = new Date(),
 ): Promise<ApiResult> {
-  const user = await readUser();
+  const session = await readSession();
   const { classId, sectionId, subjectId } = target();
   const d = dateParts(now);
   return postMultipart(
     'myapi',
     'api/teacher_upload_assignment',
-    { name: 'teacher_token', value: exactText(user?.token) },
+    { name: 'teacher_token', value: exactText(session?.token) },
     [
-      ['teacher_id', exactText(user?.teacher_id)],
+      ['teacher_id', exactText(session?.teacherId)],
       ['class_id', exactText(classId)],
       ['section_id', exactText(sectionId)],
       ['subject_id', exactText(subjectId)],
@@ -271,8 +268,7 @@ export function decisionReply(reply: Json): DecisionReply {
 }
 
 export async function decideHandIn(d: Decision): Promise<ApiResult<DecisionReply>> {
-  const user = await readUser();
-  const body = teacherForm(user, {
+  const body = teacherForm(await readSession(), {
     submitassignment_id: d.submissionId,
     staus: d.status, // sic: the server's own key
     obtain_marks: d.marks,

@@ -1,7 +1,7 @@
 import { postJson, readReply, type ApiResult, type Json } from '../../net/api';
 import { list, records, scalar, text } from '../../net/read';
 import { isRecord } from '../../net/success';
-import { identity, readUser, teacherForm } from '../../session/session';
+import { fields, readSession, teacherForm } from '../../session/session';
 
 // The two dashboards' profile requests, each with the session record read afresh.
 
@@ -49,11 +49,8 @@ export function readStudentDashboard(data: Json): StudentDashboard {
 
 /** `api/profile`: the account's `userid`, then `studentid`; no token. */
 export async function loadStudentDashboard(): Promise<ApiResult<StudentDashboard>> {
-  const user = await readUser();
-  const body = identity(user, [
-    ['userid', 'id'],
-    ['studentid', 'student_id'],
-  ]);
+  const s = await readSession();
+  const body = fields(['userid', s?.userId], ['studentid', s?.studentId]);
   return readReply(await postJson('myapi', 'api/profile', body), readStudentDashboard);
 }
 
@@ -92,5 +89,8 @@ export function readTeacherDashboard(data: Json): TeacherDashboard {
 
 /** `api/teacher_profile` in the teacher form. */
 export async function loadTeacherDashboard(): Promise<ApiResult<TeacherDashboard>> {
-  return readReply(await postJson('myapi', 'api/teacher_profile', teacherForm(await readUser())), readTeacherDashboard);
+  return readReply(
+    await postJson('myapi', 'api/teacher_profile', teacherForm(await readSession())),
+    readTeacherDashboard,
+  );
 }

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useAppNav } from '../../ui/navigation';
+import { homeOf, useAppNav } from '../../ui/navigation';
 import type { ApiResult } from '../../net/api';
 import { loginStudent } from '../../session/linked';
 import { readStudents, type LinkedStudent } from '../../session/session';
@@ -77,7 +77,7 @@ export function useDashboard<P extends DashboardProfile>({
           void rememberOnShow(entry, result.record);
           // A fresh drawer for the new student, with nothing of the previous one beneath it: every
           // screen starts anew, whichever role the new account has.
-          nav.replaceStack(result.role);
+          nav.replaceStack(homeOf(result.role));
           return;
         }
         // A refusal closes the menu; a request that never reached the server leaves it open.

@@ -1,7 +1,7 @@
 import { memo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, type TextInput, View } from 'react-native';
 
-import { useAppNav } from '../../ui/navigation';
+import { homeOf, useAppNav } from '../../ui/navigation';
 import { signIn } from '../../session/session';
 import { Button } from '../../ui/Button';
 import { showAlert } from '../../ui/dialog';
@@ -21,7 +21,7 @@ export const LoginForm = memo(function LoginForm({ token }: { token: string }) {
     const r = await signIn(username, password, token);
     setIdle(true);
     if (r.kind === 'ok') {
-      nav.replaceStack(r.role);
+      nav.replaceStack(homeOf(r.role));
       return;
     }
     // A request that never reached the server fails visibly too; the form keeps what was typed.

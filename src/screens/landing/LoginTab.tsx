@@ -13,10 +13,10 @@ import {
 
 import { Asset } from 'expo-asset';
 
-import { useAppNav } from '../../ui/navigation';
+import { homeOf, useAppNav } from '../../ui/navigation';
 import { isConnected } from '../../platform/reachability';
 import { createChannel, getPushToken, openingNotification, requestPermission } from '../../platform/push';
-import { readUser, roleOf } from '../../session/session';
+import { readSession } from '../../session/session';
 import { SectionTitle } from '../../ui/SectionTitle';
 import { Shimmer } from '../../ui/Shimmer';
 import { colors } from '../../ui/theme';
@@ -58,10 +58,10 @@ export default function LoginTab() {
     // The form is drawn at once: nothing can be typed before it is there, and as a transition it
     // waited behind the hidden tabs. What the replies bring is drawn in pieces that leave room for a
     // tap or a keystroke between.
-    readUser().then(
-      (user) => {
+    readSession().then(
+      (session) => {
         setPending(false);
-        if (user) nav.replaceStack(roleOf(user));
+        if (session) nav.replaceStack(homeOf(session.role));
       },
       // A store that cannot be read holds no session to go on with: the form.
       () => setPending(false),

@@ -4,7 +4,7 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isRecord } from '../../net/success';
-import { useAppNav, useRouteParams } from '../../ui/navigation';
+import { homeOf, useAppNav, useRouteParams } from '../../ui/navigation';
 import { QrScanner, useCameraAccess } from '../../platform/scanner';
 import { signInWithCode } from '../../session/session';
 import { BusyScreen } from '../../ui/Busy';
@@ -55,7 +55,7 @@ export default function QRcode() {
       setBusy(true);
       void signInWithCode(code, token).then((r) => {
         if (r.kind === 'ok') {
-          nav.navigate(r.role);
+          nav.navigate(homeOf(r.role));
           return;
         }
         nav.navigate('First');

@@ -2,7 +2,7 @@ import type { DayMark } from '../../calendar/MonthGrid';
 import { postJson, readReply, type ApiResult, type Json, type JsonObject } from '../../net/api';
 import { field, longText, records, text } from '../../net/read';
 import { isRecord, successTrue } from '../../net/success';
-import { identity, readUser, studentForm } from '../../session/session';
+import { fields, readSession, studentForm } from '../../session/session';
 import { readNewsPage, type NewsItem } from '../landing/api';
 
 export { readNewsItem, type NewsItem } from '../landing/api';
@@ -13,7 +13,7 @@ export { readNewsItem, type NewsItem } from '../landing/api';
 
 /** A student-form request (`token`, `studentid`, then `extra`), its reply read by `reader`. */
 async function asStudent<T>(path: string, reader: (data: Json) => T, extra?: JsonObject): Promise<ApiResult<T>> {
-  return readReply(await postJson('myapi', path, studentForm(await readUser(), extra)), reader);
+  return readReply(await postJson('myapi', path, studentForm(await readSession(), extra)), reader);
 }
 
 // --- Profile (also the teacher's student profiles) ---
@@ -58,10 +58,8 @@ export function readStudentProfile(data: Json): StudentProfile {
  * The profile screen asks for the record's own student; the teacher's screens pass the one chosen.
  */
 export async function loadStudentProfile(studentid?: Json): Promise<ApiResult<StudentProfile>> {
-  const user = await readUser();
-  const body = identity(user, [['userid', 'id']]);
-  if (studentid !== undefined) body.studentid = studentid;
-  else Object.assign(body, identity(user, [['studentid', 'student_id']]));
+  const s = await readSession();
+  const body = fields(['userid', s?.userId], ['studentid', studentid !== undefined ? studentid : s?.studentId]);
   return readReply(await postJson('myapi', 'api/studentprofile', body), readStudentProfile);
 }
 
@@ -365,12 +363,8 @@ export function readFeedback(data: Json): FeedbackEntry[] {
 
 /** `api/get_feedback`: `userid`, `studentid`, `token`, in that order. */
 export async function loadFeedback(): Promise<ApiResult<FeedbackEntry[]>> {
-  const user = await readUser();
-  const body = identity(user, [
-    ['userid', 'id'],
-    ['studentid', 'student_id'],
-    ['token', 'token'],
-  ]);
+  const s = await readSession();
+  const body = fields(['userid', s?.userId], ['studentid', s?.studentId], ['token', s?.token]);
   return readReply(await postJson('myapi', 'api/get_feedback', body), readFeedback);
 }
 
@@ -379,13 +373,8 @@ export async function loadFeedback(): Promise<ApiResult<FeedbackEntry[]>> {
  * a reply that is not a list (a refusal) reads as null: nothing was saved.
  */
 export async function saveFeedback(title: string, details: string): Promise<ApiResult<FeedbackEntry[] | null>> {
-  const user = await readUser();
-  const body = {
-    ...identity(user, [['studentid', 'student_id']]),
-    title,
-    details,
-    ...identity(user, [['token', 'token']]),
-  };
+  const s = await readSession();
+  const body = { ...fields(['studentid', s?.studentId]), title, details, ...fields(['token', s?.token]) };
   return readReply(await postJson('myapi', 'api/save_feedback', body), (data) =>
     Array.isArray(data) ? readFeedback(data) : null,
   );

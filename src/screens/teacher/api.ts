@@ -2,7 +2,7 @@ import { postJson, readReply, type ApiResult, type Json, type JsonObject } from 
 import { todayFields } from '../../net/dates';
 import { exactText, field, list, longText, records, scalar, text } from '../../net/read';
 import { successTrue } from '../../net/success';
-import { identity, readUser, teacherForm, teacherShortForm, type SessionRecord } from '../../session/session';
+import { fields, readSession, teacherForm, teacherShortForm, type Session } from '../../session/session';
 import { readNotices, type Notice } from '../student/api';
 
 // Every request of the teacher screens. Each body is built after the session record has been read,
@@ -23,16 +23,16 @@ export type SaveResult = 'saved' | 'refused' | 'failed';
 
 async function ask<T>(
   path: string,
-  body: (user: SessionRecord | null) => JsonObject,
+  body: (session: Session | null) => JsonObject,
   read: (reply: Json) => T,
 ): Promise<ApiResult<T>> {
-  return readReply(await postJson('myapi', path, body(await readUser())), read);
+  return readReply(await postJson('myapi', path, body(await readSession())), read);
 }
 
 /** `onRefused` is handed the refusing reply, which may say why. */
 async function save(
   path: string,
-  body: (user: SessionRecord | null) => JsonObject,
+  body: (session: Session | null) => JsonObject,
   onRefused?: (reply: Json) => void,
 ): Promise<SaveResult> {
   const res = await ask(path, body, (reply) => reply);
@@ -165,7 +165,7 @@ export function saveHomework(
       dyy,
       dmm,
       ddd,
-      ...identity(u, [['token', 'token']]),
+      ...fields(['token', u?.token]),
     }),
     onRefused,
   );
@@ -381,7 +381,7 @@ export function saveMarks(
       subjectid: t.subject.subjectId,
       exmatypeid: t.examtypeid,
       studentMarks: rows.map((r) => r.entry),
-      ...identity(u, [['token', 'token']]),
+      ...fields(['token', u?.token]),
     }),
     onRefused,
   );
