@@ -9,6 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RootNavigator } from '../src/app/RootNavigator';
 import { installFakeTransport, type FakeTransport } from './fakeTransport';
+import { forgetPushToken } from '../src/platform/pushToken';
 import { store } from '../src/session/store';
 import { DialogHost, pendingDialogs } from '../src/ui/dialog';
 import { DOUBLE_TAP_MS } from '../src/ui/useInFlight';
@@ -64,6 +65,7 @@ export async function signedInAs(record: Record<string, unknown>) {
  */
 export async function freshTest(): Promise<FakeTransport> {
   await store.clear();
+  forgetPushToken();
   return installFakeTransport()
     .byDefault('api/viewallnews', [])
     .byDefault('api/get_slider', { slider: [] })

@@ -1,18 +1,16 @@
 import { useEffect, useState } from 'react';
 
-import { getPushToken } from '../platform/push';
+import { readPushToken } from '../platform/pushToken';
 
-/** This screen's own copy of the push token: empty text until (and unless) one arrives. */
-export function usePushToken(ready: Promise<unknown> = Promise.resolve()): string {
+/** The push token for this screen: empty text until (and unless) one arrives. */
+export function usePushToken(): string {
   const [token, setToken] = useState('');
   useEffect(() => {
     let live = true;
-    void ready.then(getPushToken, getPushToken).then((t) => live && setToken(t));
+    void readPushToken().then((t) => live && setToken(t));
     return () => {
       live = false;
     };
-    // Asked once, when the screen is created.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return token;
 }
