@@ -1,117 +1,28 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Json } from '../net/api';
 import { ClassSectionSubjectPickers } from '../screens/teacher/ClassSectionPickers';
-import { tellSaveFailed } from '../ui/saveFailed';
-import { pickerItems, usePickerChain, type PickerChain } from '../screens/teacher/usePickerChain';
+import { pickerItems, type PickerChain } from '../screens/teacher/usePickerChain';
 import { BottomSheet } from '../ui/BottomSheet';
 import { BusyCover } from '../ui/Busy';
 import { Button } from '../ui/Button';
 import { cardRow } from '../ui/Card';
 import { DatedList } from '../ui/DatedList';
-import { confirmFirst, showAlert, showInfo } from '../ui/dialog';
-import { FloatingMenuFrame, FloatingMenuItem, MENU_CLEARANCE, useFloatingMenu } from '../ui/FloatingMenu';
+import { FloatingMenuFrame, FloatingMenuItem, MENU_CLEARANCE } from '../ui/FloatingMenu';
 import { FormField } from '../ui/FormField';
 import { Header, IconButton } from '../ui/Header';
-import { useLatestWins } from '../ui/latest';
 import { itemRise } from '../ui/menuGeometry';
 import { Picker, type PickerItem } from '../ui/Picker';
 import { colors, space, textSize } from '../ui/theme';
-import {
-  addMeetingId,
-  addOnlineClass,
-  endOnlineClass,
-  fetchOnlineClasses,
-  onlineClassLists,
-  type ChangeResult,
-  type HostedClass,
-  type OnlineClassLists,
-} from './api';
+import type { HostedClass, OnlineClassLists } from './api';
+import { NO_LISTS, useOnlineClasses } from './useOnlineClasses';
 
-const NO_LISTS = onlineClassLists(null);
 const MENU_LABEL = { open: 'Open the add menu', close: 'Close the add menu' };
 
-type Form = 'meeting' | 'class';
-
 export default function TeacherOnlineClass() {
-  const [lists, setLists] = useState<OnlineClassLists>(NO_LISTS);
-  const [busy, setBusy] = useState(true);
-  const [form, setForm] = useState<Form | null>(null);
-  const menu = useFloatingMenu();
-  // The section step of the picker chain alone: the classes come with the list reply.
-  const chain = usePickerChain();
-  const { setClasses, choices } = chain;
-  const listReq = useLatestWins();
-
-  const fetchdata = useCallback(() => {
-    listReq.run(fetchOnlineClasses, (res) => {
-      // A failed request is already logged; the screen keeps what it had.
-      if (!res.ok) return;
-      setLists(res.data);
-      setClasses(res.data.classes);
-      setBusy(false);
-    });
-  }, [listReq, setClasses]);
-
-  useFocusEffect(fetchdata);
-
-  /**
-   * Sends a change. The control that started it takes no further tap until the reply; a request
-   * that fails ends the spinner too, and a form that was open shows again as it was typed.
-   */
-  const runChange = useCallback(
-    (request: () => Promise<ChangeResult>, saved: string) => {
-      setBusy(true);
-      return request().then((res) => {
-        setBusy(false);
-        if (!res.ok) {
-          tellSaveFailed(res);
-          return;
-        }
-        if (res.data) {
-          showInfo('Thank You !', saved);
-          setForm(null);
-          fetchdata();
-        } else {
-          showAlert('Something went wrong');
-        }
-      });
-    },
-    [fetchdata],
-  );
-
-  const confirmEnd = useCallback(
-    (c: HostedClass) =>
-      confirmFirst('Confirmation!', 'Are you sure you want to End this Onlineclass ?', () =>
-        runChange(() => endOnlineClass(c.id), 'successfully Deleted'),
-      ),
-    [runChange],
-  );
-
-  const submitMeetingId = useCallback(
-    (meetingId: string, password: string) => runChange(() => addMeetingId(meetingId, password), 'successfully Saved'),
-    [runChange],
-  );
-
-  const addNewClass = useCallback(
-    (c: { subjectId: Json; meetingRecord: Json; title: string }) => {
-      const target = () => ({ ...c, classId: choices().classid, sectionId: choices().sectionid });
-      return runChange(() => addOnlineClass(target), 'successfully Saved');
-    },
-    [choices, runChange],
-  );
-
-  const { close } = menu;
-  const openForm = useCallback(
-    (f: Form) => {
-      close();
-      setForm(f);
-    },
-    [close],
-  );
-  const closeForm = useCallback(() => setForm(null), []);
+  const { lists, busy, form, menu, chain, confirmEnd, submitMeetingId, addNewClass, openForm, closeForm } =
+    useOnlineClasses();
 
   const renderItem = useCallback(
     ({ item }: { item: HostedClass }) => <HostedRow entry={item} onEnd={confirmEnd} />,
