@@ -1,75 +1,20 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import type { Json } from '../../net/api';
 import { BusyScreen } from '../../ui/Busy';
 import { Header } from '../../ui/Header';
-import { useLatestWins } from '../../ui/latest';
 import { useAppNav } from '../../ui/navigation';
 import { colors } from '../../ui/theme';
-import { loadExamSubjects, loadExamTypes, type ClassLists, type Entry, type ExamSubject } from './api';
+import type { ExamSubject } from './api';
 import { ClassSectionPickers, LabelledPicker } from './ClassSectionPickers';
 import { SubjectTile, TILE_BLUE, TILE_COLUMNS, TILE_RED } from './SubjectTile';
-import { pickerItems, usePickerChain } from './usePickerChain';
-
-const examTypesOf = (lists: ClassLists) => lists.examtype;
+import { useMarksChooser } from './useMarksChooser';
+import { pickerItems } from './usePickerChain';
 
 /** Class, section and exam type, then the exam's subjects as tiles. Loaded once, when first shown. */
 export default function Marksentry() {
   const nav = useAppNav();
-  // The exam types hang under the section; a class choice keeps them (and the choice) on show.
-  const chain = usePickerChain<Entry>({
-    below: loadExamTypes,
-    keepBelowOnClass: true,
-    belowFromClasses: examTypesOf,
-  });
-  const [examTypeId, setExamTypeId] = useState<Json>('');
-  const examType = useRef<Json>('');
-  const [subjects, setSubjects] = useState<ExamSubject[]>([]);
-  const [examChosen, setExamChosen] = useState(false);
-  const subjectReq = useLatestWins();
-
-  const { load, chooseClass, chooseSection, choices } = chain;
-  useEffect(load, [load]);
-
-  const clearSubjects = useCallback(() => {
-    subjectReq.cancel();
-    setSubjects([]);
-  }, [subjectReq]);
-
-  const onClass = useCallback(
-    (id: Json) => {
-      chooseClass(id);
-      clearSubjects();
-    },
-    [chooseClass, clearSubjects],
-  );
-
-  const onSection = useCallback(
-    (id: Json) => {
-      examType.current = '';
-      setExamTypeId('');
-      clearSubjects();
-      chooseSection(id);
-    },
-    [chooseSection, clearSubjects],
-  );
-
-  const onExamType = useCallback(
-    (id: Json) => {
-      examType.current = id;
-      setExamTypeId(id);
-      setSubjects([]);
-      setExamChosen(true);
-      subjectReq.run(
-        () => loadExamSubjects(() => ({ ...choices(), examtypeid: examType.current })),
-        (res) => {
-          if (res.ok) setSubjects(res.data);
-        },
-      );
-    },
-    [choices, subjectReq],
-  );
+  const { chain, examTypeId, subjects, examChosen, onClass, onSection, onExamType, sheetOf } = useMarksChooser();
 
   const examItems = useMemo(() => pickerItems(chain.below, true), [chain.below]);
 
@@ -80,18 +25,10 @@ export default function Marksentry() {
         color={item.editable ? TILE_RED : TILE_BLUE}
         icon="book"
         rounded
-        onPress={() => {
-          const { classid, sectionid } = choices();
-          nav.navigate('Teachermarksentry', {
-            subject: item.record,
-            sclassid: classid,
-            ssectionid: sectionid,
-            examtypeid: examType.current,
-          });
-        }}
+        onPress={() => nav.navigate('Teachermarksentry', { subject: item.record, ...sheetOf() })}
       />
     ),
-    [choices, nav],
+    [nav, sheetOf],
   );
 
   const header = <Header title="Marks Entry" backTo="TeacherHome" />;

@@ -1,38 +1,16 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import type { Json } from '../../net/api';
 import { isRecord } from '../../net/success';
 import { BusyScreen } from '../../ui/Busy';
-import { confirmFirst, showAlert, showInfo } from '../../ui/dialog';
-import { showFailure } from '../../ui/failure';
 import { Header, IconButton } from '../../ui/Header';
-import { useLatestWins } from '../../ui/latest';
-import { useAppNav, useRouteParams, type Untrusted } from '../../ui/navigation';
+import { useRouteParams, type Untrusted } from '../../ui/navigation';
 import { useLeaveWithout } from '../../ui/useLeaveWithout';
 import { colors } from '../../ui/theme';
-import {
-  loadMarksSheet,
-  saveMarks,
-  readExamSubject,
-  withMark,
-  type MarkPart,
-  type MarkRow as Row,
-  type MarksTarget,
-} from './api';
+import { readExamSubject, type MarkRow as Row, type MarksTarget } from './api';
 import { MarkRow } from './MarkRow';
-import { markText } from './markRule';
 import { hasId, idParam } from './params';
-
-/** The first entry with the row's id takes the typed text. */
-export function editMark(rows: readonly Row[], id: Json, part: MarkPart, typed: string): readonly Row[] {
-  const i = rows.findIndex((r) => r.id === id);
-  if (i < 0) return rows;
-  const next = rows.slice();
-  next[i] = withMark(rows[i], part, typed);
-  return next;
-}
+import { useMarksSheet } from './useMarksSheet';
 
 /** The sheet's target from the parameters; null when the chooser's record is not among them. */
 function marksTarget(params: Untrusted<'Teachermarksentry'>): MarksTarget | null {
@@ -57,63 +35,11 @@ export default function Teachermarksentry() {
 }
 
 function MarksSheet({ target }: { target: MarksTarget }) {
-  const nav = useAppNav();
   const { subject } = target;
-  const [rows, setRows] = useState<readonly Row[]>([]);
-  const [loading, setLoading] = useState(true);
-  const latestRows = useRef(rows);
-  useLayoutEffect(() => {
-    latestRows.current = rows;
-  });
-  const sheet = useLatestWins();
-
-  useFocusEffect(
-    useCallback(() => {
-      // Unsaved marks are dropped: every visit starts from the server's sheet.
-      setRows([]);
-      setLoading(true);
-      sheet.run(
-        () => loadMarksSheet(target),
-        (res) => {
-          if (!res.ok) return;
-          setRows(res.data);
-          setLoading(false);
-        },
-      );
-    }, [sheet, target]),
-  );
+  const { rows, loading, onEdit, save } = useMarksSheet(target);
 
   const editing = subject.editable;
   const practicalEditable = editing && !subject.noPractical;
-
-  const onEdit = useCallback(
-    (id: Json, part: MarkPart, typed: string) => {
-      const max = part === 'theory_marks' ? subject.theoryMax : subject.practicalMax;
-      const mark = markText(typed, max);
-      // A refused text changes nothing, so the input goes back to the kept mark.
-      if (mark === null) return;
-      setRows((prev) => editMark(prev, id, part, mark));
-    },
-    [subject],
-  );
-
-  // The button takes no press until the question is answered and the reply is in.
-  const save = useCallback(
-    () =>
-      confirmFirst(
-        'Marks Entry',
-        'Are you sure you want to Save',
-        () =>
-          saveMarks(target, latestRows.current, (reply) => showFailure('Submit Error', reply)).then((result) => {
-            if (result === 'saved') {
-              showInfo('Thank You !', 'Students marks  successfully Submitted');
-              nav.navigate('Marksentry');
-            }
-          }),
-        'Save',
-      ),
-    [nav, target],
-  );
 
   const renderItem = useCallback(
     ({ item }: { item: Row }) => (

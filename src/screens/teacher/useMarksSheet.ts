@@ -1,0 +1,91 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback } from 'react';
+
+import type { Json } from '../../net/api';
+import { confirmFirst, showInfo } from '../../ui/dialog';
+import { showFailure } from '../../ui/failure';
+import { useLatestWins } from '../../ui/latest';
+import { useAppNav } from '../../ui/navigation';
+import { useHeldReducer } from '../../ui/useHeldReducer';
+import { loadMarksSheet, saveMarks, withMark, type MarkPart, type MarkRow as Row, type MarksTarget } from './api';
+import { markText } from './markRule';
+
+/** The first entry with the row's id takes the typed text. */
+export function editMark(rows: readonly Row[], id: Json, part: MarkPart, typed: string): readonly Row[] {
+  const i = rows.findIndex((r) => r.id === id);
+  if (i < 0) return rows;
+  const next = rows.slice();
+  next[i] = withMark(rows[i], part, typed);
+  return next;
+}
+
+export type SheetState = { rows: readonly Row[]; loading: boolean };
+
+export type SheetAction =
+  | { type: 'visit' }
+  | { type: 'loaded'; rows: readonly Row[] }
+  | { type: 'edit'; id: Json; part: MarkPart; mark: string };
+
+export function sheetReducer(s: SheetState, a: SheetAction): SheetState {
+  switch (a.type) {
+    case 'visit':
+      // Unsaved marks are dropped: every visit starts from the server's sheet.
+      return { rows: [], loading: true };
+    case 'loaded':
+      return { rows: a.rows, loading: false };
+    case 'edit':
+      return { ...s, rows: editMark(s.rows, a.id, a.part, a.mark) };
+  }
+}
+
+const FIRST_STATE: SheetState = { rows: [], loading: true };
+
+/** The marks sheet of one subject: loaded on every visit, edited row by row, saved whole. */
+export function useMarksSheet(target: MarksTarget) {
+  const nav = useAppNav();
+  const { subject } = target;
+  const [state, dispatch, held] = useHeldReducer(sheetReducer, FIRST_STATE);
+  const sheet = useLatestWins();
+
+  useFocusEffect(
+    useCallback(() => {
+      dispatch({ type: 'visit' });
+      sheet.run(
+        () => loadMarksSheet(target),
+        (res) => {
+          if (res.ok) dispatch({ type: 'loaded', rows: res.data });
+        },
+      );
+    }, [dispatch, sheet, target]),
+  );
+
+  const onEdit = useCallback(
+    (id: Json, part: MarkPart, typed: string) => {
+      const max = part === 'theory_marks' ? subject.theoryMax : subject.practicalMax;
+      const mark = markText(typed, max);
+      // A refused text changes nothing, so the input goes back to the kept mark.
+      if (mark !== null) dispatch({ type: 'edit', id, part, mark });
+    },
+    [dispatch, subject],
+  );
+
+  // The button takes no press until the question is answered and the reply is in.
+  const save = useCallback(
+    () =>
+      confirmFirst(
+        'Marks Entry',
+        'Are you sure you want to Save',
+        () =>
+          saveMarks(target, held().rows, (reply) => showFailure('Submit Error', reply)).then((result) => {
+            if (result === 'saved') {
+              showInfo('Thank You !', 'Students marks  successfully Submitted');
+              nav.navigate('Marksentry');
+            }
+          }),
+        'Save',
+      ),
+    [held, nav, target],
+  );
+
+  return { ...state, onEdit, save };
+}
