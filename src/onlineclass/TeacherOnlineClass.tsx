@@ -2,23 +2,23 @@ import { useFocusEffect } from '@react-navigation/native';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { Json } from '../net/api';
-import { ClassSectionSubjectPickers } from '../screens/teacher/ClassSectionPickers';
-import { tellSaveFailed } from '../ui/saveFailed';
-import { pickerItems, usePickerChain, type PickerChain } from '../screens/teacher/usePickerChain';
-import { BottomSheet } from '../ui/BottomSheet';
-import { BusyCover } from '../ui/Busy';
-import { Button } from '../ui/Button';
-import { cardRow } from '../ui/Card';
-import { DatedList } from '../ui/DatedList';
-import { confirmFirst, showAlert, showInfo } from '../ui/dialog';
-import { FloatingMenuFrame, FloatingMenuItem, MENU_CLEARANCE, useFloatingMenu } from '../ui/FloatingMenu';
-import { FormField } from '../ui/FormField';
-import { Header, IconButton } from '../ui/Header';
-import { useLatestWins } from '../ui/latest';
-import { itemRise } from '../ui/menuGeometry';
-import { Picker, type PickerItem } from '../ui/Picker';
-import { colors, space, textSize } from '../ui/theme';
+import type { Json } from '#/net/api';
+import { ClassSectionSubjectPickers } from '#/screens/teacher/ClassSectionPickers';
+import { tellSaveFailed } from '#/ui/saveFailed';
+import { pickerItems, usePickerChain, type PickerChain } from '#/screens/teacher/usePickerChain';
+import { BottomSheet } from '#/ui/BottomSheet';
+import { BusyCover } from '#/ui/Busy';
+import { Button } from '#/ui/Button';
+import { cardRow } from '#/ui/Card';
+import { DatedList } from '#/ui/DatedList';
+import { confirmFirst, showAlert, showInfo } from '#/ui/dialog';
+import { FloatingMenuFrame, FloatingMenuItem, MENU_CLEARANCE, useFloatingMenu } from '#/ui/FloatingMenu';
+import { FormField } from '#/ui/FormField';
+import { Header, IconButton } from '#/ui/Header';
+import { useLatestWins } from '#/ui/latest';
+import { itemRise } from '#/ui/menuGeometry';
+import { Picker, type PickerItem } from '#/ui/Picker';
+import { colors, space, textSize } from '#/ui/theme';
 import {
   addMeetingId,
   addOnlineClass,

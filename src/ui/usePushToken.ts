@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { getPushToken } from '../platform/push';
+import { getPushToken } from '#/platform/push';
 
 /** This screen's own copy of the push token: empty text until (and unless) one arrives. */
 export function usePushToken(ready: Promise<unknown> = Promise.resolve()): string {

@@ -2,21 +2,21 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { Json } from '../../net/api';
-import { statusStatus200 } from '../../net/success';
-import { BusyCover } from '../../ui/Busy';
-import { Button } from '../../ui/Button';
-import { DatedList } from '../../ui/DatedList';
-import { confirmFirst, showAlert, showInfo } from '../../ui/dialog';
-import { showFailure } from '../../ui/failure';
-import { FormField } from '../../ui/FormField';
-import { Header, IconButton } from '../../ui/Header';
-import { useLatestWins } from '../../ui/latest';
-import { useAppNav } from '../../ui/navigation';
-import { colors, space, textSize } from '../../ui/theme';
-import { loadSectionSubjects, type SectionSubject } from '../teacher/api';
-import { ClassSectionSubjectPickers } from '../teacher/ClassSectionPickers';
-import { pickerItems, usePickerChain } from '../teacher/usePickerChain';
+import type { Json } from '#/net/api';
+import { statusStatus200 } from '#/net/success';
+import { BusyCover } from '#/ui/Busy';
+import { Button } from '#/ui/Button';
+import { DatedList } from '#/ui/DatedList';
+import { confirmFirst, showAlert, showInfo } from '#/ui/dialog';
+import { showFailure } from '#/ui/failure';
+import { FormField } from '#/ui/FormField';
+import { Header, IconButton } from '#/ui/Header';
+import { useLatestWins } from '#/ui/latest';
+import { useAppNav } from '#/ui/navigation';
+import { colors, space, textSize } from '#/ui/theme';
+import { loadSectionSubjects, type SectionSubject } from '#/screens/teacher/api';
+import { ClassSectionSubjectPickers } from '#/screens/teacher/ClassSectionPickers';
+import { pickerItems, usePickerChain } from '#/screens/teacher/usePickerChain';
 import {
   fetchTeacherAssignments,
   teacherRowView,
@@ -27,7 +27,7 @@ import {
 } from './api';
 import { AssignmentRow } from './AssignmentRow';
 import { Badge } from './Badge';
-import { tellSaveFailed } from '../../ui/saveFailed';
+import { tellSaveFailed } from '#/ui/saveFailed';
 import { PickedImageStrip } from './PickedImageStrip';
 import { usePickedImages, type PickedImage } from './photos';
 import { ScreenTabs } from './Tabs';

@@ -13,13 +13,13 @@ import {
 
 import { Asset } from 'expo-asset';
 
-import { useAppNav } from '../../ui/navigation';
-import { isConnected } from '../../platform/reachability';
-import { createChannel, getPushToken, openingNotification, requestPermission } from '../../platform/push';
-import { readUser, roleOf } from '../../session/session';
-import { SectionTitle } from '../../ui/SectionTitle';
-import { Shimmer } from '../../ui/Shimmer';
-import { colors } from '../../ui/theme';
+import { useAppNav } from '#/ui/navigation';
+import { isConnected } from '#/platform/reachability';
+import { createChannel, getPushToken, openingNotification, requestPermission } from '#/platform/push';
+import { readUser, roleOf } from '#/session/session';
+import { SectionTitle } from '#/ui/SectionTitle';
+import { Shimmer } from '#/ui/Shimmer';
+import { colors } from '#/ui/theme';
 import { AdmissionCard } from './AdmissionCard';
 import { loadCarousel, loadNewsPreview, loadSlider, type CarouselCard, type NewsItem } from './api';
 import { Carousel } from './Carousel';

@@ -1,7 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
-import { makeAppNav, rootOf } from '../../ui/navigation';
-import { readUser, roleOf } from '../../session/session';
+import { makeAppNav, rootOf } from '#/ui/navigation';
+import { readUser, roleOf } from '#/session/session';
 
 const DELAY_MS = 500;
 

@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import type { Json } from '../../net/api';
-import { BusyScreen } from '../../ui/Busy';
-import { Header } from '../../ui/Header';
-import { useLatestWins } from '../../ui/latest';
-import { useAppNav } from '../../ui/navigation';
-import { colors } from '../../ui/theme';
+import type { Json } from '#/net/api';
+import { BusyScreen } from '#/ui/Busy';
+import { Header } from '#/ui/Header';
+import { useLatestWins } from '#/ui/latest';
+import { useAppNav } from '#/ui/navigation';
+import { colors } from '#/ui/theme';
 import { loadExamSubjects, loadExamTypes, type ClassLists, type Entry, type ExamSubject } from './api';
 import { ClassSectionPickers, LabelledPicker } from './ClassSectionPickers';
 import { SubjectTile, TILE_BLUE, TILE_COLUMNS, TILE_RED } from './SubjectTile';

@@ -2,16 +2,16 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import type { Json } from '../../net/api';
-import { isRecord } from '../../net/success';
-import { BusyScreen } from '../../ui/Busy';
-import { confirmFirst, showAlert, showInfo } from '../../ui/dialog';
-import { showFailure } from '../../ui/failure';
-import { Header, IconButton } from '../../ui/Header';
-import { useLatestWins } from '../../ui/latest';
-import { useAppNav, useRouteParams, type Untrusted } from '../../ui/navigation';
-import { useLeaveWithout } from '../../ui/useLeaveWithout';
-import { colors } from '../../ui/theme';
+import type { Json } from '#/net/api';
+import { isRecord } from '#/net/success';
+import { BusyScreen } from '#/ui/Busy';
+import { confirmFirst, showAlert, showInfo } from '#/ui/dialog';
+import { showFailure } from '#/ui/failure';
+import { Header, IconButton } from '#/ui/Header';
+import { useLatestWins } from '#/ui/latest';
+import { useAppNav, useRouteParams, type Untrusted } from '#/ui/navigation';
+import { useLeaveWithout } from '#/ui/useLeaveWithout';
+import { colors } from '#/ui/theme';
 import {
   loadMarksSheet,
   saveMarks,
