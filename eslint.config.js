@@ -1,10 +1,20 @@
 // https://docs.expo.dev/guides/using-eslint/
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const { allExtensions } = require('eslint-config-expo/flat/utils/extensions.js');
 
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'dist-android/*', 'dist-ios/*', 'android/*', 'ios/*', '.expo/*', 'node_modules/*', 'e2e/out/*', 'demo-server/public/*', 'bench/out/*'] },
+  {
+    // The `#/` alias of tsconfig.json, with the platform files (`x.native.ts`, `x.web.ts`) Metro picks.
+    settings: {
+      'import/resolver': {
+        typescript: { project: './tsconfig.json', extensions: allExtensions },
+        node: { extensions: allExtensions },
+      },
+    },
+  },
   {
     files: ['src/**/*.{ts,tsx}'],
     rules: {

@@ -16,9 +16,9 @@ import {
   swappedScalars,
   textForLists,
 } from '../demo-server/lib/faults';
-import type { Json } from '../src/net/api';
-import { MAX_LONG_TEXT } from '../src/net/read';
-import type { SessionRecord } from '../src/session/session';
+import type { Json } from '#/net/api';
+import { MAX_LONG_TEXT } from '#/net/read';
+import type { SessionRecord } from '#/session/session';
 import { expectConsole, expectedPrinted, literal } from './console';
 import type { FakeTransport } from './fakeTransport';
 import { focusedPath, freshTest, renderScreen, signedInAs } from './render';

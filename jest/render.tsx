@@ -7,12 +7,12 @@ import type { ComponentType } from 'react';
 import { createRef } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { RootNavigator } from '../src/app/RootNavigator';
+import { RootNavigator } from '#/app/RootNavigator';
 import { installFakeTransport, type FakeTransport } from './fakeTransport';
-import { forgetPushToken } from '../src/platform/pushToken';
-import { store } from '../src/session/store';
-import { DialogHost, pendingDialogs } from '../src/ui/dialog';
-import { DOUBLE_TAP_MS } from '../src/ui/useInFlight';
+import { forgetPushToken } from '#/platform/pushToken';
+import { store } from '#/session/store';
+import { DialogHost, pendingDialogs } from '#/ui/dialog';
+import { DOUBLE_TAP_MS } from '#/ui/useInFlight';
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 

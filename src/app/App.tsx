@@ -3,11 +3,11 @@ import { StatusBar } from 'expo-status-bar';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { MeetingHost } from '../onlineclass/meeting';
-import { DialogHost } from '../ui/dialog';
-import { GestureRoot } from '../ui/GestureRoot';
-import { linking } from '../ui/linking';
-import { navigationRef } from '../ui/navigation';
+import { MeetingHost } from '#/onlineclass/meeting';
+import { DialogHost } from '#/ui/dialog';
+import { GestureRoot } from '#/ui/GestureRoot';
+import { linking } from '#/ui/linking';
+import { navigationRef } from '#/ui/navigation';
 import { RootNavigator } from './RootNavigator';
 
 export default function App() {

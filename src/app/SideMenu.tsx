@@ -4,13 +4,13 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { Image, Linking, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { debugLog } from '../net/log';
-import { readSession, signOut } from '../session/session';
-import { showAlert } from '../ui/dialog';
-import { useWebDrawerControls } from '../ui/drawerGestures';
-import { colors } from '../ui/theme';
-import { config } from '../config/config';
-import { makeAppNav, type DrawerRoute } from '../ui/navigation';
+import { debugLog } from '#/net/log';
+import { readSession, signOut } from '#/session/session';
+import { showAlert } from '#/ui/dialog';
+import { useWebDrawerControls } from '#/ui/drawerGestures';
+import { colors } from '#/ui/theme';
+import { config } from '#/config/config';
+import { makeAppNav, type DrawerRoute } from '#/ui/navigation';
 
 type IconName = keyof typeof Ionicons.glyphMap;
 type Item = { label: string; icon: IconName; route: DrawerRoute };

@@ -5,11 +5,11 @@ import type { FakeTransport, Recorded } from '../../jest/fakeTransport';
 import { GITA, HARI } from '../../jest/fixtures';
 import { otherTab } from '../../jest/otherTab';
 import { focusedPath, freshTest, renderApp } from '../../jest/render';
-import { postJson } from '../net/api';
-import { readSession, signOut, teacherForm, writeUser } from '../session/session';
+import { postJson } from '#/net/api';
+import { readSession, signOut, teacherForm, writeUser } from '#/session/session';
 
 // Two browser tabs share one store: what the other one stores reaches this one as a browser tells it.
-jest.mock('../platform/sessionWatch', () => jest.requireActual('../../jest/otherTab'));
+jest.mock('#/platform/sessionWatch', () => jest.requireActual('../../jest/otherTab'));
 
 let net: FakeTransport;
 beforeEach(async () => {

@@ -1,9 +1,9 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
-import { debugLog } from '../net/log';
-import { readSession, type Role } from '../session/session';
-import { homeOf, makeAppNav } from '../ui/navigation';
+import { debugLog } from '#/net/log';
+import { readSession, type Role } from '#/session/session';
+import { homeOf, makeAppNav } from '#/ui/navigation';
 
 /**
  * Whether this role's drawer may open: only over a stored session of that role. Without one (after

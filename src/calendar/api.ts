@@ -1,9 +1,9 @@
 // The calendar's requests: its two paths, their bodies, and the reader that turns a reply into rows.
-import { config } from '../config/config';
-import { postJson, type Json, type JsonObject } from '../net/api';
-import { records, text } from '../net/read';
-import { isRecord } from '../net/success';
-import { readSession, studentForm } from '../session/session';
+import { config } from '#/config/config';
+import { postJson, type Json, type JsonObject } from '#/net/api';
+import { records, text } from '#/net/read';
+import { isRecord } from '#/net/success';
+import { readSession, studentForm } from '#/session/session';
 import type { DayMark } from './types';
 
 const CALENDAR = 'api/calendar';

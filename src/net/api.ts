@@ -1,5 +1,5 @@
-import { config } from '../config/config';
-import { sessionIsOwn } from '../session/tab';
+import { config } from '#/config/config';
+import { sessionIsOwn } from '#/session/tab';
 import { sessionGeneration } from './generation';
 import { debugLog } from './log';
 import { JSON_TIMEOUT_MS, UPLOAD_PHOTO_BYTES, uploadTimeoutMs } from './timeouts';

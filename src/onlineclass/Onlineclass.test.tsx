@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { installFakeBridge, type FakeBridge } from '../../jest/fakeBridge';
 import type { FakeTransport } from '../../jest/fakeTransport';
 import { dialogs, focusedPath, freshTest, renderApp, renderScreen, signedInAs } from '../../jest/render';
-import { edition } from '../config/config';
+import { edition } from '#/config/config';
 import { setMeetingBridge } from './meeting';
 import Onlineclass from './Onlineclass';
 

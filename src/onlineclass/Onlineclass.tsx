@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { emptyList } from '../ui/EmptyList';
-import { useLeaveWithout } from '../ui/useLeaveWithout';
-import { Header } from '../ui/Header';
-import { useRouteParams } from '../ui/navigation';
-import { colors } from '../ui/theme';
+import { emptyList } from '#/ui/EmptyList';
+import { useLeaveWithout } from '#/ui/useLeaveWithout';
+import { Header } from '#/ui/Header';
+import { useRouteParams } from '#/ui/navigation';
+import { colors } from '#/ui/theme';
 import { runningClasses, type RunningClass } from './api';
 import { initializeZoomSDK } from './meeting';
 import { MeetingCard } from './MeetingCard';

@@ -1,20 +1,20 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { Json } from '../net/api';
-import { ClassSectionSubjectPickers } from '../screens/teacher/ClassSectionPickers';
-import { pickerItems, type PickerChain } from '../screens/teacher/usePickerChain';
-import { BottomSheet } from '../ui/BottomSheet';
-import { BusyCover } from '../ui/Busy';
-import { Button } from '../ui/Button';
-import { cardRow } from '../ui/Card';
-import { DatedList } from '../ui/DatedList';
-import { FloatingMenuFrame, FloatingMenuItem, MENU_CLEARANCE } from '../ui/FloatingMenu';
-import { FormField } from '../ui/FormField';
-import { Header, IconButton } from '../ui/Header';
-import { itemRise } from '../ui/menuGeometry';
-import { Picker, type PickerItem } from '../ui/Picker';
-import { colors, space, textSize } from '../ui/theme';
+import type { Json } from '#/net/api';
+import { ClassSectionSubjectPickers } from '#/screens/teacher/ClassSectionPickers';
+import { pickerItems, type PickerChain } from '#/screens/teacher/usePickerChain';
+import { BottomSheet } from '#/ui/BottomSheet';
+import { BusyCover } from '#/ui/Busy';
+import { Button } from '#/ui/Button';
+import { cardRow } from '#/ui/Card';
+import { DatedList } from '#/ui/DatedList';
+import { FloatingMenuFrame, FloatingMenuItem, MENU_CLEARANCE } from '#/ui/FloatingMenu';
+import { FormField } from '#/ui/FormField';
+import { Header, IconButton } from '#/ui/Header';
+import { itemRise } from '#/ui/menuGeometry';
+import { Picker, type PickerItem } from '#/ui/Picker';
+import { colors, space, textSize } from '#/ui/theme';
 import type { HostedClass, OnlineClassLists } from './api';
 import { NO_LISTS, useOnlineClasses } from './useOnlineClasses';
 

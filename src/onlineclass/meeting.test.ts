@@ -1,7 +1,7 @@
 import { createHmac } from 'crypto';
 
 import { dialogs, freshTest } from '../../jest/render';
-import { edition } from '../config/config';
+import { edition } from '#/config/config';
 import { installFakeBridge, type FakeBridge } from '../../jest/fakeBridge';
 import { signSdkToken } from './jwt';
 import { initializeZoomSDK, joinMeeting, setMeetingBridge } from './meeting';

@@ -1,12 +1,12 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useReducer } from 'react';
 
-import type { Json } from '../net/api';
-import { usePickerChain } from '../screens/teacher/usePickerChain';
-import { confirmFirst, showAlert, showInfo } from '../ui/dialog';
-import { useFloatingMenu } from '../ui/FloatingMenu';
-import { useLatestWins } from '../ui/latest';
-import { tellSaveFailed } from '../ui/saveFailed';
+import type { Json } from '#/net/api';
+import { usePickerChain } from '#/screens/teacher/usePickerChain';
+import { confirmFirst, showAlert, showInfo } from '#/ui/dialog';
+import { useFloatingMenu } from '#/ui/FloatingMenu';
+import { useLatestWins } from '#/ui/latest';
+import { tellSaveFailed } from '#/ui/saveFailed';
 import {
   addMeetingId,
   addOnlineClass,

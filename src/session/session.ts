@@ -1,7 +1,7 @@
-import { postJson, type Json, type JsonObject } from '../net/api';
-import { newSessionGeneration, sessionGeneration } from '../net/generation';
-import { debugLog } from '../net/log';
-import { isRecord, successTrue } from '../net/success';
+import { postJson, type Json, type JsonObject } from '#/net/api';
+import { newSessionGeneration, sessionGeneration } from '#/net/generation';
+import { debugLog } from '#/net/log';
+import { isRecord, successTrue } from '#/net/success';
 import { store } from './store';
 import { ownChange, USER_KEY } from './tab';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Linking, Platform, Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { debugLog } from '../net/log';
+import { debugLog } from '#/net/log';
 
 // Phone numbers and e-mail addresses that open the phone's dialler or mail app. Texts come from the
 // server or the edition, so only what reads as a plain number or address becomes a link: nothing

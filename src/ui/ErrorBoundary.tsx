@@ -1,7 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { debugWarn } from '../net/log';
+import { debugWarn } from '#/net/log';
 
 type State = { failed: boolean };
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Image, Linking, StyleSheet, Text } from 'react-native';
 
-import { config } from '../config/config';
+import { config } from '#/config/config';
 import { HtmlView } from './HtmlView';
 import { parseHtml, safeHref, safeSrc } from './html/parse';
 

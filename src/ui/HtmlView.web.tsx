@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { lazyView } from '../platform/lazyView';
+import { lazyView } from '#/platform/lazyView';
 
 // The parser and its entity tables come with the first HTML drawn.
 export const HtmlView = lazyView(

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { config } from '../config/config';
+import { config } from '#/config/config';
 import { NewsArticle } from './NewsArticle';
 
 describe('NewsArticle', () => {

@@ -1,9 +1,9 @@
 import { memo, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { IMAGE_FOLDERS, imageUrl } from '../net/api';
-import { longText, text } from '../net/read';
-import { isRecord } from '../net/success';
+import { IMAGE_FOLDERS, imageUrl } from '#/net/api';
+import { longText, text } from '#/net/read';
+import { isRecord } from '#/net/success';
 import { Header } from './Header';
 import { HtmlView } from './HtmlView';
 import type { RouteName } from './navigation';

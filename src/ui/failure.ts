@@ -1,4 +1,4 @@
-import { serverReason } from '../net/read';
+import { serverReason } from '#/net/read';
 import { showAlert } from './dialog';
 
 /** A failure's own text, with the server's reason on the line under it when the reply gave one. */

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { debugLog } from '../net/log';
+import { debugLog } from '#/net/log';
 
 export type FontGate = {
   /** Starts the download once; settles when the face can be drawn, or has failed. */

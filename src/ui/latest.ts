@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { debugLog } from '../net/log';
+import { debugLog } from '#/net/log';
 
 /**
  * Requests of one kind where only the newest counts: a reply is applied only while no later

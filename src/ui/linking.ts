@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
-import { isRecord } from '../net/success';
+import { isRecord } from '#/net/success';
 import { LANDING_TABS, ROOT_ROUTES, STUDENT_ROUTES, TEACHER_ROUTES, type RootRoute } from './navigation';
 import { pathOf } from './routeNames';
 

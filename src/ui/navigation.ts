@@ -9,9 +9,9 @@ import {
 } from '@react-navigation/native';
 import { useMemo } from 'react';
 
-import type { Json, JsonObject } from '../net/api';
-import { isRecord } from '../net/success';
-import type { Role } from '../session/session';
+import type { Json, JsonObject } from '#/net/api';
+import { isRecord } from '#/net/success';
+import type { Role } from '#/session/session';
 
 import { ROOT_ROUTES, type STUDENT_ROUTES, type TEACHER_ROUTES } from './routeNames';
 

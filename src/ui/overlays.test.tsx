@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { BackHandler, Modal, Text } from 'react-native';
 
-import type { Json } from '../net/api';
+import type { Json } from '#/net/api';
 import { BottomSheet } from './BottomSheet';
 import { DialogHost, showDialog } from './dialog';
 import { openOverlays } from './overlays';

@@ -1,8 +1,8 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-import type { JsonObject } from '../net/api';
-import { isRecord } from '../net/success';
+import type { JsonObject } from '#/net/api';
+import { isRecord } from '#/net/success';
 import { useAppNav, type RouteName } from './navigation';
 
 /**

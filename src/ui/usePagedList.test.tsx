@@ -3,8 +3,8 @@ import { Text } from 'react-native';
 
 import type { FakeTransport } from '../../jest/fakeTransport';
 import { freshTest, renderScreen } from '../../jest/render';
-import { postJson } from '../net/api';
-import { records, text } from '../net/read';
+import { postJson } from '#/net/api';
+import { records, text } from '#/net/read';
 import { Header } from './Header';
 import { PagedList } from './PagedList';
 import { atBottom, usePagedList } from './usePagedList';

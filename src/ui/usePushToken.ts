@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { readPushToken } from '../platform/pushToken';
+import { readPushToken } from '#/platform/pushToken';
 
 /** The push token for this screen: empty text until (and unless) one arrives. */
 export function usePushToken(): string {

@@ -1,13 +1,13 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BusyScreen } from '../../ui/Busy';
-import { DatedList } from '../../ui/DatedList';
-import { Header } from '../../ui/Header';
-import { refreshControl } from '../../ui/PagedList';
-import { useAppNav } from '../../ui/navigation';
-import { colors } from '../../ui/theme';
-import { useFocusLoad } from '../../ui/useFocusLoad';
+import { BusyScreen } from '#/ui/Busy';
+import { DatedList } from '#/ui/DatedList';
+import { Header } from '#/ui/Header';
+import { refreshControl } from '#/ui/PagedList';
+import { useAppNav } from '#/ui/navigation';
+import { colors } from '#/ui/theme';
+import { useFocusLoad } from '#/ui/useFocusLoad';
 import { fetchStudentAssignments, type AssignmentItem, type DateGroup, type StudentLists } from './api';
 import { AssignmentRow } from './AssignmentRow';
 import { Badge } from './Badge';

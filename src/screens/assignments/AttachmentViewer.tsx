@@ -2,12 +2,12 @@ import { memo, useCallback, useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Animated, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { debugLog } from '../../net/log';
-import { PictureGallery } from '../../platform/gallery';
-import { PdfDocument } from '../../platform/pdf';
-import { Header, IconButton } from '../../ui/Header';
-import { OverlayModal } from '../../ui/OverlayModal';
-import { colors } from '../../ui/theme';
+import { debugLog } from '#/net/log';
+import { PictureGallery } from '#/platform/gallery';
+import { PdfDocument } from '#/platform/pdf';
+import { Header, IconButton } from '#/ui/Header';
+import { OverlayModal } from '#/ui/OverlayModal';
+import { colors } from '#/ui/theme';
 
 /** The full-screen picture viewer: always opens at the first picture; its cross or a swipe down closes it. */
 export function PictureViewer({ uris, visible, onClose }: { uris: string[]; visible: boolean; onClose: () => void }) {

@@ -1,16 +1,16 @@
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { isRecord } from '../../net/success';
-import { Header } from '../../ui/Header';
-import { keyboardScroll } from '../../ui/keyboardScroll';
-import { useRouteParams } from '../../ui/navigation';
-import { colors } from '../../ui/theme';
+import { isRecord } from '#/net/success';
+import { Header } from '#/ui/Header';
+import { keyboardScroll } from '#/ui/keyboardScroll';
+import { useRouteParams } from '#/ui/navigation';
+import { colors } from '#/ui/theme';
 import { assignmentView, submissionView, type AssignmentView, type SubmissionView } from './api';
 import { AssignmentCard } from './AssignmentCard';
 import { PictureThumbs } from './AttachmentViewer';
 import { Badge } from './Badge';
-import { useLeaveWithout } from '../../ui/useLeaveWithout';
+import { useLeaveWithout } from '#/ui/useLeaveWithout';
 import { ScreenTabs } from './Tabs';
 
 export default function Submitted() {

@@ -8,11 +8,11 @@ import {
   type Json,
   type JsonObject,
   type UploadFile,
-} from '../../net/api';
-import { todayFields } from '../../net/dates';
-import { exactText, list, longText, records, scalar, text } from '../../net/read';
-import { isRecord, status500, statusStatus200 } from '../../net/success';
-import { fields, readSession, studentForm, teacherForm } from '../../session/session';
+} from '#/net/api';
+import { todayFields } from '#/net/dates';
+import { exactText, list, longText, records, scalar, text } from '#/net/read';
+import { isRecord, status500, statusStatus200 } from '#/net/success';
+import { fields, readSession, studentForm, teacherForm } from '#/session/session';
 
 /** An assignment item exactly as the server sent it; screens pass it on whole. */
 export type AssignmentItem = { [key: string]: Json };

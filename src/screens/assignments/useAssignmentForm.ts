@@ -1,14 +1,14 @@
 import { useCallback, useEffect } from 'react';
 
-import type { Json } from '../../net/api';
-import { statusStatus200 } from '../../net/success';
-import { confirmFirst, showAlert, showInfo } from '../../ui/dialog';
-import { showFailure } from '../../ui/failure';
-import { useLatestWins } from '../../ui/latest';
-import { tellSaveFailed } from '../../ui/saveFailed';
-import { useHeldReducer } from '../../ui/useHeldReducer';
-import { loadSectionSubjects, type SectionSubject } from '../teacher/api';
-import { usePickerChain } from '../teacher/usePickerChain';
+import type { Json } from '#/net/api';
+import { statusStatus200 } from '#/net/success';
+import { confirmFirst, showAlert, showInfo } from '#/ui/dialog';
+import { showFailure } from '#/ui/failure';
+import { useLatestWins } from '#/ui/latest';
+import { tellSaveFailed } from '#/ui/saveFailed';
+import { useHeldReducer } from '#/ui/useHeldReducer';
+import { loadSectionSubjects, type SectionSubject } from '#/screens/teacher/api';
+import { usePickerChain } from '#/screens/teacher/usePickerChain';
 import { fetchTeacherAssignments, uploadAssignment, type DateGroup, type NewAssignment } from './api';
 import type { PickedImage } from './photos';
 

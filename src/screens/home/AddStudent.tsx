@@ -3,15 +3,15 @@ import { useFocusEffect } from '@react-navigation/native';
 import { memo, useCallback, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { saveLinked, withoutEntry } from '../../session/linked';
-import { readStudents, writeStudents, type LinkedStudent } from '../../session/session';
-import { BusyScreen } from '../../ui/Busy';
-import { Button } from '../../ui/Button';
-import { showDialog } from '../../ui/dialog';
-import { emptyList } from '../../ui/EmptyList';
-import { FormField } from '../../ui/FormField';
-import { Header } from '../../ui/Header';
-import { colors, space } from '../../ui/theme';
+import { saveLinked, withoutEntry } from '#/session/linked';
+import { readStudents, writeStudents, type LinkedStudent } from '#/session/session';
+import { BusyScreen } from '#/ui/Busy';
+import { Button } from '#/ui/Button';
+import { showDialog } from '#/ui/dialog';
+import { emptyList } from '#/ui/EmptyList';
+import { FormField } from '#/ui/FormField';
+import { Header } from '#/ui/Header';
+import { colors, space } from '#/ui/theme';
 
 export default function AddStudent() {
   const [loading, setLoading] = useState(false);

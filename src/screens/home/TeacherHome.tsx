@@ -1,13 +1,13 @@
 import { memo, useCallback, useEffect, useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { useAppNav } from '../../ui/navigation';
-import { IMAGE_FOLDERS, imageUrl } from '../../net/api';
-import { initializeZoomSDK } from '../../onlineclass/meeting';
-import { MeetingCard } from '../../onlineclass/MeetingCard';
-import { Avatar } from '../../ui/Avatar';
-import { BusyScreen } from '../../ui/Busy';
-import { colors } from '../../ui/theme';
+import { useAppNav } from '#/ui/navigation';
+import { IMAGE_FOLDERS, imageUrl } from '#/net/api';
+import { initializeZoomSDK } from '#/onlineclass/meeting';
+import { MeetingCard } from '#/onlineclass/MeetingCard';
+import { Avatar } from '#/ui/Avatar';
+import { BusyScreen } from '#/ui/Busy';
+import { colors } from '#/ui/theme';
 import { loadTeacherDashboard, readTeacherDashboard, type RunningMeeting, type TeacherDashboard } from './api';
 import { DashboardHeader } from './DashboardHeader';
 import { DashboardMenu, MENU_CLEARANCE } from './FloatingMenu';

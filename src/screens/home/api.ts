@@ -1,7 +1,7 @@
-import { postJson, readReply, type ApiResult, type Json } from '../../net/api';
-import { list, records, scalar, text } from '../../net/read';
-import { isRecord } from '../../net/success';
-import { fields, readSession, teacherForm } from '../../session/session';
+import { postJson, readReply, type ApiResult, type Json } from '#/net/api';
+import { list, records, scalar, text } from '#/net/read';
+import { isRecord } from '#/net/success';
+import { fields, readSession, teacherForm } from '#/session/session';
 
 // The two dashboards' profile requests, each with the session record read afresh.
 

@@ -1,8 +1,8 @@
-import type { Json } from '../../net/api';
-import { debugLog } from '../../net/log';
-import { isRecord } from '../../net/success';
-import { readUser, sessionOf, type LinkedStudent, type SessionRecord } from '../../session/session';
-import { store } from '../../session/store';
+import type { Json } from '#/net/api';
+import { debugLog } from '#/net/log';
+import { isRecord } from '#/net/success';
+import { readUser, sessionOf, type LinkedStudent, type SessionRecord } from '#/session/session';
+import { store } from '#/session/store';
 
 // Which linked student's records the dashboards show: the entry switched to last, as long as the
 // session is still the one that switch made. Sign-out clears it with the rest of the store.

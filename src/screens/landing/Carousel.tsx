@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { FlatList, Image, StyleSheet, View } from 'react-native';
 
-import { IMAGE_FOLDERS, imageUrl } from '../../net/api';
-import { keyboardScroll } from '../../ui/keyboardScroll';
+import { IMAGE_FOLDERS, imageUrl } from '#/net/api';
+import { keyboardScroll } from '#/ui/keyboardScroll';
 import type { CarouselCard } from './api';
 
 const CARD = 320;

@@ -1,11 +1,11 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { edition } from '../../config/config';
-import { ContactText } from '../../ui/ContactLink';
-import { useAppNav } from '../../ui/navigation';
-import { IconButton, RefreshButton } from '../../ui/Header';
-import { colors } from '../../ui/theme';
+import { edition } from '#/config/config';
+import { ContactText } from '#/ui/ContactLink';
+import { useAppNav } from '#/ui/navigation';
+import { IconButton, RefreshButton } from '#/ui/Header';
+import { colors } from '#/ui/theme';
 
 /**
  * The header of every landing tab; the QR icon hands this tab's push token to the scanner, and the

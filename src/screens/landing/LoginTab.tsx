@@ -11,12 +11,12 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { useAppNav } from '../../ui/navigation';
-import { isConnected } from '../../platform/reachability';
-import { SectionTitle } from '../../ui/SectionTitle';
-import { Shimmer } from '../../ui/Shimmer';
-import { colors } from '../../ui/theme';
-import { usePushToken } from '../../ui/usePushToken';
+import { useAppNav } from '#/ui/navigation';
+import { isConnected } from '#/platform/reachability';
+import { SectionTitle } from '#/ui/SectionTitle';
+import { Shimmer } from '#/ui/Shimmer';
+import { colors } from '#/ui/theme';
+import { usePushToken } from '#/ui/usePushToken';
 import { AdmissionCard } from './AdmissionCard';
 import { loadNewsPreview, type CarouselCard, type NewsItem } from './api';
 import { Carousel } from './Carousel';

@@ -2,9 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { IMAGE_FOLDERS, imageUrl } from '../../net/api';
-import { MetaLine } from '../../ui/MetaLine';
-import { colors } from '../../ui/theme';
+import { IMAGE_FOLDERS, imageUrl } from '#/net/api';
+import { MetaLine } from '#/ui/MetaLine';
+import { colors } from '#/ui/theme';
 import type { NewsItem } from './api';
 
 type Props = { item: NewsItem; onRead: (item: NewsItem) => void };

@@ -1,6 +1,6 @@
-import { useRouteParams } from '../../ui/navigation';
-import { NewsScreen } from '../../ui/NewsArticle';
-import { useRecordFrom } from '../../ui/useLeaveWithout';
+import { useRouteParams } from '#/ui/navigation';
+import { NewsScreen } from '#/ui/NewsArticle';
+import { useRecordFrom } from '#/ui/useLeaveWithout';
 import { readNewsItem } from './api';
 
 /** A news item from the landing preview; back leads to the landing screen, and so does a visit without one. */

@@ -3,15 +3,15 @@ import { useNavigation } from '@react-navigation/native';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { isRecord } from '../../net/success';
-import { homeOf, useAppNav, useRouteParams } from '../../ui/navigation';
-import { QrScanner, useCameraAccess } from '../../platform/scanner';
-import { signInWithCode } from '../../session/session';
-import { BusyScreen } from '../../ui/Busy';
-import { Button } from '../../ui/Button';
-import { showAlert } from '../../ui/dialog';
-import { IconButton } from '../../ui/Header';
-import { colors } from '../../ui/theme';
+import { isRecord } from '#/net/success';
+import { homeOf, useAppNav, useRouteParams } from '#/ui/navigation';
+import { QrScanner, useCameraAccess } from '#/platform/scanner';
+import { signInWithCode } from '#/session/session';
+import { BusyScreen } from '#/ui/Busy';
+import { Button } from '#/ui/Button';
+import { showAlert } from '#/ui/dialog';
+import { IconButton } from '#/ui/Header';
+import { colors } from '#/ui/theme';
 import { readToken } from './api';
 
 /**

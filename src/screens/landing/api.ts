@@ -6,9 +6,9 @@ import {
   type ApiResult,
   type Json,
   type JsonObject,
-} from '../../net/api';
-import { list, longText, records, text } from '../../net/read';
-import { isRecord, statusCode200 } from '../../net/success';
+} from '#/net/api';
+import { list, longText, records, text } from '#/net/read';
+import { isRecord, statusCode200 } from '#/net/success';
 
 // The landing screen's requests. They go out before anyone signs in: no body carries an identity.
 

@@ -1,7 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
-import { homeOf, makeAppNav, rootOf } from '../../ui/navigation';
-import { readSession } from '../../session/session';
+import { homeOf, makeAppNav, rootOf } from '#/ui/navigation';
+import { readSession } from '#/session/session';
 
 const DELAY_MS = 500;
 

@@ -3,9 +3,9 @@ import { Asset } from 'expo-asset';
 import { startTransition, useEffect, useState } from 'react';
 import { Image, Platform, type ImageSourcePropType } from 'react-native';
 
-import { createChannel, openingNotification } from '../../platform/push';
-import { readSession } from '../../session/session';
-import { homeOf, type AppNav } from '../../ui/navigation';
+import { createChannel, openingNotification } from '#/platform/push';
+import { readSession } from '#/session/session';
+import { homeOf, type AppNav } from '#/ui/navigation';
 import { loadCarousel, loadSlider, type CarouselCard } from './api';
 import { openNoticesLater } from './openingNotification';
 

@@ -4,7 +4,7 @@ import { Dimensions, ScrollView, StyleSheet } from 'react-native';
 import type { FakeTransport } from '../../../jest/fakeTransport';
 import { renderScreen, signedInAs, freshTest } from '../../../jest/render';
 import { AARAV } from '../../../jest/fixtures';
-import { BikramDate, bsDateText } from '../../calendar/bikram';
+import { BikramDate, bsDateText } from '#/calendar/bikram';
 import { attendanceMarks } from './api';
 import Attendance from './Attendance';
 

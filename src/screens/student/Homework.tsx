@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
 
-import { Header } from '../../ui/Header';
-import { PagedGroupList } from '../../ui/PagedList';
-import { DateBand, TextRow } from '../../ui/TextRow';
-import { usePagedList } from '../../ui/usePagedList';
+import { Header } from '#/ui/Header';
+import { PagedGroupList } from '#/ui/PagedList';
+import { DateBand, TextRow } from '#/ui/TextRow';
+import { usePagedList } from '#/ui/usePagedList';
 import { loadHomework, type HomeworkEntry as Entry } from './api';
 
 export default function Homework() {

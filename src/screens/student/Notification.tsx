@@ -1,14 +1,14 @@
 import { memo, useCallback } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { showAlert } from '../../ui/dialog';
-import { Header } from '../../ui/Header';
-import { InfoRow } from '../../ui/InfoRow';
-import { ListSeparator } from '../../ui/ListSeparator';
-import { MetaLine } from '../../ui/MetaLine';
-import { PagedList } from '../../ui/PagedList';
-import { colors } from '../../ui/theme';
-import { usePagedList } from '../../ui/usePagedList';
+import { showAlert } from '#/ui/dialog';
+import { Header } from '#/ui/Header';
+import { InfoRow } from '#/ui/InfoRow';
+import { ListSeparator } from '#/ui/ListSeparator';
+import { MetaLine } from '#/ui/MetaLine';
+import { PagedList } from '#/ui/PagedList';
+import { colors } from '#/ui/theme';
+import { usePagedList } from '#/ui/usePagedList';
 import { loadNotices, saveNoticeViewed, type Notice } from './api';
 
 const NOTICE_PICTURE = require('../../../assets/notice.png');

@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { IMAGE_FOLDERS, imageUrl } from '../../net/api';
-import { Avatar } from '../../ui/Avatar';
-import { BusyScreen } from '../../ui/Busy';
-import { Header } from '../../ui/Header';
-import { keyboardScroll } from '../../ui/keyboardScroll';
-import type { RouteName } from '../../ui/navigation';
-import { colors } from '../../ui/theme';
+import { IMAGE_FOLDERS, imageUrl } from '#/net/api';
+import { Avatar } from '#/ui/Avatar';
+import { BusyScreen } from '#/ui/Busy';
+import { Header } from '#/ui/Header';
+import { keyboardScroll } from '#/ui/keyboardScroll';
+import type { RouteName } from '#/ui/navigation';
+import { colors } from '#/ui/theme';
 import { loadStudentProfile, type ProfileField, type StudentProfile } from './api';
 
 type Row = [label: string, key: ProfileField];

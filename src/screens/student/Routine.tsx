@@ -1,10 +1,10 @@
 import { memo, useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Header } from '../../ui/Header';
-import { ListScreen } from '../../ui/PagedList';
-import { colors } from '../../ui/theme';
-import { useFocusLoad } from '../../ui/useFocusLoad';
+import { Header } from '#/ui/Header';
+import { ListScreen } from '#/ui/PagedList';
+import { colors } from '#/ui/theme';
+import { useFocusLoad } from '#/ui/useFocusLoad';
 import { loadRoutine, type ExamRoutine, type Paper } from './api';
 
 /** One line: subject, two blanks, date, "  -  ", time. */

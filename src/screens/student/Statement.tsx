@@ -2,11 +2,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Card } from '../../ui/Card';
-import { Header } from '../../ui/Header';
-import { PagedList } from '../../ui/PagedList';
-import { colors } from '../../ui/theme';
-import { usePagedList } from '../../ui/usePagedList';
+import { Card } from '#/ui/Card';
+import { Header } from '#/ui/Header';
+import { PagedList } from '#/ui/PagedList';
+import { colors } from '#/ui/theme';
+import { usePagedList } from '#/ui/usePagedList';
 import { loadStatement, type LedgerEntry, type StatementPage } from './api';
 
 const BILLED = colors.red;

@@ -2,15 +2,15 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useCallback, useState } from 'react';
 import { Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { IMAGE_FOLDERS, imageUrl } from '../../net/api';
-import { Avatar } from '../../ui/Avatar';
-import { ContactLink, contactPieces } from '../../ui/ContactLink';
-import { Header } from '../../ui/Header';
-import { InfoRow } from '../../ui/InfoRow';
-import { ListSeparator } from '../../ui/ListSeparator';
-import { ListScreen } from '../../ui/PagedList';
-import { colors } from '../../ui/theme';
-import { useFocusLoad } from '../../ui/useFocusLoad';
+import { IMAGE_FOLDERS, imageUrl } from '#/net/api';
+import { Avatar } from '#/ui/Avatar';
+import { ContactLink, contactPieces } from '#/ui/ContactLink';
+import { Header } from '#/ui/Header';
+import { InfoRow } from '#/ui/InfoRow';
+import { ListSeparator } from '#/ui/ListSeparator';
+import { ListScreen } from '#/ui/PagedList';
+import { colors } from '#/ui/theme';
+import { useFocusLoad } from '#/ui/useFocusLoad';
 import { loadTeachers, type TeacherEntry } from './api';
 
 export default function Teacher() {

@@ -1,11 +1,11 @@
-import type { DayMark } from '../../calendar/MonthGrid';
-import { postJson, readReply, type ApiResult, type Json, type JsonObject } from '../../net/api';
-import { field, longText, records, text } from '../../net/read';
-import { isRecord, successTrue } from '../../net/success';
-import { fields, readSession, studentForm } from '../../session/session';
-import { readNewsPage, type NewsItem } from '../landing/api';
+import type { DayMark } from '#/calendar/MonthGrid';
+import { postJson, readReply, type ApiResult, type Json, type JsonObject } from '#/net/api';
+import { field, longText, records, text } from '#/net/read';
+import { isRecord, successTrue } from '#/net/success';
+import { fields, readSession, studentForm } from '#/session/session';
+import { readNewsPage, type NewsItem } from '#/screens/landing/api';
 
-export { readNewsItem, type NewsItem } from '../landing/api';
+export { readNewsItem, type NewsItem } from '#/screens/landing/api';
 
 // The student and parent screens' requests. Every body is built from the session record read
 // afresh, so a switch to a linked student counts from the next request on. A record without

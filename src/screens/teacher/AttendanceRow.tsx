@@ -2,9 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { IMAGE_FOLDERS, imageUrl, type Json } from '../../net/api';
-import { Avatar } from '../../ui/Avatar';
-import { colors } from '../../ui/theme';
+import { IMAGE_FOLDERS, imageUrl, type Json } from '#/net/api';
+import { Avatar } from '#/ui/Avatar';
+import { colors } from '#/ui/theme';
 import { sheetRow } from './sheetRow';
 import { STATUS_FLAGS, type AttendanceRow as Row, type StatusCode } from './api';
 

@@ -1,16 +1,16 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import type { Json } from '../../net/api';
-import { BusyScreen, SavingOverlay } from '../../ui/Busy';
-import { showAlert } from '../../ui/dialog';
-import { Header, IconButton } from '../../ui/Header';
-import { LIST_WINDOW } from '../../ui/PagedList';
-import { refreshControl } from '../../ui/refreshControl';
-import { useDiscardCheck } from '../../ui/screenRefresh';
-import type { RouteName } from '../../ui/navigation';
-import { colors } from '../../ui/theme';
-import { useFocusLoad } from '../../ui/useFocusLoad';
+import type { Json } from '#/net/api';
+import { BusyScreen, SavingOverlay } from '#/ui/Busy';
+import { showAlert } from '#/ui/dialog';
+import { Header, IconButton } from '#/ui/Header';
+import { LIST_WINDOW } from '#/ui/PagedList';
+import { refreshControl } from '#/ui/refreshControl';
+import { useDiscardCheck } from '#/ui/screenRefresh';
+import type { RouteName } from '#/ui/navigation';
+import { colors } from '#/ui/theme';
+import { useFocusLoad } from '#/ui/useFocusLoad';
 import {
   loadAttendance,
   saveAttendance,

@@ -1,13 +1,13 @@
 import { memo, useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { IMAGE_FOLDERS, imageUrl } from '../../net/api';
-import { Avatar } from '../../ui/Avatar';
-import { Header } from '../../ui/Header';
-import { ListSeparator } from '../../ui/ListSeparator';
-import { ListScreen } from '../../ui/PagedList';
-import { colors, space, textSize } from '../../ui/theme';
-import { useFocusLoad } from '../../ui/useFocusLoad';
+import { IMAGE_FOLDERS, imageUrl } from '#/net/api';
+import { Avatar } from '#/ui/Avatar';
+import { Header } from '#/ui/Header';
+import { ListSeparator } from '#/ui/ListSeparator';
+import { ListScreen } from '#/ui/PagedList';
+import { colors, space, textSize } from '#/ui/theme';
+import { useFocusLoad } from '#/ui/useFocusLoad';
 import { loadBirthdays, type Birthday as Entry } from './api';
 
 /** Reloaded on every focus; the busy indicator shows only until the first reply. */

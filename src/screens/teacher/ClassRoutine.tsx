@@ -1,15 +1,15 @@
 import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { text } from '../../net/read';
-import { emptyList } from '../../ui/EmptyList';
-import { Header } from '../../ui/Header';
-import { keyboardScroll } from '../../ui/keyboardScroll';
-import { useRouteParams } from '../../ui/navigation';
-import { useLeaveWithout } from '../../ui/useLeaveWithout';
-import { colors } from '../../ui/theme';
-import { readPapers, type Paper } from '../student/api';
-import { ExamBand, PaperRow } from '../student/Routine';
+import { text } from '#/net/read';
+import { emptyList } from '#/ui/EmptyList';
+import { Header } from '#/ui/Header';
+import { keyboardScroll } from '#/ui/keyboardScroll';
+import { useRouteParams } from '#/ui/navigation';
+import { useLeaveWithout } from '#/ui/useLeaveWithout';
+import { colors } from '#/ui/theme';
+import { readPapers, type Paper } from '#/screens/student/api';
+import { ExamBand, PaperRow } from '#/screens/student/Routine';
 
 /** One class's routine, drawn from the parameters alone. */
 export default function ClassRoutine() {

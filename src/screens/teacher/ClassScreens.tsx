@@ -1,9 +1,9 @@
 import { useCallback, useState } from 'react';
 
-import type { Json } from '../../net/api';
-import { useAppNav, useRouteParams } from '../../ui/navigation';
-import { useFocusLoad } from '../../ui/useFocusLoad';
-import { useLeaveWithout } from '../../ui/useLeaveWithout';
+import type { Json } from '#/net/api';
+import { useAppNav, useRouteParams } from '#/ui/navigation';
+import { useFocusLoad } from '#/ui/useFocusLoad';
+import { useLeaveWithout } from '#/ui/useLeaveWithout';
 import { loadClasses, loadSections, type ClassLists, type Entry } from './api';
 import { NumberedList } from './NumberedList';
 import { hasId, idParam } from './params';

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { Json } from '../../net/api';
-import { colors } from '../../ui/theme';
+import type { Json } from '#/net/api';
+import { colors } from '#/ui/theme';
 import { sheetRow } from './sheetRow';
 import type { MarkPart, MarkRow as Row } from './api';
 

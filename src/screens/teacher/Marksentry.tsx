@@ -1,10 +1,10 @@
 import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { BusyScreen } from '../../ui/Busy';
-import { Header } from '../../ui/Header';
-import { useAppNav } from '../../ui/navigation';
-import { colors } from '../../ui/theme';
+import { BusyScreen } from '#/ui/Busy';
+import { Header } from '#/ui/Header';
+import { useAppNav } from '#/ui/navigation';
+import { colors } from '#/ui/theme';
 import type { ExamSubject } from './api';
 import { ClassSectionPickers, LabelledPicker } from './ClassSectionPickers';
 import { SubjectTile, TILE_BLUE, TILE_COLUMNS, TILE_RED } from './SubjectTile';

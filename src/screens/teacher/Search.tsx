@@ -2,12 +2,12 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useCallback, useState } from 'react';
 import { FlatList, StyleSheet, TextInput, View } from 'react-native';
 
-import { emptyList } from '../../ui/EmptyList';
-import { ringOnField } from '../../ui/FormField';
-import { Header } from '../../ui/Header';
-import { useLatestWins } from '../../ui/latest';
-import { useAppNav } from '../../ui/navigation';
-import { colors, radius, space, textSize } from '../../ui/theme';
+import { emptyList } from '#/ui/EmptyList';
+import { ringOnField } from '#/ui/FormField';
+import { Header } from '#/ui/Header';
+import { useLatestWins } from '#/ui/latest';
+import { useAppNav } from '#/ui/navigation';
+import { colors, radius, space, textSize } from '#/ui/theme';
 import { searchStudents, type StudentEntry } from './api';
 import { StudentRow, StudentSeparator } from './StudentRow';
 

@@ -1,13 +1,13 @@
 import { useCallback, useState } from 'react';
 
-import type { Json } from '../../net/api';
-import { BusyScreen } from '../../ui/Busy';
-import { Header } from '../../ui/Header';
-import { useRouteParams } from '../../ui/navigation';
-import { useFocusLoad } from '../../ui/useFocusLoad';
-import { useLeaveWithout } from '../../ui/useLeaveWithout';
-import { loadStudentProfile, type StudentProfile } from '../student/api';
-import { PROFILE_SECTIONS, ProfileView, type ProfileBlock } from '../student/Profile';
+import type { Json } from '#/net/api';
+import { BusyScreen } from '#/ui/Busy';
+import { Header } from '#/ui/Header';
+import { useRouteParams } from '#/ui/navigation';
+import { useFocusLoad } from '#/ui/useFocusLoad';
+import { useLeaveWithout } from '#/ui/useLeaveWithout';
+import { loadStudentProfile, type StudentProfile } from '#/screens/student/api';
+import { PROFILE_SECTIONS, ProfileView, type ProfileBlock } from '#/screens/student/Profile';
 import { hasId, idParam } from './params';
 
 // A teacher also sees the parents' occupations.

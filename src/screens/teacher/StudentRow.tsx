@@ -2,13 +2,13 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { IMAGE_FOLDERS, imageUrl } from '../../net/api';
-import { Avatar } from '../../ui/Avatar';
-import { Header } from '../../ui/Header';
-import { ListSeparator } from '../../ui/ListSeparator';
-import type { RouteName } from '../../ui/navigation';
-import { ListScreen, type ListLoad } from '../../ui/PagedList';
-import { colors, space, textSize } from '../../ui/theme';
+import { IMAGE_FOLDERS, imageUrl } from '#/net/api';
+import { Avatar } from '#/ui/Avatar';
+import { Header } from '#/ui/Header';
+import { ListSeparator } from '#/ui/ListSeparator';
+import type { RouteName } from '#/ui/navigation';
+import { ListScreen, type ListLoad } from '#/ui/PagedList';
+import { colors, space, textSize } from '#/ui/theme';
 import type { StudentEntry } from './api';
 
 /** The grey line under a student's name. */

@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
 
-import { useAppNav, useRouteParams } from '../../ui/navigation';
-import { useFocusLoad } from '../../ui/useFocusLoad';
-import { useLeaveWithout } from '../../ui/useLeaveWithout';
+import { useAppNav, useRouteParams } from '#/ui/navigation';
+import { useFocusLoad } from '#/ui/useFocusLoad';
+import { useLeaveWithout } from '#/ui/useLeaveWithout';
 import { loadSectionStudents, type Choices, type StudentEntry } from './api';
 import { hasId, idParam } from './params';
 import { StudentList } from './StudentRow';

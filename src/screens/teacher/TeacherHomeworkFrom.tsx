@@ -2,19 +2,19 @@ import { useFocusEffect } from '@react-navigation/native';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Json } from '../../net/api';
-import { isRecord } from '../../net/success';
-import { Button } from '../../ui/Button';
-import { DatedList } from '../../ui/DatedList';
-import { showAlert, showInfo } from '../../ui/dialog';
-import { showFailure } from '../../ui/failure';
-import { FormField } from '../../ui/FormField';
-import { Header } from '../../ui/Header';
-import { useLatestWins } from '../../ui/latest';
-import { useAppNav, useRouteParams, type Untrusted } from '../../ui/navigation';
-import { useLeaveWithout } from '../../ui/useLeaveWithout';
-import { TextRow } from '../../ui/TextRow';
-import { colors, space } from '../../ui/theme';
+import type { Json } from '#/net/api';
+import { isRecord } from '#/net/success';
+import { Button } from '#/ui/Button';
+import { DatedList } from '#/ui/DatedList';
+import { showAlert, showInfo } from '#/ui/dialog';
+import { showFailure } from '#/ui/failure';
+import { FormField } from '#/ui/FormField';
+import { Header } from '#/ui/Header';
+import { useLatestWins } from '#/ui/latest';
+import { useAppNav, useRouteParams, type Untrusted } from '#/ui/navigation';
+import { useLeaveWithout } from '#/ui/useLeaveWithout';
+import { TextRow } from '#/ui/TextRow';
+import { colors, space } from '#/ui/theme';
 import {
   loadPreviousHomework,
   readSectionSubject,

@@ -1,11 +1,11 @@
 import { useCallback } from 'react';
 
-import { showAlert } from '../../ui/dialog';
-import { Header } from '../../ui/Header';
-import { ListSeparator } from '../../ui/ListSeparator';
-import { PagedList } from '../../ui/PagedList';
-import { usePagedList } from '../../ui/usePagedList';
-import { NoticeRow } from '../student/Notification';
+import { showAlert } from '#/ui/dialog';
+import { Header } from '#/ui/Header';
+import { ListSeparator } from '#/ui/ListSeparator';
+import { PagedList } from '#/ui/PagedList';
+import { usePagedList } from '#/ui/usePagedList';
+import { NoticeRow } from '#/screens/student/Notification';
 import { loadTeacherNotices, saveTeacherNoticeViewed, type Notice } from './api';
 
 export default function TeacherNotification() {

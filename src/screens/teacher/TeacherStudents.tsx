@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
-import { useAppNav } from '../../ui/navigation';
-import { useFocusLoad } from '../../ui/useFocusLoad';
+import { useAppNav } from '#/ui/navigation';
+import { useFocusLoad } from '#/ui/useFocusLoad';
 import { loadTeacherStudents, type StudentEntry } from './api';
 import { StudentList } from './StudentRow';
 

@@ -1,12 +1,12 @@
 import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { isRecord } from '../../net/success';
-import { BusyScreen } from '../../ui/Busy';
-import { Header, IconButton } from '../../ui/Header';
-import { useRouteParams, type Untrusted } from '../../ui/navigation';
-import { useLeaveWithout } from '../../ui/useLeaveWithout';
-import { colors } from '../../ui/theme';
+import { isRecord } from '#/net/success';
+import { BusyScreen } from '#/ui/Busy';
+import { Header, IconButton } from '#/ui/Header';
+import { useRouteParams, type Untrusted } from '#/ui/navigation';
+import { useLeaveWithout } from '#/ui/useLeaveWithout';
+import { colors } from '#/ui/theme';
 import { readExamSubject, type MarkRow as Row, type MarksTarget } from './api';
 import { MarkRow } from './MarkRow';
 import { hasId, idParam } from './params';

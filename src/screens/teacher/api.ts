@@ -1,9 +1,9 @@
-import { postJson, readReply, type ApiResult, type Json, type JsonObject } from '../../net/api';
-import { todayFields } from '../../net/dates';
-import { exactText, field, list, longText, records, scalar, text } from '../../net/read';
-import { successTrue } from '../../net/success';
-import { fields, readSession, teacherForm, teacherShortForm, type Session } from '../../session/session';
-import { readNotices, type Notice } from '../student/api';
+import { postJson, readReply, type ApiResult, type Json, type JsonObject } from '#/net/api';
+import { todayFields } from '#/net/dates';
+import { exactText, field, list, longText, records, scalar, text } from '#/net/read';
+import { successTrue } from '#/net/success';
+import { fields, readSession, teacherForm, teacherShortForm, type Session } from '#/session/session';
+import { readNotices, type Notice } from '#/screens/student/api';
 
 // Every request of the teacher screens. Each body is built after the session record has been read,
 // from the choices held at that moment; identifiers go back exactly as they came (a number stays a

@@ -1,8 +1,8 @@
 import { useCallback, useEffect } from 'react';
 
-import type { Json } from '../../net/api';
-import { useLatestWins } from '../../ui/latest';
-import { useHeldReducer } from '../../ui/useHeldReducer';
+import type { Json } from '#/net/api';
+import { useLatestWins } from '#/ui/latest';
+import { useHeldReducer } from '#/ui/useHeldReducer';
 import { loadExamSubjects, loadExamTypes, type ClassLists, type Entry, type ExamSubject } from './api';
 import { usePickerChain } from './usePickerChain';
 

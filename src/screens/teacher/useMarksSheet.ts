@@ -1,12 +1,12 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import type { Json } from '../../net/api';
-import { confirmFirst, showInfo } from '../../ui/dialog';
-import { showFailure } from '../../ui/failure';
-import { useLatestWins } from '../../ui/latest';
-import { useAppNav } from '../../ui/navigation';
-import { useHeldReducer } from '../../ui/useHeldReducer';
+import type { Json } from '#/net/api';
+import { confirmFirst, showInfo } from '#/ui/dialog';
+import { showFailure } from '#/ui/failure';
+import { useLatestWins } from '#/ui/latest';
+import { useAppNav } from '#/ui/navigation';
+import { useHeldReducer } from '#/ui/useHeldReducer';
 import { loadMarksSheet, saveMarks, withMark, type MarkPart, type MarkRow as Row, type MarksTarget } from './api';
 import { markText } from './markRule';
 

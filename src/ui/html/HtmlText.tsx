@@ -1,9 +1,9 @@
 import { memo, useEffect, useMemo, useState } from 'react';
 import { Image, Linking, Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { debugLog } from '../../net/log';
+import { debugLog } from '#/net/log';
 import { parseHtml, type Block, type Run } from './parse';
-import { colors } from '../theme';
+import { colors } from '#/ui/theme';
 
 type Props = { html: string; color?: string; baseStyle?: TextStyle };
 

@@ -1,14 +1,14 @@
 import { memo, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { IMAGE_FOLDERS, imageUrl } from '../../../net/api';
-import { Avatar } from '../../../ui/Avatar';
-import { IconButton } from '../../../ui/Header';
-import { SectionTitle } from '../../../ui/SectionTitle';
-import { Shimmer } from '../../../ui/Shimmer';
-import { keyboardScroll } from '../../../ui/keyboardScroll';
-import { colors } from '../../../ui/theme';
-import { loadSchoolProfile, type SchoolMessage, type SchoolProfile as Profile } from '../api';
+import { IMAGE_FOLDERS, imageUrl } from '#/net/api';
+import { Avatar } from '#/ui/Avatar';
+import { IconButton } from '#/ui/Header';
+import { SectionTitle } from '#/ui/SectionTitle';
+import { Shimmer } from '#/ui/Shimmer';
+import { keyboardScroll } from '#/ui/keyboardScroll';
+import { colors } from '#/ui/theme';
+import { loadSchoolProfile, type SchoolMessage, type SchoolProfile as Profile } from '#/screens/landing/api';
 import { ContactRow } from './ContactRow';
 
 export const ABOUT_CLIPPED_HEIGHT = 400;
