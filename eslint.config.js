@@ -5,7 +5,20 @@ const { allExtensions } = require('eslint-config-expo/flat/utils/extensions.js')
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'dist-android/*', 'dist-ios/*', 'android/*', 'ios/*', '.expo/*', 'node_modules/*', 'e2e/out/*', 'demo-server/public/*', 'bench/out/*'] },
+  {
+    ignores: [
+      'dist/*',
+      'dist-android/*',
+      'dist-ios/*',
+      'android/*',
+      'ios/*',
+      '.expo/*',
+      'node_modules/*',
+      'e2e/out/*',
+      'demo-server/public/*',
+      'bench/out/*',
+    ],
+  },
   {
     // The `#/` alias of tsconfig.json, with the platform files (`x.native.ts`, `x.web.ts`) Metro picks.
     settings: {
@@ -33,4 +46,22 @@ module.exports = defineConfig([
     },
   },
   { files: ['jest/**', '**/*.test.ts', '**/*.test.tsx'], rules: { 'react/display-name': 'off' } },
+  {
+    // Sizes and colours come from the theme's tokens, so that one change there changes every screen.
+    files: ['src/{screens,calendar,bus,ui,app,onlineclass,meeting,lookups}/**/*.{ts,tsx}'],
+    ignores: ['**/theme.ts', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "Property[key.name='fontSize'] Literal[raw=/^[0-9.]/]",
+          message: 'Use a textSize token from the theme.',
+        },
+        {
+          selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]',
+          message: 'Use a colour token from the theme.',
+        },
+      ],
+    },
+  },
 ]);

@@ -8,7 +8,7 @@ import { debugLog } from '#/net/log';
 import { readSession, signOut } from '#/session/session';
 import { showAlert } from '#/ui/dialog';
 import { useWebDrawerControls } from '#/ui/drawerGestures';
-import { colors } from '#/ui/theme';
+import { colors, textSize } from '#/ui/theme';
 import { config } from '#/config/config';
 import { makeAppNav, type DrawerRoute } from '#/ui/navigation';
 
@@ -94,7 +94,7 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     paddingHorizontal: 18,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#999',
+    borderBottomColor: colors.muted,
   },
-  label: { marginLeft: 16, fontWeight: 'bold', fontSize: 15, color: colors.text },
+  label: { marginLeft: 16, fontWeight: 'bold', fontSize: textSize.lg, color: colors.text },
 });

@@ -10,6 +10,7 @@ import { DayCell } from './DayCell';
 import { monthAfter, monthLayout } from './monthCells';
 import type { DayMark, DayMarks, MonthRef } from './types';
 import { WeekdayHeader } from './WeekdayHeader';
+import { textSize } from '#/ui/theme';
 
 export type { DayMark } from './types';
 
@@ -115,5 +116,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     minHeight: 48,
   },
-  title: { flex: 1, color: 'white', fontSize: 16, textAlign: 'center', ...devanagariBold },
+  title: { flex: 1, color: 'white', fontSize: textSize.xl, textAlign: 'center', ...devanagariBold },
 });

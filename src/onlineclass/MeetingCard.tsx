@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '#/ui/theme';
+import { colors, textSize } from '#/ui/theme';
 import { joinMeeting } from './meeting';
 
 type Props = {
@@ -45,15 +45,15 @@ const styles = StyleSheet.create({
     padding: 14,
     borderRadius: 8,
     elevation: 2,
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.1,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
   },
   pressed: { opacity: 0.6 },
   grow: { flex: 1 },
-  title: { fontSize: 16, fontWeight: 'bold', color: colors.text },
-  host: { fontSize: 12, color: colors.secondary, marginTop: 2 },
+  title: { fontSize: textSize.xl, fontWeight: 'bold', color: colors.text },
+  host: { fontSize: textSize.xs, color: colors.secondary, marginTop: 2 },
   join: { backgroundColor: colors.blueDeep, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
-  joinText: { color: colors.white, fontWeight: 'bold', fontSize: 12 },
+  joinText: { color: colors.white, fontWeight: 'bold', fontSize: textSize.xs },
 });

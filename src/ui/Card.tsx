@@ -2,7 +2,7 @@ import { memo, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { HtmlView } from './HtmlView';
-import { colors } from './theme';
+import { colors, textSize } from './theme';
 
 type Props = {
   /** A text header is drawn in bold; any other node as it is. */
@@ -53,7 +53,7 @@ export const HtmlCard = memo(function HtmlCard({
 }) {
   return (
     <Card header={title} footer={footer}>
-      <HtmlView html={html} color="#000" />
+      <HtmlView html={html} color={colors.black} />
     </Card>
   );
 });
@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
     elevation: 1,
   },
   header: { paddingHorizontal: 12, paddingTop: 10, paddingBottom: 6 },
-  headerText: { fontSize: 16, fontWeight: 'bold', color: colors.text },
+  headerText: { fontSize: textSize.xl, fontWeight: 'bold', color: colors.text },
   body: { paddingHorizontal: 12, paddingVertical: 6 },
   footer: {
     flexDirection: 'row',

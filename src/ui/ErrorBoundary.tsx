@@ -2,6 +2,7 @@ import { Component, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { debugWarn } from '#/net/log';
+import { colors, textSize } from './theme';
 
 type State = { failed: boolean };
 
@@ -29,5 +30,5 @@ export class ErrorBoundary extends Component<{ children: ReactNode }, State> {
 
 const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  text: { fontSize: 16, color: '#444', textAlign: 'center' },
+  text: { fontSize: textSize.xl, color: colors.textDim, textAlign: 'center' },
 });

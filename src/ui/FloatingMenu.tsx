@@ -4,7 +4,7 @@ import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-nat
 
 import { IconButton } from './Header';
 import { MENU_MS, contentOpacity, ranges } from './menuGeometry';
-import { boxedTextScale, colors } from './theme';
+import { boxedTextScale, colors, textSize } from './theme';
 
 export type MenuState = {
   position: Animated.Value;
@@ -155,7 +155,7 @@ const styles = StyleSheet.create({
   main: {
     borderRadius: SIZE / 2,
     elevation: 6,
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.3,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
@@ -181,5 +181,5 @@ const styles = StyleSheet.create({
     elevation: 2,
     maxWidth: 220,
   },
-  labelText: { color: colors.text, fontSize: 14, fontWeight: '600' },
+  labelText: { color: colors.text, fontSize: textSize.md, fontWeight: '600' },
 });

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppNav, type RouteName } from './navigation';
 import { useScreenRefresh } from './screenRefresh';
 import { useInFlight } from './useInFlight';
-import { colors } from './theme';
+import { colors, textSize } from './theme';
 
 type Props = {
   title: string;
@@ -104,7 +104,7 @@ export function IconButton({
 const styles = StyleSheet.create({
   bar: { backgroundColor: colors.app },
   row: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
-  title: { flex: 1, color: colors.white, fontSize: 19, fontWeight: 'bold', marginLeft: 8 },
+  title: { flex: 1, color: colors.white, fontSize: textSize.lead, fontWeight: 'bold', marginLeft: 8 },
   right: { flexDirection: 'row', alignItems: 'center' },
   icon: { padding: 8 },
   disabled: { opacity: 0.4 },

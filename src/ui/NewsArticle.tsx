@@ -7,7 +7,7 @@ import { isRecord } from '#/net/success';
 import { Header } from './Header';
 import { HtmlView } from './HtmlView';
 import type { RouteName } from './navigation';
-import { colors } from './theme';
+import { colors, textSize } from './theme';
 import { keyboardScroll } from './keyboardScroll';
 
 /** One news item in full: bold title, its picture, and the details as formatted text. */
@@ -50,7 +50,7 @@ export function NewsScreen({ item, backTo }: { item: { title: string }; backTo: 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.white },
   content: { paddingBottom: 24 },
-  title: { fontSize: 22, fontWeight: 'bold', color: colors.text, padding: 12 },
+  title: { fontSize: textSize.heading, fontWeight: 'bold', color: colors.text, padding: 12 },
   picture: { width: '100%', height: 400, backgroundColor: colors.screen },
   details: { padding: 12 },
 });

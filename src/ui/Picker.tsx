@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import { OverlayModal } from './OverlayModal';
-import { colors } from './theme';
+import { colors, textSize } from './theme';
 
 export type PickerItem<V> = { label: string; value: V };
 
@@ -148,7 +148,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: colors.white,
   },
-  value: { flex: 1, fontSize: 15, color: colors.text },
+  value: { flex: 1, fontSize: textSize.lg, color: colors.text },
   prompt: { color: colors.secondary },
   backdrop: {
     flex: 1,
@@ -165,7 +165,7 @@ const styles = StyleSheet.create({
     maxHeight: '80%',
     paddingTop: 16,
   },
-  heading: { fontSize: 17, fontWeight: 'bold', color: colors.text, paddingHorizontal: 16, paddingBottom: 8 },
+  heading: { fontSize: textSize.big, fontWeight: 'bold', color: colors.text, paddingHorizontal: 16, paddingBottom: 8 },
   list: { flexGrow: 0 },
   option: {
     flexDirection: 'row',
@@ -176,11 +176,11 @@ const styles = StyleSheet.create({
     borderTopColor: colors.line,
   },
   pressed: { backgroundColor: colors.screen },
-  optionText: { flex: 1, fontSize: 15, color: colors.text },
+  optionText: { flex: 1, fontSize: textSize.lg, color: colors.text },
   chosen: { fontWeight: 'bold', color: colors.app },
   empty: { paddingHorizontal: 16, paddingVertical: 12, color: colors.secondary },
   cancel: { alignSelf: 'flex-end', paddingHorizontal: 16, paddingVertical: 12 },
-  cancelText: { color: colors.secondary, fontWeight: 'bold', fontSize: 15 },
+  cancelText: { color: colors.secondary, fontWeight: 'bold', fontSize: textSize.lg },
   row: { flexDirection: 'row', gap: 8 },
   column: { flex: 1, minWidth: 0 },
   caption: { fontWeight: 'bold', color: colors.text, marginBottom: 4, marginTop: 8 },

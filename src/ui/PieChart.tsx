@@ -1,10 +1,11 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { colors, namedColors, textSize } from './theme';
 
 export type Slice = { label: string; value: number; color: string };
 
-const LEGEND_COLOR = '#7F7F7F';
-const EMPTY_COLOR = '#e3e6ea';
+const LEGEND_COLOR = colors.pieLegend;
+const EMPTY_COLOR = colors.pieEmpty;
 
 export type Arc = { slice: Slice; start: number; end: number };
 
@@ -20,11 +21,9 @@ export function arcs(slices: Slice[]): Arc[] {
   });
 }
 
-const NAMED: Record<string, string> = { red: '#ff0000', orange: '#ffa500', white: '#ffffff', black: '#000000' };
-
 /** WCAG relative luminance of a `#rgb`/`#rrggbb` or named colour; undefined for any other form. */
 function luminance(color: string): number | undefined {
-  let hex = (NAMED[color.toLowerCase()] ?? color).replace(/^#/, '');
+  let hex = (namedColors[color.toLowerCase()] ?? color).replace(/^#/, '');
   if (/^[0-9a-f]{3}$/i.test(hex)) hex = hex.replace(/./g, '$&$&');
   if (!/^[0-9a-f]{6}$/i.test(hex)) return undefined;
   const [r, g, b] = [0, 2, 4].map((i) => {
@@ -34,7 +33,7 @@ function luminance(color: string): number | undefined {
   return 0.2126 * r + 0.7152 * g + 0.0722 * b;
 }
 
-const DARK_COUNT = '#000000';
+const DARK_COUNT = namedColors.black;
 
 /** The colour of a count drawn on a slice: black or white, whichever reads better on it. */
 export function countColor(slice: string): string {
@@ -184,7 +183,7 @@ const styles = StyleSheet.create({
   legend: { justifyContent: 'center' },
   legendRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 3 },
   swatch: { width: 14, height: 14, borderRadius: 7, marginRight: 8 },
-  legendText: { color: LEGEND_COLOR, fontSize: 15 },
+  legendText: { color: LEGEND_COLOR, fontSize: textSize.lg },
   legendCount: { marginLeft: 10, minWidth: 28, textAlign: 'right' },
   layer: { position: 'absolute', left: 0, top: 0 },
   window: { position: 'absolute', top: 0, overflow: 'hidden' },
@@ -193,7 +192,7 @@ const styles = StyleSheet.create({
     ...LABEL_BOX,
     textAlign: 'center',
     lineHeight: LABEL_BOX.height,
-    fontSize: 14,
+    fontSize: textSize.md,
     fontWeight: 'bold',
   },
 });

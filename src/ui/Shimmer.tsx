@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
+import { colors } from './theme';
 
 /** The grey shimmering placeholder: a circle and five bars, pulsing while content loads. */
 export function Shimmer({ dark = false }: { dark?: boolean }) {
@@ -14,7 +15,7 @@ export function Shimmer({ dark = false }: { dark?: boolean }) {
     loop.start();
     return () => loop.stop();
   }, [pulse]);
-  const shade = { backgroundColor: dark ? '#5b6b7d' : '#d9dde3', opacity: pulse };
+  const shade = { backgroundColor: dark ? colors.shimmerDark : colors.shimmerLight, opacity: pulse };
   return (
     <View style={styles.box} testID="shimmer" accessibilityLabel="Loading">
       <Animated.View style={[styles.circle, shade]} />

@@ -4,7 +4,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { keyboardScroll } from './keyboardScroll';
 import { backFromTop, useOverlay } from './overlays';
-import { colors } from './theme';
+import { colors, textSize } from './theme';
 import { DOUBLE_TAP_MS } from './useInFlight';
 
 // The app's one dialog module: React Native Web has no Alert, so every alert and dialog is drawn
@@ -203,13 +203,13 @@ const styles = StyleSheet.create({
     maxWidth: 420,
     flexShrink: 1,
   },
-  title: { fontSize: 18, fontWeight: 'bold', color: colors.text, marginBottom: 8 },
+  title: { fontSize: textSize.xxl, fontWeight: 'bold', color: colors.text, marginBottom: 8 },
   // The text gives way to the buttons: it scrolls inside the box, the buttons stay in view.
   scroll: { flexGrow: 0, flexShrink: 1, marginBottom: 12 },
-  message: { fontSize: 15, color: colors.text },
+  message: { fontSize: textSize.lg, color: colors.text },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, flexShrink: 0 },
   button: { paddingVertical: 8, paddingHorizontal: 12 },
-  buttonText: { color: colors.app, fontWeight: 'bold', fontSize: 15 },
+  buttonText: { color: colors.app, fontWeight: 'bold', fontSize: textSize.lg },
   cancel: { color: colors.secondary },
   shield: { flex: 1 },
 });

@@ -12,7 +12,7 @@ import { showFailure } from '#/ui/failure';
 import { FormField } from '#/ui/FormField';
 import { Header } from '#/ui/Header';
 import { useAppNav, useRouteParams } from '#/ui/navigation';
-import { colors } from '#/ui/theme';
+import { colors, textSize } from '#/ui/theme';
 import { useInFlight } from '#/ui/useInFlight';
 import { assignmentView, changeOutcome, submitAssignment } from './api';
 import { AssignmentCard } from './AssignmentCard';
@@ -146,7 +146,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     alignItems: 'center',
   },
-  buttonText: { color: colors.white, fontWeight: 'bold', fontSize: 16 },
+  buttonText: { color: colors.white, fontWeight: 'bold', fontSize: textSize.xl },
   disabled: { backgroundColor: colors.lightGrey },
   sheetContent: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 8 },
   label: { fontWeight: 'bold', color: colors.text, marginTop: 10, marginBottom: 4 },

@@ -5,7 +5,7 @@ import { isRecord } from '#/net/success';
 import { Header } from '#/ui/Header';
 import { keyboardScroll } from '#/ui/keyboardScroll';
 import { useRouteParams } from '#/ui/navigation';
-import { colors } from '#/ui/theme';
+import { colors, textSize } from '#/ui/theme';
 import { assignmentView, submissionView, type AssignmentView, type SubmissionView } from './api';
 import { AssignmentCard } from './AssignmentCard';
 import { PictureThumbs } from './AttachmentViewer';
@@ -89,8 +89,8 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.line,
   },
-  heading: { fontSize: 16, fontWeight: 'bold', color: colors.app, marginTop: 12, marginBottom: 2 },
-  value: { fontSize: 15, color: colors.text, marginVertical: 1 },
+  heading: { fontSize: textSize.xl, fontWeight: 'bold', color: colors.app, marginTop: 12, marginBottom: 2 },
+  value: { fontSize: textSize.lg, color: colors.text, marginVertical: 1 },
   bold: { fontWeight: 'bold' },
   gap: { marginTop: 6 },
 });

@@ -294,7 +294,7 @@ const styles = StyleSheet.create({
   content: { paddingBottom: space.xxl },
   row: { ...cardRow, flexDirection: 'row', alignItems: 'center', gap: space.lg },
   pressed: { opacity: 0.6 },
-  position: { fontSize: 28, fontWeight: 'bold', color: colors.app, minWidth: 32, textAlign: 'center' },
+  position: { fontSize: textSize.display, fontWeight: 'bold', color: colors.app, minWidth: 32, textAlign: 'center' },
   name: { fontSize: textSize.xl, fontWeight: 'bold', color: colors.text },
   meta: { fontSize: textSize.sm, color: colors.secondary, marginTop: space.xxs },
   sheet: { paddingHorizontal: space.xl, paddingTop: space.sm, paddingBottom: space.xl },

@@ -11,7 +11,7 @@ import { showDialog } from '#/ui/dialog';
 import { emptyList } from '#/ui/EmptyList';
 import { FormField } from '#/ui/FormField';
 import { Header } from '#/ui/Header';
-import { colors, space } from '#/ui/theme';
+import { colors, space, textSize } from '#/ui/theme';
 
 export default function AddStudent() {
   const [loading, setLoading] = useState(false);
@@ -164,7 +164,7 @@ const styles = StyleSheet.create({
   },
   logo: { width: 44, height: 44, borderRadius: 22, marginRight: 12 },
   grow: { flex: 1 },
-  name: { fontSize: 16, fontWeight: 'bold', color: colors.text },
-  user: { fontSize: 13, color: colors.secondary, marginTop: 2 },
+  name: { fontSize: textSize.xl, fontWeight: 'bold', color: colors.text },
+  user: { fontSize: textSize.sm, color: colors.secondary, marginTop: 2 },
   bin: { padding: 6 },
 });

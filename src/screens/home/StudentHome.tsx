@@ -6,7 +6,7 @@ import { IMAGE_FOLDERS, imageUrl } from '#/net/api';
 import { loadAlertSound, type AlertSound } from '#/platform/sound';
 import { Avatar } from '#/ui/Avatar';
 import { BusyScreen } from '#/ui/Busy';
-import { colors } from '#/ui/theme';
+import { colors, textSize } from '#/ui/theme';
 import { loadStudentDashboard, readStudentDashboard, type StudentDashboard } from './api';
 import { DashboardHeader } from './DashboardHeader';
 import { DashboardMenu, MENU_CLEARANCE } from './FloatingMenu';
@@ -91,5 +91,5 @@ const styles = StyleSheet.create({
   scroll: { flexGrow: 1, paddingBottom: MENU_CLEARANCE },
   band: { height: 96, backgroundColor: colors.app, borderBottomLeftRadius: 28, borderBottomRightRadius: 28 },
   photo: { alignSelf: 'center', marginTop: -PHOTO / 2 },
-  name: { textAlign: 'center', fontSize: 20, fontWeight: 'bold', color: colors.text, marginTop: 8 },
+  name: { textAlign: 'center', fontSize: textSize.title, fontWeight: 'bold', color: colors.text, marginTop: 8 },
 });

@@ -7,7 +7,7 @@ import { initializeZoomSDK } from '#/onlineclass/meeting';
 import { MeetingCard } from '#/onlineclass/MeetingCard';
 import { Avatar } from '#/ui/Avatar';
 import { BusyScreen } from '#/ui/Busy';
-import { colors } from '#/ui/theme';
+import { colors, textSize } from '#/ui/theme';
 import { loadTeacherDashboard, readTeacherDashboard, type RunningMeeting, type TeacherDashboard } from './api';
 import { DashboardHeader } from './DashboardHeader';
 import { DashboardMenu, MENU_CLEARANCE } from './FloatingMenu';
@@ -102,5 +102,5 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 24,
   },
   lines: { flex: 1 },
-  line: { color: colors.white, fontWeight: 'bold', fontSize: 15, marginVertical: 2 },
+  line: { color: colors.white, fontWeight: 'bold', fontSize: textSize.lg, marginVertical: 2 },
 });

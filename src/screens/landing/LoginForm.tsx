@@ -35,7 +35,7 @@ export const LoginForm = memo(function LoginForm({ token }: { token: string }) {
         label="Username"
         hideLabel
         icon="person"
-        placeholderTextColor="#888"
+        placeholderTextColor={colors.placeholder}
         autoCapitalize="none"
         autoCorrect={false}
         value={username}
@@ -49,7 +49,7 @@ export const LoginForm = memo(function LoginForm({ token }: { token: string }) {
         label="Password"
         hideLabel
         icon="eye"
-        placeholderTextColor="#888"
+        placeholderTextColor={colors.placeholder}
         secureTextEntry
         autoCapitalize="none"
         value={password}

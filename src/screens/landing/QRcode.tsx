@@ -11,7 +11,7 @@ import { BusyScreen } from '#/ui/Busy';
 import { Button } from '#/ui/Button';
 import { showAlert } from '#/ui/dialog';
 import { IconButton } from '#/ui/Header';
-import { colors } from '#/ui/theme';
+import { colors, textSize } from '#/ui/theme';
 import { readToken } from './api';
 
 /**
@@ -109,7 +109,7 @@ function CloseButton({ onPress }: { onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#000' },
+  fill: { flex: 1, backgroundColor: colors.black },
   close: { position: 'absolute', left: 8, backgroundColor: 'rgba(0,0,0,0.4)', borderRadius: 24 },
   refused: {
     flex: 1,
@@ -119,5 +119,5 @@ const styles = StyleSheet.create({
     padding: 24,
     gap: 14,
   },
-  refusedText: { color: colors.white, fontSize: 16, textAlign: 'center', lineHeight: 23 },
+  refusedText: { color: colors.white, fontSize: textSize.xl, textAlign: 'center', lineHeight: 23 },
 });

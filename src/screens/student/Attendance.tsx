@@ -15,9 +15,9 @@ const NO_COUNTS: Counts = { present: 0, absent: 0, leave: 0, late: 0 };
 
 export function slicesOf(c: Counts): Slice[] {
   return [
-    { label: 'Present D.', value: c.present, color: '#367fa9' },
+    { label: 'Present D.', value: c.present, color: colors.blue },
     { label: 'Absent D.', value: c.absent, color: 'red' },
-    { label: 'Leave D.', value: c.leave, color: '#00acd6' },
+    { label: 'Leave D.', value: c.leave, color: colors.leave },
     { label: 'Late D.', value: c.late, color: 'orange' },
   ];
 }

@@ -6,7 +6,7 @@ import { Avatar } from '#/ui/Avatar';
 import { Header } from '#/ui/Header';
 import { keyboardScroll } from '#/ui/keyboardScroll';
 import { useRouteParams } from '#/ui/navigation';
-import { colors } from '#/ui/theme';
+import { colors, textSize } from '#/ui/theme';
 import { readMarksheet, type CardRow } from './api';
 import { useRecordFrom } from '#/ui/useLeaveWithout';
 
@@ -78,7 +78,7 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 34 },
   band: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.app, padding: 14 },
   who: { flex: 1, marginLeft: 14 },
-  name: { color: colors.white, fontSize: 18, fontWeight: 'bold' },
+  name: { color: colors.white, fontSize: textSize.xxl, fontWeight: 'bold' },
   bandText: { color: colors.white, marginTop: 2 },
   // The table's frame, drawn by its rows: sides on every row, the top and the corners on the ends.
   row: {

@@ -8,7 +8,7 @@ import { Card } from '#/ui/Card';
 import { Header } from '#/ui/Header';
 import { PagedList } from '#/ui/PagedList';
 import { MetaLine } from '#/ui/MetaLine';
-import { colors } from '#/ui/theme';
+import { colors, textSize } from '#/ui/theme';
 import { usePagedList } from '#/ui/usePagedList';
 import { loadNews, type NewsItem } from './api';
 
@@ -66,7 +66,7 @@ const NewsCard = memo(function NewsCard({ item, onRead }: { item: NewsItem; onRe
 
 const styles = StyleSheet.create({
   content: { paddingBottom: 12 },
-  title: { fontSize: 17, fontWeight: 'bold', color: colors.text },
+  title: { fontSize: textSize.big, fontWeight: 'bold', color: colors.text },
   meta: { marginTop: 4 },
   flush: { paddingHorizontal: 0, paddingVertical: 0 },
   picture: { width: '100%', height: 300, backgroundColor: colors.line },

@@ -7,7 +7,7 @@ import { InfoRow } from '#/ui/InfoRow';
 import { ListSeparator } from '#/ui/ListSeparator';
 import { MetaLine } from '#/ui/MetaLine';
 import { PagedList } from '#/ui/PagedList';
-import { colors } from '#/ui/theme';
+import { colors, textSize } from '#/ui/theme';
 import { usePagedList } from '#/ui/usePagedList';
 import { loadNotices, saveNoticeViewed, type Notice } from './api';
 
@@ -36,7 +36,7 @@ export default function Notification() {
   );
 
   const renderItem = useCallback(
-    ({ item }: { item: Notice }) => <NoticeRow notice={item} highlight="#cff" onViewed={markViewed} />,
+    ({ item }: { item: Notice }) => <NoticeRow notice={item} highlight={colors.unreadStudent} onViewed={markViewed} />,
     [markViewed],
   );
 
@@ -93,7 +93,7 @@ const styles = StyleSheet.create({
   },
   picture: { width: 56, height: 56, borderRadius: 6 },
   texts: { flex: 1, marginLeft: 12 },
-  title: { fontSize: 17, fontWeight: 'bold', color: colors.text },
+  title: { fontSize: textSize.big, fontWeight: 'bold', color: colors.text },
   details: { marginTop: 2, color: colors.secondary },
   date: { marginTop: 4 },
 });

@@ -7,7 +7,7 @@ import { BusyScreen } from '#/ui/Busy';
 import { Header } from '#/ui/Header';
 import { keyboardScroll } from '#/ui/keyboardScroll';
 import type { RouteName } from '#/ui/navigation';
-import { colors } from '#/ui/theme';
+import { colors, textSize } from '#/ui/theme';
 import { loadStudentProfile, type ProfileField, type StudentProfile } from './api';
 
 type Row = [label: string, key: ProfileField];
@@ -126,11 +126,11 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 24 },
   band: { height: 90, backgroundColor: colors.app },
   card: { alignItems: 'center', marginTop: -PHOTO / 2, paddingBottom: 8 },
-  name: { marginTop: 8, fontSize: 19, fontWeight: 'bold', color: colors.text },
-  klass: { marginTop: 2, fontSize: 15, color: colors.secondary },
+  name: { marginTop: 8, fontSize: textSize.lead, fontWeight: 'bold', color: colors.text },
+  klass: { marginTop: 2, fontSize: textSize.lg, color: colors.secondary },
   section: { marginHorizontal: 12, marginTop: 14, backgroundColor: colors.white, borderRadius: 6, padding: 12 },
   heading: {
-    fontSize: 16,
+    fontSize: textSize.xl,
     fontWeight: 'bold',
     color: colors.app,
     borderBottomWidth: 2,

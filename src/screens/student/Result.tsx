@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { useAppNav } from '#/ui/navigation';
 import { Header } from '#/ui/Header';
 import { PagedGroupList } from '#/ui/PagedList';
-import { colors } from '#/ui/theme';
+import { colors, textSize } from '#/ui/theme';
 import { usePagedList } from '#/ui/usePagedList';
 import { loadResults, type Exam } from './api';
 
@@ -56,5 +56,5 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.line,
   },
-  exam: { flex: 1, fontSize: 16, color: colors.text },
+  exam: { flex: 1, fontSize: textSize.xl, color: colors.text },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Header } from '#/ui/Header';
 import { ListScreen } from '#/ui/PagedList';
-import { colors } from '#/ui/theme';
+import { colors, textSize } from '#/ui/theme';
 import { useFocusLoad } from '#/ui/useFocusLoad';
 import { loadRoutine, type ExamRoutine, type Paper } from './api';
 
@@ -61,7 +61,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: colors.white,
   },
-  headingText: { fontWeight: 'bold', fontSize: 16, color: colors.text, textAlign: 'center' },
+  headingText: { fontWeight: 'bold', fontSize: textSize.xl, color: colors.text, textAlign: 'center' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -4,16 +4,16 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { IMAGE_FOLDERS, imageUrl, type Json } from '#/net/api';
 import { Avatar } from '#/ui/Avatar';
-import { colors } from '#/ui/theme';
+import { colors, textSize } from '#/ui/theme';
 import { sheetRow } from './sheetRow';
 import { STATUS_FLAGS, type AttendanceRow as Row, type StatusCode } from './api';
 
 /** The four boxes in their order on the row. */
 export const STATUS_BOXES: readonly { code: StatusCode; label: string; name: string; color: string }[] = [
-  { code: 'p', label: 'P', name: 'Present', color: '#367fa9' },
-  { code: 'a', label: 'A', name: 'Absent', color: '#d73925' },
-  { code: 'le', label: 'Le', name: 'Leave', color: '#00acd6' },
-  { code: 'la', label: 'La', name: 'Late', color: '#e08e0b' },
+  { code: 'p', label: 'P', name: 'Present', color: colors.blue },
+  { code: 'a', label: 'A', name: 'Absent', color: colors.absent },
+  { code: 'le', label: 'Le', name: 'Leave', color: colors.leave },
+  { code: 'la', label: 'La', name: 'Late', color: colors.late },
 ];
 
 type Props = { row: Row; onStatus: (stdid: Json, code: StatusCode) => void };
@@ -29,7 +29,13 @@ export const AttendanceRow = memo(function AttendanceRow({ row, onStatus }: Prop
             {row.name}
           </Text>
           {row.tick ? (
-            <Ionicons name="checkmark-circle" size={18} color="#00a65a" accessibilityLabel="Ticked" testID="tick" />
+            <Ionicons
+              name="checkmark-circle"
+              size={18}
+              color={colors.ticked}
+              accessibilityLabel="Ticked"
+              testID="tick"
+            />
           ) : null}
         </View>
         <View style={styles.boxes}>
@@ -62,7 +68,7 @@ const styles = StyleSheet.create({
   row: { ...sheetRow },
   body: { flex: 1, marginLeft: 12 },
   nameLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  name: { flexShrink: 1, fontSize: 16, fontWeight: 'bold', color: colors.text },
+  name: { flexShrink: 1, fontSize: textSize.xl, fontWeight: 'bold', color: colors.text },
   boxes: { flexDirection: 'row', marginTop: 6, gap: 16 },
   status: { flexDirection: 'row', alignItems: 'center' },
   box: {
@@ -73,5 +79,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { marginLeft: 5, fontSize: 15, color: colors.text },
+  label: { marginLeft: 5, fontSize: textSize.lg, color: colors.text },
 });

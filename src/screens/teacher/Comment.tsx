@@ -130,7 +130,7 @@ const CommentCard = memo(function CommentCard({ entry }: { entry: CommentEntry }
         </>
       }
     >
-      <HtmlView html={entry.comment} color="#000" />
+      <HtmlView html={entry.comment} color={colors.black} />
     </Card>
   );
 });

@@ -6,7 +6,7 @@ import { BusyScreen } from '#/ui/Busy';
 import { emptyList } from '#/ui/EmptyList';
 import { Header } from '#/ui/Header';
 import type { RouteName } from '#/ui/navigation';
-import { colors } from '#/ui/theme';
+import { colors, textSize } from '#/ui/theme';
 import type { Entry } from './api';
 
 type Props = {
@@ -79,6 +79,6 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.line,
   },
   pressed: { backgroundColor: colors.screen },
-  position: { width: 32, fontSize: 16, fontWeight: 'bold', color: colors.app },
-  text: { flex: 1, fontSize: 16, color: colors.text },
+  position: { width: 32, fontSize: textSize.xl, fontWeight: 'bold', color: colors.app },
+  text: { flex: 1, fontSize: textSize.xl, color: colors.text },
 });

@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { boxedTextScale, colors } from '#/ui/theme';
 
-export const TILE_RED = '#d33724';
-export const TILE_BLUE = '#0073b7';
+export const TILE_RED = colors.tileRed;
+export const TILE_BLUE = colors.blueDeep;
 
 export const TILE_COLUMNS = 3;
 

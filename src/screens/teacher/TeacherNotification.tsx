@@ -7,6 +7,7 @@ import { PagedList } from '#/ui/PagedList';
 import { usePagedList } from '#/ui/usePagedList';
 import { NoticeRow } from '#/screens/student/Notification';
 import { loadTeacherNotices, saveTeacherNoticeViewed, type Notice } from './api';
+import { colors } from '#/ui/theme';
 
 export default function TeacherNotification() {
   const paged = usePagedList({ load: loadTeacherNotices });
@@ -25,7 +26,7 @@ export default function TeacherNotification() {
   );
 
   const renderItem = useCallback(
-    ({ item }: { item: Notice }) => <NoticeRow notice={item} highlight="#cfb" onViewed={markViewed} />,
+    ({ item }: { item: Notice }) => <NoticeRow notice={item} highlight={colors.unreadTeacher} onViewed={markViewed} />,
     [markViewed],
   );
 

@@ -3,7 +3,7 @@ import { Image, Linking, Platform, StyleSheet, Text, View, type TextStyle } from
 
 import { debugLog } from '#/net/log';
 import { parseHtml, type Block, type Run } from './parse';
-import { colors } from '#/ui/theme';
+import { colors, textSize } from '#/ui/theme';
 
 type Props = { html: string; color?: string; baseStyle?: TextStyle };
 
@@ -116,7 +116,7 @@ function HtmlImage({ uri, alt, depth }: { uri: string; alt: string; depth: numbe
 }
 
 const styles = StyleSheet.create({
-  text: { fontSize: 15, lineHeight: 22, color: colors.text },
+  text: { fontSize: textSize.lg, lineHeight: 22, color: colors.text },
   item: { flexDirection: 'row' },
   bullet: { width: 22 },
   itemText: { flex: 1 },

@@ -7,7 +7,7 @@ import { IconButton } from '#/ui/Header';
 import { SectionTitle } from '#/ui/SectionTitle';
 import { Shimmer } from '#/ui/Shimmer';
 import { keyboardScroll } from '#/ui/keyboardScroll';
-import { colors } from '#/ui/theme';
+import { colors, textSize } from '#/ui/theme';
 import { loadSchoolProfile, type SchoolMessage, type SchoolProfile as Profile } from '#/screens/landing/api';
 import { ContactRow } from './ContactRow';
 
@@ -109,12 +109,12 @@ const MessageCard = memo(function MessageCard({ item, tone }: { item: SchoolMess
 const styles = StyleSheet.create({
   heading: { marginTop: 20, marginBottom: 10 },
   clipped: { height: ABOUT_CLIPPED_HEIGHT, overflow: 'hidden' },
-  about: { fontSize: 15, lineHeight: 22, textAlign: 'justify', paddingHorizontal: 16 },
+  about: { fontSize: textSize.lg, lineHeight: 22, textAlign: 'justify', paddingHorizontal: 16 },
   caret: { alignItems: 'center' },
   message: { alignItems: 'center', paddingHorizontal: 16, marginBottom: 16 },
   frame: { alignSelf: 'stretch', borderWidth: 1, borderStyle: 'dotted', borderRadius: 6, padding: 12, marginTop: 12 },
-  name: { fontSize: 17, fontWeight: 'bold', textAlign: 'center' },
-  designation: { fontSize: 14, textAlign: 'center', marginBottom: 8 },
-  messageText: { fontSize: 15, lineHeight: 21, textAlign: 'justify' },
+  name: { fontSize: textSize.big, fontWeight: 'bold', textAlign: 'center' },
+  designation: { fontSize: textSize.md, textAlign: 'center', marginBottom: 8 },
+  messageText: { fontSize: textSize.lg, lineHeight: 21, textAlign: 'justify' },
   footer: { paddingBottom: 24 },
 });
