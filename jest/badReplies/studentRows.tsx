@@ -7,7 +7,7 @@ import type { Screen } from './describe';
 import Bus from '#/bus/Bus';
 import CalendarScreen from '#/calendar/CalendarScreen';
 import { edition } from '#/config/config';
-import Onlineclass from '#/onlineclass/Onlineclass';
+import Onlineclass from '#/screens/onlineclass/Onlineclass';
 import Assignment from '#/screens/assignments/Assignment';
 import Showassignment from '#/screens/assignments/Showassignment';
 import Submitted from '#/screens/assignments/Submitted';

@@ -3,7 +3,7 @@
 // small reply of the expected shape for each request, and the indicator a failure leaves).
 import { GITA } from '../fixtures';
 import type { Request, Screen } from './describe';
-import TeacherOnlineClass from '#/onlineclass/TeacherOnlineClass';
+import TeacherOnlineClass from '#/screens/onlineclass/TeacherOnlineClass';
 import TeacherAssignment from '#/screens/assignments/TeacherAssignment';
 import TeacherViewAssignment from '#/screens/assignments/TeacherViewAssignment';
 import TeacherHome from '#/screens/home/TeacherHome';

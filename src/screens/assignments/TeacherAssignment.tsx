@@ -14,9 +14,9 @@ import { Header, IconButton } from '#/ui/Header';
 import { useLatestWins } from '#/ui/latest';
 import { useAppNav } from '#/ui/navigation';
 import { colors, space, textSize } from '#/ui/theme';
-import { loadSectionSubjects, type SectionSubject } from '#/screens/teacher/api';
-import { ClassSectionSubjectPickers } from '#/screens/teacher/ClassSectionPickers';
-import { pickerItems, usePickerChain } from '#/screens/teacher/usePickerChain';
+import { loadSectionSubjects, type SectionSubject } from '#/lookups/lookups';
+import { ClassSectionSubjectPickers } from '#/lookups/ClassSectionPickers';
+import { pickerItems, usePickerChain } from '#/lookups/usePickerChain';
 import {
   fetchTeacherAssignments,
   teacherRowView,

@@ -7,10 +7,11 @@ import { Header } from '#/ui/Header';
 import { useLatestWins } from '#/ui/latest';
 import { useAppNav } from '#/ui/navigation';
 import { colors } from '#/ui/theme';
-import { loadExamSubjects, loadExamTypes, type ClassLists, type Entry, type ExamSubject } from './api';
-import { ClassSectionPickers, LabelledPicker } from './ClassSectionPickers';
+import { loadExamSubjects, loadExamTypes, type ExamSubject } from './marks';
+import { type ClassLists, type Entry } from '#/lookups/lookups';
+import { ClassSectionPickers, LabelledPicker } from '#/lookups/ClassSectionPickers';
 import { SubjectTile, TILE_BLUE, TILE_COLUMNS, TILE_RED } from './SubjectTile';
-import { pickerItems, usePickerChain } from './usePickerChain';
+import { pickerItems, usePickerChain } from '#/lookups/usePickerChain';
 
 const examTypesOf = (lists: ClassLists) => lists.examtype;
 

@@ -20,7 +20,7 @@ import {
   type MarkPart,
   type MarkRow as Row,
   type MarksTarget,
-} from './api';
+} from './marks';
 import { MarkRow } from './MarkRow';
 import { markText } from './markRule';
 import { hasId, idParam } from './params';
