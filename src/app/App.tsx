@@ -3,7 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { MeetingHost } from '#/onlineclass/meeting';
+import { MeetingHost } from '#/meeting/meeting';
 import { DialogHost } from '#/ui/dialog';
 import { GestureRoot } from '#/ui/GestureRoot';
 import { linking } from '#/ui/linking';

@@ -4,8 +4,8 @@ import type { ComponentType } from 'react';
 
 import Bus from '#/bus/Bus';
 import CalendarScreen from '#/calendar/CalendarScreen';
-import Onlineclass from '#/onlineclass/Onlineclass';
-import TeacherOnlineClass from '#/onlineclass/TeacherOnlineClass';
+import Onlineclass from '#/screens/onlineclass/Onlineclass';
+import TeacherOnlineClass from '#/screens/onlineclass/TeacherOnlineClass';
 import Assignment from '#/screens/assignments/Assignment';
 import Showassignment from '#/screens/assignments/Showassignment';
 import Submitted from '#/screens/assignments/Submitted';

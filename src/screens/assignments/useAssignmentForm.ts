@@ -7,8 +7,8 @@ import { showFailure } from '#/ui/failure';
 import { useLatestWins } from '#/ui/latest';
 import { tellSaveFailed } from '#/ui/saveFailed';
 import { useHeldReducer } from '#/ui/useHeldReducer';
-import { loadSectionSubjects, type SectionSubject } from '#/screens/teacher/api';
-import { usePickerChain } from '#/screens/teacher/usePickerChain';
+import { loadSectionSubjects, type SectionSubject } from '#/lookups/lookups';
+import { usePickerChain } from '#/lookups/usePickerChain';
 import { fetchTeacherAssignments, uploadAssignment, type DateGroup, type NewAssignment } from './api';
 import type { PickedImage } from './photos';
 

@@ -3,8 +3,8 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNav } from '#/ui/navigation';
 import { IMAGE_FOLDERS, imageUrl } from '#/net/api';
-import { initializeZoomSDK } from '#/onlineclass/meeting';
-import { MeetingCard } from '#/onlineclass/MeetingCard';
+import { initializeZoomSDK } from '#/meeting/meeting';
+import { MeetingCard } from '#/meeting/MeetingCard';
 import { Avatar } from '#/ui/Avatar';
 import { BusyScreen } from '#/ui/Busy';
 import { colors, textSize } from '#/ui/theme';

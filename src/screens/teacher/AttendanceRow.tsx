@@ -6,7 +6,7 @@ import { IMAGE_FOLDERS, imageUrl, type Json } from '#/net/api';
 import { Avatar } from '#/ui/Avatar';
 import { colors, textSize } from '#/ui/theme';
 import { sheetRow } from './sheetRow';
-import { STATUS_FLAGS, type AttendanceRow as Row, type StatusCode } from './api';
+import { STATUS_FLAGS, type AttendanceRow as Row, type StatusCode } from './attendance';
 
 /** The four boxes in their order on the row. */
 export const STATUS_BOXES: readonly { code: StatusCode; label: string; name: string; color: string }[] = [

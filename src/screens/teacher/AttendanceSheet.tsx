@@ -21,7 +21,7 @@ import {
   type Counts,
   type SheetOf,
   type StatusCode,
-} from './api';
+} from './attendance';
 import { AttendanceRow } from './AttendanceRow';
 
 const NO_COUNTS: Counts = { present: '', absent: '', leave: '', late: '' };

@@ -8,7 +8,7 @@ import { ListSeparator } from '#/ui/ListSeparator';
 import { ListScreen } from '#/ui/PagedList';
 import { colors, space, textSize } from '#/ui/theme';
 import { useFocusLoad } from '#/ui/useFocusLoad';
-import { loadBirthdays, type Birthday as Entry } from './api';
+import { loadBirthdays, type Birthday as Entry } from './directory';
 
 /** Reloaded on every focus; the busy indicator shows only until the first reply. */
 export default function Birthday() {

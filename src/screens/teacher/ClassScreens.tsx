@@ -4,7 +4,7 @@ import type { Json } from '#/net/api';
 import { useAppNav, useRouteParams } from '#/ui/navigation';
 import { useFocusLoad } from '#/ui/useFocusLoad';
 import { useLeaveWithout } from '#/ui/useLeaveWithout';
-import { loadClasses, loadSections, type ClassLists, type Entry } from './api';
+import { loadClasses, loadSections, type ClassLists, type Entry } from '#/lookups/lookups';
 import { NumberedList } from './NumberedList';
 import { hasId, idParam } from './params';
 

@@ -18,7 +18,7 @@ import { refreshControl } from '#/ui/PagedList';
 import { colors, space } from '#/ui/theme';
 import { useFocusLoad } from '#/ui/useFocusLoad';
 import { emptyList } from '#/ui/EmptyList';
-import { loadComments, saveComment, type CommentEntry } from './api';
+import { loadComments, saveComment, type CommentEntry } from './comments';
 import { AboutRow, LogHeading } from './FormParts';
 import { hasId, idParam } from './params';
 

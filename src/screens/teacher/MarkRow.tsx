@@ -4,7 +4,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import type { Json } from '#/net/api';
 import { colors, textSize } from '#/ui/theme';
 import { sheetRow } from './sheetRow';
-import type { MarkPart, MarkRow as Row } from './api';
+import type { MarkPart, MarkRow as Row } from './marks';
 
 export const READ_ONLY_GREY = colors.readOnly;
 

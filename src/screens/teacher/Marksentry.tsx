@@ -5,11 +5,11 @@ import { BusyScreen } from '#/ui/Busy';
 import { Header } from '#/ui/Header';
 import { useAppNav } from '#/ui/navigation';
 import { colors } from '#/ui/theme';
-import type { ExamSubject } from './api';
-import { ClassSectionPickers, LabelledPicker } from './ClassSectionPickers';
+import type { ExamSubject } from './marks';
+import { ClassSectionPickers, LabelledPicker } from '#/lookups/ClassSectionPickers';
 import { SubjectTile, TILE_BLUE, TILE_COLUMNS, TILE_RED } from './SubjectTile';
 import { useMarksChooser } from './useMarksChooser';
-import { pickerItems } from './usePickerChain';
+import { pickerItems } from '#/lookups/usePickerChain';
 
 /** Class, section and exam type, then the exam's subjects as tiles. Loaded once, when first shown. */
 export default function Marksentry() {

@@ -7,7 +7,7 @@ import { emptyList } from '#/ui/EmptyList';
 import { Header } from '#/ui/Header';
 import type { RouteName } from '#/ui/navigation';
 import { colors, textSize } from '#/ui/theme';
-import type { Entry } from './api';
+import type { Entry } from '#/lookups/lookups';
 
 type Props = {
   title: string;

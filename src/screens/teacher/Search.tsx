@@ -8,7 +8,7 @@ import { Header } from '#/ui/Header';
 import { useLatestWins } from '#/ui/latest';
 import { useAppNav } from '#/ui/navigation';
 import { colors, radius, space, textSize } from '#/ui/theme';
-import { searchStudents, type StudentEntry } from './api';
+import { searchStudents, type StudentEntry } from './directory';
 import { StudentRow, StudentSeparator } from './StudentRow';
 
 /**

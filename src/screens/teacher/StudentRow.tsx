@@ -9,7 +9,7 @@ import { ListSeparator } from '#/ui/ListSeparator';
 import type { RouteName } from '#/ui/navigation';
 import { ListScreen, type ListLoad } from '#/ui/PagedList';
 import { colors, space, textSize } from '#/ui/theme';
-import type { StudentEntry } from './api';
+import type { StudentEntry } from './directory';
 
 /** The grey line under a student's name. */
 export function classLine(e: StudentEntry): string {

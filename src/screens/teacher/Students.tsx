@@ -3,7 +3,8 @@ import { useCallback, useState } from 'react';
 import { useAppNav, useRouteParams } from '#/ui/navigation';
 import { useFocusLoad } from '#/ui/useFocusLoad';
 import { useLeaveWithout } from '#/ui/useLeaveWithout';
-import { loadSectionStudents, type Choices, type StudentEntry } from './api';
+import { loadSectionStudents, type StudentEntry } from './directory';
+import { type Choices } from '#/lookups/lookups';
 import { hasId, idParam } from './params';
 import { StudentList } from './StudentRow';
 

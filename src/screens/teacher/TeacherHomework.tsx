@@ -6,10 +6,10 @@ import { BusyScreen } from '#/ui/Busy';
 import { Header } from '#/ui/Header';
 import { useAppNav } from '#/ui/navigation';
 import { colors } from '#/ui/theme';
-import { loadSectionSubjects, type SectionSubject } from './api';
-import { ClassSectionPickers } from './ClassSectionPickers';
+import { loadSectionSubjects, type SectionSubject } from '#/lookups/lookups';
+import { ClassSectionPickers } from '#/lookups/ClassSectionPickers';
 import { SubjectTile, TILE_BLUE, TILE_COLUMNS, TILE_RED } from './SubjectTile';
-import { usePickerChain } from './usePickerChain';
+import { usePickerChain } from '#/lookups/usePickerChain';
 
 export default function TeacherHomework() {
   const nav = useAppNav();

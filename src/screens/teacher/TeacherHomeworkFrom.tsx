@@ -17,12 +17,12 @@ import { TextRow } from '#/ui/TextRow';
 import { colors, space } from '#/ui/theme';
 import {
   loadPreviousHomework,
-  readSectionSubject,
   saveHomework,
   type HomeworkGroup,
   type HomeworkItem,
   type HomeworkTarget,
-} from './api';
+} from './homework';
+import { readSectionSubject } from '#/lookups/lookups';
 import { AboutRow, LogHeading } from './FormParts';
 import { hasId, idParam } from './params';
 

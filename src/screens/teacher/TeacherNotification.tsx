@@ -6,7 +6,8 @@ import { ListSeparator } from '#/ui/ListSeparator';
 import { PagedList } from '#/ui/PagedList';
 import { usePagedList } from '#/ui/usePagedList';
 import { NoticeRow } from '#/screens/student/Notification';
-import { loadTeacherNotices, saveTeacherNoticeViewed, type Notice } from './api';
+import { loadTeacherNotices, saveTeacherNoticeViewed } from './notices';
+import { type Notice } from '#/screens/student/api';
 import { colors } from '#/ui/theme';
 
 export default function TeacherNotification() {

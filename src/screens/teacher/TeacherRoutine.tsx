@@ -4,7 +4,7 @@ import { Header } from '#/ui/Header';
 import { useAppNav } from '#/ui/navigation';
 import { ListScreen } from '#/ui/PagedList';
 import { useFocusLoad } from '#/ui/useFocusLoad';
-import { loadAllRoutines, type RoutineGroup } from './api';
+import { loadAllRoutines, type RoutineGroup } from './routines';
 import { ForwardRow } from './NumberedList';
 
 /** The exam routines of the teacher's classes, loaded once when the screen is first shown. */

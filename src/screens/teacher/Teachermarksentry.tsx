@@ -7,7 +7,7 @@ import { Header, IconButton } from '#/ui/Header';
 import { useRouteParams, type Untrusted } from '#/ui/navigation';
 import { useLeaveWithout } from '#/ui/useLeaveWithout';
 import { colors } from '#/ui/theme';
-import { readExamSubject, type MarkRow as Row, type MarksTarget } from './api';
+import { readExamSubject, type MarkRow as Row, type MarksTarget } from './marks';
 import { MarkRow } from './MarkRow';
 import { hasId, idParam } from './params';
 import { useMarksSheet } from './useMarksSheet';

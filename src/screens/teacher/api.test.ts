@@ -1,28 +1,20 @@
 import type { FakeTransport } from '../../../jest/fakeTransport';
 import { freshTest, signedInAs } from '../../../jest/render';
 import { GITA } from '../../../jest/fixtures';
+import { attendanceSheet, loadAttendance, saveAttendance } from './attendance';
+import { classLists, loadClasses, loadSections, loadSectionSubjects, sectionSubjects } from '#/lookups/lookups';
 import {
-  attendanceSheet,
-  classLists,
   examSubjects,
-  loadAttendance,
-  loadClasses,
   loadExamSubjects,
   loadExamTypes,
   loadMarksSheet,
-  loadPreviousHomework,
-  loadSections,
-  loadSectionSubjects,
   markRows,
-  saveAttendance,
-  saveHomework,
   saveMarks,
-  sectionSubjects,
   withMark,
   type ExamSubject,
-  type HomeworkTarget,
   type MarksTarget,
-} from './api';
+} from './marks';
+import { loadPreviousHomework, saveHomework, type HomeworkTarget } from './homework';
 
 let net: FakeTransport;
 beforeEach(async () => {

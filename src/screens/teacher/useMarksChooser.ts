@@ -3,8 +3,9 @@ import { useCallback, useEffect } from 'react';
 import type { Json } from '#/net/api';
 import { useLatestWins } from '#/ui/latest';
 import { useHeldReducer } from '#/ui/useHeldReducer';
-import { loadExamSubjects, loadExamTypes, type ClassLists, type Entry, type ExamSubject } from './api';
-import { usePickerChain } from './usePickerChain';
+import { type ClassLists, type Entry } from '#/lookups/lookups';
+import { usePickerChain } from '#/lookups/usePickerChain';
+import { loadExamSubjects, loadExamTypes, type ExamSubject } from './marks';
 
 const examTypesOf = (lists: ClassLists) => lists.examtype;
 

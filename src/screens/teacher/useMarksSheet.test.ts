@@ -1,4 +1,4 @@
-import { markRows } from './api';
+import { markRows } from './marks';
 import { sheetReducer, type SheetAction, type SheetState } from './useMarksSheet';
 
 // Two entries share an id (the server sent it twice); another id is a text.

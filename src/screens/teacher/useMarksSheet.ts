@@ -7,7 +7,7 @@ import { showFailure } from '#/ui/failure';
 import { useLatestWins } from '#/ui/latest';
 import { useAppNav } from '#/ui/navigation';
 import { useHeldReducer } from '#/ui/useHeldReducer';
-import { loadMarksSheet, saveMarks, withMark, type MarkPart, type MarkRow as Row, type MarksTarget } from './api';
+import { loadMarksSheet, saveMarks, withMark, type MarkPart, type MarkRow as Row, type MarksTarget } from './marks';
 import { markText } from './markRule';
 
 /** The first entry with the row's id takes the typed text. */

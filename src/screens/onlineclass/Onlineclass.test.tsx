@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { installFakeBridge, type FakeBridge } from '../../jest/fakeBridge';
-import type { FakeTransport } from '../../jest/fakeTransport';
-import { dialogs, focusedPath, freshTest, renderApp, renderScreen, signedInAs } from '../../jest/render';
+import { installFakeBridge, type FakeBridge } from '../../../jest/fakeBridge';
+import type { FakeTransport } from '../../../jest/fakeTransport';
+import { dialogs, focusedPath, freshTest, renderApp, renderScreen, signedInAs } from '../../../jest/render';
 import { edition } from '#/config/config';
-import { setMeetingBridge } from './meeting';
+import { setMeetingBridge } from '#/meeting/meeting';
 import Onlineclass from './Onlineclass';
 
 let bridge: FakeBridge;

@@ -2,7 +2,7 @@ import { postJson, postMultipart, readReply, type ApiResult, type Json } from '#
 import { exactText, records, scalar, text } from '#/net/read';
 import { isRecord, statusStatus200 } from '#/net/success';
 import { readSession, teacherForm } from '#/session/session';
-import { entries, type Entry } from '#/screens/teacher/api';
+import { entries, type Entry } from '#/lookups/lookups';
 
 // The online-class requests: the student's running classes come with the dashboard; the teacher's
 // list and the three changes are asked for here. Identifiers go back as they came.

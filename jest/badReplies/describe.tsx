@@ -15,13 +15,13 @@ import {
   objectForLists,
   swappedScalars,
   textForLists,
-} from '../demo-server/lib/faults';
+} from '../../demo-server/lib/faults';
 import type { Json } from '#/net/api';
 import { MAX_LONG_TEXT } from '#/net/read';
 import type { SessionRecord } from '#/session/session';
-import { expectConsole, expectedPrinted, literal } from './console';
-import type { FakeTransport } from './fakeTransport';
-import { focusedPath, freshTest, renderScreen, signedInAs } from './render';
+import { expectConsole, expectedPrinted, literal } from '../console';
+import type { FakeTransport } from '../fakeTransport';
+import { focusedPath, freshTest, renderScreen, signedInAs } from '../render';
 
 type Kind = {
   label: string;

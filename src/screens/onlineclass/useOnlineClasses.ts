@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useReducer } from 'react';
 
 import type { Json } from '#/net/api';
-import { usePickerChain } from '#/screens/teacher/usePickerChain';
+import { usePickerChain } from '#/lookups/usePickerChain';
 import { confirmFirst, showAlert, showInfo } from '#/ui/dialog';
 import { useFloatingMenu } from '#/ui/FloatingMenu';
 import { useLatestWins } from '#/ui/latest';

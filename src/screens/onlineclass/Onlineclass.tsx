@@ -7,8 +7,8 @@ import { Header } from '#/ui/Header';
 import { useRouteParams } from '#/ui/navigation';
 import { colors } from '#/ui/theme';
 import { runningClasses, type RunningClass } from './api';
-import { initializeZoomSDK } from './meeting';
-import { MeetingCard } from './MeetingCard';
+import { initializeZoomSDK } from '#/meeting/meeting';
+import { MeetingCard } from '#/meeting/MeetingCard';
 
 /**
  * The running classes the dashboard passed in; a card joins its meeting under the student's name.

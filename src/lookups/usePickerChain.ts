@@ -3,7 +3,7 @@ import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { ApiResult, Json } from '#/net/api';
 import { useLatestWins } from '#/ui/latest';
 import type { PickerItem } from '#/ui/Picker';
-import { loadClasses, loadSections, type ClassLists, type Choices, type Entry } from './api';
+import { loadClasses, loadSections, type ClassLists, type Choices, type Entry } from './lookups';
 
 /** Section and subject pickers begin with this entry; class pickers have none. */
 export const SELECT_ONE: PickerItem<Json> = { label: 'Select One', value: '' };

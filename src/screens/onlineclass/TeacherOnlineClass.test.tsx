@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { GITA } from '../../jest/fixtures';
-import type { FakeTransport, Recorded } from '../../jest/fakeTransport';
-import { dialogs, freshTest, pressHandlerOf, renderScreen, signedInAs } from '../../jest/render';
-import { choose, offered } from '../../jest/teacher';
+import { GITA } from '../../../jest/fixtures';
+import type { FakeTransport, Recorded } from '../../../jest/fakeTransport';
+import { dialogs, freshTest, pressHandlerOf, renderScreen, signedInAs } from '../../../jest/render';
+import { choose, offered } from '../../../jest/teacher';
 import { ANSWER_SHIELD_MS } from '#/ui/dialog';
 import TeacherOnlineClass from './TeacherOnlineClass';
 

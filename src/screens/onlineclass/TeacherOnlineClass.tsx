@@ -2,8 +2,8 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Json } from '#/net/api';
-import { ClassSectionSubjectPickers } from '#/screens/teacher/ClassSectionPickers';
-import { pickerItems, type PickerChain } from '#/screens/teacher/usePickerChain';
+import { ClassSectionSubjectPickers } from '#/lookups/ClassSectionPickers';
+import { pickerItems, type PickerChain } from '#/lookups/usePickerChain';
 import { BottomSheet } from '#/ui/BottomSheet';
 import { BusyCover } from '#/ui/Busy';
 import { Button } from '#/ui/Button';

@@ -1,8 +1,8 @@
 // Taps and typing for the table's main actions, written as a user would do them.
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { FakeTransport } from '../../../jest/fakeTransport';
-import { choose } from '../../../jest/teacher';
+import type { FakeTransport } from '../fakeTransport';
+import { choose } from '../teacher';
 
 export const tap = (text: string | RegExp) => () => {
   fireEvent.press(screen.getAllByText(text)[0]);

@@ -1,0 +1,23 @@
+import { type ApiResult, type Json } from '#/net/api';
+import { longText, records, text } from '#/net/read';
+import { teacherForm } from '#/session/session';
+import { ask } from '#/lookups/teacherRequest';
+
+export type CommentEntry = { comment: string; date: string; username: string };
+
+export function commentEntries(reply: Json): CommentEntry[] {
+  return records(reply).map((c) => ({ comment: longText(c.comment), date: text(c.date), username: text(c.username) }));
+}
+
+export function loadComments(studentid: Json): Promise<ApiResult<CommentEntry[]>> {
+  return ask('api/get_previous_comment', (u) => ({ ...teacherForm(u), studentid }), commentEntries);
+}
+
+/** The student's log after the save; null when the reply is not a list (the save did not take). */
+export function saveComment(comment: string, studentid: Json): Promise<ApiResult<CommentEntry[] | null>> {
+  return ask(
+    'api/save_comment',
+    (u) => ({ comment, ...teacherForm(u, { studentid }) }),
+    (reply) => (Array.isArray(reply) ? commentEntries(reply) : null),
+  );
+}

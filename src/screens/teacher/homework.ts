@@ -1,0 +1,65 @@
+import { type ApiResult, type Json } from '#/net/api';
+import { todayFields } from '#/net/dates';
+import { longText, records, text } from '#/net/read';
+import { fields, teacherForm } from '#/session/session';
+import { type SectionSubject } from '#/lookups/lookups';
+import { ask, save } from '#/lookups/teacherRequest';
+
+// ---- homework
+
+export type HomeworkItem = { subject: string; homework: string; title: string };
+
+export type HomeworkGroup = { date: string; item: HomeworkItem[] };
+
+export function homeworkGroups(reply: Json): HomeworkGroup[] {
+  return records(reply).map((g) => ({
+    date: text(g.date),
+    item: records(g.item).map((e) => ({
+      subject: text(e.subject),
+      homework: longText(e.homework),
+      title: text(e.title),
+    })),
+  }));
+}
+
+/** Where a homework goes: the subject entry and the class and section chosen on the chooser. */
+export type HomeworkTarget = { subject: SectionSubject; sclass: Json; ssection: Json };
+
+export function loadPreviousHomework(t: HomeworkTarget): Promise<ApiResult<HomeworkGroup[]>> {
+  return ask(
+    'api/get_previous_homework',
+    (u) => ({
+      ...teacherForm(u),
+      subjectid: t.subject.id,
+      classid: t.sclass,
+      sectionid: t.ssection,
+    }),
+    homeworkGroups,
+  );
+}
+
+/** The token is the save's only identification of the teacher; `at` gives the date sent. */
+export function saveHomework(
+  t: HomeworkTarget,
+  title: string,
+  homework: string,
+  at = new Date(),
+  onRefused?: (reply: Json) => void,
+) {
+  const { dyy, dmm, ddd } = todayFields(at);
+  return save(
+    'api/save_homework',
+    (u) => ({
+      title,
+      homework,
+      classid: t.sclass,
+      sectionid: t.ssection,
+      subjectid: t.subject.id,
+      dyy,
+      dmm,
+      ddd,
+      ...fields(['token', u?.token]),
+    }),
+    onRefused,
+  );
+}

@@ -1,0 +1,17 @@
+import { type ApiResult, type JsonObject } from '#/net/api';
+import { successTrue } from '#/net/success';
+import { teacherForm, teacherShortForm } from '#/session/session';
+import { readNotices, type Notice } from '#/screens/student/api';
+import { ask } from '#/lookups/teacherRequest';
+
+// ---- notices
+
+export function loadTeacherNotices(page: number): Promise<ApiResult<Notice[]>> {
+  return ask('api/teachernotice', (u) => ({ ...teacherForm(u), page }), readNotices);
+}
+
+/** The teacher's id travels under `studentid`; a notice without a key sends none. */
+export function saveTeacherNoticeViewed(notice: Notice): Promise<ApiResult<boolean>> {
+  const key: JsonObject = notice.key !== undefined ? { noticeid: notice.key } : {};
+  return ask('api/viewedteachernotice', (u) => teacherShortForm(u, key), successTrue);
+}
