@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Json } from '#/net/api';
 import { BusyCover } from '#/ui/Busy';
 import { Button } from '#/ui/Button';
+import { CheckBox } from '#/ui/CheckBox';
 import { DatedList } from '#/ui/DatedList';
 import { FormField } from '#/ui/FormField';
 import { Header, IconButton } from '#/ui/Header';
@@ -203,17 +203,14 @@ const ViewList = memo(function ViewList({ pickers, active, onToggleActive, loadi
       ListHeaderComponent={
         <View style={styles.listHead}>
           {pickers}
-          <Pressable
-            accessibilityRole="checkbox"
-            accessibilityLabel="Active"
-            accessibilityState={{ checked: active }}
-            aria-checked={active}
+          <CheckBox
+            checked={active}
+            label="Active"
+            labelVariant="label"
+            color={colors.app}
             onPress={onToggleActive}
             style={styles.active}
-          >
-            <Ionicons name={active ? 'checkbox' : 'square-outline'} size={24} color={colors.app} />
-            <Text style={styles.activeText}>Active</Text>
-          </Pressable>
+          />
           {loading ? <ActivityIndicator size="large" color={colors.app} testID="list-loading" /> : null}
         </View>
       }
@@ -246,7 +243,6 @@ const styles = StyleSheet.create({
   days: { fontSize: textSize.xxl, fontWeight: 'bold', color: colors.text, minWidth: 90, textAlign: 'center' },
   upload: { marginTop: space.xl },
   listHead: { paddingHorizontal: space.lg, paddingBottom: space.sm },
-  active: { flexDirection: 'row', alignItems: 'center', gap: space.sm, marginTop: space.lg, alignSelf: 'flex-start' },
-  activeText: { fontSize: textSize.lg, color: colors.text, fontWeight: '600' },
+  active: { gap: space.sm, marginTop: space.lg, alignSelf: 'flex-start' },
   content: { paddingBottom: space.xxl },
 });

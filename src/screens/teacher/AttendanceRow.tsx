@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { IMAGE_FOLDERS, imageUrl, type Json } from '#/net/api';
 import { Avatar } from '#/ui/Avatar';
+import { CheckBox } from '#/ui/CheckBox';
 import { colors, textSize } from '#/ui/theme';
 import { sheetRow } from './sheetRow';
 import { STATUS_FLAGS, type AttendanceRow as Row, type StatusCode } from './attendance';
@@ -42,20 +43,17 @@ export const AttendanceRow = memo(function AttendanceRow({ row, onStatus }: Prop
           {STATUS_BOXES.map((b) => {
             const set = row.flags[STATUS_FLAGS[b.code]];
             return (
-              <Pressable
+              <CheckBox
                 key={b.code}
-                accessibilityRole="checkbox"
-                aria-checked={set}
-                accessibilityLabel={`${b.name}: ${row.name}`}
+                look="filled"
+                checked={set}
+                label={b.label}
+                name={`${b.name}: ${row.name}`}
+                color={b.color}
                 onPress={() => onStatus(row.stdid, b.code)}
                 hitSlop={4}
                 style={styles.status}
-              >
-                <View style={[styles.box, { borderColor: b.color }, set && { backgroundColor: b.color }]}>
-                  {set ? <Ionicons name="checkmark" size={16} color={colors.white} /> : null}
-                </View>
-                <Text style={styles.label}>{b.label}</Text>
-              </Pressable>
+              />
             );
           })}
         </View>
@@ -70,14 +68,5 @@ const styles = StyleSheet.create({
   nameLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   name: { flexShrink: 1, fontSize: textSize.xl, fontWeight: 'bold', color: colors.text },
   boxes: { flexDirection: 'row', marginTop: 6, gap: 16 },
-  status: { flexDirection: 'row', alignItems: 'center' },
-  box: {
-    width: 24,
-    height: 24,
-    borderWidth: 2,
-    borderRadius: 3,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  label: { marginLeft: 5, fontSize: textSize.lg, color: colors.text },
+  status: { gap: 5 },
 });
