@@ -5,7 +5,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { IMAGE_FOLDERS, imageUrl } from '#/net/api';
 import { MetaLine } from '#/ui/MetaLine';
 import { colors, textSize } from '#/ui/theme';
-import type { NewsItem } from './api';
+import type { NewsItem } from '#/screens/shared/news';
 
 type Props = { item: NewsItem; onRead: (item: NewsItem) => void };
 

@@ -4,7 +4,8 @@ import { Header } from '#/ui/Header';
 import { PagedGroupList } from '#/ui/PagedList';
 import { DateBand, TextRow } from '#/ui/TextRow';
 import { usePagedList } from '#/ui/usePagedList';
-import { loadHomework, type HomeworkEntry as Entry } from './api';
+import { loadHomework } from './api';
+import { type HomeworkEntry as Entry } from '#/screens/shared/homework';
 
 export default function Homework() {
   const paged = usePagedList({ load: loadHomework });

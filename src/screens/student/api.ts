@@ -3,9 +3,11 @@ import { postJson, readReply, type ApiResult, type Json, type JsonObject } from 
 import { field, longText, records, text } from '#/net/read';
 import { isRecord, successTrue } from '#/net/success';
 import { fields, readSession, studentForm } from '#/session/session';
-import { readNewsPage, type NewsItem } from '#/screens/landing/api';
-
-export { readNewsItem, type NewsItem } from '#/screens/landing/api';
+import { readNewsPage, type NewsItem } from '#/screens/shared/news';
+import { type HomeworkDay, readHomeworkPage } from '#/screens/shared/homework';
+import { type Notice, readNotices } from '#/screens/shared/notices';
+import { type Paper, readPapers } from '#/screens/shared/routine';
+export { readNewsItem, type NewsItem } from '#/screens/shared/news';
 
 // The student and parent screens' requests. Every body is built from the session record read
 // afresh, so a switch to a linked student counts from the next request on. A record without
@@ -14,53 +16,6 @@ export { readNewsItem, type NewsItem } from '#/screens/landing/api';
 /** A student-form request (`token`, `studentid`, then `extra`), its reply read by `reader`. */
 async function asStudent<T>(path: string, reader: (data: Json) => T, extra?: JsonObject): Promise<ApiResult<T>> {
   return readReply(await postJson('myapi', path, studentForm(await readSession(), extra)), reader);
-}
-
-// --- Profile (also the teacher's student profiles) ---
-
-const PROFILE_FIELDS = [
-  'image',
-  'student_name',
-  'student_class',
-  'student_section',
-  'id',
-  'rollno',
-  'username',
-  'smsmobileno',
-  'busstop',
-  'father_name',
-  'father_phone',
-  'father_email',
-  'father_occupation',
-  'mother_name',
-  'mother_phone',
-  'mother_email',
-  'mother_occupation',
-  'guardian_name',
-  'guardian_phone',
-  'guardian_email',
-  'guardian_relation',
-] as const;
-
-export type ProfileField = (typeof PROFILE_FIELDS)[number];
-/** A student's profile, every field as text (empty when missing or of another type). */
-export type StudentProfile = Record<ProfileField, string>;
-
-export function readStudentProfile(data: Json): StudentProfile {
-  const r = isRecord(data) ? data : {};
-  const out = {} as StudentProfile;
-  for (const k of PROFILE_FIELDS) out[k] = text(r[k]);
-  return out;
-}
-
-/**
- * The profile of one student: `userid` (the signed-in user), then `studentid`. No token travels.
- * The profile screen asks for the record's own student; the teacher's screens pass the one chosen.
- */
-export async function loadStudentProfile(studentid?: Json): Promise<ApiResult<StudentProfile>> {
-  const s = await readSession();
-  const body = fields(['userid', s?.userId], ['studentid', studentid !== undefined ? studentid : s?.studentId]);
-  return readReply(await postJson('myapi', 'api/studentprofile', body), readStudentProfile);
 }
 
 // --- Teachers ---
@@ -84,22 +39,6 @@ export function readTeachers(data: Json): TeacherEntry[] {
 
 export function loadTeachers(): Promise<ApiResult<TeacherEntry[]>> {
   return asStudent('api/getteacher', readTeachers);
-}
-
-// --- Homework ---
-
-export type HomeworkEntry = { subject: string; homework: string; title: string };
-export type HomeworkDay = { date: string; item: HomeworkEntry[] };
-
-export function readHomeworkPage(data: Json): HomeworkDay[] {
-  return records(data).map((g) => ({
-    date: text(g.date),
-    item: records(g.item).map((e) => ({
-      subject: text(e.subject),
-      homework: longText(e.homework),
-      title: text(e.title),
-    })),
-  }));
 }
 
 export function loadHomework(page: number): Promise<ApiResult<HomeworkDay[]>> {
@@ -158,28 +97,6 @@ export function loadAttendance(): Promise<ApiResult<AttendanceView>> {
 /** The counts of another month: `year` and `month` as numbers. */
 export function loadMonthCounts(month: number, year: number): Promise<ApiResult<Counts>> {
   return asStudent('api/onchangemonth', monthCounts, { year, month });
-}
-
-// --- Notices and messages ---
-
-export type Notice = {
-  /** Sent back as `noticeid` as it came; a notice without one sends none. */
-  key: Json | undefined;
-  title: string;
-  details: string;
-  datenp: string;
-  /** Only the number 0 is unread; the text "0" is not. */
-  unread: boolean;
-};
-
-export function readNotices(data: Json): Notice[] {
-  return records(data).map((n) => ({
-    key: n.key,
-    title: text(n.title),
-    details: longText(n.details),
-    datenp: text(n.datenp),
-    unread: n.status === 0,
-  }));
 }
 
 export function loadNotices(page: number): Promise<ApiResult<Notice[]>> {
@@ -242,17 +159,7 @@ export function loadStatement(page: number): Promise<ApiResult<StatementPage>> {
 
 // --- Exam routine, results and the report card ---
 
-export type Paper = { subjectname: string; examdate: string; examtime: string };
 export type ExamRoutine = { examtype: string; papers: Paper[] };
-
-/** A routine's papers (also a teacher's class routine): what is not a record is left out. */
-export function readPapers(v: unknown): Paper[] {
-  return records(v).map((p) => ({
-    subjectname: text(p.subjectname),
-    examdate: text(p.examdate),
-    examtime: text(p.examtime),
-  }));
-}
 
 export function readRoutine(reply: Json): ExamRoutine {
   const r = isRecord(reply) ? reply : {};
@@ -265,6 +172,7 @@ export function loadRoutine(): Promise<ApiResult<ExamRoutine>> {
 
 /** One examination of a session; `mark` is its whole result record, handed to the report card. */
 export type Exam = { examtype: string; mark: JsonObject };
+
 export type ExamSession = { date: string; item: Exam[] };
 
 export function readResultPage(reply: Json): ExamSession[] {

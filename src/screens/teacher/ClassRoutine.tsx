@@ -8,8 +8,8 @@ import { keyboardScroll } from '#/ui/keyboardScroll';
 import { useRouteParams } from '#/ui/navigation';
 import { useLeaveWithout } from '#/ui/useLeaveWithout';
 import { colors } from '#/ui/theme';
-import { readPapers, type Paper } from '#/screens/student/api';
-import { ExamBand, PaperRow } from '#/screens/student/Routine';
+import { readPapers, type Paper } from '#/screens/shared/routine';
+import { ExamBand, PaperRow } from '#/screens/shared/RoutineRows';
 
 /** One class's routine, drawn from the parameters alone. */
 export default function ClassRoutine() {

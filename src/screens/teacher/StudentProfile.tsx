@@ -6,8 +6,8 @@ import { Header } from '#/ui/Header';
 import { useRouteParams } from '#/ui/navigation';
 import { useFocusLoad } from '#/ui/useFocusLoad';
 import { useLeaveWithout } from '#/ui/useLeaveWithout';
-import { loadStudentProfile, type StudentProfile } from '#/screens/student/api';
-import { PROFILE_SECTIONS, ProfileView, type ProfileBlock } from '#/screens/student/Profile';
+import { loadStudentProfile, type StudentProfile } from '#/screens/shared/profile';
+import { PROFILE_SECTIONS, ProfileView, type ProfileBlock } from '#/screens/shared/ProfileView';
 import { hasId, idParam } from './params';
 
 // A teacher also sees the parents' occupations.

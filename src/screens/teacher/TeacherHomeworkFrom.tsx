@@ -15,13 +15,8 @@ import { useAppNav, useRouteParams, type Untrusted } from '#/ui/navigation';
 import { useLeaveWithout } from '#/ui/useLeaveWithout';
 import { TextRow } from '#/ui/TextRow';
 import { colors, space } from '#/ui/theme';
-import {
-  loadPreviousHomework,
-  saveHomework,
-  type HomeworkGroup,
-  type HomeworkItem,
-  type HomeworkTarget,
-} from './homework';
+import { loadPreviousHomework, saveHomework, type HomeworkTarget } from './homework';
+import type { HomeworkDay, HomeworkEntry } from '#/screens/shared/homework';
 import { readSectionSubject } from '#/lookups/lookups';
 import { AboutRow, LogHeading } from './FormParts';
 import { hasId, idParam } from './params';
@@ -41,7 +36,7 @@ export default function TeacherHomeworkFrom() {
 }
 
 function HomeworkScreen({ target }: { target: HomeworkTarget }) {
-  const [groups, setGroups] = useState<HomeworkGroup[]>([]);
+  const [groups, setGroups] = useState<HomeworkDay[]>([]);
   const previous = useLatestWins();
   // A new form for every visit, so its fields start again from the subject entry. It is made new
   // when the screen is left (or handed another subject), never as it is shown: a form remade just
@@ -63,7 +58,7 @@ function HomeworkScreen({ target }: { target: HomeworkTarget }) {
 
   const dated = useMemo(() => groups.map((g) => ({ date: g.date, items: g.item })), [groups]);
   const renderItem = useCallback(
-    ({ item }: { item: HomeworkItem }) => <TextRow heading={item.subject} text={item.homework} title={item.title} />,
+    ({ item }: { item: HomeworkEntry }) => <TextRow heading={item.subject} text={item.homework} title={item.title} />,
     [],
   );
   const { subject } = target;

@@ -5,9 +5,9 @@ import { Header } from '#/ui/Header';
 import { ListSeparator } from '#/ui/ListSeparator';
 import { PagedList } from '#/ui/PagedList';
 import { usePagedList } from '#/ui/usePagedList';
-import { NoticeRow } from '#/screens/student/Notification';
+import { NoticeRow } from '#/screens/shared/NoticeRow';
 import { loadTeacherNotices, saveTeacherNoticeViewed } from './notices';
-import { type Notice } from '#/screens/student/api';
+import { type Notice } from '#/screens/shared/notices';
 import { colors } from '#/ui/theme';
 
 export default function TeacherNotification() {

@@ -1,31 +1,16 @@
 import { type ApiResult, type Json } from '#/net/api';
 import { todayFields } from '#/net/dates';
-import { longText, records, text } from '#/net/read';
 import { fields, teacherForm } from '#/session/session';
 import { type SectionSubject } from '#/lookups/lookups';
+import { type HomeworkDay, readHomeworkPage } from '#/screens/shared/homework';
 import { ask, save } from '#/lookups/teacherRequest';
 
 // ---- homework
 
-export type HomeworkItem = { subject: string; homework: string; title: string };
-
-export type HomeworkGroup = { date: string; item: HomeworkItem[] };
-
-export function homeworkGroups(reply: Json): HomeworkGroup[] {
-  return records(reply).map((g) => ({
-    date: text(g.date),
-    item: records(g.item).map((e) => ({
-      subject: text(e.subject),
-      homework: longText(e.homework),
-      title: text(e.title),
-    })),
-  }));
-}
-
 /** Where a homework goes: the subject entry and the class and section chosen on the chooser. */
 export type HomeworkTarget = { subject: SectionSubject; sclass: Json; ssection: Json };
 
-export function loadPreviousHomework(t: HomeworkTarget): Promise<ApiResult<HomeworkGroup[]>> {
+export function loadPreviousHomework(t: HomeworkTarget): Promise<ApiResult<HomeworkDay[]>> {
   return ask(
     'api/get_previous_homework',
     (u) => ({
@@ -34,7 +19,7 @@ export function loadPreviousHomework(t: HomeworkTarget): Promise<ApiResult<Homew
       classid: t.sclass,
       sectionid: t.ssection,
     }),
-    homeworkGroups,
+    readHomeworkPage,
   );
 }
 

@@ -1,7 +1,7 @@
 import { type ApiResult, type JsonObject } from '#/net/api';
 import { successTrue } from '#/net/success';
 import { teacherForm, teacherShortForm } from '#/session/session';
-import { readNotices, type Notice } from '#/screens/student/api';
+import { readNotices, type Notice } from '#/screens/shared/notices';
 import { ask } from '#/lookups/teacherRequest';
 
 // ---- notices
