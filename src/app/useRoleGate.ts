@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 
 import { debugLog } from '#/net/log';
 import { readUser, roleOf, type Role } from '#/session/session';
-import { makeAppNav } from '#/ui/navigation';
+import { makeAppNav } from '#/ui/navigation/navigation';
 
 /**
  * Whether this role's drawer may open: only over a stored session of that role. Without one (after

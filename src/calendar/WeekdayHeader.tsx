@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { devanagariBold } from '#/ui/devanagariFont';
-import { boxedTextScale } from '#/ui/theme';
+import { devanagariBold } from '#/platform/devanagariFont';
+import { boxedTextScale } from '#/ui/kit/theme';
 import { SaturdayColor, WEEKDAY_COLOR } from './cellColors';
 import { weekdayNepali } from './dates';
 

@@ -4,16 +4,16 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 
 import type { Json } from '#/net/api';
 import { statusStatus200 } from '#/net/success';
-import { BusyCover } from '#/ui/Busy';
-import { Button } from '#/ui/Button';
-import { DatedList } from '#/ui/DatedList';
-import { confirmFirst, showAlert, showInfo } from '#/ui/dialog';
-import { showFailure } from '#/ui/failure';
-import { FormField } from '#/ui/FormField';
-import { Header, IconButton } from '#/ui/Header';
-import { useLatestWins } from '#/ui/latest';
-import { useAppNav } from '#/ui/navigation';
-import { colors, space, textSize } from '#/ui/theme';
+import { BusyCover } from '#/ui/kit/Busy';
+import { Button } from '#/ui/kit/Button';
+import { DatedList } from '#/ui/kit/DatedList';
+import { confirmFirst, showAlert, showInfo } from '#/ui/kit/dialog';
+import { showFailure } from '#/ui/kit/failure';
+import { FormField } from '#/ui/kit/FormField';
+import { Header, IconButton } from '#/ui/kit/Header';
+import { useLatestWins } from '#/ui/hooks/latest';
+import { useAppNav } from '#/ui/navigation/navigation';
+import { colors, space, textSize } from '#/ui/kit/theme';
 import { loadSectionSubjects, type SectionSubject } from '#/lookups/lookups';
 import { ClassSectionSubjectPickers } from '#/lookups/ClassSectionPickers';
 import { pickerItems, usePickerChain } from '#/lookups/usePickerChain';
@@ -27,7 +27,7 @@ import {
 } from './api';
 import { AssignmentRow } from './AssignmentRow';
 import { Badge } from './Badge';
-import { tellSaveFailed } from '#/ui/saveFailed';
+import { tellSaveFailed } from '#/ui/kit/saveFailed';
 import { PickedImageStrip } from './PickedImageStrip';
 import { usePickedImages, type PickedImage } from './photos';
 import { ScreenTabs } from './Tabs';

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { FlatList, Image, StyleSheet, View } from 'react-native';
 
 import { IMAGE_FOLDERS, imageUrl } from '#/net/api';
-import { keyboardScroll } from '#/ui/keyboardScroll';
+import { keyboardScroll } from '#/ui/kit/keyboardScroll';
 import type { CarouselCard } from './api';
 
 const CARD = 320;

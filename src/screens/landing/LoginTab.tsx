@@ -13,13 +13,13 @@ import {
 
 import { Asset } from 'expo-asset';
 
-import { useAppNav } from '#/ui/navigation';
+import { useAppNav } from '#/ui/navigation/navigation';
 import { isConnected } from '#/platform/reachability';
 import { createChannel, getPushToken, openingNotification, requestPermission } from '#/platform/push';
 import { readUser, roleOf } from '#/session/session';
-import { SectionTitle } from '#/ui/SectionTitle';
-import { Shimmer } from '#/ui/Shimmer';
-import { colors } from '#/ui/theme';
+import { SectionTitle } from '#/ui/kit/SectionTitle';
+import { Shimmer } from '#/ui/kit/Shimmer';
+import { colors } from '#/ui/kit/theme';
 import { AdmissionCard } from './AdmissionCard';
 import { loadCarousel, loadNewsPreview, loadSlider, type CarouselCard } from './api';
 import { type NewsItem } from '#/screens/shared/news';

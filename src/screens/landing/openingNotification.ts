@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
-import { makeAppNav, rootOf } from '#/ui/navigation';
+import { makeAppNav, rootOf } from '#/ui/navigation/navigation';
 import { readUser, roleOf } from '#/session/session';
 
 const DELAY_MS = 500;

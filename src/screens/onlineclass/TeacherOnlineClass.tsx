@@ -4,21 +4,21 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Json } from '#/net/api';
 import { ClassSectionSubjectPickers } from '#/lookups/ClassSectionPickers';
-import { tellSaveFailed } from '#/ui/saveFailed';
+import { tellSaveFailed } from '#/ui/kit/saveFailed';
 import { pickerItems, usePickerChain, type PickerChain } from '#/lookups/usePickerChain';
-import { BottomSheet } from '#/ui/BottomSheet';
-import { BusyCover } from '#/ui/Busy';
-import { Button } from '#/ui/Button';
-import { cardRow } from '#/ui/Card';
-import { DatedList } from '#/ui/DatedList';
-import { confirmFirst, showAlert, showInfo } from '#/ui/dialog';
-import { FloatingMenuFrame, FloatingMenuItem, MENU_CLEARANCE, useFloatingMenu } from '#/ui/FloatingMenu';
-import { FormField } from '#/ui/FormField';
-import { Header, IconButton } from '#/ui/Header';
-import { useLatestWins } from '#/ui/latest';
-import { itemRise } from '#/ui/menuGeometry';
-import { Picker, type PickerItem } from '#/ui/Picker';
-import { colors, space, textSize } from '#/ui/theme';
+import { BottomSheet } from '#/ui/kit/BottomSheet';
+import { BusyCover } from '#/ui/kit/Busy';
+import { Button } from '#/ui/kit/Button';
+import { cardRow } from '#/ui/kit/Card';
+import { DatedList } from '#/ui/kit/DatedList';
+import { confirmFirst, showAlert, showInfo } from '#/ui/kit/dialog';
+import { FloatingMenuFrame, FloatingMenuItem, MENU_CLEARANCE, useFloatingMenu } from '#/ui/kit/FloatingMenu';
+import { FormField } from '#/ui/kit/FormField';
+import { Header, IconButton } from '#/ui/kit/Header';
+import { useLatestWins } from '#/ui/hooks/latest';
+import { itemRise } from '#/ui/kit/menuGeometry';
+import { Picker, type PickerItem } from '#/ui/kit/Picker';
+import { colors, space, textSize } from '#/ui/kit/theme';
 import {
   addMeetingId,
   addOnlineClass,

@@ -3,8 +3,8 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { IMAGE_FOLDERS, imageUrl, type Json } from '#/net/api';
-import { Avatar } from '#/ui/Avatar';
-import { colors } from '#/ui/theme';
+import { Avatar } from '#/ui/kit/Avatar';
+import { colors } from '#/ui/kit/theme';
 import { sheetRow } from './sheetRow';
 import { STATUS_FLAGS, type AttendanceRow as Row, type StatusCode } from './attendance';
 

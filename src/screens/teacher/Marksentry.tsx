@@ -2,11 +2,11 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { Json } from '#/net/api';
-import { BusyScreen } from '#/ui/Busy';
-import { Header } from '#/ui/Header';
-import { useLatestWins } from '#/ui/latest';
-import { useAppNav } from '#/ui/navigation';
-import { colors } from '#/ui/theme';
+import { BusyScreen } from '#/ui/kit/Busy';
+import { Header } from '#/ui/kit/Header';
+import { useLatestWins } from '#/ui/hooks/latest';
+import { useAppNav } from '#/ui/navigation/navigation';
+import { colors } from '#/ui/kit/theme';
 import { loadExamSubjects, loadExamTypes, type ExamSubject } from './marks';
 import { type ClassLists, type Entry } from '#/lookups/lookups';
 import { ClassSectionPickers, LabelledPicker } from '#/lookups/ClassSectionPickers';

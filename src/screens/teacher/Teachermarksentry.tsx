@@ -4,14 +4,14 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { Json } from '#/net/api';
 import { isRecord } from '#/net/success';
-import { BusyScreen } from '#/ui/Busy';
-import { confirmFirst, showAlert, showInfo } from '#/ui/dialog';
-import { showFailure } from '#/ui/failure';
-import { Header, IconButton } from '#/ui/Header';
-import { useLatestWins } from '#/ui/latest';
-import { useAppNav, useRouteParams, type Untrusted } from '#/ui/navigation';
-import { useLeaveWithout } from '#/ui/useLeaveWithout';
-import { colors } from '#/ui/theme';
+import { BusyScreen } from '#/ui/kit/Busy';
+import { confirmFirst, showAlert, showInfo } from '#/ui/kit/dialog';
+import { showFailure } from '#/ui/kit/failure';
+import { Header, IconButton } from '#/ui/kit/Header';
+import { useLatestWins } from '#/ui/hooks/latest';
+import { useAppNav, useRouteParams, type Untrusted } from '#/ui/navigation/navigation';
+import { useLeaveWithout } from '#/ui/hooks/useLeaveWithout';
+import { colors } from '#/ui/kit/theme';
 import {
   loadMarksSheet,
   saveMarks,

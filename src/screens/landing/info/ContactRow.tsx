@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ContactText, type ContactKind } from '#/ui/ContactLink';
+import { ContactText, type ContactKind } from '#/ui/kit/ContactLink';
 
 type IconName = keyof typeof Ionicons.glyphMap;
 
