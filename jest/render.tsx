@@ -11,8 +11,8 @@ import { RootNavigator } from '#/app/RootNavigator';
 import { installFakeTransport, type FakeTransport } from './fakeTransport';
 import { forgetPushToken } from '#/platform/pushToken';
 import { store } from '#/session/store';
-import { DialogHost, pendingDialogs } from '#/ui/dialog';
-import { DOUBLE_TAP_MS } from '#/ui/useInFlight';
+import { DialogHost, pendingDialogs } from '#/ui/kit/dialog';
+import { DOUBLE_TAP_MS } from '#/ui/hooks/useInFlight';
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 

@@ -1,7 +1,7 @@
 import { act, cleanupAsync, configure } from '@testing-library/react-native';
 import { format } from 'util';
 
-import { resetDialogs } from '#/ui/dialog';
+import { resetDialogs } from '#/ui/kit/dialog';
 import { forgetExpected, isExpected } from './console';
 
 // One place where every native-only module gets an in-memory fake that resolves real values.

@@ -49,8 +49,8 @@ import TeacherNotification from '#/screens/teacher/TeacherNotification';
 import TeacherRoutine from '#/screens/teacher/TeacherRoutine';
 import TeacherStudents from '#/screens/teacher/TeacherStudents';
 import Tsprofile from '#/screens/teacher/Tsprofile';
-import { BusyScreen } from '#/ui/Busy';
-import { SWIPE_EDGE } from '#/ui/drawerGestures';
+import { BusyScreen } from '#/ui/kit/Busy';
+import { SWIPE_EDGE } from '#/ui/navigation/drawerGestures';
 import {
   STUDENT_ROUTES,
   TEACHER_ROUTES,
@@ -58,7 +58,7 @@ import {
   type StudentRoute,
   type TeacherParamList,
   type TeacherRoute,
-} from '#/ui/navigation';
+} from '#/ui/navigation/navigation';
 import { guarded } from './guarded';
 import { SideMenu } from './SideMenu';
 import { useRoleGate } from './useRoleGate';

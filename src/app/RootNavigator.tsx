@@ -7,8 +7,8 @@ import First from '#/screens/landing/First';
 import NewsDetails from '#/screens/landing/NewsDetails';
 import Nointernet from '#/screens/landing/Nointernet';
 import { onSessionChangedElsewhere, settleAfterMove } from '#/session/tab';
-import { KeptBeneath, overLandingOptions } from '#/ui/KeptBeneath';
-import { makeAppNav, type RootParamList } from '#/ui/navigation';
+import { KeptBeneath, overLandingOptions } from '#/ui/kit/KeptBeneath';
+import { makeAppNav, type RootParamList } from '#/ui/navigation/navigation';
 import { guarded } from './guarded';
 import { MyHome, QRcode, THome } from './signedIn';
 

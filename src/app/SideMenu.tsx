@@ -6,11 +6,11 @@ import { Image, Linking, Pressable, ScrollView, StyleSheet, Text, useWindowDimen
 
 import { debugLog } from '#/net/log';
 import { readSession, signOut } from '#/session/session';
-import { showAlert } from '#/ui/dialog';
-import { useWebDrawerControls } from '#/ui/drawerGestures';
-import { colors, textSize } from '#/ui/theme';
+import { showAlert } from '#/ui/kit/dialog';
+import { useWebDrawerControls } from '#/ui/navigation/drawerGestures';
+import { colors, textSize } from '#/ui/kit/theme';
 import { config } from '#/config/config';
-import { makeAppNav, type DrawerRoute } from '#/ui/navigation';
+import { makeAppNav, type DrawerRoute } from '#/ui/navigation/navigation';
 
 type IconName = keyof typeof Ionicons.glyphMap;
 type Item = { label: string; icon: IconName; route: DrawerRoute };

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 
 import { debugLog } from '#/net/log';
 import { readSession, type Role } from '#/session/session';
-import { homeOf, makeAppNav } from '#/ui/navigation';
+import { homeOf, makeAppNav } from '#/ui/navigation/navigation';
 
 /**
  * Whether this role's drawer may open: only over a stored session of that role. Without one (after

@@ -4,8 +4,8 @@ import { ActivityIndicator, Dimensions, StyleSheet, View } from 'react-native';
 
 import { edition } from '#/config/config';
 import { MapView } from '#/platform/map';
-import { Header } from '#/ui/Header';
-import { colors } from '#/ui/theme';
+import { Header } from '#/ui/kit/Header';
+import { colors } from '#/ui/kit/theme';
 import { BusBoard, startRegion } from './board';
 import { BusLayers } from './BusMap';
 import { startVisit, type Visit } from './visit';

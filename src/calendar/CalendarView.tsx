@@ -1,11 +1,11 @@
 import { memo, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BusyScreen } from '#/ui/Busy';
-import { devanagariBold, useDevanagariFont } from '#/ui/devanagariFont';
-import { showInfo } from '#/ui/dialog';
-import { ListRefresh } from '#/ui/PagedList';
-import { colors, textSize } from '#/ui/theme';
+import { BusyScreen } from '#/ui/kit/Busy';
+import { devanagariBold, useDevanagariFont } from '#/platform/devanagariFont';
+import { showInfo } from '#/ui/kit/dialog';
+import { ListRefresh } from '#/ui/kit/PagedList';
+import { colors, textSize } from '#/ui/kit/theme';
 import { loadCalendarMonth, type CalendarEvent, type CalendarMonth } from './api';
 import { MonthGrid } from './MonthGrid';
 import type { DayMarks } from './types';

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { devanagariBold } from '#/ui/devanagariFont';
-import { boxedTextScale, textSize } from '#/ui/theme';
+import { devanagariBold } from '#/platform/devanagariFont';
+import { boxedTextScale, textSize } from '#/ui/kit/theme';
 import type { CellColors } from './cellColors';
 import { nepaliNumber } from './dates';
 

@@ -2,8 +2,8 @@ import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Json } from '#/net/api';
-import { Picker, PickerRow, type PickerItem } from '#/ui/Picker';
-import { colors } from '#/ui/theme';
+import { Picker, PickerRow, type PickerItem } from '#/ui/kit/Picker';
+import { colors } from '#/ui/kit/theme';
 import { CLASS_PROMPT, SECTION_PROMPT, SELECT_ONE, type PickerChain } from './usePickerChain';
 
 type Props = {

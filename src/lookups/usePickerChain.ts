@@ -1,8 +1,8 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import type { ApiResult, Json } from '#/net/api';
-import { useLatestWins } from '#/ui/latest';
-import type { PickerItem } from '#/ui/Picker';
+import { useLatestWins } from '#/ui/hooks/latest';
+import type { PickerItem } from '#/ui/kit/Picker';
 import { loadClasses, loadSections, type ClassLists, type Choices, type Entry } from './lookups';
 
 /** Section and subject pickers begin with this entry; class pickers have none. */

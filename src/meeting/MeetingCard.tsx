@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, textSize } from '#/ui/theme';
+import { colors, textSize } from '#/ui/kit/theme';
 import { joinMeeting } from './meeting';
 
 type Props = {

@@ -1,6 +1,6 @@
 import { edition } from '#/config/config';
 import { debugLog, debugWarn } from '#/net/log';
-import { showDialog } from '#/ui/dialog';
+import { showDialog } from '#/ui/kit/dialog';
 import { platformBridge } from './bridge';
 import type { MeetingBridge } from './bridge.types';
 

@@ -1,13 +1,13 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BusyScreen } from '#/ui/Busy';
-import { DatedList } from '#/ui/DatedList';
-import { Header } from '#/ui/Header';
-import { refreshControl } from '#/ui/PagedList';
-import { useAppNav } from '#/ui/navigation';
-import { colors } from '#/ui/theme';
-import { useFocusLoad } from '#/ui/useFocusLoad';
+import { BusyScreen } from '#/ui/kit/Busy';
+import { DatedList } from '#/ui/kit/DatedList';
+import { Header } from '#/ui/kit/Header';
+import { refreshControl } from '#/ui/kit/PagedList';
+import { useAppNav } from '#/ui/navigation/navigation';
+import { colors } from '#/ui/kit/theme';
+import { useFocusLoad } from '#/ui/hooks/useFocusLoad';
 import { fetchStudentAssignments, type AssignmentItem, type DateGroup, type StudentLists } from './api';
 import { AssignmentRow } from './AssignmentRow';
 import { Badge } from './Badge';

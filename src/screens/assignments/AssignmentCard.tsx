@@ -2,9 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Card } from '#/ui/Card';
-import { HtmlView } from '#/ui/HtmlView';
-import { colors, textSize } from '#/ui/theme';
+import { Card } from '#/ui/kit/Card';
+import { HtmlView } from '#/ui/kit/HtmlView';
+import { colors, textSize } from '#/ui/kit/theme';
 import { assignmentView } from './api';
 import { PdfViewer, PictureThumbs, tileStyle } from './AttachmentViewer';
 

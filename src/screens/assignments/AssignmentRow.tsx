@@ -1,8 +1,8 @@
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { cardRow } from '#/ui/Card';
-import { colors, textSize } from '#/ui/theme';
+import { cardRow } from '#/ui/kit/Card';
+import { colors, textSize } from '#/ui/kit/theme';
 
 type Props = {
   /** The bold first line (the subject). */

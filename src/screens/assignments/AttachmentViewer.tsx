@@ -5,9 +5,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { debugLog } from '#/net/log';
 import { PictureGallery } from '#/platform/gallery';
 import { PdfDocument } from '#/platform/pdf';
-import { Header, IconButton } from '#/ui/Header';
-import { OverlayModal } from '#/ui/OverlayModal';
-import { colors, textSize } from '#/ui/theme';
+import { Header, IconButton } from '#/ui/kit/Header';
+import { OverlayModal } from '#/ui/kit/OverlayModal';
+import { colors, textSize } from '#/ui/kit/theme';
 
 /** The full-screen picture viewer: always opens at the first picture; its cross or a swipe down closes it. */
 export function PictureViewer({ uris, visible, onClose }: { uris: string[]; visible: boolean; onClose: () => void }) {

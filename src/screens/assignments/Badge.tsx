@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, textSize } from '#/ui/theme';
+import { colors, textSize } from '#/ui/kit/theme';
 
 /** A small pill with white text: blue, or red for what is still to do. */
 export const Badge = memo(function Badge({

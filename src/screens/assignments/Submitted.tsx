@@ -2,15 +2,15 @@ import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { isRecord } from '#/net/success';
-import { Header } from '#/ui/Header';
-import { keyboardScroll } from '#/ui/keyboardScroll';
-import { useRouteParams } from '#/ui/navigation';
-import { colors, textSize } from '#/ui/theme';
+import { Header } from '#/ui/kit/Header';
+import { keyboardScroll } from '#/ui/kit/keyboardScroll';
+import { useRouteParams } from '#/ui/navigation/navigation';
+import { colors, textSize } from '#/ui/kit/theme';
 import { assignmentView, submissionView, type AssignmentView, type SubmissionView } from './api';
 import { AssignmentCard } from './AssignmentCard';
 import { PictureThumbs } from './AttachmentViewer';
 import { Badge } from './Badge';
-import { useLeaveWithout } from '#/ui/useLeaveWithout';
+import { useLeaveWithout } from '#/ui/hooks/useLeaveWithout';
 import { ScreenTabs } from './Tabs';
 
 export default function Submitted() {

@@ -2,7 +2,7 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import type { ReactNode } from 'react';
 import { Platform, type ViewStyle } from 'react-native';
 
-import { colors, textSize } from '#/ui/theme';
+import { colors, textSize } from '#/ui/kit/theme';
 
 const Tab = createMaterialTopTabNavigator();
 

@@ -4,7 +4,7 @@ import type { UploadFile } from '#/net/api';
 import { debugLog } from '#/net/log';
 import { pickImage, type PhotoSource, type PickResult } from '#/platform/imagePicker';
 import { releaseJpeg, toJpeg } from '#/platform/jpeg';
-import { showAlert, showDialog } from '#/ui/dialog';
+import { showAlert, showDialog } from '#/ui/kit/dialog';
 
 /** A photo chosen for upload. Every one goes up labelled as a JPEG, and is one (see `photoGallery`). */
 export type PickedImage = UploadFile & { type: 'image/jpeg' };

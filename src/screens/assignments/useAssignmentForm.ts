@@ -2,11 +2,11 @@ import { useCallback, useEffect } from 'react';
 
 import type { Json } from '#/net/api';
 import { statusStatus200 } from '#/net/success';
-import { confirmFirst, showAlert, showInfo } from '#/ui/dialog';
-import { showFailure } from '#/ui/failure';
-import { useLatestWins } from '#/ui/latest';
-import { tellSaveFailed } from '#/ui/saveFailed';
-import { useHeldReducer } from '#/ui/useHeldReducer';
+import { confirmFirst, showAlert, showInfo } from '#/ui/kit/dialog';
+import { showFailure } from '#/ui/kit/failure';
+import { useLatestWins } from '#/ui/hooks/latest';
+import { tellSaveFailed } from '#/ui/kit/saveFailed';
+import { useHeldReducer } from '#/ui/hooks/useHeldReducer';
 import { loadSectionSubjects, type SectionSubject } from '#/lookups/lookups';
 import { usePickerChain } from '#/lookups/usePickerChain';
 import { fetchTeacherAssignments, uploadAssignment, type DateGroup, type NewAssignment } from './api';

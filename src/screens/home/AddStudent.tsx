@@ -5,13 +5,13 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 
 import { saveLinked, withoutEntry } from '#/session/linked';
 import { readStudents, writeStudents, type LinkedStudent } from '#/session/session';
-import { BusyScreen } from '#/ui/Busy';
-import { Button } from '#/ui/Button';
-import { showDialog } from '#/ui/dialog';
-import { emptyList } from '#/ui/EmptyList';
-import { FormField } from '#/ui/FormField';
-import { Header } from '#/ui/Header';
-import { colors, space, textSize } from '#/ui/theme';
+import { BusyScreen } from '#/ui/kit/Busy';
+import { Button } from '#/ui/kit/Button';
+import { showDialog } from '#/ui/kit/dialog';
+import { emptyList } from '#/ui/kit/EmptyList';
+import { FormField } from '#/ui/kit/FormField';
+import { Header } from '#/ui/kit/Header';
+import { colors, space, textSize } from '#/ui/kit/theme';
 
 export default function AddStudent() {
   const [loading, setLoading] = useState(false);

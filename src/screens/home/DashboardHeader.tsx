@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppNav, type DrawerRoute } from '#/ui/navigation';
-import { Header, IconButton } from '#/ui/Header';
-import { boxedTextScale, colors, textSize } from '#/ui/theme';
+import { useAppNav, type DrawerRoute } from '#/ui/navigation/navigation';
+import { Header, IconButton } from '#/ui/kit/Header';
+import { boxedTextScale, colors, textSize } from '#/ui/kit/theme';
 
 /**
  * `badge`: the bell's count, or null for no badge. `child`: whose records are on show, named under

@@ -1,13 +1,13 @@
 import { memo, useCallback } from 'react';
 
 import type { LinkedStudent } from '#/session/session';
-import { FloatingMenuFrame, FloatingMenuItem, type MenuState } from '#/ui/FloatingMenu';
-import { useAppNav } from '#/ui/navigation';
-import { colors } from '#/ui/theme';
+import { FloatingMenuFrame, FloatingMenuItem, type MenuState } from '#/ui/kit/FloatingMenu';
+import { useAppNav } from '#/ui/navigation/navigation';
+import { colors } from '#/ui/kit/theme';
 import { addStudentRise, linkedRise } from './menuGeometry';
 import type { Dashboard } from './useDashboard';
 
-export { MENU_CLEARANCE } from '#/ui/FloatingMenu';
+export { MENU_CLEARANCE } from '#/ui/kit/FloatingMenu';
 
 type Props = {
   menu: MenuState;

@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppNav } from '#/ui/navigation';
+import { useAppNav } from '#/ui/navigation/navigation';
 import { IMAGE_FOLDERS, imageUrl } from '#/net/api';
 import { loadAlertSound, type AlertSound } from '#/platform/sound';
-import { Avatar } from '#/ui/Avatar';
-import { BusyScreen } from '#/ui/Busy';
-import { colors, textSize } from '#/ui/theme';
+import { Avatar } from '#/ui/kit/Avatar';
+import { BusyScreen } from '#/ui/kit/Busy';
+import { colors, textSize } from '#/ui/kit/theme';
 import { loadStudentDashboard, readStudentDashboard, type StudentDashboard } from './api';
 import { DashboardHeader } from './DashboardHeader';
 import { DashboardMenu, MENU_CLEARANCE } from './FloatingMenu';

@@ -1,13 +1,13 @@
 import { memo, useCallback, useEffect, useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { useAppNav } from '#/ui/navigation';
+import { useAppNav } from '#/ui/navigation/navigation';
 import { IMAGE_FOLDERS, imageUrl } from '#/net/api';
 import { initializeZoomSDK } from '#/meeting/meeting';
 import { MeetingCard } from '#/meeting/MeetingCard';
-import { Avatar } from '#/ui/Avatar';
-import { BusyScreen } from '#/ui/Busy';
-import { colors, textSize } from '#/ui/theme';
+import { Avatar } from '#/ui/kit/Avatar';
+import { BusyScreen } from '#/ui/kit/Busy';
+import { colors, textSize } from '#/ui/kit/theme';
 import { loadTeacherDashboard, readTeacherDashboard, type RunningMeeting, type TeacherDashboard } from './api';
 import { DashboardHeader } from './DashboardHeader';
 import { DashboardMenu, MENU_CLEARANCE } from './FloatingMenu';

@@ -2,8 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import type { DrawerRoute } from '#/ui/navigation';
-import { boxedTextScale, colors, textSize } from '#/ui/theme';
+import type { DrawerRoute } from '#/ui/navigation/navigation';
+import { boxedTextScale, colors, textSize } from '#/ui/kit/theme';
 
 type Icon = keyof typeof Ionicons.glyphMap;
 

@@ -1,6 +1,6 @@
-import { itemRise } from '#/ui/menuGeometry';
+import { itemRise } from '#/ui/kit/menuGeometry';
 
-export * from '#/ui/menuGeometry';
+export * from '#/ui/kit/menuGeometry';
 
 /** "Add student" is the lowest item. */
 export function addStudentRise(): number {

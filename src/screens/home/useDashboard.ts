@@ -1,14 +1,14 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { homeOf, useAppNav } from '#/ui/navigation';
+import { homeOf, useAppNav } from '#/ui/navigation/navigation';
 import type { ApiResult } from '#/net/api';
 import { loginStudent } from '#/session/linked';
 import { readStudents, type LinkedStudent } from '#/session/session';
-import { showAlert } from '#/ui/dialog';
-import { usePushToken } from '#/ui/usePushToken';
+import { showAlert } from '#/ui/kit/dialog';
+import { usePushToken } from '#/ui/hooks/usePushToken';
 import type { DashboardProfile } from './api';
-import { useFloatingMenu, type MenuState } from '#/ui/FloatingMenu';
+import { useFloatingMenu, type MenuState } from '#/ui/kit/FloatingMenu';
 import { readOnShow, rememberOnShow } from './onShow';
 import { checkForUpdate } from './update';
 

@@ -2,9 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { Button } from '#/ui/Button';
-import { useAppNav } from '#/ui/navigation';
-import { colors, textSize } from '#/ui/theme';
+import { Button } from '#/ui/kit/Button';
+import { useAppNav } from '#/ui/navigation/navigation';
+import { colors, textSize } from '#/ui/kit/theme';
 
 /** The online-admission card: "Register Now" opens the admission page. */
 export const AdmissionCard = memo(function AdmissionCard() {

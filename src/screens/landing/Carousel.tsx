@@ -2,9 +2,9 @@ import { memo } from 'react';
 import { FlatList, Image, StyleSheet, View } from 'react-native';
 
 import { IMAGE_FOLDERS, imageUrl } from '#/net/api';
-import { keyboardScroll } from '#/ui/keyboardScroll';
+import { keyboardScroll } from '#/ui/kit/keyboardScroll';
 import type { CarouselCard } from './api';
-import { colors } from '#/ui/theme';
+import { colors } from '#/ui/kit/theme';
 
 const CARD = 320;
 const GAP = 10;

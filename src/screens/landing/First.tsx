@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { Platform, StyleSheet, Text, type TextStyle, type ViewStyle } from 'react-native';
 
-import { colors, textSize } from '#/ui/theme';
+import { colors, textSize } from '#/ui/kit/theme';
 import CalendarTab from './CalendarTab';
 import DevInfoTab from './DevInfoTab';
 import LoginTab from './LoginTab';

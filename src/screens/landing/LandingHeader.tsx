@@ -2,10 +2,10 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { edition } from '#/config/config';
-import { ContactText } from '#/ui/ContactLink';
-import { useAppNav } from '#/ui/navigation';
-import { IconButton, RefreshButton } from '#/ui/Header';
-import { colors, textSize } from '#/ui/theme';
+import { ContactText } from '#/ui/kit/ContactLink';
+import { useAppNav } from '#/ui/navigation/navigation';
+import { IconButton, RefreshButton } from '#/ui/kit/Header';
+import { colors, textSize } from '#/ui/kit/theme';
 
 /**
  * The header of every landing tab; the QR icon hands this tab's push token to the scanner, and the

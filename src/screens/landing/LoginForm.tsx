@@ -1,12 +1,12 @@
 import { memo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, type TextInput, View } from 'react-native';
 
-import { homeOf, useAppNav } from '#/ui/navigation';
+import { homeOf, useAppNav } from '#/ui/navigation/navigation';
 import { signIn } from '#/session/session';
-import { Button } from '#/ui/Button';
-import { showAlert } from '#/ui/dialog';
-import { FormField } from '#/ui/FormField';
-import { colors, space } from '#/ui/theme';
+import { Button } from '#/ui/kit/Button';
+import { showAlert } from '#/ui/kit/dialog';
+import { FormField } from '#/ui/kit/FormField';
+import { colors, space } from '#/ui/kit/theme';
 
 /** User name, password and "Log In"; a sign-in replaces the whole stack with the role's drawer. */
 export const LoginForm = memo(function LoginForm({ token }: { token: string }) {

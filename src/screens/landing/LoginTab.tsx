@@ -11,12 +11,12 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { useAppNav } from '#/ui/navigation';
+import { useAppNav } from '#/ui/navigation/navigation';
 import { isConnected } from '#/platform/reachability';
-import { SectionTitle } from '#/ui/SectionTitle';
-import { Shimmer } from '#/ui/Shimmer';
-import { colors } from '#/ui/theme';
-import { usePushToken } from '#/ui/usePushToken';
+import { SectionTitle } from '#/ui/kit/SectionTitle';
+import { Shimmer } from '#/ui/kit/Shimmer';
+import { colors } from '#/ui/kit/theme';
+import { usePushToken } from '#/ui/hooks/usePushToken';
 import { AdmissionCard } from './AdmissionCard';
 import { loadNewsPreview, type CarouselCard } from './api';
 import { type NewsItem } from '#/screens/shared/news';

@@ -3,8 +3,8 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { IMAGE_FOLDERS, imageUrl } from '#/net/api';
-import { MetaLine } from '#/ui/MetaLine';
-import { colors, textSize } from '#/ui/theme';
+import { MetaLine } from '#/ui/kit/MetaLine';
+import { colors, textSize } from '#/ui/kit/theme';
 import type { NewsItem } from '#/screens/shared/news';
 
 type Props = { item: NewsItem; onRead: (item: NewsItem) => void };

@@ -1,6 +1,6 @@
-import { useRouteParams } from '#/ui/navigation';
-import { NewsScreen } from '#/ui/NewsArticle';
-import { useRecordFrom } from '#/ui/useLeaveWithout';
+import { useRouteParams } from '#/ui/navigation/navigation';
+import { NewsScreen } from '#/ui/kit/NewsArticle';
+import { useRecordFrom } from '#/ui/hooks/useLeaveWithout';
 import { readNewsItem } from '#/screens/shared/news';
 
 /** A news item from the landing preview; back leads to the landing screen, and so does a visit without one. */

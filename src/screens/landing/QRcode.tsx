@@ -4,14 +4,14 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isRecord } from '#/net/success';
-import { homeOf, useAppNav, useRouteParams } from '#/ui/navigation';
+import { homeOf, useAppNav, useRouteParams } from '#/ui/navigation/navigation';
 import { QrScanner, useCameraAccess } from '#/platform/scanner';
 import { signInWithCode } from '#/session/session';
-import { BusyScreen } from '#/ui/Busy';
-import { Button } from '#/ui/Button';
-import { showAlert } from '#/ui/dialog';
-import { IconButton } from '#/ui/Header';
-import { colors, textSize } from '#/ui/theme';
+import { BusyScreen } from '#/ui/kit/Busy';
+import { Button } from '#/ui/kit/Button';
+import { showAlert } from '#/ui/kit/dialog';
+import { IconButton } from '#/ui/kit/Header';
+import { colors, textSize } from '#/ui/kit/theme';
 import { readToken } from './api';
 
 /**

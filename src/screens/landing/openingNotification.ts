@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
-import { homeOf, makeAppNav, rootOf } from '#/ui/navigation';
+import { homeOf, makeAppNav, rootOf } from '#/ui/navigation/navigation';
 import { readSession } from '#/session/session';
 
 const DELAY_MS = 500;

@@ -5,7 +5,7 @@ import { Image, Platform, type ImageSourcePropType } from 'react-native';
 
 import { createChannel, openingNotification } from '#/platform/push';
 import { readSession } from '#/session/session';
-import { homeOf, type AppNav } from '#/ui/navigation';
+import { homeOf, type AppNav } from '#/ui/navigation/navigation';
 import { loadCarousel, loadSlider, type CarouselCard } from './api';
 import { openNoticesLater } from './openingNotification';
 

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { emptyList } from '#/ui/EmptyList';
-import { useLeaveWithout } from '#/ui/useLeaveWithout';
-import { Header } from '#/ui/Header';
-import { useRouteParams } from '#/ui/navigation';
-import { colors } from '#/ui/theme';
+import { emptyList } from '#/ui/kit/EmptyList';
+import { useLeaveWithout } from '#/ui/hooks/useLeaveWithout';
+import { Header } from '#/ui/kit/Header';
+import { useRouteParams } from '#/ui/navigation/navigation';
+import { colors } from '#/ui/kit/theme';
 import { runningClasses, type RunningClass } from './api';
 import { initializeZoomSDK } from '#/meeting/meeting';
 import { MeetingCard } from '#/meeting/MeetingCard';

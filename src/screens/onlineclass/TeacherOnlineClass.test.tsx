@@ -4,7 +4,7 @@ import { GITA } from '../../../jest/fixtures';
 import type { FakeTransport, Recorded } from '../../../jest/fakeTransport';
 import { dialogs, freshTest, pressHandlerOf, renderScreen, signedInAs } from '../../../jest/render';
 import { choose, offered } from '../../../jest/teacher';
-import { ANSWER_SHIELD_MS } from '#/ui/dialog';
+import { ANSWER_SHIELD_MS } from '#/ui/kit/dialog';
 import TeacherOnlineClass from './TeacherOnlineClass';
 
 let net: FakeTransport;

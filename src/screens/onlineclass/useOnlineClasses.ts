@@ -3,10 +3,10 @@ import { useCallback, useReducer } from 'react';
 
 import type { Json } from '#/net/api';
 import { usePickerChain } from '#/lookups/usePickerChain';
-import { confirmFirst, showAlert, showInfo } from '#/ui/dialog';
-import { useFloatingMenu } from '#/ui/FloatingMenu';
-import { useLatestWins } from '#/ui/latest';
-import { tellSaveFailed } from '#/ui/saveFailed';
+import { confirmFirst, showAlert, showInfo } from '#/ui/kit/dialog';
+import { useFloatingMenu } from '#/ui/kit/FloatingMenu';
+import { useLatestWins } from '#/ui/hooks/latest';
+import { tellSaveFailed } from '#/ui/kit/saveFailed';
 import {
   addMeetingId,
   addOnlineClass,

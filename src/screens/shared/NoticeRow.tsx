@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { InfoRow } from '#/ui/InfoRow';
-import { MetaLine } from '#/ui/MetaLine';
-import { colors, textSize } from '#/ui/theme';
+import { InfoRow } from '#/ui/kit/InfoRow';
+import { MetaLine } from '#/ui/kit/MetaLine';
+import { colors, textSize } from '#/ui/kit/theme';
 import { type Notice } from './notices';
 
 const NOTICE_PICTURE = require('../../../assets/notice.png');

@@ -1,11 +1,11 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { IMAGE_FOLDERS, imageUrl } from '#/net/api';
-import { Avatar } from '#/ui/Avatar';
-import { Header } from '#/ui/Header';
-import { keyboardScroll } from '#/ui/keyboardScroll';
-import type { RouteName } from '#/ui/navigation';
-import { colors, textSize } from '#/ui/theme';
+import { Avatar } from '#/ui/kit/Avatar';
+import { Header } from '#/ui/kit/Header';
+import { keyboardScroll } from '#/ui/kit/keyboardScroll';
+import type { RouteName } from '#/ui/navigation/navigation';
+import { colors, textSize } from '#/ui/kit/theme';
 import { type ProfileField, type StudentProfile } from './profile';
 
 type Row = [label: string, key: ProfileField];

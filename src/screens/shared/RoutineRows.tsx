@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, textSize } from '#/ui/theme';
+import { colors, textSize } from '#/ui/kit/theme';
 import { type Paper } from './routine';
 
 /** One line: subject, two blanks, date, "  -  ", time. */

@@ -2,13 +2,13 @@ import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { MonthGrid, type DayMark } from '#/calendar/MonthGrid';
-import { BusyScreen } from '#/ui/Busy';
-import { Header } from '#/ui/Header';
-import { refreshControl } from '#/ui/PagedList';
-import { PieChart, type Slice } from '#/ui/PieChart';
-import { keyboardScroll } from '#/ui/keyboardScroll';
-import { colors } from '#/ui/theme';
-import { useFocusLoad } from '#/ui/useFocusLoad';
+import { BusyScreen } from '#/ui/kit/Busy';
+import { Header } from '#/ui/kit/Header';
+import { refreshControl } from '#/ui/kit/PagedList';
+import { PieChart, type Slice } from '#/ui/kit/PieChart';
+import { keyboardScroll } from '#/ui/kit/keyboardScroll';
+import { colors } from '#/ui/kit/theme';
+import { useFocusLoad } from '#/ui/hooks/useFocusLoad';
 import { attendanceMarks, loadAttendance, loadMonthCounts, type AttendanceView, type Counts } from './api';
 
 const NO_COUNTS: Counts = { present: 0, absent: 0, leave: 0, late: 0 };

@@ -2,13 +2,13 @@ import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { IMAGE_FOLDERS, imageUrl } from '#/net/api';
-import { Avatar } from '#/ui/Avatar';
-import { Header } from '#/ui/Header';
-import { keyboardScroll } from '#/ui/keyboardScroll';
-import { useRouteParams } from '#/ui/navigation';
-import { colors, textSize } from '#/ui/theme';
+import { Avatar } from '#/ui/kit/Avatar';
+import { Header } from '#/ui/kit/Header';
+import { keyboardScroll } from '#/ui/kit/keyboardScroll';
+import { useRouteParams } from '#/ui/navigation/navigation';
+import { colors, textSize } from '#/ui/kit/theme';
 import { readMarksheet, type CardRow } from './api';
-import { useRecordFrom } from '#/ui/useLeaveWithout';
+import { useRecordFrom } from '#/ui/hooks/useLeaveWithout';
 
 /** One result record's report card; a visit without one goes to the results list. */
 export default function Marksheet() {

@@ -2,14 +2,14 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useCallback } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppNav } from '#/ui/navigation';
+import { useAppNav } from '#/ui/navigation/navigation';
 import { IMAGE_FOLDERS, imageUrl } from '#/net/api';
-import { Card } from '#/ui/Card';
-import { Header } from '#/ui/Header';
-import { PagedList } from '#/ui/PagedList';
-import { MetaLine } from '#/ui/MetaLine';
-import { colors, textSize } from '#/ui/theme';
-import { usePagedList } from '#/ui/usePagedList';
+import { Card } from '#/ui/kit/Card';
+import { Header } from '#/ui/kit/Header';
+import { PagedList } from '#/ui/kit/PagedList';
+import { MetaLine } from '#/ui/kit/MetaLine';
+import { colors, textSize } from '#/ui/kit/theme';
+import { usePagedList } from '#/ui/hooks/usePagedList';
 import { loadNews, type NewsItem } from './api';
 
 export default function News() {

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { BusyScreen } from '#/ui/Busy';
-import { Header } from '#/ui/Header';
+import { BusyScreen } from '#/ui/kit/Busy';
+import { Header } from '#/ui/kit/Header';
 import { loadStudentProfile, type StudentProfile } from '#/screens/shared/profile';
 import { PROFILE_SECTIONS, ProfileView } from '#/screens/shared/ProfileView';
 

@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
 
-import { Header } from '#/ui/Header';
-import { ListScreen } from '#/ui/PagedList';
-import { useFocusLoad } from '#/ui/useFocusLoad';
+import { Header } from '#/ui/kit/Header';
+import { ListScreen } from '#/ui/kit/PagedList';
+import { useFocusLoad } from '#/ui/hooks/useFocusLoad';
 import { loadRoutine, type ExamRoutine } from './api';
 import { type Paper } from '#/screens/shared/routine';
 import { ExamBand, PaperRow } from '#/screens/shared/RoutineRows';

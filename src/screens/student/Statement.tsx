@@ -2,11 +2,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Card } from '#/ui/Card';
-import { Header } from '#/ui/Header';
-import { PagedList } from '#/ui/PagedList';
-import { colors, textSize } from '#/ui/theme';
-import { usePagedList } from '#/ui/usePagedList';
+import { Card } from '#/ui/kit/Card';
+import { Header } from '#/ui/kit/Header';
+import { PagedList } from '#/ui/kit/PagedList';
+import { colors, textSize } from '#/ui/kit/theme';
+import { usePagedList } from '#/ui/hooks/usePagedList';
 import { loadStatement, type LedgerEntry, type StatementPage } from './api';
 
 const BILLED = colors.red;

@@ -3,14 +3,14 @@ import { memo, useCallback, useState } from 'react';
 import { Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { IMAGE_FOLDERS, imageUrl } from '#/net/api';
-import { Avatar } from '#/ui/Avatar';
-import { ContactLink, contactPieces } from '#/ui/ContactLink';
-import { Header } from '#/ui/Header';
-import { InfoRow } from '#/ui/InfoRow';
-import { ListSeparator } from '#/ui/ListSeparator';
-import { ListScreen } from '#/ui/PagedList';
-import { colors, textSize } from '#/ui/theme';
-import { useFocusLoad } from '#/ui/useFocusLoad';
+import { Avatar } from '#/ui/kit/Avatar';
+import { ContactLink, contactPieces } from '#/ui/kit/ContactLink';
+import { Header } from '#/ui/kit/Header';
+import { InfoRow } from '#/ui/kit/InfoRow';
+import { ListSeparator } from '#/ui/kit/ListSeparator';
+import { ListScreen } from '#/ui/kit/PagedList';
+import { colors, textSize } from '#/ui/kit/theme';
+import { useFocusLoad } from '#/ui/hooks/useFocusLoad';
 import { loadTeachers, type TeacherEntry } from './api';
 
 export default function Teacher() {

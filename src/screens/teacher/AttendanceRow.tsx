@@ -3,9 +3,9 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { IMAGE_FOLDERS, imageUrl, type Json } from '#/net/api';
-import { Avatar } from '#/ui/Avatar';
-import { CheckBox } from '#/ui/CheckBox';
-import { colors, textSize } from '#/ui/theme';
+import { Avatar } from '#/ui/kit/Avatar';
+import { CheckBox } from '#/ui/kit/CheckBox';
+import { colors, textSize } from '#/ui/kit/theme';
 import { sheetRow } from './sheetRow';
 import { STATUS_FLAGS, type AttendanceRow as Row, type StatusCode } from './attendance';
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { FakeTransport } from '../../../jest/fakeTransport';
 import { dialogs, freshTest } from '../../../jest/render';
 import { listDrawn, renderTeacherApp } from '../../../jest/teacher';
-import { LIST_WINDOW } from '#/ui/PagedList';
+import { LIST_WINDOW } from '#/ui/kit/PagedList';
 import * as RowModule from './AttendanceRow';
 import { rowRenders } from '../../../jest/rowRenders';
 

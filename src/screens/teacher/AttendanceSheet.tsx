@@ -2,15 +2,15 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { Json } from '#/net/api';
-import { BusyScreen, SavingOverlay } from '#/ui/Busy';
-import { showAlert } from '#/ui/dialog';
-import { Header, IconButton } from '#/ui/Header';
-import { LIST_WINDOW } from '#/ui/PagedList';
-import { refreshControl } from '#/ui/refreshControl';
-import { useDiscardCheck } from '#/ui/screenRefresh';
-import type { RouteName } from '#/ui/navigation';
-import { colors } from '#/ui/theme';
-import { useFocusLoad } from '#/ui/useFocusLoad';
+import { BusyScreen, SavingOverlay } from '#/ui/kit/Busy';
+import { showAlert } from '#/ui/kit/dialog';
+import { Header, IconButton } from '#/ui/kit/Header';
+import { LIST_WINDOW } from '#/ui/kit/PagedList';
+import { refreshControl } from '#/platform/refreshControl';
+import { useDiscardCheck } from '#/ui/hooks/screenRefresh';
+import type { RouteName } from '#/ui/navigation/navigation';
+import { colors } from '#/ui/kit/theme';
+import { useFocusLoad } from '#/ui/hooks/useFocusLoad';
 import {
   loadAttendance,
   saveAttendance,

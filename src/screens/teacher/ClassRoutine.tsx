@@ -2,12 +2,12 @@ import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { text } from '#/net/read';
-import { emptyList } from '#/ui/EmptyList';
-import { Header } from '#/ui/Header';
-import { keyboardScroll } from '#/ui/keyboardScroll';
-import { useRouteParams } from '#/ui/navigation';
-import { useLeaveWithout } from '#/ui/useLeaveWithout';
-import { colors } from '#/ui/theme';
+import { emptyList } from '#/ui/kit/EmptyList';
+import { Header } from '#/ui/kit/Header';
+import { keyboardScroll } from '#/ui/kit/keyboardScroll';
+import { useRouteParams } from '#/ui/navigation/navigation';
+import { useLeaveWithout } from '#/ui/hooks/useLeaveWithout';
+import { colors } from '#/ui/kit/theme';
 import { readPapers, type Paper } from '#/screens/shared/routine';
 import { ExamBand, PaperRow } from '#/screens/shared/RoutineRows';
 

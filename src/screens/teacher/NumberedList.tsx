@@ -2,11 +2,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useCallback, type ReactElement } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BusyScreen } from '#/ui/Busy';
-import { emptyList } from '#/ui/EmptyList';
-import { Header } from '#/ui/Header';
-import type { RouteName } from '#/ui/navigation';
-import { colors, textSize } from '#/ui/theme';
+import { BusyScreen } from '#/ui/kit/Busy';
+import { emptyList } from '#/ui/kit/EmptyList';
+import { Header } from '#/ui/kit/Header';
+import type { RouteName } from '#/ui/navigation/navigation';
+import { colors, textSize } from '#/ui/kit/theme';
 import type { Entry } from '#/lookups/lookups';
 
 type Props = {

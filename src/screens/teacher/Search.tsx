@@ -2,12 +2,12 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useCallback, useState } from 'react';
 import { FlatList, StyleSheet, TextInput, View } from 'react-native';
 
-import { emptyList } from '#/ui/EmptyList';
-import { ringOnField } from '#/ui/FormField';
-import { Header } from '#/ui/Header';
-import { useLatestWins } from '#/ui/latest';
-import { useAppNav } from '#/ui/navigation';
-import { colors, radius, space, textSize } from '#/ui/theme';
+import { emptyList } from '#/ui/kit/EmptyList';
+import { ringOnField } from '#/ui/kit/FormField';
+import { Header } from '#/ui/kit/Header';
+import { useLatestWins } from '#/ui/hooks/latest';
+import { useAppNav } from '#/ui/navigation/navigation';
+import { colors, radius, space, textSize } from '#/ui/kit/theme';
 import { searchStudents, type StudentEntry } from './directory';
 import { StudentRow, StudentSeparator } from './StudentRow';
 

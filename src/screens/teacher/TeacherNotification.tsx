@@ -1,14 +1,14 @@
 import { useCallback } from 'react';
 
-import { showAlert } from '#/ui/dialog';
-import { Header } from '#/ui/Header';
-import { ListSeparator } from '#/ui/ListSeparator';
-import { PagedList } from '#/ui/PagedList';
-import { usePagedList } from '#/ui/usePagedList';
+import { showAlert } from '#/ui/kit/dialog';
+import { Header } from '#/ui/kit/Header';
+import { ListSeparator } from '#/ui/kit/ListSeparator';
+import { PagedList } from '#/ui/kit/PagedList';
+import { usePagedList } from '#/ui/hooks/usePagedList';
 import { NoticeRow } from '#/screens/shared/NoticeRow';
 import { loadTeacherNotices, saveTeacherNoticeViewed } from './notices';
 import { type Notice } from '#/screens/shared/notices';
-import { colors } from '#/ui/theme';
+import { colors } from '#/ui/kit/theme';
 
 export default function TeacherNotification() {
   const paged = usePagedList({ load: loadTeacherNotices });

@@ -1,9 +1,9 @@
 import { useCallback, useState } from 'react';
 
-import { Header } from '#/ui/Header';
-import { useAppNav } from '#/ui/navigation';
-import { ListScreen } from '#/ui/PagedList';
-import { useFocusLoad } from '#/ui/useFocusLoad';
+import { Header } from '#/ui/kit/Header';
+import { useAppNav } from '#/ui/navigation/navigation';
+import { ListScreen } from '#/ui/kit/PagedList';
+import { useFocusLoad } from '#/ui/hooks/useFocusLoad';
 import { loadAllRoutines, type RoutineGroup } from './routines';
 import { ForwardRow } from './NumberedList';
 

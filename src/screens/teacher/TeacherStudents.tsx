@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
-import { useAppNav } from '#/ui/navigation';
-import { useFocusLoad } from '#/ui/useFocusLoad';
+import { useAppNav } from '#/ui/navigation/navigation';
+import { useFocusLoad } from '#/ui/hooks/useFocusLoad';
 import { loadTeacherStudents, type StudentEntry } from './directory';
 import { StudentList } from './StudentRow';
 

@@ -2,11 +2,11 @@ import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { isRecord } from '#/net/success';
-import { BusyScreen } from '#/ui/Busy';
-import { Header, IconButton } from '#/ui/Header';
-import { useRouteParams, type Untrusted } from '#/ui/navigation';
-import { useLeaveWithout } from '#/ui/useLeaveWithout';
-import { colors } from '#/ui/theme';
+import { BusyScreen } from '#/ui/kit/Busy';
+import { Header, IconButton } from '#/ui/kit/Header';
+import { useRouteParams, type Untrusted } from '#/ui/navigation/navigation';
+import { useLeaveWithout } from '#/ui/hooks/useLeaveWithout';
+import { colors } from '#/ui/kit/theme';
 import { readExamSubject, type MarkRow as Row, type MarksTarget } from './marks';
 import { MarkRow } from './MarkRow';
 import { hasId, idParam } from './params';

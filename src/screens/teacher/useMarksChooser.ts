@@ -1,8 +1,8 @@
 import { useCallback, useEffect } from 'react';
 
 import type { Json } from '#/net/api';
-import { useLatestWins } from '#/ui/latest';
-import { useHeldReducer } from '#/ui/useHeldReducer';
+import { useLatestWins } from '#/ui/hooks/latest';
+import { useHeldReducer } from '#/ui/hooks/useHeldReducer';
 import { type ClassLists, type Entry } from '#/lookups/lookups';
 import { usePickerChain } from '#/lookups/usePickerChain';
 import { loadExamSubjects, loadExamTypes, type ExamSubject } from './marks';

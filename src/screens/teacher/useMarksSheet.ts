@@ -2,11 +2,11 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import type { Json } from '#/net/api';
-import { confirmFirst, showInfo } from '#/ui/dialog';
-import { showFailure } from '#/ui/failure';
-import { useLatestWins } from '#/ui/latest';
-import { useAppNav } from '#/ui/navigation';
-import { useHeldReducer } from '#/ui/useHeldReducer';
+import { confirmFirst, showInfo } from '#/ui/kit/dialog';
+import { showFailure } from '#/ui/kit/failure';
+import { useLatestWins } from '#/ui/hooks/latest';
+import { useAppNav } from '#/ui/navigation/navigation';
+import { useHeldReducer } from '#/ui/hooks/useHeldReducer';
 import { loadMarksSheet, saveMarks, withMark, type MarkPart, type MarkRow as Row, type MarksTarget } from './marks';
 import { markText } from './markRule';
 

@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ContactText, type ContactKind } from '#/ui/ContactLink';
-import { textSize } from '#/ui/theme';
+import { ContactText, type ContactKind } from '#/ui/kit/ContactLink';
+import { textSize } from '#/ui/kit/theme';
 
 type IconName = keyof typeof Ionicons.glyphMap;
 

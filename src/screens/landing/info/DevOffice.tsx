@@ -2,7 +2,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { edition } from '#/config/config';
 import { MapView } from '#/platform/map';
-import { colors, textSize } from '#/ui/theme';
+import { colors, textSize } from '#/ui/kit/theme';
 import { ContactRow } from './ContactRow';
 
 export const OFFICE_SPAN = { latitudeDelta: 0.015, longitudeDelta: 0.0121 };

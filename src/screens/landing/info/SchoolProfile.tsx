@@ -2,12 +2,12 @@ import { memo, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { IMAGE_FOLDERS, imageUrl } from '#/net/api';
-import { Avatar } from '#/ui/Avatar';
-import { IconButton } from '#/ui/Header';
-import { SectionTitle } from '#/ui/SectionTitle';
-import { Shimmer } from '#/ui/Shimmer';
-import { keyboardScroll } from '#/ui/keyboardScroll';
-import { colors, textSize } from '#/ui/theme';
+import { Avatar } from '#/ui/kit/Avatar';
+import { IconButton } from '#/ui/kit/Header';
+import { SectionTitle } from '#/ui/kit/SectionTitle';
+import { Shimmer } from '#/ui/kit/Shimmer';
+import { keyboardScroll } from '#/ui/kit/keyboardScroll';
+import { colors, textSize } from '#/ui/kit/theme';
 import { loadSchoolProfile, type SchoolMessage, type SchoolProfile as Profile } from '#/screens/landing/api';
 import { ContactRow } from './ContactRow';
 

@@ -3,7 +3,7 @@ import { Image, Linking, Platform, StyleSheet, Text, View, type TextStyle } from
 
 import { debugLog } from '#/net/log';
 import { parseHtml, type Block, type Run } from './parse';
-import { colors, textSize } from '#/ui/theme';
+import { colors, textSize } from '#/ui/kit/theme';
 
 type Props = { html: string; color?: string; baseStyle?: TextStyle };
 

@@ -1,6 +1,6 @@
 import { RefreshControl, type RefreshControlProps } from 'react-native';
 
-import { colors } from './theme';
+import { colors } from '#/ui/kit/theme';
 
 /** The list refresh control of the app, in its colour: on phones the platform's own pull. */
 export function ListRefresh(props: RefreshControlProps) {

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Dimensions, Modal, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { pressHandlerOf } from '../../jest/render';
+import { pressHandlerOf } from '../../../jest/render';
 
 import {
   ANSWER_SHIELD_MS,

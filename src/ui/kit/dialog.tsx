@@ -3,9 +3,9 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, Vi
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { keyboardScroll } from './keyboardScroll';
-import { backFromTop, useOverlay } from './overlays';
+import { backFromTop, useOverlay } from '#/ui/navigation/overlays';
 import { colors, textSize } from './theme';
-import { DOUBLE_TAP_MS } from './useInFlight';
+import { DOUBLE_TAP_MS } from '#/ui/hooks/useInFlight';
 
 // The app's one dialog module: React Native Web has no Alert, so every alert and dialog is drawn
 // here, inside the app, on every platform. None can be dismissed by tapping outside; Back (the

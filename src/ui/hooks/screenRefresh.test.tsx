@@ -5,9 +5,9 @@ import { createRef, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Text, View } from 'react-native';
 
-import { freshTest, renderScreen } from '../../jest/render';
-import { Header } from './Header';
-import { ListScreen } from './PagedList';
+import { freshTest, renderScreen } from '../../../jest/render';
+import { Header } from '#/ui/kit/Header';
+import { ListScreen } from '#/ui/kit/PagedList';
 import { useOfferRefresh } from './screenRefresh';
 
 beforeEach(async () => {

@@ -1,6 +1,6 @@
 import { Modal, type ModalProps } from 'react-native';
 
-import { backFromTop, useOverlay } from './overlays';
+import { backFromTop, useOverlay } from '#/ui/navigation/overlays';
 
 /**
  * A modal that is an overlay of the app's stack: while visible, Back (the phone's key, Escape, the

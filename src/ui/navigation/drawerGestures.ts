@@ -2,7 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
-import { listen } from './listen';
+import { listen } from '#/platform/listen';
 
 // Browsers get no drawer gestures from the navigator: these stand in for them there.
 

@@ -3,10 +3,10 @@ import { useState } from 'react';
 import { BackHandler, Modal, Text } from 'react-native';
 
 import type { Json } from '#/net/api';
-import { BottomSheet } from './BottomSheet';
-import { DialogHost, showDialog } from './dialog';
+import { BottomSheet } from '#/ui/kit/BottomSheet';
+import { DialogHost, showDialog } from '#/ui/kit/dialog';
 import { openOverlays } from './overlays';
-import { Picker } from './Picker';
+import { Picker } from '#/ui/kit/Picker';
 
 const ITEMS = [
   { label: 'Select One', value: '' },

@@ -3,8 +3,8 @@ import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 're
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { listen } from './listen';
-import { useOfferRefresh } from './screenRefresh';
-import { colors } from './theme';
+import { useOfferRefresh } from '#/ui/hooks/screenRefresh';
+import { colors } from '#/ui/kit/theme';
 
 // Browsers have no pull-to-refresh of their own for a list inside the page: this one follows a
 // touch pull from the top of the list, shows the spinner while refreshing, and offers the refresh

@@ -6,7 +6,7 @@ import { longText, text } from '#/net/read';
 import { isRecord } from '#/net/success';
 import { Header } from './Header';
 import { HtmlView } from './HtmlView';
-import type { RouteName } from './navigation';
+import type { RouteName } from '#/ui/navigation/navigation';
 import { colors, textSize } from './theme';
 import { keyboardScroll } from './keyboardScroll';
 

@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { renderScreen } from '../../jest/render';
+import { renderScreen } from '../../../jest/render';
 import { SWIPE_EDGE, swipeOf, useWebDrawerControls } from './drawerGestures';
 
 it.each([

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 
 import type { JsonObject } from '#/net/api';
 import { isRecord } from '#/net/success';
-import { useAppNav, type RouteName } from './navigation';
+import { useAppNav, type RouteName } from '#/ui/navigation/navigation';
 
 /**
  * For a screen fed by a record from the screen before it, which no address carries: opened without

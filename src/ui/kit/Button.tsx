@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors, pressedOpacity, radius, space, textSize } from './theme';
-import { useInFlight } from './useInFlight';
+import { useInFlight } from '#/ui/hooks/useInFlight';
 
 export type ButtonTone = 'accent' | 'primary';
 export type ButtonSize = 'large' | 'medium' | 'small';

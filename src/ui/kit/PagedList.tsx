@@ -13,9 +13,9 @@ import {
 import { BusyScreen } from './Busy';
 import { emptyList } from './EmptyList';
 import { keyboardScroll } from './keyboardScroll';
-import { ListRefresh, refreshControl } from './refreshControl';
+import { ListRefresh, refreshControl } from '#/platform/refreshControl';
 import { colors } from './theme';
-import type { PagedList as Paged } from './usePagedList';
+import type { PagedList as Paged } from '#/ui/hooks/usePagedList';
 
 // Every list that refreshes takes `refreshControl()` (or `<ListRefresh>`, the same as an element):
 // a pull on phones; on the web a touch pull too, and a "Refresh" button in the screen's `Header`.

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { FakeTransport } from '../../jest/fakeTransport';
-import { freshTest, renderScreen } from '../../jest/render';
+import type { FakeTransport } from '../../../jest/fakeTransport';
+import { freshTest, renderScreen } from '../../../jest/render';
 import { postJson } from '#/net/api';
 import { records, text } from '#/net/read';
-import { Header } from './Header';
-import { PagedList } from './PagedList';
+import { Header } from '#/ui/kit/Header';
+import { PagedList } from '#/ui/kit/PagedList';
 import { atBottom, usePagedList } from './usePagedList';
 
 let net: FakeTransport;

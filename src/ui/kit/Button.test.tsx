@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { pressHandlerOf } from '../../jest/render';
+import { pressHandlerOf } from '../../../jest/render';
 import { Button } from './Button';
 import { IconButton } from './Header';
-import { DOUBLE_TAP_MS } from './useInFlight';
+import { DOUBLE_TAP_MS } from '#/ui/hooks/useInFlight';
 
 describe('Button', () => {
   it('is a button named by its label that answers a press', () => {

@@ -1,6 +1,6 @@
 // The page itself, once at start-up on the web.
-import { followBrowserHistory } from './overlays';
-import { colors } from './theme';
+import { followBrowserHistory } from '#/ui/navigation/overlays';
+import { colors } from '#/ui/kit/theme';
 
 /**
  * A sideways swipe must reach the app (the side menu opens and closes by it) rather than move

@@ -1,7 +1,7 @@
 import { NavigationRouteContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 
-import { showDialog } from './dialog';
+import { showDialog } from '#/ui/kit/dialog';
 
 // Which screen can refresh, and how: a list's refresh control offers its refresh under its route,
 // and the screen's header reads it there to draw a refresh button. Header and list meet only

@@ -3,9 +3,9 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppNav, type RouteName } from './navigation';
-import { useScreenRefresh } from './screenRefresh';
-import { useInFlight } from './useInFlight';
+import { useAppNav, type RouteName } from '#/ui/navigation/navigation';
+import { useScreenRefresh } from '#/ui/hooks/screenRefresh';
+import { useInFlight } from '#/ui/hooks/useInFlight';
 import { colors, textSize } from './theme';
 
 type Props = {
