@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { Json } from '#/net/api';
+import type { Json } from '#/net/request';
 import { ClassSectionSubjectPickers } from '#/lookups/ClassSectionPickers';
 import { tellSaveFailed } from '#/ui/kit/saveFailed';
 import { pickerItems, usePickerChain, type PickerChain } from '#/lookups/usePickerChain';

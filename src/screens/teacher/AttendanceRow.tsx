@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { IMAGE_FOLDERS, imageUrl, type Json } from '#/net/api';
+import { IMAGE_FOLDERS, imageUrl, type Json } from '#/net/request';
 import { Avatar } from '#/ui/kit/Avatar';
 import { colors } from '#/ui/kit/theme';
 import { sheetRow } from './sheetRow';

@@ -9,7 +9,7 @@ import {
 } from '@react-navigation/native';
 import { useMemo } from 'react';
 
-import type { Json, JsonObject } from '#/net/api';
+import type { Json, JsonObject } from '#/net/request';
 import { isRecord } from '#/net/success';
 
 import { ROOT_ROUTES, type STUDENT_ROUTES, type TEACHER_ROUTES } from './routeNames';

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import type { Json } from '#/net/api';
+import type { Json } from '#/net/request';
 import { isRecord } from '#/net/success';
 import { BusyScreen } from '#/ui/kit/Busy';
 import { confirmFirst, showAlert, showInfo } from '#/ui/kit/dialog';
@@ -46,7 +46,7 @@ function marksTarget(params: Untrusted<'Teachermarksentry'>): MarksTarget | null
   };
 }
 
-export default function Teachermarksentry() {
+export default function MarksSheetScreen() {
   const { subject, sclassid, ssectionid, examtypeid } = useRouteParams('Teachermarksentry');
   const target = useMemo(
     () => marksTarget({ subject, sclassid, ssectionid, examtypeid }),

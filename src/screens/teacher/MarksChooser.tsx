@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import type { Json } from '#/net/api';
+import type { Json } from '#/net/request';
 import { BusyScreen } from '#/ui/kit/Busy';
 import { Header } from '#/ui/kit/Header';
 import { useLatestWins } from '#/ui/hooks/latest';
@@ -16,7 +16,7 @@ import { pickerItems, usePickerChain } from '#/lookups/usePickerChain';
 const examTypesOf = (lists: ClassLists) => lists.examtype;
 
 /** Class, section and exam type, then the exam's subjects as tiles. Loaded once, when first shown. */
-export default function Marksentry() {
+export default function MarksChooser() {
   const nav = useAppNav();
   // The exam types hang under the section; a class choice keeps them (and the choice) on show.
   const chain = usePickerChain<Entry>({
