@@ -7,7 +7,7 @@ import { forgetExpected, isExpected } from './console';
 // One place where every native-only module gets an in-memory fake that resolves real values.
 jest.mock('expo-constants', () => {
   const { join } = jest.requireActual<typeof import('path')>('path');
-  const { readEdition } = jest.requireActual<typeof import('#/config/edition')>('../src/config/edition');
+  const { readEdition } = jest.requireActual<typeof import('#/config/edition')>('#/config/edition');
   // The demo edition, whatever SCHOOL_EDITION the shell has set.
   const edition = readEdition(join(__dirname, '..'), {});
   return { __esModule: true, default: { expoConfig: { extra: { edition } } } };
@@ -128,7 +128,7 @@ RN.Animated.loop = jest.requireActual('react-native/Libraries/Animated/AnimatedM
 // The debug log never carries a token or password: each line is checked against every secret the
 // run has seen (jest/secrets.ts), and the test that wrote one fails.
 jest.mock('#/net/log', () => {
-  const actual = jest.requireActual<typeof import('#/net/log')>('../src/net/log');
+  const actual = jest.requireActual<typeof import('#/net/log')>('#/net/log');
   const { checkLogLine } = jest.requireActual<typeof import('./secrets')>('./secrets');
   return {
     ...actual,

@@ -16,7 +16,7 @@ import {
   swappedScalars,
   textForLists,
 } from '../../demo-server/lib/faults';
-import type { Json } from '#/net/api';
+import type { Json } from '#/net/request';
 import { MAX_LONG_TEXT } from '#/net/read';
 import type { SessionRecord } from '#/session/session';
 import { expectConsole, expectedPrinted, literal } from '../console';

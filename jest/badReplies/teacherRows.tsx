@@ -7,26 +7,26 @@ import TeacherOnlineClass from '#/screens/onlineclass/TeacherOnlineClass';
 import TeacherAssignment from '#/screens/assignments/TeacherAssignment';
 import TeacherViewAssignment from '#/screens/assignments/TeacherViewAssignment';
 import TeacherHome from '#/screens/home/TeacherHome';
-import AllAttendance from '#/screens/teacher/AllAttendance';
-import Allstudents from '#/screens/teacher/Allstudents';
-import Attsection from '#/screens/teacher/Attsection';
+import AttendanceClasses from '#/screens/teacher/AttendanceClasses';
+import StudentClasses from '#/screens/teacher/StudentClasses';
+import AttendanceSections from '#/screens/teacher/AttendanceSections';
 import Birthday from '#/screens/teacher/Birthday';
 import ClassRoutine from '#/screens/teacher/ClassRoutine';
 import Comment from '#/screens/teacher/Comment';
-import Marksentry from '#/screens/teacher/Marksentry';
+import MarksChooser from '#/screens/teacher/MarksChooser';
 import Mattendance from '#/screens/teacher/Mattendance';
 import Search from '#/screens/teacher/Search';
-import Section from '#/screens/teacher/Section';
-import Sprofile from '#/screens/teacher/Sprofile';
+import StudentSections from '#/screens/teacher/StudentSections';
+import SectionStudentProfile from '#/screens/teacher/SectionStudentProfile';
 import Students from '#/screens/teacher/Students';
 import TeacherAttendance from '#/screens/teacher/TeacherAttendance';
 import TeacherHomework from '#/screens/teacher/TeacherHomework';
-import TeacherHomeworkFrom from '#/screens/teacher/TeacherHomeworkFrom';
-import Teachermarksentry from '#/screens/teacher/Teachermarksentry';
+import HomeworkFormScreen from '#/screens/teacher/HomeworkFormScreen';
+import MarksSheetScreen from '#/screens/teacher/MarksSheetScreen';
 import TeacherNotification from '#/screens/teacher/TeacherNotification';
 import TeacherRoutine from '#/screens/teacher/TeacherRoutine';
 import TeacherStudents from '#/screens/teacher/TeacherStudents';
-import Tsprofile from '#/screens/teacher/Tsprofile';
+import TeacherStudentProfile from '#/screens/teacher/TeacherStudentProfile';
 import { answer, fill, pick, steps, tap, tapButton, tapId, tapIn, tapTab, type } from './steps';
 import { notices, PROFILE, ASSIGNMENT, ROUTINE_PAPERS, withLinked, switchStudent } from './replies';
 
@@ -194,7 +194,7 @@ export const TEACHER: Screen[] = [
   },
   {
     name: 'TeacherHomeworkFrom',
-    component: TeacherHomeworkFrom,
+    component: HomeworkFormScreen,
     user: GITA,
     params: { subject: SUBJECT, sclass: 8, ssection: 81 },
     others: ['TeacherHomework'],
@@ -290,7 +290,7 @@ export const TEACHER: Screen[] = [
   },
   ...(['Allstudents', 'AllAttendance'] as const).map((name): Screen => ({
     name,
-    component: name === 'Allstudents' ? Allstudents : AllAttendance,
+    component: name === 'Allstudents' ? StudentClasses : AttendanceClasses,
     user: GITA,
     others: ['TeacherHome', 'Section', 'Attsection'],
     shown: 'All Class',
@@ -298,7 +298,7 @@ export const TEACHER: Screen[] = [
   })),
   ...(['Section', 'Attsection'] as const).map((name): Screen => ({
     name,
-    component: name === 'Section' ? Section : Attsection,
+    component: name === 'Section' ? StudentSections : AttendanceSections,
     user: GITA,
     params: { classid: 8 },
     others: ['Allstudents', 'AllAttendance', 'Students', 'Mattendance'],
@@ -316,7 +316,7 @@ export const TEACHER: Screen[] = [
   },
   ...(['Sprofile', 'Tsprofile'] as const).map((name): Screen => ({
     name,
-    component: name === 'Sprofile' ? Sprofile : Tsprofile,
+    component: name === 'Sprofile' ? SectionStudentProfile : TeacherStudentProfile,
     user: GITA,
     params: { studentid: 1 },
     others: ['Students', 'TeacherStudents'],
@@ -359,7 +359,7 @@ export const TEACHER: Screen[] = [
   },
   {
     name: 'Marksentry',
-    component: Marksentry,
+    component: MarksChooser,
     user: GITA,
     others: ['TeacherHome', 'Teachermarksentry'],
     shown: 'Marks Entry',
@@ -380,7 +380,7 @@ export const TEACHER: Screen[] = [
   },
   {
     name: 'Teachermarksentry',
-    component: Teachermarksentry,
+    component: MarksSheetScreen,
     user: GITA,
     params: { subject: EXAM_SUBJECT, sclassid: 8, ssectionid: 81, examtypeid: 3 },
     others: ['Marksentry'],

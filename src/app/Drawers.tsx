@@ -29,26 +29,26 @@ import Result from '#/screens/student/Result';
 import Routine from '#/screens/student/Routine';
 import Statement from '#/screens/student/Statement';
 import Teacher from '#/screens/student/Teacher';
-import AllAttendance from '#/screens/teacher/AllAttendance';
-import Allstudents from '#/screens/teacher/Allstudents';
-import Attsection from '#/screens/teacher/Attsection';
+import AttendanceClasses from '#/screens/teacher/AttendanceClasses';
+import StudentClasses from '#/screens/teacher/StudentClasses';
+import AttendanceSections from '#/screens/teacher/AttendanceSections';
 import Birthday from '#/screens/teacher/Birthday';
 import ClassRoutine from '#/screens/teacher/ClassRoutine';
 import Comment from '#/screens/teacher/Comment';
-import Marksentry from '#/screens/teacher/Marksentry';
+import MarksChooser from '#/screens/teacher/MarksChooser';
 import Mattendance from '#/screens/teacher/Mattendance';
 import Search from '#/screens/teacher/Search';
-import Section from '#/screens/teacher/Section';
-import Sprofile from '#/screens/teacher/Sprofile';
+import StudentSections from '#/screens/teacher/StudentSections';
+import SectionStudentProfile from '#/screens/teacher/SectionStudentProfile';
 import Students from '#/screens/teacher/Students';
 import TeacherAttendance from '#/screens/teacher/TeacherAttendance';
 import TeacherHomework from '#/screens/teacher/TeacherHomework';
-import TeacherHomeworkFrom from '#/screens/teacher/TeacherHomeworkFrom';
-import Teachermarksentry from '#/screens/teacher/Teachermarksentry';
+import HomeworkFormScreen from '#/screens/teacher/HomeworkFormScreen';
+import MarksSheetScreen from '#/screens/teacher/MarksSheetScreen';
 import TeacherNotification from '#/screens/teacher/TeacherNotification';
 import TeacherRoutine from '#/screens/teacher/TeacherRoutine';
 import TeacherStudents from '#/screens/teacher/TeacherStudents';
-import Tsprofile from '#/screens/teacher/Tsprofile';
+import TeacherStudentProfile from '#/screens/teacher/TeacherStudentProfile';
 import { BusyScreen } from '#/ui/kit/Busy';
 import { SWIPE_EDGE } from '#/ui/navigation/drawerGestures';
 import {
@@ -98,7 +98,7 @@ const TEACHER_SCREENS: Record<TeacherRoute, ComponentType> = {
   AddStudent,
   TeacherHome,
   TeacherHomework,
-  TeacherHomeworkFrom,
+  TeacherHomeworkFrom: HomeworkFormScreen,
   TeacherNotification,
   Bus,
   TeacherAttendance,
@@ -107,19 +107,19 @@ const TEACHER_SCREENS: Record<TeacherRoute, ComponentType> = {
   TeacherRoutine,
   ClassRoutine,
   Birthday,
-  Allstudents,
+  Allstudents: StudentClasses,
   Students,
-  Section,
-  Sprofile,
-  AllAttendance,
-  Attsection,
+  Section: StudentSections,
+  Sprofile: SectionStudentProfile,
+  AllAttendance: AttendanceClasses,
+  Attsection: AttendanceSections,
   Mattendance,
   Search,
   Comment,
-  Tsprofile,
+  Tsprofile: TeacherStudentProfile,
   Devinfo,
-  Marksentry,
-  Teachermarksentry,
+  Marksentry: MarksChooser,
+  Teachermarksentry: MarksSheetScreen,
   TeacherAssignment,
   TeacherViewAssignment,
   TeacherOnlineClass,

@@ -1,7 +1,7 @@
 import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Json } from '#/net/api';
+import type { Json } from '#/net/request';
 import { Picker, PickerRow, type PickerItem } from '#/ui/kit/Picker';
 import { colors } from '#/ui/kit/theme';
 import { CLASS_PROMPT, SECTION_PROMPT, SELECT_ONE, type PickerChain } from './usePickerChain';

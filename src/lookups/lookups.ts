@@ -1,4 +1,4 @@
-import { type ApiResult, type Json, type JsonObject } from '#/net/api';
+import { type ApiResult, type Json, type JsonObject } from '#/net/request';
 import { exactText, field, records, scalar, text } from '#/net/read';
 import { teacherForm, teacherShortForm } from '#/session/session';
 import { type Held, now, type Form, ask } from './teacherRequest';

@@ -1,4 +1,4 @@
-import { postJson, readReply, type ApiResult, type Json, type JsonObject } from '#/net/api';
+import { postJson, readReply, type ApiResult, type Json, type JsonObject } from '#/net/request';
 import { successTrue } from '#/net/success';
 import { readSession, type Session } from '#/session/session';
 

@@ -1,6 +1,6 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
-import type { ApiResult, Json } from '#/net/api';
+import type { ApiResult, Json } from '#/net/request';
 import { useLatestWins } from '#/ui/hooks/latest';
 import type { PickerItem } from '#/ui/kit/Picker';
 import { loadClasses, loadSections, type ClassLists, type Choices, type Entry } from './lookups';

@@ -17,7 +17,7 @@ import Result from './student/Result';
 import Routine from './student/Routine';
 import Statement from './student/Statement';
 import Teacher from './student/Teacher';
-import Allstudents from './teacher/Allstudents';
+import StudentClasses from './teacher/StudentClasses';
 import Birthday from './teacher/Birthday';
 import Comment from './teacher/Comment';
 import Search from './teacher/Search';
@@ -63,7 +63,7 @@ const LISTS: Case[] = [
   ['TeacherNotification', TeacherNotification, GITA, 'api/teachernotice', [], 'No notices'],
   ['TeacherRoutine', TeacherRoutine, GITA, 'api/get_all_routine', [], 'No routine yet'],
   ['Birthday', Birthday, GITA, 'api/get_birthdaystudent', [], 'No birthdays'],
-  ['Allstudents', Allstudents, GITA, 'api/get_class', { myclass: [] }, 'No classes'],
+  ['Allstudents', StudentClasses, GITA, 'api/get_class', { myclass: [] }, 'No classes'],
   ['TeacherOnlineClass', TeacherOnlineClass, GITA, 'api/get-running-onlineclass', {}, 'No class running'],
   ['Students', Students, GITA, 'api/get_student', [], 'No students', { classid: 8, sectionid: 81 }],
   ['Comment', Comment, GITA, 'api/get_previous_comment', [], 'No comments yet', { student: { studentid: 501 } }],

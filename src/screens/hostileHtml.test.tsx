@@ -24,7 +24,7 @@ import Message from './student/Message';
 import News from './student/News';
 import Notification from './student/Notification';
 import Comment from './teacher/Comment';
-import TeacherHomeworkFrom from './teacher/TeacherHomeworkFrom';
+import HomeworkFormScreen from './teacher/HomeworkFormScreen';
 import TeacherNotification from './teacher/TeacherNotification';
 
 // Every screen that draws a text of the server's, fed markup built to run script, leave the app or
@@ -185,7 +185,7 @@ const PLAIN: [string, (text: string) => Mount, tap?: string | (() => Promise<voi
         section: 'A',
       };
       return {
-        screen: TeacherHomeworkFrom,
+        screen: HomeworkFormScreen,
         params: { subject, sclass: 8, ssection: 81 },
         others: ['TeacherHomework'],
         as: GITA,

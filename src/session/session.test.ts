@@ -3,7 +3,7 @@ import type { FakeTransport } from '../../jest/fakeTransport';
 import { NABIN, SITA } from '../../jest/fixtures';
 import { freshTest } from '../../jest/render';
 import { acceptAll, LARGE, refuseLarge } from '../../jest/refusingStore';
-import { postJson } from '#/net/api';
+import { postJson } from '#/net/request';
 import {
   fields,
   readSession,

@@ -1,4 +1,4 @@
-import { postJson, type Json, type JsonObject } from '#/net/api';
+import { postJson, type Json, type JsonObject } from '#/net/request';
 import { newSessionGeneration, sessionGeneration } from '#/net/generation';
 import { debugLog } from '#/net/log';
 import { isRecord, successTrue } from '#/net/success';

@@ -1,7 +1,7 @@
 import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { Json } from '#/net/api';
+import type { Json } from '#/net/request';
 import { BusyCover } from '#/ui/kit/Busy';
 import { Button } from '#/ui/kit/Button';
 import { CheckBox } from '#/ui/kit/CheckBox';

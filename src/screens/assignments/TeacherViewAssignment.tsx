@@ -3,7 +3,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { Json, JsonObject } from '#/net/api';
+import type { Json, JsonObject } from '#/net/request';
 import { debugLog } from '#/net/log';
 import { isRecord } from '#/net/success';
 import { BottomSheet } from '#/ui/kit/BottomSheet';

@@ -1,7 +1,7 @@
 import type { FakeTransport } from '../../../jest/fakeTransport';
 import { freshTest, signedInAs } from '../../../jest/render';
 import { config } from '#/config/config';
-import type { Json } from '#/net/api';
+import type { Json } from '#/net/request';
 import {
   assignmentView,
   changeOutcome,

@@ -8,8 +8,8 @@ import {
   type Json,
   type JsonObject,
   type UploadFile,
-} from '#/net/api';
-import { todayFields } from '#/net/dates';
+} from '#/net/request';
+import { todayFields } from '#/net/todayFields';
 import { exactText, list, longText, records, scalar, text } from '#/net/read';
 import { isRecord, status500, statusStatus200 } from '#/net/success';
 import { fields, readSession, studentForm, teacherForm } from '#/session/session';

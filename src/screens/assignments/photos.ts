@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { UploadFile } from '#/net/api';
+import type { UploadFile } from '#/net/request';
 import { debugLog } from '#/net/log';
 import { pickImage, type PhotoSource, type PickResult } from '#/platform/imagePicker';
 import { releaseJpeg, toJpeg } from '#/platform/jpeg';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect } from 'react';
 
-import type { Json } from '#/net/api';
+import type { Json } from '#/net/request';
 import { statusStatus200 } from '#/net/success';
 import { confirmFirst, showAlert, showInfo } from '#/ui/kit/dialog';
 import { showFailure } from '#/ui/kit/failure';

@@ -2,14 +2,14 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNav } from '#/ui/navigation/navigation';
-import { IMAGE_FOLDERS, imageUrl } from '#/net/api';
+import { IMAGE_FOLDERS, imageUrl } from '#/net/request';
 import { loadAlertSound, type AlertSound } from '#/platform/sound';
 import { Avatar } from '#/ui/kit/Avatar';
 import { BusyScreen } from '#/ui/kit/Busy';
 import { colors, textSize } from '#/ui/kit/theme';
 import { loadStudentDashboard, readStudentDashboard, type StudentDashboard } from './api';
 import { DashboardHeader } from './DashboardHeader';
-import { DashboardMenu, MENU_CLEARANCE } from './FloatingMenu';
+import { DashboardMenu, MENU_CLEARANCE } from './DashboardMenu';
 import { STUDENT_TILES, TileGrid, type Tile } from './Tiles';
 import { useDashboard } from './useDashboard';
 

@@ -2,7 +2,7 @@ import { memo, useCallback, useEffect, useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNav } from '#/ui/navigation/navigation';
-import { IMAGE_FOLDERS, imageUrl } from '#/net/api';
+import { IMAGE_FOLDERS, imageUrl } from '#/net/request';
 import { initializeZoomSDK } from '#/meeting/meeting';
 import { MeetingCard } from '#/meeting/MeetingCard';
 import { Avatar } from '#/ui/kit/Avatar';
@@ -10,7 +10,7 @@ import { BusyScreen } from '#/ui/kit/Busy';
 import { colors, textSize } from '#/ui/kit/theme';
 import { loadTeacherDashboard, readTeacherDashboard, type RunningMeeting, type TeacherDashboard } from './api';
 import { DashboardHeader } from './DashboardHeader';
-import { DashboardMenu, MENU_CLEARANCE } from './FloatingMenu';
+import { DashboardMenu, MENU_CLEARANCE } from './DashboardMenu';
 import { TileGrid, teacherTiles, type Tile } from './Tiles';
 import { useDashboard } from './useDashboard';
 

@@ -1,4 +1,4 @@
-import { postJson, readReply, type ApiResult, type Json } from '#/net/api';
+import { postJson, readReply, type ApiResult, type Json } from '#/net/request';
 import { list, records, scalar, text } from '#/net/read';
 import { isRecord } from '#/net/success';
 import { fields, readSession, teacherForm } from '#/session/session';

@@ -1,4 +1,4 @@
-import type { Json } from '#/net/api';
+import type { Json } from '#/net/request';
 import { debugLog } from '#/net/log';
 import { isRecord } from '#/net/success';
 import { readUser, sessionOf, type LinkedStudent, type SessionRecord } from '#/session/session';

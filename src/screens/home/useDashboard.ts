@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { homeOf, useAppNav } from '#/ui/navigation/navigation';
-import type { ApiResult } from '#/net/api';
+import type { ApiResult } from '#/net/request';
 import { loginStudent } from '#/session/linked';
 import { readStudents, type LinkedStudent } from '#/session/session';
 import { showAlert } from '#/ui/kit/dialog';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { FlatList, Image, StyleSheet, View } from 'react-native';
 
-import { IMAGE_FOLDERS, imageUrl } from '#/net/api';
+import { IMAGE_FOLDERS, imageUrl } from '#/net/request';
 import { keyboardScroll } from '#/ui/kit/keyboardScroll';
 import type { CarouselCard } from './api';
 import { colors } from '#/ui/kit/theme';

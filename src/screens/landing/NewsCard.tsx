@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { IMAGE_FOLDERS, imageUrl } from '#/net/api';
+import { IMAGE_FOLDERS, imageUrl } from '#/net/request';
 import { MetaLine } from '#/ui/kit/MetaLine';
 import { colors, textSize } from '#/ui/kit/theme';
 import type { NewsItem } from '#/screens/shared/news';

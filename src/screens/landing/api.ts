@@ -1,4 +1,4 @@
-import { encodedPictureAddress, getJson, postJson, readReply, type ApiResult, type Json } from '#/net/api';
+import { encodedPictureAddress, getJson, postJson, readReply, type ApiResult, type Json } from '#/net/request';
 import { list, longText, records, text } from '#/net/read';
 import { isRecord, statusCode200 } from '#/net/success';
 import { type NewsItem, readNewsPage } from '#/screens/shared/news';

@@ -1,7 +1,7 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { Json } from '#/net/api';
+import type { Json } from '#/net/request';
 import { ClassSectionSubjectPickers } from '#/lookups/ClassSectionPickers';
 import { pickerItems, type PickerChain } from '#/lookups/usePickerChain';
 import { BottomSheet } from '#/ui/kit/BottomSheet';

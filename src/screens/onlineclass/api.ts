@@ -1,4 +1,4 @@
-import { postJson, postMultipart, readReply, type ApiResult, type Json } from '#/net/api';
+import { postJson, postMultipart, readReply, type ApiResult, type Json } from '#/net/request';
 import { exactText, records, scalar, text } from '#/net/read';
 import { isRecord, statusStatus200 } from '#/net/success';
 import { readSession, teacherForm } from '#/session/session';

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useReducer } from 'react';
 
-import type { Json } from '#/net/api';
+import type { Json } from '#/net/request';
 import { usePickerChain } from '#/lookups/usePickerChain';
 import { confirmFirst, showAlert, showInfo } from '#/ui/kit/dialog';
 import { useFloatingMenu } from '#/ui/kit/FloatingMenu';

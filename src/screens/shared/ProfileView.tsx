@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { IMAGE_FOLDERS, imageUrl } from '#/net/api';
+import { IMAGE_FOLDERS, imageUrl } from '#/net/request';
 import { Avatar } from '#/ui/kit/Avatar';
 import { Header } from '#/ui/kit/Header';
 import { keyboardScroll } from '#/ui/kit/keyboardScroll';

@@ -1,4 +1,4 @@
-import { type Json, type JsonObject } from '#/net/api';
+import { type Json, type JsonObject } from '#/net/request';
 import { longText, records, text } from '#/net/read';
 import { isRecord } from '#/net/success';
 

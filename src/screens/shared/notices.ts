@@ -1,4 +1,4 @@
-import { type Json } from '#/net/api';
+import { type Json } from '#/net/request';
 import { longText, records, text } from '#/net/read';
 
 // --- Notices and messages ---

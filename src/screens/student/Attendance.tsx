@@ -9,11 +9,11 @@ import { PieChart, type Slice } from '#/ui/kit/PieChart';
 import { keyboardScroll } from '#/ui/kit/keyboardScroll';
 import { colors } from '#/ui/kit/theme';
 import { useFocusLoad } from '#/ui/hooks/useFocusLoad';
-import { attendanceMarks, loadAttendance, loadMonthCounts, type AttendanceView, type Counts } from './api';
+import { attendanceMarks, loadAttendance, loadMonthCounts, type AttendanceView, type AttendanceCounts } from './api';
 
-const NO_COUNTS: Counts = { present: 0, absent: 0, leave: 0, late: 0 };
+const NO_COUNTS: AttendanceCounts = { present: 0, absent: 0, leave: 0, late: 0 };
 
-export function slicesOf(c: Counts): Slice[] {
+export function slicesOf(c: AttendanceCounts): Slice[] {
   return [
     { label: 'Present D.', value: c.present, color: colors.blue },
     { label: 'Absent D.', value: c.absent, color: 'red' },
@@ -26,8 +26,8 @@ export default function Attendance() {
   const { width } = useWindowDimensions();
   // The marks of the grid come from the reply of the focus load it was created for.
   const [marks, setMarks] = useState<Record<string, DayMark>>(() => attendanceMarks(null));
-  const [month, setMonth] = useState<Counts>(NO_COUNTS);
-  const [year, setYear] = useState<Counts>(NO_COUNTS);
+  const [month, setMonth] = useState<AttendanceCounts>(NO_COUNTS);
+  const [year, setYear] = useState<AttendanceCounts>(NO_COUNTS);
 
   const onReply = useCallback((view: AttendanceView, how: 'focus' | 'refresh') => {
     if (how === 'focus') setMarks(view.marks);

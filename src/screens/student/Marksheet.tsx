@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { IMAGE_FOLDERS, imageUrl } from '#/net/api';
+import { IMAGE_FOLDERS, imageUrl } from '#/net/request';
 import { Avatar } from '#/ui/kit/Avatar';
 import { Header } from '#/ui/kit/Header';
 import { keyboardScroll } from '#/ui/kit/keyboardScroll';

@@ -3,7 +3,7 @@ import { memo, useCallback } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNav } from '#/ui/navigation/navigation';
-import { IMAGE_FOLDERS, imageUrl } from '#/net/api';
+import { IMAGE_FOLDERS, imageUrl } from '#/net/request';
 import { Card } from '#/ui/kit/Card';
 import { Header } from '#/ui/kit/Header';
 import { PagedList } from '#/ui/kit/PagedList';

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useCallback, useState } from 'react';
 import { Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { IMAGE_FOLDERS, imageUrl } from '#/net/api';
+import { IMAGE_FOLDERS, imageUrl } from '#/net/request';
 import { Avatar } from '#/ui/kit/Avatar';
 import { ContactLink, contactPieces } from '#/ui/kit/ContactLink';
 import { Header } from '#/ui/kit/Header';

@@ -1,5 +1,5 @@
 import type { DayMark } from '#/calendar/MonthGrid';
-import { postJson, readReply, type ApiResult, type Json, type JsonObject } from '#/net/api';
+import { postJson, readReply, type ApiResult, type Json, type JsonObject } from '#/net/request';
 import { field, longText, records, text } from '#/net/read';
 import { isRecord, successTrue } from '#/net/success';
 import { fields, readSession, studentForm } from '#/session/session';
@@ -47,7 +47,7 @@ export function loadHomework(page: number): Promise<ApiResult<HomeworkDay[]>> {
 
 // --- Attendance ---
 
-export type Counts = { present: number; absent: number; leave: number; late: number };
+export type AttendanceCounts = { present: number; absent: number; leave: number; late: number };
 
 function count(v: unknown): number {
   if (typeof v === 'number' && Number.isFinite(v)) return v;
@@ -59,12 +59,12 @@ function summaryOf(reply: Json): JsonObject {
   return isRecord(reply) && isRecord(reply.summary) ? reply.summary : {};
 }
 
-export function monthCounts(reply: Json): Counts {
+export function monthCounts(reply: Json): AttendanceCounts {
   const s = summaryOf(reply);
   return { present: count(s.present), absent: count(s.absent), leave: count(s.leave), late: count(s.late) };
 }
 
-export function yearCounts(reply: Json): Counts {
+export function yearCounts(reply: Json): AttendanceCounts {
   const s = summaryOf(reply);
   return {
     present: count(s.allyearpresent),
@@ -84,7 +84,7 @@ export function attendanceMarks(reply: Json): Record<string, DayMark> {
   return marks;
 }
 
-export type AttendanceView = { marks: Record<string, DayMark>; month: Counts; year: Counts };
+export type AttendanceView = { marks: Record<string, DayMark>; month: AttendanceCounts; year: AttendanceCounts };
 
 export function readAttendance(data: Json): AttendanceView {
   return { marks: attendanceMarks(data), month: monthCounts(data), year: yearCounts(data) };
@@ -95,7 +95,7 @@ export function loadAttendance(): Promise<ApiResult<AttendanceView>> {
 }
 
 /** The counts of another month: `year` and `month` as numbers. */
-export function loadMonthCounts(month: number, year: number): Promise<ApiResult<Counts>> {
+export function loadMonthCounts(month: number, year: number): Promise<ApiResult<AttendanceCounts>> {
   return asStudent('api/onchangemonth', monthCounts, { year, month });
 }
 

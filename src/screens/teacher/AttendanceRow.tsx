@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { IMAGE_FOLDERS, imageUrl, type Json } from '#/net/api';
+import { IMAGE_FOLDERS, imageUrl, type Json } from '#/net/request';
 import { Avatar } from '#/ui/kit/Avatar';
 import { CheckBox } from '#/ui/kit/CheckBox';
 import { colors, textSize } from '#/ui/kit/theme';

@@ -1,7 +1,7 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import type { Json } from '#/net/api';
+import type { Json } from '#/net/request';
 import { BusyScreen, SavingOverlay } from '#/ui/kit/Busy';
 import { showAlert } from '#/ui/kit/dialog';
 import { Header, IconButton } from '#/ui/kit/Header';
@@ -18,13 +18,13 @@ import {
   withStatus,
   type AttendanceRow as Row,
   type AttendanceSheet as Sheet,
-  type Counts,
+  type SheetCounts,
   type SheetOf,
   type StatusCode,
 } from './attendance';
 import { AttendanceRow } from './AttendanceRow';
 
-const NO_COUNTS: Counts = { present: '', absent: '', leave: '', late: '' };
+const NO_COUNTS: SheetCounts = { present: '', absent: '', leave: '', late: '' };
 
 /** The first entry with the student's id takes the status; the others stay as they are. */
 export function markStudent(rows: readonly Row[], stdid: Json, code: StatusCode): readonly Row[] {
@@ -45,7 +45,7 @@ export function markStudent(rows: readonly Row[], stdid: Json, code: StatusCode)
  */
 export function AttendanceSheet({ of, backTo }: { of: SheetOf; backTo: RouteName }) {
   const [rows, setRows] = useState<readonly Row[]>([]);
-  const [counts, setCounts] = useState<Counts>(NO_COUNTS);
+  const [counts, setCounts] = useState<SheetCounts>(NO_COUNTS);
   const [saving, setSaving] = useState(false);
   // The rows as the server last had them: anything else holds unsaved ticks.
   const [kept, setKept] = useState<readonly Row[]>(rows);

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import type { Json } from '#/net/api';
+import type { Json } from '#/net/request';
 import { useAppNav, useRouteParams } from '#/ui/navigation/navigation';
 import { useFocusLoad } from '#/ui/hooks/useFocusLoad';
 import { useLeaveWithout } from '#/ui/hooks/useLeaveWithout';

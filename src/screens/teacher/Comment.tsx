@@ -1,7 +1,7 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
 
-import type { Json } from '#/net/api';
+import type { Json } from '#/net/request';
 import { text } from '#/net/read';
 import { isRecord } from '#/net/success';
 import { SavingOverlay } from '#/ui/kit/Busy';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { Json } from '#/net/api';
+import type { Json } from '#/net/request';
 import { colors, textSize } from '#/ui/kit/theme';
 import { sheetRow } from './sheetRow';
 import type { MarkPart, MarkRow as Row } from './marks';

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import type { Json } from '#/net/api';
+import type { Json } from '#/net/request';
 import { BusyScreen } from '#/ui/kit/Busy';
 import { Header } from '#/ui/kit/Header';
 import { useRouteParams } from '#/ui/navigation/navigation';

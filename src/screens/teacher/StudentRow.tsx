@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { IMAGE_FOLDERS, imageUrl } from '#/net/api';
+import { IMAGE_FOLDERS, imageUrl } from '#/net/request';
 import { Avatar } from '#/ui/kit/Avatar';
 import { Header } from '#/ui/kit/Header';
 import { ListSeparator } from '#/ui/kit/ListSeparator';

@@ -1,4 +1,4 @@
-import { type ApiResult, type Json, type JsonObject } from '#/net/api';
+import { type ApiResult, type Json, type JsonObject } from '#/net/request';
 import { field, records, text } from '#/net/read';
 import { teacherForm } from '#/session/session';
 import { ask } from '#/lookups/teacherRequest';
@@ -23,9 +23,9 @@ export type AttendanceRow = {
 };
 
 /** The four totals as texts; a count the reply lacks shows blank. */
-export type Counts = { present: string; absent: string; leave: string; late: string };
+export type SheetCounts = { present: string; absent: string; leave: string; late: string };
 
-export type AttendanceSheet = { rows: AttendanceRow[]; counts: Counts };
+export type AttendanceSheet = { rows: AttendanceRow[]; counts: SheetCounts };
 
 function attendanceRow(entry: JsonObject): AttendanceRow {
   return {
@@ -43,7 +43,7 @@ function attendanceRow(entry: JsonObject): AttendanceRow {
   };
 }
 
-function countsOf(v: unknown, suffix: '' | '2'): Counts {
+function countsOf(v: unknown, suffix: '' | '2'): SheetCounts {
   const c = (name: string) => text(field(v, `count${name}${suffix}`));
   return { present: c('present'), absent: c('absent'), leave: c('leave'), late: c('late') };
 }
@@ -69,7 +69,7 @@ export function loadAttendance(of: SheetOf): Promise<ApiResult<AttendanceSheet>>
 }
 
 /** Saves the whole sheet; the section form's reply names its counts with a 2 at the end. */
-export function saveAttendance(of: SheetOf, rows: readonly AttendanceRow[]): Promise<ApiResult<Counts>> {
+export function saveAttendance(of: SheetOf, rows: readonly AttendanceRow[]): Promise<ApiResult<SheetCounts>> {
   const dd = rows.map((r) => r.entry);
   return ask(
     'api/save_liveattendance',

@@ -1,4 +1,4 @@
-import { type ApiResult, type Json } from '#/net/api';
+import { type ApiResult, type Json } from '#/net/request';
 import { longText, records, text } from '#/net/read';
 import { teacherForm } from '#/session/session';
 import { ask } from '#/lookups/teacherRequest';

@@ -1,4 +1,4 @@
-import { type ApiResult, type Json, type JsonObject } from '#/net/api';
+import { type ApiResult, type Json, type JsonObject } from '#/net/request';
 import { records, scalar, text } from '#/net/read';
 import { teacherForm, teacherShortForm } from '#/session/session';
 import { type Choices } from '#/lookups/lookups';

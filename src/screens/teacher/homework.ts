@@ -1,5 +1,5 @@
-import { type ApiResult, type Json } from '#/net/api';
-import { todayFields } from '#/net/dates';
+import { type ApiResult, type Json } from '#/net/request';
+import { todayFields } from '#/net/todayFields';
 import { fields, teacherForm } from '#/session/session';
 import { type SectionSubject } from '#/lookups/lookups';
 import { type HomeworkDay, readHomeworkPage } from '#/screens/shared/homework';

@@ -1,4 +1,4 @@
-import { type ApiResult, type Json, type JsonObject } from '#/net/api';
+import { type ApiResult, type Json, type JsonObject } from '#/net/request';
 import { field, records, scalar, text } from '#/net/read';
 import { fields, teacherForm } from '#/session/session';
 import { type Entry, entries, type Choices } from '#/lookups/lookups';

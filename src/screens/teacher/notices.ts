@@ -1,4 +1,4 @@
-import { type ApiResult, type JsonObject } from '#/net/api';
+import { type ApiResult, type JsonObject } from '#/net/request';
 import { successTrue } from '#/net/success';
 import { teacherForm, teacherShortForm } from '#/session/session';
 import { readNotices, type Notice } from '#/screens/shared/notices';

@@ -1,4 +1,4 @@
-import type { Json, JsonObject } from '#/net/api';
+import type { Json, JsonObject } from '#/net/request';
 import { scalar } from '#/net/read';
 import { isRecord } from '#/net/success';
 

@@ -1,6 +1,6 @@
 import { useCallback, useEffect } from 'react';
 
-import type { Json } from '#/net/api';
+import type { Json } from '#/net/request';
 import { useLatestWins } from '#/ui/hooks/latest';
 import { useHeldReducer } from '#/ui/hooks/useHeldReducer';
 import { type ClassLists, type Entry } from '#/lookups/lookups';

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import type { Json } from '#/net/api';
+import type { Json } from '#/net/request';
 import { confirmFirst, showInfo } from '#/ui/kit/dialog';
 import { showFailure } from '#/ui/kit/failure';
 import { useLatestWins } from '#/ui/hooks/latest';

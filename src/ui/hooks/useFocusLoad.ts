@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import type { ApiResult } from '#/net/api';
+import type { ApiResult } from '#/net/request';
 
 export type FocusLoad = {
   loading: boolean;

@@ -1,7 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-import type { JsonObject } from '#/net/api';
+import type { JsonObject } from '#/net/request';
 import { isRecord } from '#/net/success';
 import { useAppNav, type RouteName } from '#/ui/navigation/navigation';
 

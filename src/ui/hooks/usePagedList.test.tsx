@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import type { FakeTransport } from '../../../jest/fakeTransport';
 import { freshTest, renderScreen } from '../../../jest/render';
-import { postJson } from '#/net/api';
+import { postJson } from '#/net/request';
 import { records, text } from '#/net/read';
 import { Header } from '#/ui/kit/Header';
 import { PagedList } from '#/ui/kit/PagedList';

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import type { ApiResult, Json } from '#/net/api';
+import type { ApiResult, Json } from '#/net/request';
 
 // Written as methods so that options for any reply type fit the one implementation below.
 export type PagedOptions<T, P = Json> = {

@@ -1,7 +1,7 @@
 import { memo, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { IMAGE_FOLDERS, imageUrl } from '#/net/api';
+import { IMAGE_FOLDERS, imageUrl } from '#/net/request';
 import { longText, text } from '#/net/read';
 import { isRecord } from '#/net/success';
 import { Header } from './Header';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import type { Json } from '#/net/api';
+import type { Json } from '#/net/request';
 import { Picker, type PickerItem } from './Picker';
 
 const ITEMS: PickerItem<Json>[] = [

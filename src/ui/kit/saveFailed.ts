@@ -1,4 +1,4 @@
-import type { ApiResult } from '#/net/api';
+import type { ApiResult } from '#/net/request';
 import { showAlert } from './dialog';
 
 /**

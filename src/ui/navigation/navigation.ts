@@ -9,7 +9,7 @@ import {
 } from '@react-navigation/native';
 import { useMemo } from 'react';
 
-import type { Json, JsonObject } from '#/net/api';
+import type { Json, JsonObject } from '#/net/request';
 import { isRecord } from '#/net/success';
 import type { Role } from '#/session/session';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { BackHandler, Modal, Text } from 'react-native';
 
-import type { Json } from '#/net/api';
+import type { Json } from '#/net/request';
 import { BottomSheet } from '#/ui/kit/BottomSheet';
 import { DialogHost, showDialog } from '#/ui/kit/dialog';
 import { openOverlays } from './overlays';

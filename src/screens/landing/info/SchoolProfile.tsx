@@ -1,7 +1,7 @@
 import { memo, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { IMAGE_FOLDERS, imageUrl } from '#/net/api';
+import { IMAGE_FOLDERS, imageUrl } from '#/net/request';
 import { Avatar } from '#/ui/kit/Avatar';
 import { IconButton } from '#/ui/kit/Header';
 import { SectionTitle } from '#/ui/kit/SectionTitle';

@@ -1,7 +1,7 @@
 import { Parser } from 'htmlparser2';
 
 import { config } from '#/config/config';
-import { encodedPictureAddress } from '#/net/api';
+import { encodedPictureAddress } from '#/net/request';
 
 // Server HTML is reduced to an allow-listed tree before anything is drawn: tags outside the list
 // are unwrapped (their text kept) or dropped with their content, and only `href` of links and

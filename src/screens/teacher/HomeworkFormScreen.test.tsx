@@ -8,7 +8,7 @@ import { renderTeacherApp } from '../../../jest/teacher';
 // the screen's own effects have run (on a slow phone, a keystroke can come in between).
 const typeAtOnce: { text: string | null } = { text: null };
 jest.mock('#/ui/kit/FormField', () => {
-  const actual = jest.requireActual<typeof import('#/ui/kit/FormField')>('../../ui/FormField');
+  const actual = jest.requireActual<typeof import('#/ui/kit/FormField')>('#/ui/kit/FormField');
   const { useLayoutEffect } = jest.requireActual<typeof import('react')>('react');
   function FormField(props: Parameters<typeof actual.FormField>[0]) {
     const { label, onChangeText } = props;

@@ -24,7 +24,7 @@ function marksTarget(params: Untrusted<'Teachermarksentry'>): MarksTarget | null
   };
 }
 
-export default function Teachermarksentry() {
+export default function MarksSheetScreen() {
   const { subject, sclassid, ssectionid, examtypeid } = useRouteParams('Teachermarksentry');
   const target = useMemo(
     () => marksTarget({ subject, sclassid, ssectionid, examtypeid }),

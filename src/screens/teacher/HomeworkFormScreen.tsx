@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Json } from '#/net/api';
+import type { Json } from '#/net/request';
 import { isRecord } from '#/net/success';
 import { Button } from '#/ui/kit/Button';
 import { DatedList } from '#/ui/kit/DatedList';
@@ -28,7 +28,7 @@ function homeworkTarget(params: Untrusted<'TeacherHomeworkFrom'>): HomeworkTarge
   return { subject: readSectionSubject(subject), sclass: idParam(sclass), ssection: idParam(ssection) };
 }
 
-export default function TeacherHomeworkFrom() {
+export default function HomeworkFormScreen() {
   const { subject, sclass, ssection } = useRouteParams('TeacherHomeworkFrom');
   const target = useMemo(() => homeworkTarget({ subject, sclass, ssection }), [subject, sclass, ssection]);
   useLeaveWithout(target !== null, 'TeacherHomework');

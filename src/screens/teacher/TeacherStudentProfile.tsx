@@ -1,5 +1,5 @@
 import { StudentProfileScreen } from './StudentProfile';
 
-export default function Tsprofile() {
+export default function TeacherStudentProfile() {
   return <StudentProfileScreen route="Tsprofile" backTo="TeacherStudents" details />;
 }

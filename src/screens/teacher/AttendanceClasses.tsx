@@ -1,5 +1,5 @@
 import { AllClasses } from './ClassScreens';
 
-export default function AllAttendance() {
+export default function AttendanceClasses() {
   return <AllClasses next="Attsection" />;
 }

@@ -11,7 +11,7 @@ import {
   linkedRise,
   ranges,
   riseAt,
-} from './menuGeometry';
+} from './dashboardMenuGeometry';
 
 it('stacks items upwards in 70-point steps with "Add student" lowest', () => {
   expect(addStudentRise()).toBe(70);

@@ -12,7 +12,7 @@ import { useMarksChooser } from './useMarksChooser';
 import { pickerItems } from '#/lookups/usePickerChain';
 
 /** Class, section and exam type, then the exam's subjects as tiles. Loaded once, when first shown. */
-export default function Marksentry() {
+export default function MarksChooser() {
   const nav = useAppNav();
   const { chain, examTypeId, subjects, examChosen, onClass, onSection, onExamType, sheetOf } = useMarksChooser();
 

@@ -1,5 +1,5 @@
 import { StudentProfileScreen } from './StudentProfile';
 
-export default function Sprofile() {
+export default function SectionStudentProfile() {
   return <StudentProfileScreen route="Sprofile" backTo="Students" details={false} />;
 }

@@ -1,8 +1,8 @@
 import type { FakeTransport } from '../../jest/fakeTransport';
 import { expectConsole } from '../../jest/console';
 import { freshTest } from '../../jest/render';
-import { getJson, imageUrl, postJson, postMultipart, type ApiResult } from './api';
-import { todayFields } from './dates';
+import { getJson, imageUrl, postJson, postMultipart, type ApiResult } from './request';
+import { todayFields } from './todayFields';
 import { statusCode200, statusStatus200, successTrue } from './success';
 import { fetchTransport, setTransport } from './transport';
 

@@ -4,7 +4,7 @@ import type { LinkedStudent } from '#/session/session';
 import { FloatingMenuFrame, FloatingMenuItem, type MenuState } from '#/ui/kit/FloatingMenu';
 import { useAppNav } from '#/ui/navigation/navigation';
 import { colors } from '#/ui/kit/theme';
-import { addStudentRise, linkedRise } from './menuGeometry';
+import { addStudentRise, linkedRise } from './dashboardMenuGeometry';
 import type { Dashboard } from './useDashboard';
 
 export { MENU_CLEARANCE } from '#/ui/kit/FloatingMenu';

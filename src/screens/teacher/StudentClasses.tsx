@@ -1,5 +1,5 @@
 import { AllClasses } from './ClassScreens';
 
-export default function Allstudents() {
+export default function StudentClasses() {
   return <AllClasses next="Section" />;
 }
