@@ -18,7 +18,7 @@ import { loadSectionSubjects, type SectionSubject } from '#/lookups/lookups';
 import { ClassSectionSubjectPickers } from '#/lookups/ClassSectionPickers';
 import { pickerItems, usePickerChain } from '#/lookups/usePickerChain';
 import {
-  fetchTeacherAssignments,
+  loadTeacherAssignments,
   teacherRowView,
   uploadAssignment,
   type AssignmentItem,
@@ -77,7 +77,7 @@ export default function TeacherAssignment() {
       setListLoading(true);
       listReq.run(
         () =>
-          fetchTeacherAssignments(() => ({
+          loadTeacherAssignments(() => ({
             classId: choices().classid,
             sectionId: choices().sectionid,
             subjectId: held.current.viewSubject,

@@ -23,14 +23,14 @@ import {
   addMeetingId,
   addOnlineClass,
   endOnlineClass,
-  fetchOnlineClasses,
-  onlineClassLists,
+  loadOnlineClasses,
+  readOnlineClassLists,
   type ChangeResult,
   type HostedClass,
   type OnlineClassLists,
 } from './api';
 
-const NO_LISTS = onlineClassLists(null);
+const NO_LISTS = readOnlineClassLists(null);
 const MENU_LABEL = { open: 'Open the add menu', close: 'Close the add menu' };
 
 type Form = 'meeting' | 'class';
@@ -46,7 +46,7 @@ export default function TeacherOnlineClass() {
   const listReq = useLatestWins();
 
   const fetchdata = useCallback(() => {
-    listReq.run(fetchOnlineClasses, (res) => {
+    listReq.run(loadOnlineClasses, (res) => {
       // A failed request is already logged; the screen keeps what it had.
       if (!res.ok) return;
       setLists(res.data);
