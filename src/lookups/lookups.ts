@@ -25,15 +25,15 @@ export type SectionSubject = {
   section: string;
 };
 
-export function entries(v: unknown): Entry[] {
+export function readEntries(v: unknown): Entry[] {
   return records(v).map((e) => ({ id: scalar(e.id), name: text(e.name) }));
 }
 
-export function classLists(reply: Json): ClassLists {
+export function readClassLists(reply: Json): ClassLists {
   return {
-    myclass: entries(field(reply, 'myclass')),
-    section: entries(field(reply, 'section')),
-    examtype: entries(field(reply, 'examtype')),
+    myclass: readEntries(field(reply, 'myclass')),
+    section: readEntries(field(reply, 'section')),
+    examtype: readEntries(field(reply, 'examtype')),
   };
 }
 
@@ -51,16 +51,16 @@ export function readSectionSubject(e: JsonObject): SectionSubject {
   };
 }
 
-export function sectionSubjects(reply: Json): SectionSubject[] {
+export function readSectionSubjects(reply: Json): SectionSubject[] {
   return records(reply).map(readSectionSubject);
 }
 
 export function loadClasses(form: Form): Promise<ApiResult<ClassLists>> {
-  return ask('api/get_class', (u) => FORMS[form](u), classLists);
+  return ask('api/get_class', (u) => FORMS[form](u), readClassLists);
 }
 
 export function loadSections(form: Form, classid: Held<Json>): Promise<ApiResult<Entry[]>> {
-  return ask('api/get_section', (u) => FORMS[form](u, { classid: now(classid) }), entries);
+  return ask('api/get_section', (u) => FORMS[form](u, { classid: now(classid) }), readEntries);
 }
 
 export type Choices = { classid: Json; sectionid: Json };
@@ -72,6 +72,6 @@ export function loadSectionSubjects(choices: Held<Choices>): Promise<ApiResult<S
       const { classid, sectionid } = now(choices);
       return teacherForm(u, { classid, sectionid });
     },
-    sectionSubjects,
+    readSectionSubjects,
   );
 }

@@ -8,7 +8,7 @@ import { refreshControl } from '#/ui/kit/PagedList';
 import { useAppNav } from '#/ui/navigation/navigation';
 import { colors } from '#/ui/kit/theme';
 import { useFocusLoad } from '#/ui/hooks/useFocusLoad';
-import { fetchStudentAssignments, type AssignmentItem, type DateGroup, type StudentLists } from './api';
+import { loadStudentAssignments, type AssignmentItem, type DateGroup, type StudentLists } from './api';
 import { AssignmentRow } from './AssignmentRow';
 import { Badge } from './Badge';
 import { ScreenTabs } from './Tabs';
@@ -18,7 +18,7 @@ type Row = DateGroup['items'][number];
 export default function Assignment() {
   const nav = useAppNav();
   const [lists, setLists] = useState<StudentLists>({ inDeadline: [], outDeadline: [] });
-  const { loading, refreshing, refresh, focusLoads } = useFocusLoad(fetchStudentAssignments, setLists);
+  const { loading, refreshing, refresh, focusLoads } = useFocusLoad(loadStudentAssignments, setLists);
 
   const open = useCallback(
     (item: AssignmentItem, handedIn: boolean) => nav.navigate(handedIn ? 'Submitted' : 'Showassignment', { item }),

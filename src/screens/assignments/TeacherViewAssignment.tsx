@@ -16,14 +16,14 @@ import { Header } from '#/ui/kit/Header';
 import { useRouteParams } from '#/ui/navigation/navigation';
 import { Picker, type PickerItem } from '#/ui/kit/Picker';
 import { colors, space, textSize } from '#/ui/kit/theme';
-import { assignmentView, decideHandIn, handIns, type HandIn } from './api';
+import { assignmentView, decideHandIn, readHandIns, type HandIn } from './api';
 import { AssignmentCard } from './AssignmentCard';
 import { PictureThumbs } from './AttachmentViewer';
 import { tellSaveFailed } from '#/ui/kit/saveFailed';
 import { useLeaveWithout } from '#/ui/hooks/useLeaveWithout';
 import { ScreenTabs } from './Tabs';
 
-type Entry = ReturnType<typeof handIns>[number];
+type Entry = ReturnType<typeof readHandIns>[number];
 
 /**
  * Hand-ins decided on this phone. They stay out of the list of the assignment item they came with
@@ -60,7 +60,7 @@ export default function TeacherViewAssignment() {
 
   useFocusEffect(
     useCallback(() => {
-      setList(handIns(item).filter((e) => !decided.has(e.record)));
+      setList(readHandIns(item).filter((e) => !decided.has(e.record)));
       // A decision whose reply never came must not cover the screen for good.
       setBusy(false);
       setSheetOpen(false);

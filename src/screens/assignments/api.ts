@@ -86,7 +86,7 @@ export function submissionView(record: unknown): SubmissionView {
 }
 
 /** A list of date groups (`date`, `item`), as both roles' lists send them. */
-export function dateGroups(v: unknown): DateGroup[] {
+export function readDateGroups(v: unknown): DateGroup[] {
   return records(v).map((g) => ({
     date: text(g.date),
     items: records(g.item).map((item) => ({ item, view: assignmentView(item) })),
@@ -95,15 +95,15 @@ export function dateGroups(v: unknown): DateGroup[] {
 
 export type StudentLists = { inDeadline: DateGroup[]; outDeadline: DateGroup[] };
 
-export function studentLists(reply: unknown): StudentLists {
+export function readStudentLists(reply: unknown): StudentLists {
   const r = isRecord(reply) ? reply : {};
-  return { inDeadline: dateGroups(r.indata), outDeadline: dateGroups(r.outdata) };
+  return { inDeadline: readDateGroups(r.indata), outDeadline: readDateGroups(r.outdata) };
 }
 
-export async function fetchStudentAssignments(): Promise<ApiResult<StudentLists>> {
+export async function loadStudentAssignments(): Promise<ApiResult<StudentLists>> {
   const session = await readSession();
   // The server decides what goes in each list; the client always asks for the first page.
-  return readReply(await postJson('myapi', 'api/getassignment', studentForm(session, { page: 1 })), studentLists);
+  return readReply(await postJson('myapi', 'api/getassignment', studentForm(session, { page: 1 })), readStudentLists);
 }
 
 /** Today's date as the multipart forms carry it: every part a text. */
@@ -161,13 +161,13 @@ export type TeacherListQuery = { classId: Json; sectionId: Json; subjectId: Json
 /** The list, and the message of a reply that says `status` 500. */
 export type TeacherList = { groups: DateGroup[]; refusal: string | null };
 
-export function teacherList(reply: Json): TeacherList {
+export function readTeacherList(reply: Json): TeacherList {
   const r = isRecord(reply) ? reply : {};
-  return { groups: dateGroups(r.tAssignment), refusal: status500(reply) ? text(r.message) : null };
+  return { groups: readDateGroups(r.tAssignment), refusal: status500(reply) ? text(r.message) : null };
 }
 
 /** `query` is read after the session record, so the body holds the choices of that moment. */
-export async function fetchTeacherAssignments(query: () => TeacherListQuery): Promise<ApiResult<TeacherList>> {
+export async function loadTeacherAssignments(query: () => TeacherListQuery): Promise<ApiResult<TeacherList>> {
   const session = await readSession();
   const q = query();
   const body = {
@@ -178,7 +178,7 @@ export async function fetchTeacherAssignments(query: () => TeacherListQuery): Pr
     active: q.active,
     page: 1,
   };
-  return readReply(await postJson('myapi', 'api/teacher-get-assignment', body), teacherList);
+  return readReply(await postJson('myapi', 'api/teacher-get-assignment', body), readTeacherList);
 }
 
 export type NewAssignment = {
@@ -237,7 +237,7 @@ export type HandIn = {
   sent: { marks: Json; comment: Json };
 };
 
-export function handIns(item: unknown): { record: JsonObject; hand: HandIn }[] {
+export function readHandIns(item: unknown): { record: JsonObject; hand: HandIn }[] {
   return records(isRecord(item) ? item.submit_assignment : undefined).map((record) => {
     const student = isRecord(record.student) ? record.student : {};
     return {
@@ -261,7 +261,7 @@ export type Decision = { submissionId: Json; status: '2' | '0'; marks: Json; com
  */
 export type DecisionReply = { message: string; refused: boolean } | null;
 
-export function decisionReply(reply: Json): DecisionReply {
+export function readDecisionReply(reply: Json): DecisionReply {
   if (!isRecord(reply) || !isRecord(reply.status)) return null;
   const code = reply.status.status;
   return { message: text(reply.status.message), refused: typeof code === 'number' && code !== 200 };
@@ -274,5 +274,5 @@ export async function decideHandIn(d: Decision): Promise<ApiResult<DecisionReply
     obtain_marks: d.marks,
     comment: d.comment,
   });
-  return readReply(await postJson('myapi', 'api/teacher-approved-assignment', body), decisionReply);
+  return readReply(await postJson('myapi', 'api/teacher-approved-assignment', body), readDecisionReply);
 }

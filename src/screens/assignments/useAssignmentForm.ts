@@ -9,7 +9,7 @@ import { tellSaveFailed } from '#/ui/kit/saveFailed';
 import { useHeldReducer } from '#/ui/hooks/useHeldReducer';
 import { loadSectionSubjects, type SectionSubject } from '#/lookups/lookups';
 import { usePickerChain } from '#/lookups/usePickerChain';
-import { fetchTeacherAssignments, uploadAssignment, type DateGroup, type NewAssignment } from './api';
+import { loadTeacherAssignments, uploadAssignment, type DateGroup, type NewAssignment } from './api';
 import type { PickedImage } from './photos';
 
 export type UploadForm = Omit<NewAssignment, 'classId' | 'sectionId' | 'subjectId'>;
@@ -91,7 +91,7 @@ export function useAssignmentForm() {
       dispatch({ type: 'asked', subjectId });
       listReq.run(
         () =>
-          fetchTeacherAssignments(() => ({
+          loadTeacherAssignments(() => ({
             classId: choices().classid,
             sectionId: choices().sectionid,
             subjectId: held().viewSubject,

@@ -6,7 +6,7 @@ import { useLeaveWithout } from '#/ui/hooks/useLeaveWithout';
 import { Header } from '#/ui/kit/Header';
 import { useRouteParams } from '#/ui/navigation/navigation';
 import { colors } from '#/ui/kit/theme';
-import { runningClasses, type RunningClass } from './api';
+import { readRunningClasses, type RunningClass } from './api';
 import { initializeZoomSDK } from '#/meeting/meeting';
 import { MeetingCard } from '#/meeting/MeetingCard';
 
@@ -17,7 +17,7 @@ import { MeetingCard } from '#/meeting/MeetingCard';
 export default function Onlineclass() {
   const params = useRouteParams('Onlineclass');
   const present = useLeaveWithout(Array.isArray(params.item), 'Home');
-  const classes = useMemo(() => runningClasses(params.item), [params.item]);
+  const classes = useMemo(() => readRunningClasses(params.item), [params.item]);
   const name = params.name;
   const started = useRef(false);
   useEffect(() => {

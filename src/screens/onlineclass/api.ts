@@ -2,7 +2,7 @@ import { postJson, postMultipart, readReply, type ApiResult, type Json } from '#
 import { exactText, records, scalar, text } from '#/net/read';
 import { isRecord, statusStatus200 } from '#/net/success';
 import { readSession, teacherForm } from '#/session/session';
-import { entries, type Entry } from '#/lookups/lookups';
+import { readEntries, type Entry } from '#/lookups/lookups';
 
 // The online-class requests: the student's running classes come with the dashboard; the teacher's
 // list and the three changes are asked for here. Identifiers go back as they came.
@@ -10,7 +10,7 @@ import { entries, type Entry } from '#/lookups/lookups';
 /** A running class as the dashboard passes it on; number and password stay as the server sent them. */
 export type RunningClass = { subject: string; host: string; meetingid: unknown; password: unknown };
 
-export function runningClasses(v: unknown): RunningClass[] {
+export function readRunningClasses(v: unknown): RunningClass[] {
   return records(v).map((c) => ({
     subject: text(c.subject),
     host: text(c.create_by),
@@ -30,7 +30,7 @@ export type OnlineClassLists = {
   meetingIds: Entry[];
 };
 
-export function onlineClassLists(reply: Json): OnlineClassLists {
+export function readOnlineClassLists(reply: Json): OnlineClassLists {
   const r = isRecord(reply) ? reply : {};
   return {
     groups: records(r.onlineclass).map((g) => ({
@@ -43,15 +43,15 @@ export function onlineClassLists(reply: Json): OnlineClassLists {
         title: text(c.title),
       })),
     })),
-    subjects: entries(r.subject),
-    classes: entries(r.allclass),
+    subjects: readEntries(r.subject),
+    classes: readEntries(r.allclass),
     meetingIds: records(r.allmeetingid).map((m) => ({ id: scalar(m.id), name: text(m.meeting_id) })),
   };
 }
 
-export async function fetchOnlineClasses(): Promise<ApiResult<OnlineClassLists>> {
+export async function loadOnlineClasses(): Promise<ApiResult<OnlineClassLists>> {
   const session = await readSession();
-  return readReply(await postJson('myapi', 'api/get-running-onlineclass', teacherForm(session)), onlineClassLists);
+  return readReply(await postJson('myapi', 'api/get-running-onlineclass', teacherForm(session)), readOnlineClassLists);
 }
 
 /** A change: saved when `status.status` is 200, anything else refused. */

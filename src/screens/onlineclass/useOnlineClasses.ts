@@ -11,14 +11,14 @@ import {
   addMeetingId,
   addOnlineClass,
   endOnlineClass,
-  fetchOnlineClasses,
-  onlineClassLists,
+  loadOnlineClasses,
+  readOnlineClassLists,
   type ChangeResult,
   type HostedClass,
   type OnlineClassLists,
 } from './api';
 
-export const NO_LISTS = onlineClassLists(null);
+export const NO_LISTS = readOnlineClassLists(null);
 
 export type Form = 'meeting' | 'class';
 
@@ -50,7 +50,7 @@ export function useOnlineClasses() {
   const listReq = useLatestWins();
 
   const fetchdata = useCallback(() => {
-    listReq.run(fetchOnlineClasses, (res) => {
+    listReq.run(loadOnlineClasses, (res) => {
       // A failed request is already logged; the screen keeps what it had.
       if (!res.ok) return;
       dispatch({ type: 'listed', lists: res.data });

@@ -9,7 +9,13 @@ import { PieChart, type Slice } from '#/ui/kit/PieChart';
 import { keyboardScroll } from '#/ui/kit/keyboardScroll';
 import { colors } from '#/ui/kit/theme';
 import { useFocusLoad } from '#/ui/hooks/useFocusLoad';
-import { attendanceMarks, loadAttendance, loadMonthCounts, type AttendanceView, type AttendanceCounts } from './api';
+import {
+  readAttendanceMarks,
+  loadAttendance,
+  loadMonthCounts,
+  type AttendanceView,
+  type AttendanceCounts,
+} from './api';
 
 const NO_COUNTS: AttendanceCounts = { present: 0, absent: 0, leave: 0, late: 0 };
 
@@ -25,7 +31,7 @@ export function slicesOf(c: AttendanceCounts): Slice[] {
 export default function Attendance() {
   const { width } = useWindowDimensions();
   // The marks of the grid come from the reply of the focus load it was created for.
-  const [marks, setMarks] = useState<Record<string, DayMark>>(() => attendanceMarks(null));
+  const [marks, setMarks] = useState<Record<string, DayMark>>(() => readAttendanceMarks(null));
   const [month, setMonth] = useState<AttendanceCounts>(NO_COUNTS);
   const [year, setYear] = useState<AttendanceCounts>(NO_COUNTS);
 

@@ -59,12 +59,12 @@ function summaryOf(reply: Json): JsonObject {
   return isRecord(reply) && isRecord(reply.summary) ? reply.summary : {};
 }
 
-export function monthCounts(reply: Json): AttendanceCounts {
+export function readMonthCounts(reply: Json): AttendanceCounts {
   const s = summaryOf(reply);
   return { present: count(s.present), absent: count(s.absent), leave: count(s.leave), late: count(s.late) };
 }
 
-export function yearCounts(reply: Json): AttendanceCounts {
+export function readYearCounts(reply: Json): AttendanceCounts {
   const s = summaryOf(reply);
   return {
     present: count(s.allyearpresent),
@@ -75,7 +75,7 @@ export function yearCounts(reply: Json): AttendanceCounts {
 }
 
 /** The grid's marks: each listed day under its date text; a later entry for a day wins. */
-export function attendanceMarks(reply: Json): Record<string, DayMark> {
+export function readAttendanceMarks(reply: Json): Record<string, DayMark> {
   const marks: Record<string, DayMark> = Object.create(null) as Record<string, DayMark>;
   for (const e of records(isRecord(reply) ? reply.data : undefined)) {
     if (typeof e.date !== 'string') continue;
@@ -87,7 +87,7 @@ export function attendanceMarks(reply: Json): Record<string, DayMark> {
 export type AttendanceView = { marks: Record<string, DayMark>; month: AttendanceCounts; year: AttendanceCounts };
 
 export function readAttendance(data: Json): AttendanceView {
-  return { marks: attendanceMarks(data), month: monthCounts(data), year: yearCounts(data) };
+  return { marks: readAttendanceMarks(data), month: readMonthCounts(data), year: readYearCounts(data) };
 }
 
 export function loadAttendance(): Promise<ApiResult<AttendanceView>> {
@@ -96,7 +96,7 @@ export function loadAttendance(): Promise<ApiResult<AttendanceView>> {
 
 /** The counts of another month: `year` and `month` as numbers. */
 export function loadMonthCounts(month: number, year: number): Promise<ApiResult<AttendanceCounts>> {
-  return asStudent('api/onchangemonth', monthCounts, { year, month });
+  return asStudent('api/onchangemonth', readMonthCounts, { year, month });
 }
 
 export function loadNotices(page: number): Promise<ApiResult<Notice[]>> {
@@ -195,7 +195,7 @@ export function isMarksResult(mark: JsonObject): boolean {
 }
 
 /** The report card's table, row by row. */
-export function reportRows(mark: JsonObject): CardRow[] {
+export function readReportRows(mark: JsonObject): CardRow[] {
   const subjects = records(mark.subject);
   const t = (k: string) => text(mark[k]);
   const pairs = (cells: string[]): CardRow => ({ kind: 'summary', cells, labels: [0, 2] });
@@ -253,7 +253,7 @@ export function readMarksheet(mark: unknown): Marksheet {
     class: text(m.class),
     section: text(m.section),
     examtype: text(m.examtype),
-    rows: reportRows(m),
+    rows: readReportRows(m),
   };
 }
 

@@ -8,7 +8,7 @@ import { Header } from '#/ui/kit/Header';
 import { useLatestWins } from '#/ui/hooks/latest';
 import { useAppNav } from '#/ui/navigation/navigation';
 import { colors, radius, space, textSize } from '#/ui/kit/theme';
-import { searchStudents, type StudentEntry } from './directory';
+import { loadStudentSearch, type StudentEntry } from './directory';
 import { StudentRow, StudentSeparator } from './StudentRow';
 
 /**
@@ -23,7 +23,7 @@ export default function Search() {
   const search = useCallback(
     (text: string) =>
       latest.run(
-        () => searchStudents(text),
+        () => loadStudentSearch(text),
         (res) => {
           if (res.ok) setResults(res.data);
         },

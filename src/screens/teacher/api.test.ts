@@ -1,14 +1,14 @@
 import type { FakeTransport } from '../../../jest/fakeTransport';
 import { freshTest, signedInAs } from '../../../jest/render';
 import { GITA } from '../../../jest/fixtures';
-import { attendanceSheet, loadAttendance, saveAttendance } from './attendance';
-import { classLists, loadClasses, loadSections, loadSectionSubjects, sectionSubjects } from '#/lookups/lookups';
+import { readAttendanceSheet, loadAttendance, saveAttendance } from './attendance';
+import { readClassLists, loadClasses, loadSections, loadSectionSubjects, readSectionSubjects } from '#/lookups/lookups';
 import {
-  examSubjects,
+  readExamSubjects,
   loadExamSubjects,
   loadExamTypes,
   loadMarksSheet,
-  markRows,
+  readMarkRows,
   saveMarks,
   withMark,
   type ExamSubject,
@@ -22,11 +22,11 @@ beforeEach(async () => {
   await signedInAs({ ...GITA, teacher_id: '301' });
 });
 
-const subject = sectionSubjects([
+const subject = readSectionSubjects([
   { id: 801, name: 'English', status: '0', title: 't', homework: 'h', sclass: 'Eight', section: 'A' },
 ])[0];
 const homework: HomeworkTarget = { subject, sclass: 8, ssection: '81' };
-const examSubject: ExamSubject = examSubjects([
+const examSubject: ExamSubject = readExamSubjects([
   { subject_id: '801', name: 'English', theoryfm: 75, practicalfm: 25 },
 ])[0];
 const marks: MarksTarget = { subject: examSubject, sclassid: 8, ssectionid: '81', examtypeid: 1 };
@@ -69,7 +69,7 @@ it.each([
   ],
   [
     'api/save_liveattendance',
-    () => saveAttendance(null, attendanceSheet({ students: [{ stdid: 1, present: true }] }).rows),
+    () => saveAttendance(null, readAttendanceSheet({ students: [{ stdid: 1, present: true }] }).rows),
     '{"userid":201,"teacherid":"301","token":"tok-gita","dd":[{"stdid":1,"present":true}]}',
   ],
   [
@@ -116,7 +116,7 @@ it('reads the session record again for each request, with the choices held when 
 });
 
 it('sends the marks untouched in the JSON types they came in, and a changed mark as the typed text', async () => {
-  const rows = markRows([
+  const rows = readMarkRows([
     { id: 1, rollno: 1, firstname: 'A', lastname: 'B', theory_marks: 60, practical_marks: '', extra: { x: [1] } },
     { id: '2', rollno: '2', firstname: 'C', lastname: 'D', theory_marks: '45', practical_marks: 20 },
     { id: 3, theory_marks: null },
@@ -155,7 +155,7 @@ it('a save that does not reach the server, or whose reply is not JSON, failed', 
 describe('readers', () => {
   it('keep identifiers in their JSON type and show what is missing or of another type as empty', () => {
     expect(
-      classLists({
+      readClassLists({
         myclass: [{ id: 8, name: 'Eight' }, { id: '9' }, null, 'x'],
         section: 'none',
         examtype: [{ id: 1, name: 2 }],
@@ -168,9 +168,9 @@ describe('readers', () => {
       section: [],
       examtype: [{ id: 1, name: '2' }],
     });
-    expect(classLists([1, 2])).toEqual({ myclass: [], section: [], examtype: [] });
-    expect(sectionSubjects({ not: 'a list' })).toEqual([]);
-    expect(sectionSubjects([{ status: 0 }, { status: '0' }]).map((s) => s.statusZero)).toEqual([false, true]);
+    expect(readClassLists([1, 2])).toEqual({ myclass: [], section: [], examtype: [] });
+    expect(readSectionSubjects({ not: 'a list' })).toEqual([]);
+    expect(readSectionSubjects([{ status: 0 }, { status: '0' }]).map((s) => s.statusZero)).toEqual([false, true]);
   });
 
   it.each([
@@ -178,17 +178,17 @@ describe('readers', () => {
     ['the text "true"', false, 'true'],
     ['the number 1', false, 1],
   ])('an attendance entry whose status is %s is ticked: %s', (_, tick, status) => {
-    expect(attendanceSheet({ students: [{ stdid: 1, status }] }).rows[0].tick).toBe(tick);
+    expect(readAttendanceSheet({ students: [{ stdid: 1, status }] }).rows[0].tick).toBe(tick);
   });
 
   it('read the totals under their names, and leave a missing count blank', () => {
-    expect(attendanceSheet({ count: { countpresent: 3, countabsent: '2', countleave: null } }).counts).toEqual({
+    expect(readAttendanceSheet({ count: { countpresent: 3, countabsent: '2', countleave: null } }).counts).toEqual({
       present: '3',
       absent: '2',
       leave: '',
       late: '',
     });
-    expect(attendanceSheet('<html>')).toEqual({
+    expect(readAttendanceSheet('<html>')).toEqual({
       rows: [],
       counts: { present: '', absent: '', leave: '', late: '' },
     });
@@ -214,7 +214,7 @@ describe('readers', () => {
   });
 
   it('take the number 0 as no practical part, and full marks from a number or a numeric text', () => {
-    const [a, b, c] = examSubjects([
+    const [a, b, c] = readExamSubjects([
       { practicalfm: 0, theoryfm: 50, status: '0', isoptional: 1 },
       { practicalfm: '0', theoryfm: '40', status: 0, isoptional: '1' },
       {},

@@ -48,7 +48,7 @@ function countsOf(v: unknown, suffix: '' | '2'): SheetCounts {
   return { present: c('present'), absent: c('absent'), leave: c('leave'), late: c('late') };
 }
 
-export function attendanceSheet(reply: Json): AttendanceSheet {
+export function readAttendanceSheet(reply: Json): AttendanceSheet {
   return { rows: records(field(reply, 'students')).map(attendanceRow), counts: countsOf(field(reply, 'count'), '') };
 }
 
@@ -64,8 +64,8 @@ export type SheetOf = { classid: Json; sectionid: Json } | null;
 
 export function loadAttendance(of: SheetOf): Promise<ApiResult<AttendanceSheet>> {
   return of
-    ? ask('api/attendanceinfo', (u) => ({ ...teacherForm(u), ...of }), attendanceSheet)
-    : ask('api/get_liveattendance', (u) => teacherForm(u), attendanceSheet);
+    ? ask('api/attendanceinfo', (u) => ({ ...teacherForm(u), ...of }), readAttendanceSheet)
+    : ask('api/get_liveattendance', (u) => teacherForm(u), readAttendanceSheet);
 }
 
 /** Saves the whole sheet; the section form's reply names its counts with a 2 at the end. */

@@ -5,12 +5,12 @@ import { ask } from '#/lookups/teacherRequest';
 
 export type CommentEntry = { comment: string; date: string; username: string };
 
-export function commentEntries(reply: Json): CommentEntry[] {
+export function readCommentEntries(reply: Json): CommentEntry[] {
   return records(reply).map((c) => ({ comment: longText(c.comment), date: text(c.date), username: text(c.username) }));
 }
 
 export function loadComments(studentid: Json): Promise<ApiResult<CommentEntry[]>> {
-  return ask('api/get_previous_comment', (u) => ({ ...teacherForm(u), studentid }), commentEntries);
+  return ask('api/get_previous_comment', (u) => ({ ...teacherForm(u), studentid }), readCommentEntries);
 }
 
 /** The student's log after the save; null when the reply is not a list (the save did not take). */
@@ -18,6 +18,6 @@ export function saveComment(comment: string, studentid: Json): Promise<ApiResult
   return ask(
     'api/save_comment',
     (u) => ({ comment, ...teacherForm(u, { studentid }) }),
-    (reply) => (Array.isArray(reply) ? commentEntries(reply) : null),
+    (reply) => (Array.isArray(reply) ? readCommentEntries(reply) : null),
   );
 }

@@ -14,7 +14,7 @@ export type Birthday = {
   status: string;
 };
 
-export function birthdays(reply: Json): Birthday[] {
+export function readBirthdays(reply: Json): Birthday[] {
   return records(reply).map((b) => ({
     image: text(b.image),
     name: text(b.name),
@@ -27,7 +27,7 @@ export function birthdays(reply: Json): Birthday[] {
 }
 
 export function loadBirthdays(): Promise<ApiResult<Birthday[]>> {
-  return ask('api/get_birthdaystudent', (u) => teacherForm(u), birthdays);
+  return ask('api/get_birthdaystudent', (u) => teacherForm(u), readBirthdays);
 }
 
 // ---- students, search and comments
@@ -45,7 +45,7 @@ export type StudentEntry = {
 };
 
 /** Entries of a student list or a search; `idKey` and `nameKey` name the fields the reply uses. */
-export function studentEntries(idKey: 'stdid' | 'studentid', nameKey: 'studentname' | 'name') {
+export function readStudentEntries(idKey: 'stdid' | 'studentid', nameKey: 'studentname' | 'name') {
   return (reply: Json): StudentEntry[] =>
     records(reply).map((e) => ({
       id: scalar(e[idKey]),
@@ -59,14 +59,18 @@ export function studentEntries(idKey: 'stdid' | 'studentid', nameKey: 'studentna
 }
 
 export function loadTeacherStudents(): Promise<ApiResult<StudentEntry[]>> {
-  return ask('api/get_teacherstudents', (u) => teacherForm(u), studentEntries('stdid', 'studentname'));
+  return ask('api/get_teacherstudents', (u) => teacherForm(u), readStudentEntries('stdid', 'studentname'));
 }
 
 export function loadSectionStudents(choices: Choices): Promise<ApiResult<StudentEntry[]>> {
-  return ask('api/get_student', (u) => teacherShortForm(u, { ...choices }), studentEntries('studentid', 'studentname'));
+  return ask(
+    'api/get_student',
+    (u) => teacherShortForm(u, { ...choices }),
+    readStudentEntries('studentid', 'studentname'),
+  );
 }
 
 /** The whole text as it stands, the empty text included. */
-export function searchStudents(search: string): Promise<ApiResult<StudentEntry[]>> {
-  return ask('api/get_search', (u) => ({ ...teacherForm(u), search }), studentEntries('studentid', 'name'));
+export function loadStudentSearch(search: string): Promise<ApiResult<StudentEntry[]>> {
+  return ask('api/get_search', (u) => ({ ...teacherForm(u), search }), readStudentEntries('studentid', 'name'));
 }

@@ -1,7 +1,7 @@
 import { type ApiResult, type Json, type JsonObject } from '#/net/request';
 import { field, records, scalar, text } from '#/net/read';
 import { fields, teacherForm } from '#/session/session';
-import { type Entry, entries, type Choices } from '#/lookups/lookups';
+import { type Entry, readEntries, type Choices } from '#/lookups/lookups';
 import { type Held, now, type SaveResult, ask, save } from '#/lookups/teacherRequest';
 
 // ---- marks
@@ -52,7 +52,7 @@ export function readExamSubject(e: JsonObject): ExamSubject {
   };
 }
 
-export function examSubjects(reply: Json): ExamSubject[] {
+export function readExamSubjects(reply: Json): ExamSubject[] {
   return records(reply).map(readExamSubject);
 }
 
@@ -78,7 +78,7 @@ function markRow(entry: JsonObject): MarkRow {
   };
 }
 
-export function markRows(reply: Json): MarkRow[] {
+export function readMarkRows(reply: Json): MarkRow[] {
   return records(reply).map(markRow);
 }
 
@@ -96,7 +96,7 @@ export function loadExamTypes(choices: Held<Choices>): Promise<ApiResult<Entry[]
       const { classid, sectionid } = now(choices);
       return teacherForm(u, { classid, sectionid });
     },
-    (reply) => entries(field(reply, 'examtype')),
+    (reply) => readEntries(field(reply, 'examtype')),
   );
 }
 
@@ -107,7 +107,7 @@ export function loadExamSubjects(choices: Held<ExamChoices>): Promise<ApiResult<
       const { classid, sectionid, examtypeid } = now(choices);
       return teacherForm(u, { classid, sectionid, examtypeid });
     },
-    examSubjects,
+    readExamSubjects,
   );
 }
 
@@ -124,7 +124,7 @@ export function loadMarksSheet(t: MarksTarget): Promise<ApiResult<MarkRow[]>> {
       sectionid: t.ssectionid,
       examtypeid: t.examtypeid,
     }),
-    markRows,
+    readMarkRows,
   );
 }
 

@@ -8,10 +8,10 @@ import { ask } from '#/lookups/teacherRequest';
 /** One class's exam routine; `item` goes on to the class routine screen as it came. */
 export type RoutineGroup = { className: string; examtype: string; item: Json[] };
 
-export function routineGroups(reply: Json): RoutineGroup[] {
+export function readRoutineGroups(reply: Json): RoutineGroup[] {
   return records(reply).map((g) => ({ className: text(g.class), examtype: text(g.examtype), item: list(g.item) }));
 }
 
 export function loadAllRoutines(): Promise<ApiResult<RoutineGroup[]>> {
-  return ask('api/get_all_routine', (u) => teacherShortForm(u), routineGroups);
+  return ask('api/get_all_routine', (u) => teacherShortForm(u), readRoutineGroups);
 }

@@ -1,8 +1,8 @@
-import { markRows } from './marks';
+import { readMarkRows } from './marks';
 import { sheetReducer, type SheetAction, type SheetState } from './useMarksSheet';
 
 // Two entries share an id (the server sent it twice); another id is a text.
-const ROWS = markRows([
+const ROWS = readMarkRows([
   { id: 1, theory_marks: 40, practical_marks: '' },
   { id: 1, theory_marks: 41 },
   { id: '2', theory_marks: null },
