@@ -2,6 +2,38 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const { allExtensions } = require('eslint-config-expo/flat/utils/extensions.js');
+const { readdirSync } = require('fs');
+
+// The floors of src/, lowest first: a folder imports its own floor and those below, never one above.
+const upTo = (...folders) => folders.map((f) => `./src/${f}`);
+const ABOVE_SERVICES = upTo('ui', 'calendar', 'bus', 'lookups', 'meeting', 'screens', 'app');
+const AREAS = readdirSync(`${__dirname}/src/screens`, { withFileTypes: true })
+  .filter((e) => e.isDirectory() && e.name !== 'shared')
+  .map((e) => e.name);
+const floors = [
+  { target: './src/config', from: ['./src/net', './src/session', './src/platform', ...ABOVE_SERVICES] },
+  { target: ['./src/net', './src/session'], from: ABOVE_SERVICES },
+  {
+    target: './src/platform',
+    from: './src/ui',
+    // The web glue draws in the theme's colours and hooks into the kit's font gate, the screens'
+    // refresh and the overlays' history.
+    except: ['./kit/theme.ts', './kit/fontGate.ts', './hooks/screenRefresh.ts', './navigation/overlays.ts'],
+  },
+  { target: './src/platform', from: upTo('calendar', 'bus', 'lookups', 'meeting', 'screens', 'app') },
+  { target: './src/ui', from: upTo('calendar', 'bus', 'lookups', 'meeting', 'screens', 'app') },
+  { target: upTo('calendar', 'bus', 'lookups', 'meeting'), from: upTo('screens', 'app') },
+  // An area draws its own screens and the shared room's views; a sibling area is never imported.
+  ...AREAS.map((a) => ({
+    target: `./src/screens/${a}`,
+    from: ['./src/screens', './src/app'],
+    except: [`./${a}`, './shared'],
+  })),
+  { target: './src/screens/shared', from: ['./src/screens', './src/app'], except: ['./shared'] },
+];
+// Product code never leans on the test helpers or the journeys.
+const noTestCode = { target: './src', from: ['./jest', './e2e'] };
+const TESTS = ['**/*.test.ts', '**/*.test.tsx'];
 
 module.exports = defineConfig([
   expoConfig,
@@ -45,6 +77,12 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
     },
   },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: TESTS,
+    rules: { 'import/no-restricted-paths': ['error', { zones: [...floors, noTestCode] }] },
+  },
+  { files: TESTS.map((t) => `src/${t}`), rules: { 'import/no-restricted-paths': ['error', { zones: floors }] } },
   { files: ['jest/**', '**/*.test.ts', '**/*.test.tsx'], rules: { 'react/display-name': 'off' } },
   {
     // Sizes and colours come from the theme's tokens, so that one change there changes every screen.
