@@ -86,7 +86,7 @@ module.exports = defineConfig([
   { files: ['jest/**', '**/*.test.ts', '**/*.test.tsx'], rules: { 'react/display-name': 'off' } },
   {
     // Sizes and colours come from the theme's tokens, so that one change there changes every screen.
-    files: ['src/{screens,calendar,bus,ui,app,onlineclass,meeting,lookups}/**/*.{ts,tsx}'],
+    files: ['src/{screens,calendar,bus,ui,app,meeting,lookups}/**/*.{ts,tsx}'],
     ignores: ['**/theme.ts', '**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'no-restricted-syntax': [
