@@ -55,7 +55,7 @@ module.exports = defineConfig([
         'error',
         {
           paths: [
-            { name: 'react-native', importNames: ['Alert'], message: 'Use showAlert/showDialog from src/ui/dialog.' },
+            { name: 'react-native', importNames: ['Alert'], message: 'Use showAlert/showDialog from src/ui/kit/dialog.' },
             // The index carries every set's glyph map and font into both bundles.
             { name: '@expo/vector-icons', message: "Import the set by its own path: '@expo/vector-icons/Ionicons'." },
           ],
