@@ -7,7 +7,7 @@ const { readdirSync } = require('fs');
 // The floors of src/, lowest first: a folder imports its own floor and those below, never one above.
 const upTo = (...folders) => folders.map((f) => `./src/${f}`);
 const ABOVE_SERVICES = upTo('ui', 'calendar', 'bus', 'lookups', 'meeting', 'screens', 'app');
-const AREAS = readdirSync(`${__dirname}/src/screens`, { withFileTypes: true })
+const AREAS = readdirSync('./src/screens', { withFileTypes: true })
   .filter((e) => e.isDirectory() && e.name !== 'shared')
   .map((e) => e.name);
 const floors = [
@@ -68,7 +68,7 @@ module.exports = defineConfig([
         'error',
         {
           paths: [
-            { name: 'react-native', importNames: ['Alert'], message: 'Use showAlert/showDialog from src/ui/dialog.' },
+            { name: 'react-native', importNames: ['Alert'], message: 'Use showAlert/showDialog from src/ui/kit/dialog.' },
             // The index carries every set's glyph map and font into both bundles.
             { name: '@expo/vector-icons', message: "Import the set by its own path: '@expo/vector-icons/Ionicons'." },
           ],
