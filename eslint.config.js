@@ -37,20 +37,7 @@ const TESTS = ['**/*.test.ts', '**/*.test.tsx'];
 
 module.exports = defineConfig([
   expoConfig,
-  {
-    ignores: [
-      'dist/*',
-      'dist-android/*',
-      'dist-ios/*',
-      'android/*',
-      'ios/*',
-      '.expo/*',
-      'node_modules/*',
-      'e2e/out/*',
-      'demo-server/public/*',
-      'bench/out/*',
-    ],
-  },
+  { ignores: ['dist/*', 'dist-android/*', 'dist-ios/*', 'android/*', 'ios/*', '.expo/*', 'node_modules/*', 'e2e/out/*', 'demo-server/public/*', 'bench/out/*'] },
   {
     // The `#/` alias of tsconfig.json, with the platform files (`x.native.ts`, `x.web.ts`) Metro picks.
     settings: {
