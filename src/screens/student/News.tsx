@@ -10,7 +10,8 @@ import { PagedList } from '#/ui/kit/PagedList';
 import { MetaLine } from '#/ui/kit/MetaLine';
 import { colors, textSize } from '#/ui/kit/theme';
 import { usePagedList } from '#/ui/hooks/usePagedList';
-import { loadNews, type NewsItem } from './api';
+import { type NewsItem } from '#/screens/shared/news';
+import { loadNews } from './api';
 
 export default function News() {
   const paged = usePagedList({ load: loadNews });

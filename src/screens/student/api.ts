@@ -7,7 +7,6 @@ import { readNewsPage, type NewsItem } from '#/screens/shared/news';
 import { type HomeworkDay, readHomeworkPage } from '#/screens/shared/homework';
 import { type Notice, readNotices } from '#/screens/shared/notices';
 import { type Paper, readPapers } from '#/screens/shared/routine';
-export { readNewsItem, type NewsItem } from '#/screens/shared/news';
 
 // The student and parent screens' requests. Every body is built from the session record read
 // afresh, so a switch to a linked student counts from the next request on. A record without
