@@ -3,9 +3,9 @@ import { registerRootComponent } from 'expo';
 
 import App from './src/app/App';
 import { edition } from './src/config/config';
-import { installDevanagariFallback } from './src/ui/devanagariFont';
-import { keepListsDrawing } from './src/ui/listBatches';
-import { prepareWebPage } from './src/ui/webPage';
+import { installDevanagariFallback } from './src/platform/devanagariFont';
+import { keepListsDrawing } from './src/platform/listBatches';
+import { prepareWebPage } from './src/platform/webPage';
 
 // Nepali text from the server on a browser without a Devanagari font of its own.
 installDevanagariFallback();

@@ -2,7 +2,7 @@
 // asked, the sheet settled, then one box ticked with the CPU slowed, read as the click's answer.
 import type { Browser } from 'playwright-core';
 
-import { pathOf } from '../src/ui/routeNames';
+import { pathOf } from '../src/ui/navigation/routeNames';
 import { clickAnswer, open, settledAgain, signIn, type Target } from './web';
 
 type Student = { stdid: number; studentname: string; [k: string]: unknown };

@@ -11,7 +11,7 @@ import { chromium } from 'playwright-core';
 import { App } from '../demo-server/lib/http';
 import { startStack } from '../demo-server/stack';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/browser';
-import { STUDENT_ROUTES, TEACHER_ROUTES } from '../src/ui/routeNames';
+import { STUDENT_ROUTES, TEACHER_ROUTES } from '../src/ui/navigation/routeNames';
 import { attendanceTick } from './attendance';
 import { buildAll } from './build';
 import { BUSES, busMapRun } from './busMap';

@@ -6,7 +6,7 @@ import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core'
 import { LONG_LISTS } from '../demo-server/school/studentLists';
 import type { Stack } from '../demo-server/stack';
 import { routeToStack } from '../e2e/browser';
-import { pathOf } from '../src/ui/routeNames';
+import { pathOf } from '../src/ui/navigation/routeNames';
 import { gzipSize } from './sizes';
 
 export const VIEWPORT = { width: 390, height: 844 };

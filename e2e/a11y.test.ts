@@ -5,7 +5,7 @@ import { mkdirSync, writeFileSync } from 'fs';
 import { join } from 'path';
 import type { Page } from 'playwright-core';
 
-import { pathOf, STUDENT_ROUTES, TEACHER_ROUTES } from '../src/ui/routeNames';
+import { pathOf, STUDENT_ROUTES, TEACHER_ROUTES } from '../src/ui/navigation/routeNames';
 import { choose, journeys, SHOTS, shot, signIn, signOut } from './harness';
 
 type AxeNode = { target: string[]; html: string; failureSummary?: string; any: { data?: unknown }[] };

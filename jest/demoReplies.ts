@@ -3,7 +3,7 @@
 import { dashboardApp } from '../demo-server/dashboard/server';
 import type { App } from '../demo-server/lib/http';
 import { schoolApp } from '../demo-server/school/server';
-import type { WireReply } from '../src/net/transport';
+import type { WireReply } from '#/net/transport';
 import type { Recorded } from './fakeTransport';
 
 /** The demo servers' handlers, called in place of the wire; the bus tracker stays unreachable. */

@@ -1,5 +1,5 @@
-import type { MeetingBridge } from '../src/onlineclass/bridge.types';
-import { setMeetingBridge } from '../src/onlineclass/meeting';
+import type { MeetingBridge } from '#/meeting/bridge.types';
+import { setMeetingBridge } from '#/meeting/meeting';
 import { expectConsole, literal } from './console';
 
 // A stand-in for the meeting service in tests: records calls, and fails when told to.

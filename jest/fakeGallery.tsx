@@ -2,7 +2,7 @@
 // `uris` prop, and swipes down on request (fireEvent(getByTestId('gallery'), 'swipeDown')).
 import { Image, View } from 'react-native';
 
-import type { ZoomGalleryProps } from '../src/platform/gallery.types';
+import type { ZoomGalleryProps } from '#/platform/gallery.types';
 
 export function PictureGallery({ uris, onSwipeDown }: ZoomGalleryProps) {
   return (

@@ -1,6 +1,6 @@
 // Stands in for the photo picker and the JPEG re-encoder in tests: picks are scripted, and every
 // re-encode is recorded and gives an address of its own ("<picked>#jpeg").
-import type { PhotoSource, PickResult } from '../src/platform/imagePicker.types';
+import type { PhotoSource, PickResult } from '#/platform/imagePicker.types';
 
 const state = {
   picks: [] as PickResult[],

@@ -2,7 +2,7 @@
 // scripted replies (JSON, any text, transport failures, or replies held until the test lets go).
 import { act, waitFor } from '@testing-library/react-native';
 
-import { config } from '../src/config/config';
+import { config } from '#/config/config';
 import {
   isFilePart,
   setTransport,
@@ -11,7 +11,7 @@ import {
   type TextPart,
   type WireReply,
   type WireRequest,
-} from '../src/net/transport';
+} from '#/net/transport';
 import { expectConsole, literal } from './console';
 import { checkRequest, noteReply } from './secrets';
 

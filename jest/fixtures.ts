@@ -1,4 +1,4 @@
-import type { SessionRecord } from '../src/session/session';
+import type { SessionRecord } from '#/session/session';
 
 // Session records as a sign-in stores them (the login reply, unchanged), one per person.
 

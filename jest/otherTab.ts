@@ -1,7 +1,7 @@
 // A second browser tab of the same app: it shares the store with the one under test, and the one
 // under test hears of its writes as a browser tells one tab of another's (or not yet: `quietly`).
 // Use with jest.mock('<path to>/src/platform/sessionWatch', () => jest.requireActual('<path to>/jest/otherTab')).
-import type { SessionWatch } from '../src/platform/sessionWatch.types';
+import type { SessionWatch } from '#/platform/sessionWatch.types';
 
 type Mem = Map<string, string>;
 const mem = () => (jest.requireMock('expo-secure-store') as { __mem: Mem }).__mem;

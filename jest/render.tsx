@@ -7,11 +7,12 @@ import type { ComponentType } from 'react';
 import { createRef } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { RootNavigator } from '../src/app/RootNavigator';
+import { RootNavigator } from '#/app/RootNavigator';
 import { installFakeTransport, type FakeTransport } from './fakeTransport';
-import { store } from '../src/session/store';
-import { DialogHost, pendingDialogs } from '../src/ui/dialog';
-import { DOUBLE_TAP_MS } from '../src/ui/useInFlight';
+import { forgetPushToken } from '#/platform/pushToken';
+import { store } from '#/session/store';
+import { DialogHost, pendingDialogs } from '#/ui/kit/dialog';
+import { DOUBLE_TAP_MS } from '#/ui/hooks/useInFlight';
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
@@ -64,6 +65,7 @@ export async function signedInAs(record: Record<string, unknown>) {
  */
 export async function freshTest(): Promise<FakeTransport> {
   await store.clear();
+  forgetPushToken();
   return installFakeTransport()
     .byDefault('api/viewallnews', [])
     .byDefault('api/get_slider', { slider: [] })

@@ -3,8 +3,8 @@
 // transport can fail one that sent it to another server.
 import { format } from 'util';
 
-import { config, edition } from '../src/config/config';
-import { LOGIN_PATH as TRACKING_LOGIN } from '../src/bus/tracking';
+import { config, edition } from '#/config/config';
+import { LOGIN_PATH as TRACKING_LOGIN } from '#/bus/tracking';
 import { AARAV, GITA, HARI, NABIN, SITA } from './fixtures';
 
 /** The server a secret may travel to: the school's, the tracking service's, or none (kept on the phone). */

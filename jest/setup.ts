@@ -1,13 +1,13 @@
 import { act, cleanupAsync, configure } from '@testing-library/react-native';
 import { format } from 'util';
 
-import { resetDialogs } from '../src/ui/dialog';
+import { resetDialogs } from '#/ui/kit/dialog';
 import { forgetExpected, isExpected } from './console';
 
 // One place where every native-only module gets an in-memory fake that resolves real values.
 jest.mock('expo-constants', () => {
   const { join } = jest.requireActual<typeof import('path')>('path');
-  const { readEdition } = jest.requireActual<typeof import('../src/config/edition')>('../src/config/edition');
+  const { readEdition } = jest.requireActual<typeof import('#/config/edition')>('#/config/edition');
   // The demo edition, whatever SCHOOL_EDITION the shell has set.
   const edition = readEdition(join(__dirname, '..'), {});
   return { __esModule: true, default: { expoConfig: { extra: { edition } } } };
@@ -136,8 +136,8 @@ function mockSecretWatch(): typeof import('./secrets') {
 
 // The debug log never carries a token or password: each line is checked against every secret the
 // run has seen (jest/secrets.ts), and the test that wrote one fails.
-jest.mock('../src/net/log', () => {
-  const actual = jest.requireActual<typeof import('../src/net/log')>('../src/net/log');
+jest.mock('#/net/log', () => {
+  const actual = jest.requireActual<typeof import('#/net/log')>('#/net/log');
   return {
     ...actual,
     debugLog: (...parts: unknown[]) => {
@@ -214,10 +214,10 @@ jest.mock('@zoom/meetingsdk-react-native', () => {
 });
 
 // The photo, gallery and PDF services: scripted fakes (see the files named here).
-jest.mock('../src/platform/imagePicker', () => jest.requireActual('./fakePhotos'));
-jest.mock('../src/platform/jpeg', () => jest.requireActual('./fakePhotos'));
-jest.mock('../src/platform/gallery', () => jest.requireActual('./fakeGallery'));
-jest.mock('../src/platform/pdf', () => jest.requireActual('./fakePdf'));
+jest.mock('#/platform/imagePicker', () => jest.requireActual('./fakePhotos'));
+jest.mock('#/platform/jpeg', () => jest.requireActual('./fakePhotos'));
+jest.mock('#/platform/gallery', () => jest.requireActual('./fakeGallery'));
+jest.mock('#/platform/pdf', () => jest.requireActual('./fakePdf'));
 
 afterEach(() => {
   jest.requireActual<typeof import('./fakePhotos')>('./fakePhotos').fakePhotos.reset();

@@ -1,5 +1,5 @@
 import { BikramDate } from '../../src/calendar/bikram';
-import { todayFields } from '../../src/net/dates';
+import { todayFields } from '../../src/net/todayFields';
 import { postHandlers } from '../lib/testing';
 import { ACCOUNTS, tokenOf } from './accounts';
 import { register as homeworkEntry } from './homeworkEntry';

@@ -3,11 +3,11 @@ import { StatusBar } from 'expo-status-bar';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { MeetingHost } from '../onlineclass/meeting';
-import { DialogHost } from '../ui/dialog';
-import { GestureRoot } from '../ui/GestureRoot';
-import { linking } from '../ui/linking';
-import { navigationRef } from '../ui/navigation';
+import { MeetingHost } from '#/meeting/meeting';
+import { DialogHost } from '#/ui/kit/dialog';
+import { GestureRoot } from '#/platform/GestureRoot';
+import { linking } from '#/ui/navigation/linking';
+import { navigationRef } from '#/ui/navigation/navigation';
 import { RootNavigator } from './RootNavigator';
 
 export default function App() {

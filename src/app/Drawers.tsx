@@ -2,55 +2,55 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import type { ComponentType } from 'react';
 
-import Bus from '../bus/Bus';
-import CalendarScreen from '../calendar/CalendarScreen';
-import Onlineclass from '../onlineclass/Onlineclass';
-import TeacherOnlineClass from '../onlineclass/TeacherOnlineClass';
-import Assignment from '../screens/assignments/Assignment';
-import Showassignment from '../screens/assignments/Showassignment';
-import Submitted from '../screens/assignments/Submitted';
-import TeacherAssignment from '../screens/assignments/TeacherAssignment';
-import TeacherViewAssignment from '../screens/assignments/TeacherViewAssignment';
-import AddStudent from '../screens/home/AddStudent';
-import StudentHome from '../screens/home/StudentHome';
-import TeacherHome from '../screens/home/TeacherHome';
-import Devinfo from '../screens/landing/Devinfo';
-import School from '../screens/landing/School';
-import Attendance from '../screens/student/Attendance';
-import Details from '../screens/student/Details';
-import Feedback from '../screens/student/Feedback';
-import Homework from '../screens/student/Homework';
-import Marksheet from '../screens/student/Marksheet';
-import Message from '../screens/student/Message';
-import News from '../screens/student/News';
-import Notification from '../screens/student/Notification';
-import Profile from '../screens/student/Profile';
-import Result from '../screens/student/Result';
-import Routine from '../screens/student/Routine';
-import Statement from '../screens/student/Statement';
-import Teacher from '../screens/student/Teacher';
-import AllAttendance from '../screens/teacher/AllAttendance';
-import Allstudents from '../screens/teacher/Allstudents';
-import Attsection from '../screens/teacher/Attsection';
-import Birthday from '../screens/teacher/Birthday';
-import ClassRoutine from '../screens/teacher/ClassRoutine';
-import Comment from '../screens/teacher/Comment';
-import Marksentry from '../screens/teacher/Marksentry';
-import Mattendance from '../screens/teacher/Mattendance';
-import Search from '../screens/teacher/Search';
-import Section from '../screens/teacher/Section';
-import Sprofile from '../screens/teacher/Sprofile';
-import Students from '../screens/teacher/Students';
-import TeacherAttendance from '../screens/teacher/TeacherAttendance';
-import TeacherHomework from '../screens/teacher/TeacherHomework';
-import TeacherHomeworkFrom from '../screens/teacher/TeacherHomeworkFrom';
-import Teachermarksentry from '../screens/teacher/Teachermarksentry';
-import TeacherNotification from '../screens/teacher/TeacherNotification';
-import TeacherRoutine from '../screens/teacher/TeacherRoutine';
-import TeacherStudents from '../screens/teacher/TeacherStudents';
-import Tsprofile from '../screens/teacher/Tsprofile';
-import { BusyScreen } from '../ui/Busy';
-import { SWIPE_EDGE } from '../ui/drawerGestures';
+import Bus from '#/bus/Bus';
+import CalendarScreen from '#/calendar/CalendarScreen';
+import Onlineclass from '#/screens/onlineclass/Onlineclass';
+import TeacherOnlineClass from '#/screens/onlineclass/TeacherOnlineClass';
+import Assignment from '#/screens/assignments/Assignment';
+import Showassignment from '#/screens/assignments/Showassignment';
+import Submitted from '#/screens/assignments/Submitted';
+import TeacherAssignment from '#/screens/assignments/TeacherAssignment';
+import TeacherViewAssignment from '#/screens/assignments/TeacherViewAssignment';
+import AddStudent from '#/screens/home/AddStudent';
+import StudentHome from '#/screens/home/StudentHome';
+import TeacherHome from '#/screens/home/TeacherHome';
+import Devinfo from '#/screens/landing/Devinfo';
+import School from '#/screens/landing/School';
+import Attendance from '#/screens/student/Attendance';
+import Details from '#/screens/student/Details';
+import Feedback from '#/screens/student/Feedback';
+import Homework from '#/screens/student/Homework';
+import Marksheet from '#/screens/student/Marksheet';
+import Message from '#/screens/student/Message';
+import News from '#/screens/student/News';
+import Notification from '#/screens/student/Notification';
+import Profile from '#/screens/student/Profile';
+import Result from '#/screens/student/Result';
+import Routine from '#/screens/student/Routine';
+import Statement from '#/screens/student/Statement';
+import Teacher from '#/screens/student/Teacher';
+import AttendanceClasses from '#/screens/teacher/AttendanceClasses';
+import StudentClasses from '#/screens/teacher/StudentClasses';
+import AttendanceSections from '#/screens/teacher/AttendanceSections';
+import Birthday from '#/screens/teacher/Birthday';
+import ClassRoutine from '#/screens/teacher/ClassRoutine';
+import Comment from '#/screens/teacher/Comment';
+import MarksChooser from '#/screens/teacher/MarksChooser';
+import Mattendance from '#/screens/teacher/Mattendance';
+import Search from '#/screens/teacher/Search';
+import StudentSections from '#/screens/teacher/StudentSections';
+import SectionStudentProfile from '#/screens/teacher/SectionStudentProfile';
+import Students from '#/screens/teacher/Students';
+import TeacherAttendance from '#/screens/teacher/TeacherAttendance';
+import TeacherHomework from '#/screens/teacher/TeacherHomework';
+import HomeworkFormScreen from '#/screens/teacher/HomeworkFormScreen';
+import MarksSheetScreen from '#/screens/teacher/MarksSheetScreen';
+import TeacherNotification from '#/screens/teacher/TeacherNotification';
+import TeacherRoutine from '#/screens/teacher/TeacherRoutine';
+import TeacherStudents from '#/screens/teacher/TeacherStudents';
+import TeacherStudentProfile from '#/screens/teacher/TeacherStudentProfile';
+import { BusyScreen } from '#/ui/kit/Busy';
+import { SWIPE_EDGE } from '#/ui/navigation/drawerGestures';
 import {
   STUDENT_ROUTES,
   TEACHER_ROUTES,
@@ -58,7 +58,7 @@ import {
   type StudentRoute,
   type TeacherParamList,
   type TeacherRoute,
-} from '../ui/navigation';
+} from '#/ui/navigation/navigation';
 import { guarded } from './guarded';
 import { SideMenu } from './SideMenu';
 import { useRoleGate } from './useRoleGate';
@@ -98,7 +98,7 @@ const TEACHER_SCREENS: Record<TeacherRoute, ComponentType> = {
   AddStudent,
   TeacherHome,
   TeacherHomework,
-  TeacherHomeworkFrom,
+  TeacherHomeworkFrom: HomeworkFormScreen,
   TeacherNotification,
   Bus,
   TeacherAttendance,
@@ -107,19 +107,19 @@ const TEACHER_SCREENS: Record<TeacherRoute, ComponentType> = {
   TeacherRoutine,
   ClassRoutine,
   Birthday,
-  Allstudents,
+  Allstudents: StudentClasses,
   Students,
-  Section,
-  Sprofile,
-  AllAttendance,
-  Attsection,
+  Section: StudentSections,
+  Sprofile: SectionStudentProfile,
+  AllAttendance: AttendanceClasses,
+  Attsection: AttendanceSections,
   Mattendance,
   Search,
   Comment,
-  Tsprofile,
+  Tsprofile: TeacherStudentProfile,
   Devinfo,
-  Marksentry,
-  Teachermarksentry,
+  Marksentry: MarksChooser,
+  Teachermarksentry: MarksSheetScreen,
   TeacherAssignment,
   TeacherViewAssignment,
   TeacherOnlineClass,
@@ -132,7 +132,7 @@ const TeacherDrawer = createDrawerNavigator<TeacherParamList>();
 const drawerOptions = { headerShown: false, drawerPosition: 'left' as const, swipeEdgeWidth: SWIPE_EDGE };
 
 export function MyHome() {
-  const open = useRoleGate('MyHome');
+  const open = useRoleGate('student');
   if (!open) return <BusyScreen />;
   return (
     <StudentDrawer.Navigator
@@ -149,7 +149,7 @@ export function MyHome() {
 }
 
 export function THome() {
-  const open = useRoleGate('THome');
+  const open = useRoleGate('teacher');
   if (!open) return <BusyScreen />;
   return (
     <TeacherDrawer.Navigator

@@ -4,7 +4,7 @@ import type { FakeTransport } from '../../jest/fakeTransport';
 import { AARAV as STUDENT, GITA as TEACHER } from '../../jest/fixtures';
 import { focusedPath, renderApp, signedInAs, freshTest } from '../../jest/render';
 import { acceptAll, LARGE, refuseLarge } from '../../jest/refusingStore';
-import { readUser } from '../session/session';
+import { readUser } from '#/session/session';
 
 let net: FakeTransport;
 beforeEach(async () => {

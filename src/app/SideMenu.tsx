@@ -4,14 +4,14 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { Image, Linking, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { debugLog } from '../net/log';
-import { readUser, signOut } from '../session/session';
-import { showAlert } from '../ui/dialog';
-import { useWebDrawerControls } from '../ui/drawerGestures';
-import { leaveAsking } from '../ui/leaveGuard';
-import { colors } from '../ui/theme';
-import { config } from '../config/config';
-import { makeAppNav, type DrawerRoute } from '../ui/navigation';
+import { debugLog } from '#/net/log';
+import { readSession, signOut } from '#/session/session';
+import { showAlert } from '#/ui/kit/dialog';
+import { useWebDrawerControls } from '#/ui/navigation/drawerGestures';
+import { colors, textSize } from '#/ui/kit/theme';
+import { config } from '#/config/config';
+import { makeAppNav, type DrawerRoute } from '#/ui/navigation/navigation';
+import { leaveAsking } from '#/ui/hooks/leaveGuard';
 
 type IconName = keyof typeof Ionicons.glyphMap;
 type Item = { label: string; icon: IconName; route: DrawerRoute };
@@ -43,7 +43,7 @@ export function SideMenu(props: DrawerContentComponentProps) {
   useWebDrawerControls(useDrawerStatus() === 'open', onOpen, onClose);
 
   useEffect(() => {
-    void readUser().then((u) => setStudent(u?.user_type === 1));
+    void readSession().then((s) => setStudent(s?.role === 'student'));
   }, []);
 
   const items = student ? STUDENT_ITEMS : TEACHER_ITEMS;
@@ -104,7 +104,7 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     paddingHorizontal: 18,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#999',
+    borderBottomColor: colors.muted,
   },
-  label: { marginLeft: 16, fontWeight: 'bold', fontSize: 15, color: colors.text },
+  label: { marginLeft: 16, fontWeight: 'bold', fontSize: textSize.lg, color: colors.text },
 });

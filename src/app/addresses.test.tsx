@@ -7,8 +7,8 @@ import { expectConsole } from '../../jest/console';
 import type { FakeTransport } from '../../jest/fakeTransport';
 import { AARAV as STUDENT, GITA as TEACHER } from '../../jest/fixtures';
 import { focusedPath, freshTest, signedInAs } from '../../jest/render';
-import { DialogHost } from '../ui/dialog';
-import { getStateFromPath, linkingConfig } from '../ui/linking';
+import { DialogHost } from '#/ui/kit/dialog';
+import { getStateFromPath, linkingConfig } from '#/ui/navigation/linking';
 import { RootNavigator } from './RootNavigator';
 
 // The app opened at an address, as a reload or a shared link on the web opens it.

@@ -5,7 +5,7 @@ import { expectConsole } from '../../jest/console';
 import { demoReplies } from '../../jest/demoReplies';
 import type { FakeTransport } from '../../jest/fakeTransport';
 import { freshTest, renderApp } from '../../jest/render';
-import { LANDING_TABS, STUDENT_ROUTES, TEACHER_ROUTES } from '../ui/routeNames';
+import { LANDING_TABS, STUDENT_ROUTES, TEACHER_ROUTES } from '#/ui/navigation/routeNames';
 
 // Every control a screen draws is named and says what it is: each pressable has a role and a name
 // (its label, or texts that are more than icons), and each text input has a label. Each screen is

@@ -5,10 +5,10 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { demoReplies } from '../../jest/demoReplies';
 import type { FakeTransport } from '../../jest/fakeTransport';
 import { freshTest, renderApp } from '../../jest/render';
-import { DayCell } from '../calendar/DayCell';
-import { STUDENT_TILES, teacherTiles, TileGrid } from '../screens/home/Tiles';
-import { SubjectTile } from '../screens/teacher/SubjectTile';
-import { boxHeight, FormField } from '../ui/FormField';
+import { DayCell } from '#/calendar/DayCell';
+import { STUDENT_TILES, teacherTiles, TileGrid } from '#/screens/home/Tiles';
+import { SubjectTile } from '#/screens/teacher/SubjectTile';
+import { boxHeight, FormField } from '#/ui/kit/FormField';
 
 // Text grows with the phone's font size. Where it sits in a box of fixed size, it either wraps and
 // may shrink to fit, or grows only so far; and no text sits under a fixed height that would cut it.

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { ErrorBoundary } from '../ui/ErrorBoundary';
+import { ErrorBoundary } from '#/ui/kit/ErrorBoundary';
 
 const cache = new Map<ComponentType, ComponentType>();
 

@@ -5,11 +5,11 @@ import type { FakeTransport, Recorded } from '../../jest/fakeTransport';
 import { GITA, HARI } from '../../jest/fixtures';
 import { otherTab } from '../../jest/otherTab';
 import { focusedPath, freshTest, renderApp } from '../../jest/render';
-import { postJson } from '../net/api';
-import { readUser, signOut, teacherForm, writeUser } from '../session/session';
+import { postJson } from '#/net/request';
+import { readSession, signOut, teacherForm, writeUser } from '#/session/session';
 
 // Two browser tabs share one store: what the other one stores reaches this one as a browser tells it.
-jest.mock('../platform/sessionWatch', () => jest.requireActual('../../jest/otherTab'));
+jest.mock('#/platform/sessionWatch', () => jest.requireActual('../../jest/otherTab'));
 
 let net: FakeTransport;
 beforeEach(async () => {
@@ -47,7 +47,7 @@ const CHANGES = [
 ] as const;
 
 it.each(CHANGES)('a body built under Gita never goes out once another tab %s', async (_, change) => {
-  const body = teacherForm(await readUser(), { comment: 'For Gita only', studentid: 502 });
+  const body = teacherForm(await readSession(), { comment: 'For Gita only', studentid: 502 });
   change(true);
   expect(await postJson('myapi', 'api/save_comment', body)).toMatchObject({ ok: false, problem: 'stale' });
   expect(net.requests).toHaveLength(0);
@@ -107,6 +107,6 @@ it('after moving, the tab works under the stored session as its own', async () =
   await screen.findByText('Name : Hari Bhandari');
   await net.settled();
   const before = net.requests.length;
-  expect(await postJson('myapi', 'api/x', teacherForm(await readUser()))).toMatchObject({ problem: 'transport' });
+  expect(await postJson('myapi', 'api/x', teacherForm(await readSession()))).toMatchObject({ problem: 'transport' });
   expect(net.requests.slice(before).map(tokenOf)).toEqual(['tok-hari']);
 });

@@ -1,9 +1,9 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
-import { debugLog } from '../net/log';
-import { readUser, roleOf, type Role } from '../session/session';
-import { makeAppNav } from '../ui/navigation';
+import { debugLog } from '#/net/log';
+import { readSession, type Role } from '#/session/session';
+import { homeOf, makeAppNav } from '#/ui/navigation/navigation';
 
 /**
  * Whether this role's drawer may open: only over a stored session of that role. Without one (after
@@ -16,11 +16,11 @@ export function useRoleGate(role: Role): boolean {
   useEffect(() => {
     let live = true;
     const app = makeAppNav(nav);
-    readUser().then(
-      (user) => {
+    readSession().then(
+      (session) => {
         if (!live) return;
-        if (!user) app.replaceStack('First');
-        else if (roleOf(user) !== role) app.replaceStack(roleOf(user));
+        if (!session) app.replaceStack('First');
+        else if (session.role !== role) app.replaceStack(homeOf(session.role));
         else setOpen(true);
       },
       (e: unknown) => {

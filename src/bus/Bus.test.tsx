@@ -6,7 +6,7 @@ import { expectConsole } from '../../jest/console';
 import { FakeStompClient } from '../../jest/fakeStomp';
 import type { FakeTransport } from '../../jest/fakeTransport';
 import { focusedPath, freshTest, renderApp, renderScreen, signedInAs } from '../../jest/render';
-import { edition } from '../config/config';
+import { edition } from '#/config/config';
 import Bus from './Bus';
 import { redactFrame } from './liveFeed';
 

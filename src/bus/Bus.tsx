@@ -2,10 +2,10 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Dimensions, StyleSheet, View } from 'react-native';
 
-import { edition } from '../config/config';
-import { MapView } from '../platform/map';
-import { Header } from '../ui/Header';
-import { colors } from '../ui/theme';
+import { edition } from '#/config/config';
+import { MapView } from '#/platform/map';
+import { Header } from '#/ui/kit/Header';
+import { colors } from '#/ui/kit/theme';
 import { BusBoard, startRegion } from './board';
 import { BusLayers } from './BusMap';
 import { startVisit, type Visit } from './visit';

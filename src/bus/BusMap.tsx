@@ -1,6 +1,6 @@
 import { memo, useCallback, useMemo, useSyncExternalStore } from 'react';
 
-import { MapMarkerView, MapPolylineView } from '../platform/map';
+import { MapMarkerView, MapPolylineView } from '#/platform/map';
 import { trailPoints, type BusBoard, type BusMarker, type BusTrail } from './board';
 
 const BUS_PICTURE = require('../../assets/busmarkericon.png') as number;

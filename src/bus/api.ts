@@ -1,4 +1,4 @@
-import { postJson, type Json } from '../net/api';
+import { postJson, type Json } from '#/net/request';
 
 export const VEHICLE_IMEI_PATH = 'api/get_vehicle_imeino';
 

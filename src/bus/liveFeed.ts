@@ -4,9 +4,9 @@ import { Client } from '@stomp/stompjs';
 import { Platform } from 'react-native';
 
 import { liveFeedUrl } from '../../editions/liveFeedUrl';
-import { edition } from '../config/config';
-import { debugLog } from '../net/log';
-import { ensureTextCodecs } from '../platform/textCodec';
+import { edition } from '#/config/config';
+import { debugLog } from '#/net/log';
+import { ensureTextCodecs } from '#/platform/textCodec';
 
 export const LIVE_TOPIC = '/topic/liveTracker';
 

@@ -1,9 +1,9 @@
 // The outside GPS-tracking service over HTTP: its own sign-in and tracker list, with its own
 // headers (the token travels as `Authorization`, bare).
-import { edition } from '../config/config';
-import { send } from '../net/api';
-import { debugLog } from '../net/log';
-import { field } from '../net/read';
+import { edition } from '#/config/config';
+import { send } from '#/net/request';
+import { debugLog } from '#/net/log';
+import { field } from '#/net/read';
 import { resultList, type TrackerRecord } from './trackers';
 
 export const LOGIN_PATH = 'api/v1/login';

@@ -1,4 +1,4 @@
-import { Header } from '../ui/Header';
+import { Header } from '#/ui/kit/Header';
 import { loadOwnCalendar } from './api';
 import { CalendarView } from './CalendarView';
 

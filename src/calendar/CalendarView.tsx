@@ -1,15 +1,15 @@
 import { memo, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BusyScreen } from '../ui/Busy';
-import { devanagariBold, useDevanagariFont } from '../ui/devanagariFont';
-import { emptyList } from '../ui/EmptyList';
-import { showInfo } from '../ui/dialog';
-import { ListRefresh } from '../ui/PagedList';
-import { colors } from '../ui/theme';
+import { BusyScreen } from '#/ui/kit/Busy';
+import { devanagariBold, useDevanagariFont } from '#/platform/devanagariFont';
+import { showInfo } from '#/ui/kit/dialog';
+import { ListRefresh } from '#/ui/kit/PagedList';
+import { colors, textSize } from '#/ui/kit/theme';
 import { loadCalendarMonth, type CalendarEvent, type CalendarMonth } from './api';
 import { MonthGrid } from './MonthGrid';
 import type { DayMarks } from './types';
+import { emptyList } from '#/ui/kit/EmptyList';
 
 /** Day marks of every reply so far, under their own dates; never emptied while the view lives. */
 class MarkBook {
@@ -154,7 +154,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   list: { flex: 1, backgroundColor: colors.white },
   band: { backgroundColor: colors.lightGrey, paddingVertical: 10 },
-  bandText: { textAlign: 'center', fontSize: 16, fontWeight: 'bold', color: colors.appDark },
+  bandText: { textAlign: 'center', fontSize: textSize.xl, fontWeight: 'bold', color: colors.appDark },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -164,8 +164,8 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.line,
     backgroundColor: colors.white,
   },
-  numeral: { width: 44, fontSize: 22, color: colors.app, ...devanagariBold },
-  event: { flex: 1, fontSize: 15, marginHorizontal: 8 },
-  days: { fontSize: 13, color: colors.secondary },
+  numeral: { width: 44, fontSize: textSize.heading, color: colors.app, ...devanagariBold },
+  event: { flex: 1, fontSize: textSize.lg, marginHorizontal: 8 },
+  days: { fontSize: textSize.sm, color: colors.secondary },
   rowLoading: { paddingVertical: 12, alignItems: 'center', backgroundColor: colors.white },
 });

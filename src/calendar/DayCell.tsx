@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { devanagariBold } from '../ui/devanagariFont';
-import { boxedTextScale } from '../ui/theme';
+import { devanagariBold } from '#/platform/devanagariFont';
+import { boxedTextScale, textSize } from '#/ui/kit/theme';
 import type { CellColors } from './cellColors';
 import { nepaliNumber } from './dates';
 
@@ -66,7 +66,7 @@ const styles = StyleSheet.create({
     margin: 1,
   },
   line: { flexDirection: 'row', alignItems: 'flex-start' },
-  bs: { fontSize: 17, ...devanagariBold },
+  bs: { fontSize: textSize.big, ...devanagariBold },
   underline: { height: 2, marginTop: 1 },
-  ad: { fontSize: 10, marginTop: 2 },
+  ad: { fontSize: textSize.xxxs, marginTop: 2 },
 });

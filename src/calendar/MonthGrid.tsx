@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { devanagariBold, useDevanagariFont } from '../ui/devanagariFont';
-import { IconButton } from '../ui/Header';
+import { devanagariBold, useDevanagariFont } from '#/platform/devanagariFont';
+import { IconButton } from '#/ui/kit/Header';
 import { BikramDate } from './bikram';
 import { APP_COLOR, cellColors } from './cellColors';
 import { convertDate, DATE_TYPE_BS, type BsDate } from './dates';
@@ -10,6 +10,7 @@ import { DayCell } from './DayCell';
 import { monthAfter, monthLayout } from './monthCells';
 import type { DayMark, DayMarks, MonthRef } from './types';
 import { WeekdayHeader } from './WeekdayHeader';
+import { textSize } from '#/ui/kit/theme';
 
 export type { DayMark } from './types';
 
@@ -115,5 +116,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     minHeight: 48,
   },
-  title: { flex: 1, color: 'white', fontSize: 16, textAlign: 'center', ...devanagariBold },
+  title: { flex: 1, color: 'white', fontSize: textSize.xl, textAlign: 'center', ...devanagariBold },
 });

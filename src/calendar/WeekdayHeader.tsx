@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { devanagariBold } from '../ui/devanagariFont';
-import { boxedTextScale } from '../ui/theme';
+import { devanagariBold } from '#/platform/devanagariFont';
+import { boxedTextScale, textSize } from '#/ui/kit/theme';
 import { SaturdayColor, WEEKDAY_COLOR } from './cellColors';
 import { weekdayNepali } from './dates';
 
@@ -24,5 +24,5 @@ export const WeekdayHeader = memo(function WeekdayHeader() {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingVertical: 6, backgroundColor: 'white' },
-  label: { flex: 1, textAlign: 'center', fontSize: 13, ...devanagariBold },
+  label: { flex: 1, textAlign: 'center', fontSize: textSize.sm, ...devanagariBold },
 });

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../net/api';
+import type { JsonObject } from '#/net/request';
 import { readCalendarReply, type CalendarEvent } from './api';
 
 // Rows are read as the screens draw them: wrong types show as empty, never as a crash.

@@ -1,9 +1,9 @@
 // The calendar's requests: its two paths, their bodies, and the reader that turns a reply into rows.
-import { config } from '../config/config';
-import { postJson, type Json, type JsonObject } from '../net/api';
-import { records, text } from '../net/read';
-import { isRecord } from '../net/success';
-import { readUser, studentForm } from '../session/session';
+import { config } from '#/config/config';
+import { postJson, type Json, type JsonObject } from '#/net/request';
+import { records, text } from '#/net/read';
+import { isRecord } from '#/net/success';
+import { readSession, studentForm } from '#/session/session';
 import type { DayMark } from './types';
 
 const CALENDAR = 'api/calendar';
@@ -79,7 +79,7 @@ export function loadPublicCalendar(): Promise<CalendarMonth | null> {
 
 /** This month, for the signed-in user: the record's token and student id (left out when absent). */
 export async function loadOwnCalendar(): Promise<CalendarMonth | null> {
-  return load(CALENDAR, studentForm(await readUser()));
+  return load(CALENDAR, studentForm(await readSession()));
 }
 
 /** Another month, 1 to 12 of a B.S. year; the same for everyone. */

@@ -1,4 +1,4 @@
-import { colors } from '../ui/theme';
+import { colors } from '#/ui/kit/theme';
 import type { DayMark } from './types';
 
 export const APP_COLOR = colors.app;

@@ -1,7 +1,7 @@
 // The date model: B.S. and A.D. date values with one set of operations, the conversions between
 // them, and the calendar's names and numerals. It has no React in it, so the demo server and the
 // browser journeys import it as the app does; the month grid lays out its weeks with it.
-import { devanagariNumerals } from '../config/numerals';
+import { devanagariNumerals } from '#/config/numerals';
 import { BikramDate } from './bikram';
 
 export { BikramDate, bsDateText } from './bikram';

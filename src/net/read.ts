@@ -1,4 +1,4 @@
-import type { Json } from './api';
+import type { Json } from './request';
 import { isRecord } from './success';
 
 // Readers for untrusted replies: what is missing or of another type shows as empty.

@@ -1,4 +1,4 @@
-import { edition } from '../config/config';
+import { edition } from '#/config/config';
 import { checkLogLine, checkRequest, noteReply, noteSecret, takeFindings } from '../../jest/secrets';
 import { debugLog } from './log';
 

@@ -1,4 +1,4 @@
-import type { Json } from './api';
+import type { Json } from './request';
 
 // Success tests. JSON types matter: the boolean true is not the text "true".
 

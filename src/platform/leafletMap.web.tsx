@@ -6,8 +6,8 @@ import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CircleMarker, MapContainer, Marker, Popup, TileLayer, useMap } from 'react-leaflet';
 
-import { edition } from '../config/config';
-import { debugLog } from '../net/log';
+import { edition } from '#/config/config';
+import { debugLog } from '#/net/log';
 import {
   regionOf,
   zoomForSpan,

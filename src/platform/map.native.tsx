@@ -2,7 +2,7 @@ import { memo, useEffect, useRef, useState } from 'react';
 import { PermissionsAndroid, Platform } from 'react-native';
 import NativeMap, { Marker, Polyline } from 'react-native-maps';
 
-import { debugLog } from '../net/log';
+import { debugLog } from '#/net/log';
 import { regionOf, type LatLng, type MapMarkerProps, type MapPolylineProps, type MapViewProps } from './map.types';
 
 export type { LatLng, MapMarker, MapMarkerProps, MapPolyline, MapRegion, MapViewProps } from './map.types';

@@ -1,6 +1,6 @@
 import * as Notifications from 'expo-notifications';
 
-import { debugLog } from '../net/log';
+import { debugLog } from '#/net/log';
 
 /** The channel every school notification arrives on (phones without channels ignore it). */
 export async function createChannel(): Promise<void> {

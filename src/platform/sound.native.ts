@@ -1,6 +1,6 @@
 import { createAudioPlayer } from 'expo-audio';
 
-import { debugLog } from '../net/log';
+import { debugLog } from '#/net/log';
 
 export type AlertSound = { play(): void; release(): void };
 

@@ -1,6 +1,6 @@
 import { Asset } from 'expo-asset';
 
-import { debugLog } from '../net/log';
+import { debugLog } from '#/net/log';
 
 export type AlertSound = { play(): void; release(): void };
 

@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest, WebViewOpenWindowEvent } from 'react-native-webview/lib/WebViewTypes';
 
-import { debugLog } from '../net/log';
+import { debugLog } from '#/net/log';
 import { navigationFor } from './pageAddresses';
 import type { WebPageProps } from './webview.types';
 

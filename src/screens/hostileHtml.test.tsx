@@ -7,11 +7,11 @@ import { HOSTILE_HTML, READABLE } from '../../e2e/fixtures/hostileHtml';
 import type { FakeTransport } from '../../jest/fakeTransport';
 import { AARAV, GITA } from '../../jest/fixtures';
 import { freshTest, renderScreen, signedInAs } from '../../jest/render';
-import { MAX_TEXT } from '../net/read';
+import { MAX_TEXT } from '#/net/read';
 import { installFakeBridge } from '../../jest/fakeBridge';
-import Onlineclass from '../onlineclass/Onlineclass';
-import TeacherOnlineClass from '../onlineclass/TeacherOnlineClass';
-import { setMeetingBridge } from '../onlineclass/meeting';
+import Onlineclass from './onlineclass/Onlineclass';
+import TeacherOnlineClass from './onlineclass/TeacherOnlineClass';
+import { setMeetingBridge } from '#/meeting/meeting';
 import Submitted from './assignments/Submitted';
 import Showassignment from './assignments/Showassignment';
 import TeacherViewAssignment from './assignments/TeacherViewAssignment';
@@ -24,7 +24,7 @@ import Message from './student/Message';
 import News from './student/News';
 import Notification from './student/Notification';
 import Comment from './teacher/Comment';
-import TeacherHomeworkFrom from './teacher/TeacherHomeworkFrom';
+import HomeworkFormScreen from './teacher/HomeworkFormScreen';
 import TeacherNotification from './teacher/TeacherNotification';
 
 // Every screen that draws a text of the server's, fed markup built to run script, leave the app or
@@ -185,7 +185,7 @@ const PLAIN: [string, (text: string) => Mount, tap?: string | (() => Promise<voi
         section: 'A',
       };
       return {
-        screen: TeacherHomeworkFrom,
+        screen: HomeworkFormScreen,
         params: { subject, sclass: 8, ssection: 81 },
         others: ['TeacherHomework'],
         as: GITA,

@@ -3,11 +3,13 @@ import type { FakeTransport } from '../../jest/fakeTransport';
 import { NABIN, SITA } from '../../jest/fixtures';
 import { freshTest } from '../../jest/render';
 import { acceptAll, LARGE, refuseLarge } from '../../jest/refusingStore';
-import { postJson } from '../net/api';
+import { postJson } from '#/net/request';
 import {
+  fields,
+  readSession,
   readStudents,
   readUser,
-  roleOf,
+  sessionOf,
   signIn,
   signOut,
   studentForm,
@@ -29,7 +31,7 @@ describe('sign-in', () => {
     net.reply('api/login', reply);
     const r = await signIn(' ram ', 'p w', '');
     expect(net.last('api/login')!.bodyText).toBe('{"username":" ram ","password":"p w","token":""}');
-    expect(r).toEqual({ kind: 'ok', record: reply, role: 'MyHome' });
+    expect(r).toEqual({ kind: 'ok', record: reply, role: 'student' });
     expect(await readUser()).toEqual(reply);
   });
 
@@ -87,7 +89,7 @@ describe('late replies', () => {
   const [A, B] = [SITA, NABIN];
 
   /** A request built from the stored record, as every screen sends one. */
-  const ask = async () => postJson('myapi', 'api/profile', studentForm(await readUser()));
+  const ask = async () => postJson('myapi', 'api/profile', studentForm(await readSession()));
 
   async function sent(path: string, n: number) {
     for (let i = 0; i < 20 && net.to(path).length < n; i++) await new Promise((r) => setTimeout(r, 0));
@@ -119,13 +121,13 @@ describe('late replies', () => {
 });
 
 it.each([
-  [1, 'MyHome'],
-  [2, 'THome'],
-  [3, 'THome'],
-  ['1', 'THome'],
-  [undefined, 'THome'],
-])('user_type %j routes to %s', (userType, role) => {
-  expect(roleOf({ user_type: userType as never })).toBe(role);
+  [1, 'student'],
+  [2, 'teacher'],
+  [3, 'teacher'],
+  ['1', 'teacher'],
+  [undefined, 'teacher'],
+])('user_type %j is a %s', (userType, role) => {
+  expect(sessionOf({ user_type: userType as never }).role).toBe(role);
 });
 
 describe('sign-out', () => {
@@ -181,7 +183,7 @@ it('the store applies reads and writes in the order issued', async () => {
 });
 
 describe('request body forms', () => {
-  const teacher = { token: 'tk', id: 7, teacher_id: '31', student_id: null };
+  const teacher = sessionOf({ token: 'tk', id: 7, teacher_id: '31', student_id: null });
   it.each([
     ['student form', studentForm(teacher, { page: 1 }), '{"token":"tk","studentid":null,"page":1}'],
     ['teacher form', teacherForm(teacher, { classid: 4 }), '{"userid":7,"teacherid":"31","classid":4,"token":"tk"}'],
@@ -189,5 +191,42 @@ describe('request body forms', () => {
     ['teacher form, signed out', teacherForm(null, { classid: '' }), '{"classid":""}'],
   ])('%s: keys in order, values in their JSON types', (_name, body, wire) => {
     expect(JSON.stringify(body)).toBe(wire);
+  });
+});
+
+describe('the session reader', () => {
+  const none = undefined;
+  it.each([
+    ['numbers', { user_type: 1, token: 'tk', id: 7, student_id: 4 }, ['student', 'tk', 7, 4, none]],
+    ['ids as text', { user_type: 2, token: 'tk', id: '7', teacher_id: '31' }, ['teacher', 'tk', '7', none, '31']],
+    [
+      'nulls',
+      { user_type: null, token: null, id: null, student_id: null, teacher_id: null },
+      ['teacher', null, null, null, null],
+    ],
+    ['token missing', { user_type: 1, id: 7, student_id: 4 }, ['student', none, 7, 4, none]],
+    ['nothing at all', {}, ['teacher', none, none, none, none]],
+    [
+      'ids of other types',
+      { user_type: '1', token: 5, id: [7], teacher_id: { n: 1 } },
+      ['teacher', 5, [7], none, { n: 1 }],
+    ],
+  ])('%s: each field as received, absent as absent', (_what, record, [role, token, userId, studentId, teacherId]) => {
+    const s = sessionOf(record);
+    expect([s.role, s.token, s.userId, s.studentId, s.teacherId]).toEqual([role, token, userId, studentId, teacherId]);
+    expect(s.record).toBe(record);
+  });
+
+  it('an absent field stays out of a body and a null goes as null, in the order named', () => {
+    const s = sessionOf({ token: null, id: '7' });
+    expect(JSON.stringify(fields(['studentid', s.studentId], ['token', s.token], ['userid', s.userId]))).toBe(
+      '{"token":null,"userid":"7"}',
+    );
+  });
+
+  it('reads the stored record, and nothing when signed out', async () => {
+    expect(await readSession()).toBeNull();
+    await writeUser({ user_type: 1, token: 'tk', id: '9' });
+    expect(await readSession()).toMatchObject({ role: 'student', token: 'tk', userId: '9', studentId: undefined });
   });
 });

@@ -1,7 +1,7 @@
-import { postJson, type Json, type JsonObject } from '../net/api';
-import { newSessionGeneration, sessionGeneration } from '../net/generation';
-import { debugLog } from '../net/log';
-import { isRecord, successTrue } from '../net/success';
+import { postJson, type Json, type JsonObject } from '#/net/request';
+import { newSessionGeneration, sessionGeneration } from '#/net/generation';
+import { debugLog } from '#/net/log';
+import { isRecord, successTrue } from '#/net/success';
 import { store } from './store';
 import { ownChange, USER_KEY } from './tab';
 
@@ -54,11 +54,50 @@ export function writeStudents(list: LinkedStudent[]): Promise<void> {
   return store.set(STUDENTS_KEY, JSON.stringify(list));
 }
 
-export type Role = 'MyHome' | 'THome';
+export type Role = 'student' | 'teacher';
 
-/** Only the number 1 is a student or parent; the text "1" is a teacher. */
-export function roleOf(record: SessionRecord): Role {
-  return record.user_type === 1 ? 'MyHome' : 'THome';
+/** A field of the record as received: any JSON value as it came, undefined when the record has none. */
+export type Field = Json | undefined;
+
+/** The one typed view of the stored record that request bodies and role routing read. */
+export type Session = {
+  /** Only the number 1 (`user_type`) is a student or parent; the text "1" is a teacher. */
+  role: Role;
+  token: Field;
+  /** The account's `id`. */
+  userId: Field;
+  /** `student_id`: the student whose records are on show. */
+  studentId: Field;
+  /** `teacher_id`. */
+  teacherId: Field;
+  /** The whole record, for what is stored or handed on unchanged. */
+  record: SessionRecord;
+};
+
+const own = (r: SessionRecord, key: string): Field => (Object.hasOwn(r, key) ? r[key] : undefined);
+
+export function sessionOf(record: SessionRecord): Session {
+  return {
+    role: record.user_type === 1 ? 'student' : 'teacher',
+    token: own(record, 'token'),
+    userId: own(record, 'id'),
+    studentId: own(record, 'student_id'),
+    teacherId: own(record, 'teacher_id'),
+    record,
+  };
+}
+
+/** The stored session, read afresh, or null when signed out. */
+export async function readSession(): Promise<Session | null> {
+  const user = await readUser();
+  return user ? sessionOf(user) : null;
+}
+
+/** A body of these keys in this order; an absent field stays out, a null travels as null. */
+export function fields(...pairs: [key: string, value: Field][]): JsonObject {
+  const out: JsonObject = {};
+  for (const [key, value] of pairs) if (value !== undefined) out[key] = value;
+  return out;
 }
 
 export type SignInResult =
@@ -79,7 +118,7 @@ async function storeSignIn(path: string, body: JsonObject): Promise<SignInResult
     // The store keeps what it held before: a refused write leaves the earlier session in place.
     return { kind: 'rejected' };
   }
-  return { kind: 'ok', record, role: roleOf(record) };
+  return { kind: 'ok', record, role: sessionOf(record).role };
 }
 
 export function signIn(username: string, password: string, token: string): Promise<SignInResult> {
@@ -94,17 +133,8 @@ export type SignOutResult = 'ok' | 'rejected' | 'failed';
 
 /** Sends api/logout; on success clears the whole store. */
 export async function signOut(): Promise<SignOutResult> {
-  const user = (await readUser()) ?? {};
-  const body: JsonObject = {};
-  // Absent fields stay out; nulls travel as null.
-  for (const [key, from] of [
-    ['token', 'token'],
-    ['studentid', 'student_id'],
-    ['teacherid', 'teacher_id'],
-    ['id', 'id'],
-  ] as const) {
-    if (from in user) body[key] = user[from] as Json;
-  }
+  const s = await readSession();
+  const body = fields(['token', s?.token], ['studentid', s?.studentId], ['teacherid', s?.teacherId], ['id', s?.userId]);
   const res = await postJson('myapi', 'api/logout', body);
   if (!res.ok) return 'failed';
   if (!successTrue(res.data)) return 'rejected';
@@ -118,45 +148,17 @@ export async function signOut(): Promise<SignOutResult> {
   return 'ok';
 }
 
-/** Identity fields of the stored record, for request bodies. Absent stays absent. */
-export function identity(user: SessionRecord | null, pick: [bodyKey: string, recordKey: string][]): JsonObject {
-  const out: JsonObject = {};
-  for (const [bodyKey, recordKey] of pick) {
-    if (user && recordKey in user) out[bodyKey] = user[recordKey] as Json;
-  }
-  return out;
-}
-
 /** The student form: `token`, `studentid` (the record's `student_id`), then the endpoint's keys. */
-export function studentForm(user: SessionRecord | null, extra: JsonObject = {}): JsonObject {
-  return {
-    ...identity(user, [
-      ['token', 'token'],
-      ['studentid', 'student_id'],
-    ]),
-    ...extra,
-  };
+export function studentForm(s: Session | null, extra: JsonObject = {}): JsonObject {
+  return { ...fields(['token', s?.token], ['studentid', s?.studentId]), ...extra };
 }
 
 /** The teacher form: `userid`, `teacherid`, then the endpoint's keys, then `token` last. */
-export function teacherForm(user: SessionRecord | null, extra: JsonObject = {}): JsonObject {
-  return {
-    ...identity(user, [
-      ['userid', 'id'],
-      ['teacherid', 'teacher_id'],
-    ]),
-    ...extra,
-    ...identity(user, [['token', 'token']]),
-  };
+export function teacherForm(s: Session | null, extra: JsonObject = {}): JsonObject {
+  return { ...fields(['userid', s?.userId], ['teacherid', s?.teacherId]), ...extra, ...fields(['token', s?.token]) };
 }
 
 /** The short form: `token`, then the teacher's id under `studentid`, then the endpoint's keys. */
-export function teacherShortForm(user: SessionRecord | null, extra: JsonObject = {}): JsonObject {
-  return {
-    ...identity(user, [
-      ['token', 'token'],
-      ['studentid', 'teacher_id'],
-    ]),
-    ...extra,
-  };
+export function teacherShortForm(s: Session | null, extra: JsonObject = {}): JsonObject {
+  return { ...fields(['token', s?.token], ['studentid', s?.teacherId]), ...extra };
 }

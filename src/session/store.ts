@@ -1,4 +1,4 @@
-import { kvstore } from '../platform/kvstore';
+import { kvstore } from '#/platform/kvstore';
 
 // Reads and writes run strictly in the order issued: sign-in writes `user` and at once shows a
 // dashboard whose first read must see the new record.

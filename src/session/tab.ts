@@ -1,5 +1,5 @@
-import { newSessionGeneration } from '../net/generation';
-import { sessionWatch } from '../platform/sessionWatch';
+import { newSessionGeneration } from '#/net/generation';
+import { sessionWatch } from '#/platform/sessionWatch';
 
 // The identity this instance of the app works under: the session record it found at start or last
 // stored itself. In a browser every tab shares the store, so another tab's sign-in or sign-out

@@ -1,4 +1,4 @@
-import { describeBadReplies } from '../../../jest/badReplies';
-import { LANDING } from './screens';
+import { describeBadReplies } from '../../../jest/badReplies/describe';
+import { LANDING } from '../../../jest/badReplies/landingRows';
 
 describeBadReplies(LANDING);

@@ -1,4 +1,4 @@
-import { describeBadReplies } from '../../../jest/badReplies';
-import { STUDENT } from './screens';
+import { describeBadReplies } from '../../../jest/badReplies/describe';
+import { STUDENT } from '../../../jest/badReplies/studentRows';
 
 describeBadReplies(STUDENT);

@@ -1,4 +1,4 @@
-import { describeBadReplies } from '../../../jest/badReplies';
-import { TEACHER } from './screens';
+import { describeBadReplies } from '../../../jest/badReplies/describe';
+import { TEACHER } from '../../../jest/badReplies/teacherRows';
 
 describeBadReplies(TEACHER);

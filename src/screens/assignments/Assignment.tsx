@@ -1,16 +1,16 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BusyScreen } from '../../ui/Busy';
-import { DatedList } from '../../ui/DatedList';
-import { Header } from '../../ui/Header';
-import { refreshControl } from '../../ui/PagedList';
-import { useAppNav } from '../../ui/navigation';
-import { colors } from '../../ui/theme';
-import { useFocusLoad } from '../../ui/useFocusLoad';
+import { BusyScreen } from '#/ui/kit/Busy';
+import { DatedList } from '#/ui/kit/DatedList';
+import { Header } from '#/ui/kit/Header';
+import { refreshControl } from '#/ui/kit/PagedList';
+import { useAppNav } from '#/ui/navigation/navigation';
+import { colors } from '#/ui/kit/theme';
+import { useFocusLoad } from '#/ui/hooks/useFocusLoad';
 import {
-  fetchStudentAssignments,
   handInState,
+  loadStudentAssignments,
   type AssignmentItem,
   type DateGroup,
   type HandInState,
@@ -25,7 +25,7 @@ type Row = DateGroup['items'][number];
 export default function Assignment() {
   const nav = useAppNav();
   const [lists, setLists] = useState<StudentLists>({ inDeadline: [], outDeadline: [] });
-  const { loading, refreshing, refresh, focusLoads } = useFocusLoad(fetchStudentAssignments, setLists);
+  const { loading, refreshing, refresh, focusLoads } = useFocusLoad(loadStudentAssignments, setLists);
 
   const open = useCallback(
     (item: AssignmentItem, handedIn: boolean) => nav.navigate(handedIn ? 'Submitted' : 'Showassignment', { item }),
@@ -112,7 +112,7 @@ const StudentRow = memo(function StudentRow({
 
 const STATE_COLOURS: Record<HandInState, string> = {
   Waiting: colors.greyDeep,
-  Approved: '#00733e',
+  Approved: colors.approved,
   Rejected: colors.red,
 };
 

@@ -4,7 +4,7 @@ import { Animated } from 'react-native';
 import { expectConsole, expectedPrinted } from '../../../jest/console';
 import type { FakeTransport } from '../../../jest/fakeTransport';
 import { freshTest, renderScreen } from '../../../jest/render';
-import { config } from '../../config/config';
+import { config } from '#/config/config';
 import { AssignmentCard } from './AssignmentCard';
 import { MAX_THUMBS } from './AttachmentViewer';
 

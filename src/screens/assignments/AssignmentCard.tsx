@@ -2,9 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Card } from '../../ui/Card';
-import { HtmlView } from '../../ui/HtmlView';
-import { colors } from '../../ui/theme';
+import { Card } from '#/ui/kit/Card';
+import { HtmlView } from '#/ui/kit/HtmlView';
+import { colors, textSize } from '#/ui/kit/theme';
 import { assignmentView } from './api';
 import { PdfViewer, PictureThumbs, tileStyle } from './AttachmentViewer';
 
@@ -41,7 +41,7 @@ export const AssignmentCard = memo(function AssignmentCard({ item, filesHeading 
       <Text style={styles.value}>{'Deadline: ' + a.deadline}</Text>
       <Text style={styles.value}>{'Fullmarks: ' + a.marks}</Text>
       <Text style={styles.heading}>Deatils</Text>
-      <HtmlView html={a.details} color="#000" baseStyle={styles.details} />
+      <HtmlView html={a.details} color={colors.black} baseStyle={styles.details} />
       <Text style={styles.heading}>{filesHeading}</Text>
       <PictureThumbs uris={a.images} testID="assignment-files">
         {a.pdf !== null ? (
@@ -61,11 +61,11 @@ export const AssignmentCard = memo(function AssignmentCard({ item, filesHeading 
 });
 
 const styles = StyleSheet.create({
-  heading: { fontSize: 16, fontWeight: 'bold', color: colors.app, marginTop: 10, marginBottom: 2 },
-  value: { fontSize: 15, color: colors.text, marginVertical: 1 },
-  details: { fontSize: 17, lineHeight: 24 },
+  heading: { fontSize: textSize.xl, fontWeight: 'bold', color: colors.app, marginTop: 10, marginBottom: 2 },
+  value: { fontSize: textSize.lg, color: colors.text, marginVertical: 1 },
+  details: { fontSize: textSize.big, lineHeight: 24 },
   pdf: { backgroundColor: colors.red, alignItems: 'center', justifyContent: 'center' },
-  pdfText: { color: colors.white, fontWeight: 'bold', fontSize: 18 },
+  pdfText: { color: colors.white, fontWeight: 'bold', fontSize: textSize.xxl },
   meta: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  metaText: { color: colors.secondary, fontSize: 13 },
+  metaText: { color: colors.secondary, fontSize: textSize.sm },
 });

@@ -1,8 +1,8 @@
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { cardRow } from '../../ui/Card';
-import { colors } from '../../ui/theme';
+import { cardRow } from '#/ui/kit/Card';
+import { colors, textSize } from '#/ui/kit/theme';
 
 type Props = {
   /** The bold first line (the subject). */
@@ -47,7 +47,7 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.6 },
   top: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   grow: { flex: 1 },
-  heading: { fontSize: 16, fontWeight: 'bold', color: colors.text },
-  line: { fontSize: 13, color: colors.secondary, marginTop: 2 },
-  title: { fontSize: 15, color: colors.text, marginTop: 6 },
+  heading: { fontSize: textSize.xl, fontWeight: 'bold', color: colors.text },
+  line: { fontSize: textSize.sm, color: colors.secondary, marginTop: 2 },
+  title: { fontSize: textSize.lg, color: colors.text, marginTop: 6 },
 });

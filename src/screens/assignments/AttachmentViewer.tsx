@@ -2,12 +2,12 @@ import { memo, useCallback, useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Animated, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { debugLog } from '../../net/log';
-import { PictureGallery } from '../../platform/gallery';
-import { PdfDocument } from '../../platform/pdf';
-import { Header, IconButton } from '../../ui/Header';
-import { OverlayModal } from '../../ui/OverlayModal';
-import { colors } from '../../ui/theme';
+import { debugLog } from '#/net/log';
+import { PictureGallery } from '#/platform/gallery';
+import { PdfDocument } from '#/platform/pdf';
+import { Header, IconButton } from '#/ui/kit/Header';
+import { OverlayModal } from '#/ui/kit/OverlayModal';
+import { colors, textSize } from '#/ui/kit/theme';
 
 /** The full-screen picture viewer: always opens at the first picture; its cross or a swipe down closes it. */
 export function PictureViewer({ uris, visible, onClose }: { uris: string[]; visible: boolean; onClose: () => void }) {
@@ -118,13 +118,13 @@ export const TILE = 76;
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.screen },
-  dark: { flex: 1, backgroundColor: '#000' },
+  dark: { flex: 1, backgroundColor: colors.black },
   close: { position: 'absolute', right: 8 },
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginVertical: 6 },
   tile: { width: TILE, height: TILE, borderRadius: 4, overflow: 'hidden', backgroundColor: colors.lightGrey },
   thumb: { width: '100%', height: '100%' },
   more: { alignItems: 'center', justifyContent: 'center' },
-  moreText: { color: colors.text, fontWeight: 'bold', fontSize: 16 },
+  moreText: { color: colors.text, fontWeight: 'bold', fontSize: textSize.xl },
 });
 
 export const tileStyle = styles.tile;

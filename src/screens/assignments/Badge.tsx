@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../ui/theme';
+import { colors, textSize } from '#/ui/kit/theme';
 
 /** A small pill with white text: blue, or red for what is still to do. */
 export const Badge = memo(function Badge({
@@ -22,5 +22,5 @@ export const Badge = memo(function Badge({
 
 const styles = StyleSheet.create({
   badge: { alignSelf: 'flex-start', borderRadius: 10, paddingHorizontal: 8, paddingVertical: 3 },
-  text: { color: colors.white, fontSize: 12, fontWeight: 'bold' },
+  text: { color: colors.white, fontSize: textSize.xs, fontWeight: 'bold' },
 });

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '../../ui/theme';
+import { colors } from '#/ui/kit/theme';
 import { tileStyle } from './AttachmentViewer';
 import { MAX_PHOTOS, type PickedImage } from './photos';
 

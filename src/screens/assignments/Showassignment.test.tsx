@@ -4,7 +4,7 @@ import { expectConsole, expectedPrinted, literal } from '../../../jest/console';
 import { fakePhotos } from '../../../jest/fakePhotos';
 import type { FakeTransport } from '../../../jest/fakeTransport';
 import { dialogs, focusedPath, freshTest, pressHandlerOf, renderScreen, signedInAs } from '../../../jest/render';
-import { ANSWER_SHIELD_MS } from '../../ui/dialog';
+import { ANSWER_SHIELD_MS } from '#/ui/kit/dialog';
 import Showassignment from './Showassignment';
 
 let net: FakeTransport;

@@ -2,22 +2,22 @@ import { useFocusEffect } from '@react-navigation/native';
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { debugLog } from '../../net/log';
-import { exactText } from '../../net/read';
-import { isRecord } from '../../net/success';
-import { BottomSheet } from '../../ui/BottomSheet';
-import { BusyScreen } from '../../ui/Busy';
-import { showInfo } from '../../ui/dialog';
-import { showFailure } from '../../ui/failure';
-import { FormField } from '../../ui/FormField';
-import { Header } from '../../ui/Header';
-import { useAppNav, useRouteParams } from '../../ui/navigation';
-import { colors } from '../../ui/theme';
-import { useInFlight } from '../../ui/useInFlight';
+import { debugLog } from '#/net/log';
+import { exactText } from '#/net/read';
+import { isRecord } from '#/net/success';
+import { BottomSheet } from '#/ui/kit/BottomSheet';
+import { BusyScreen } from '#/ui/kit/Busy';
+import { showInfo } from '#/ui/kit/dialog';
+import { showFailure } from '#/ui/kit/failure';
+import { FormField } from '#/ui/kit/FormField';
+import { Header } from '#/ui/kit/Header';
+import { useAppNav, useRouteParams } from '#/ui/navigation/navigation';
+import { colors, textSize } from '#/ui/kit/theme';
+import { useInFlight } from '#/ui/hooks/useInFlight';
 import { assignmentView, changeOutcome, submitAssignment } from './api';
 import { AssignmentCard } from './AssignmentCard';
-import { tellSaveFailed } from '../../ui/saveFailed';
-import { useLeaveWithout } from '../../ui/useLeaveWithout';
+import { tellSaveFailed } from '#/ui/kit/saveFailed';
+import { useLeaveWithout } from '#/ui/hooks/useLeaveWithout';
 import { PickedImageStrip } from './PickedImageStrip';
 import { usePickedImages, type PickedImage } from './photos';
 
@@ -146,7 +146,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     alignItems: 'center',
   },
-  buttonText: { color: colors.white, fontWeight: 'bold', fontSize: 16 },
+  buttonText: { color: colors.white, fontWeight: 'bold', fontSize: textSize.xl },
   disabled: { backgroundColor: colors.lightGrey },
   sheetContent: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 8 },
   label: { fontWeight: 'bold', color: colors.text, marginTop: 10, marginBottom: 4 },

@@ -2,8 +2,8 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { FakeTransport } from '../../../jest/fakeTransport';
 import { focusedPath, freshTest, renderScreen } from '../../../jest/render';
-import { config } from '../../config/config';
-import { colors } from '../../ui/theme';
+import { config } from '#/config/config';
+import { colors } from '#/ui/kit/theme';
 import Submitted from './Submitted';
 
 let net: FakeTransport;

@@ -1,16 +1,16 @@
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { isRecord } from '../../net/success';
-import { Header } from '../../ui/Header';
-import { keyboardScroll } from '../../ui/keyboardScroll';
-import { useRouteParams } from '../../ui/navigation';
-import { colors } from '../../ui/theme';
+import { isRecord } from '#/net/success';
+import { Header } from '#/ui/kit/Header';
+import { keyboardScroll } from '#/ui/kit/keyboardScroll';
+import { useRouteParams } from '#/ui/navigation/navigation';
+import { colors, textSize } from '#/ui/kit/theme';
 import { assignmentView, submissionView, type AssignmentView, type SubmissionView } from './api';
 import { AssignmentCard } from './AssignmentCard';
 import { PictureThumbs } from './AttachmentViewer';
 import { Badge } from './Badge';
-import { useLeaveWithout } from '../../ui/useLeaveWithout';
+import { useLeaveWithout } from '#/ui/hooks/useLeaveWithout';
 import { ScreenTabs } from './Tabs';
 
 export default function Submitted() {
@@ -89,8 +89,8 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.line,
   },
-  heading: { fontSize: 16, fontWeight: 'bold', color: colors.app, marginTop: 12, marginBottom: 2 },
-  value: { fontSize: 15, color: colors.text, marginVertical: 1 },
+  heading: { fontSize: textSize.xl, fontWeight: 'bold', color: colors.app, marginTop: 12, marginBottom: 2 },
+  value: { fontSize: textSize.lg, color: colors.text, marginVertical: 1 },
   bold: { fontWeight: 'bold' },
   gap: { marginTop: 6 },
 });

@@ -2,7 +2,7 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import type { ReactNode } from 'react';
 import { Platform, type ViewStyle } from 'react-native';
 
-import { colors } from '../../ui/theme';
+import { colors, textSize } from '#/ui/kit/theme';
 
 const Tab = createMaterialTopTabNavigator();
 
@@ -14,7 +14,7 @@ const screenOptions = {
   swipeEnabled: true,
   tabBarActiveTintColor: colors.white,
   tabBarInactiveTintColor: colors.lightGrey,
-  tabBarLabelStyle: { textTransform: 'none' as const, fontSize: 14, fontWeight: 'bold' as const },
+  tabBarLabelStyle: { textTransform: 'none' as const, fontSize: textSize.md, fontWeight: 'bold' as const },
   tabBarStyle: { backgroundColor: colors.app },
   tabBarIndicatorStyle: { backgroundColor: colors.white },
 };

@@ -4,7 +4,7 @@ import { fakePhotos } from '../../../jest/fakePhotos';
 import type { FakeTransport } from '../../../jest/fakeTransport';
 import { dialogs, freshTest, pressHandlerOf } from '../../../jest/render';
 import { choose, offered, renderTeacherApp } from '../../../jest/teacher';
-import { ANSWER_SHIELD_MS } from '../../ui/dialog';
+import { ANSWER_SHIELD_MS } from '#/ui/kit/dialog';
 import { MAX_DAYS, MIN_DAYS, fewerDays, moreDays } from './TeacherAssignment';
 
 let net: FakeTransport;

@@ -1,169 +1,34 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { Json } from '../../net/api';
-import { statusStatus200 } from '../../net/success';
-import { BusyCover } from '../../ui/Busy';
-import { Button } from '../../ui/Button';
-import { DatedList } from '../../ui/DatedList';
-import { confirmFirst, showAlert, showInfo } from '../../ui/dialog';
-import { showFailure } from '../../ui/failure';
-import { FormField } from '../../ui/FormField';
-import { Header, IconButton } from '../../ui/Header';
-import { useLatestWins } from '../../ui/latest';
-import { useAppNav } from '../../ui/navigation';
-import { colors, space, textSize } from '../../ui/theme';
-import { loadSectionSubjects, type SectionSubject } from '../teacher/api';
-import { ClassSectionSubjectPickers } from '../teacher/ClassSectionPickers';
-import { pickerItems, usePickerChain } from '../teacher/usePickerChain';
-import {
-  fetchTeacherAssignments,
-  teacherRowView,
-  uploadAssignment,
-  type AssignmentItem,
-  type DateGroup,
-  type NewAssignment,
-} from './api';
+import type { Json } from '#/net/request';
+import { BusyCover } from '#/ui/kit/Busy';
+import { Button } from '#/ui/kit/Button';
+import { CheckBox } from '#/ui/kit/CheckBox';
+import { DatedList } from '#/ui/kit/DatedList';
+import { FormField } from '#/ui/kit/FormField';
+import { Header, IconButton } from '#/ui/kit/Header';
+import { useAppNav } from '#/ui/navigation/navigation';
+import { colors, space, textSize } from '#/ui/kit/theme';
+import { ClassSectionSubjectPickers } from '#/lookups/ClassSectionPickers';
+import { pickerItems } from '#/lookups/usePickerChain';
+import { teacherRowView, type AssignmentItem, type DateGroup } from './api';
 import { AssignmentRow } from './AssignmentRow';
 import { Badge } from './Badge';
-import { tellSaveFailed } from '../../ui/saveFailed';
 import { PickedImageStrip } from './PickedImageStrip';
 import { usePickedImages, type PickedImage } from './photos';
 import { ScreenTabs } from './Tabs';
+import { useAssignmentForm, type UploadForm } from './useAssignmentForm';
 
 export const MIN_DAYS = 2;
 export const MAX_DAYS = 100;
 
-type UploadForm = Omit<NewAssignment, 'classId' | 'sectionId' | 'subjectId'>;
 type Row = DateGroup['items'][number];
 
 export default function TeacherAssignment() {
   const nav = useAppNav();
-  const chain = usePickerChain<SectionSubject>({ below: loadSectionSubjects });
-  const { load, reset, chooseClass, chooseSection, choices } = chain;
-  // A new add form after every successful upload: the key drops its texts, counter and photos.
-  const [formKey, setFormKey] = useState(0);
-  const [uploading, setUploading] = useState(false);
-  const [addSubject, setAddSubject] = useState<Json>('');
-  const [viewSubject, setViewSubject] = useState<Json>('');
-  const [active, setActive] = useState(true);
-  const [groups, setGroups] = useState<DateGroup[]>([]);
-  const [listLoading, setListLoading] = useState(false);
-  // What the bodies are built from when they are sent.
-  const held = useRef({ addSubject: '' as Json, viewSubject: '' as Json, active: true });
-  const listReq = useLatestWins();
-
-  const chooseAddSubject = useCallback((id: Json) => {
-    held.current.addSubject = id;
-    setAddSubject(id);
-  }, []);
-
-  const emptyList = useCallback(() => {
-    listReq.cancel();
-    setGroups([]);
-    setListLoading(false);
-  }, [listReq]);
-
-  // Once, when first shown (the form and the list start empty); gaining focus again keeps everything
-  // as it was.
-  useEffect(load, [load]);
-
-  const askList = useCallback(
-    (subjectId: Json) => {
-      held.current.viewSubject = subjectId;
-      setViewSubject(subjectId);
-      setGroups([]);
-      setListLoading(true);
-      listReq.run(
-        () =>
-          fetchTeacherAssignments(() => ({
-            classId: choices().classid,
-            sectionId: choices().sectionid,
-            subjectId: held.current.viewSubject,
-            active: held.current.active,
-          })),
-        (res) => {
-          // A failed request is already logged; the list spinner stays.
-          if (!res.ok) return;
-          setGroups(res.data.groups);
-          setListLoading(false);
-          if (res.data.refusal !== null) showAlert(res.data.refusal);
-        },
-      );
-    },
-    [choices, listReq],
-  );
-
-  const toggleActive = useCallback(() => {
-    held.current.active = !held.current.active;
-    setActive(held.current.active);
-    askList(held.current.viewSubject);
-  }, [askList]);
-
-  const clearSubjects = useCallback(() => {
-    chooseAddSubject('');
-    held.current.viewSubject = '';
-    setViewSubject('');
-    emptyList();
-  }, [chooseAddSubject, emptyList]);
-
-  // After an upload the form starts afresh: class, section and subject together, so the next upload
-  // never goes out with a section but no class.
-  const fetchdata = useCallback(() => {
-    setFormKey((k) => k + 1);
-    clearSubjects();
-    reset();
-  }, [clearSubjects, reset]);
-
-  const pickClass = useCallback(
-    (id: Json) => {
-      chooseClass(id);
-      clearSubjects();
-    },
-    [chooseClass, clearSubjects],
-  );
-
-  const pickSection = useCallback(
-    (id: Json) => {
-      chooseSection(id);
-      clearSubjects();
-    },
-    [chooseSection, clearSubjects],
-  );
-
-  const send = useCallback(
-    (form: UploadForm, photos: PickedImage[]) => {
-      setUploading(true);
-      const target = () => ({
-        classId: choices().classid,
-        sectionId: choices().sectionid,
-        subjectId: held.current.addSubject,
-      });
-      return uploadAssignment(form, target, photos).then((res) => {
-        // The form is still there as it was typed.
-        setUploading(false);
-        if (!res.ok) {
-          tellSaveFailed(res);
-          return;
-        }
-        if (statusStatus200(res.data)) {
-          showInfo('Thank You !', 'Assignment has been successfully Saved');
-          fetchdata();
-        } else {
-          showFailure('Something went wrong', res.data);
-        }
-      });
-    },
-    [choices, fetchdata],
-  );
-
-  // The button takes no further tap until the question is answered and the upload is back.
-  const upload = useCallback(
-    (form: UploadForm, photos: PickedImage[]) =>
-      confirmFirst('Confirmation!', 'Are you sure you want to upload this Assignment ?', () => send(form, photos)),
-    [send],
-  );
+  const { chain, state, chooseAddSubject, askList, toggleActive, pickClass, pickSection, upload } = useAssignmentForm();
+  const { formKey, uploading, addSubject, viewSubject, active, groups, listLoading } = state;
 
   const open = useCallback((item: AssignmentItem) => nav.navigate('TeacherViewAssignment', { item }), [nav]);
 
@@ -351,17 +216,14 @@ const ViewList = memo(function ViewList({
       ListHeaderComponent={
         <View style={styles.listHead}>
           {pickers}
-          <Pressable
-            accessibilityRole="checkbox"
-            accessibilityLabel="Active"
-            accessibilityState={{ checked: active }}
-            aria-checked={active}
+          <CheckBox
+            checked={active}
+            label="Active"
+            labelVariant="label"
+            color={colors.app}
             onPress={onToggleActive}
             style={styles.active}
-          >
-            <Ionicons name={active ? 'checkbox' : 'square-outline'} size={24} color={colors.app} />
-            <Text style={styles.activeText}>Active</Text>
-          </Pressable>
+          />
           {loading ? <ActivityIndicator size="large" color={colors.app} testID="list-loading" /> : null}
         </View>
       }
@@ -394,7 +256,6 @@ const styles = StyleSheet.create({
   days: { fontSize: textSize.xxl, fontWeight: 'bold', color: colors.text, minWidth: 90, textAlign: 'center' },
   upload: { marginTop: space.xl },
   listHead: { paddingHorizontal: space.lg, paddingBottom: space.sm },
-  active: { flexDirection: 'row', alignItems: 'center', gap: space.sm, marginTop: space.lg, alignSelf: 'flex-start' },
-  activeText: { fontSize: textSize.lg, color: colors.text, fontWeight: '600' },
+  active: { gap: space.sm, marginTop: space.lg, alignSelf: 'flex-start' },
   content: { paddingBottom: space.xxl },
 });

@@ -5,7 +5,7 @@ import { GITA } from '../../../jest/fixtures';
 import type { FakeTransport } from '../../../jest/fakeTransport';
 import { dialogs, focusedPath, freshTest, pressHandlerOf, renderScreen, signedInAs } from '../../../jest/render';
 import { choose, offered } from '../../../jest/teacher';
-import { ANSWER_SHIELD_MS } from '../../ui/dialog';
+import { ANSWER_SHIELD_MS } from '#/ui/kit/dialog';
 import TeacherViewAssignment from './TeacherViewAssignment';
 
 let net: FakeTransport;

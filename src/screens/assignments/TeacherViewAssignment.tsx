@@ -3,29 +3,29 @@ import { useFocusEffect } from '@react-navigation/native';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { Json, JsonObject } from '../../net/api';
-import { debugLog } from '../../net/log';
-import { isRecord } from '../../net/success';
-import { BottomSheet } from '../../ui/BottomSheet';
-import { BusyCover } from '../../ui/Busy';
-import { Button } from '../../ui/Button';
-import { cardRow } from '../../ui/Card';
-import { showAlert } from '../../ui/dialog';
-import { FormField } from '../../ui/FormField';
-import { Header } from '../../ui/Header';
-import { emptyList } from '../../ui/EmptyList';
-import { useRouteParams } from '../../ui/navigation';
-import { Picker, type PickerItem } from '../../ui/Picker';
-import { colors, space, textSize } from '../../ui/theme';
-import { assignmentView, decideHandIn, handIns, type HandIn } from './api';
+import type { Json, JsonObject } from '#/net/request';
+import { debugLog } from '#/net/log';
+import { isRecord } from '#/net/success';
+import { BottomSheet } from '#/ui/kit/BottomSheet';
+import { BusyCover } from '#/ui/kit/Busy';
+import { Button } from '#/ui/kit/Button';
+import { cardRow } from '#/ui/kit/Card';
+import { showAlert } from '#/ui/kit/dialog';
+import { FormField } from '#/ui/kit/FormField';
+import { Header } from '#/ui/kit/Header';
+import { useRouteParams } from '#/ui/navigation/navigation';
+import { Picker, type PickerItem } from '#/ui/kit/Picker';
+import { colors, space, textSize } from '#/ui/kit/theme';
+import { assignmentView, decideHandIn, readHandIns, type HandIn } from './api';
 import { AssignmentCard } from './AssignmentCard';
 import { Badge } from './Badge';
 import { PictureThumbs } from './AttachmentViewer';
-import { tellSaveFailed } from '../../ui/saveFailed';
-import { useLeaveWithout } from '../../ui/useLeaveWithout';
+import { tellSaveFailed } from '#/ui/kit/saveFailed';
+import { useLeaveWithout } from '#/ui/hooks/useLeaveWithout';
 import { ScreenTabs } from './Tabs';
+import { emptyList } from '#/ui/kit/EmptyList';
 
-type Entry = ReturnType<typeof handIns>[number] & {
+type Entry = ReturnType<typeof readHandIns>[number] & {
   /** Decided on this phone: the record itself still says it waits. */
   decidedHere?: boolean;
 };
@@ -77,7 +77,7 @@ export default function TeacherViewAssignment() {
 
   useFocusEffect(
     useCallback(() => {
-      setList(handIns(item).map(withDecision));
+      setList(readHandIns(item).map(withDecision));
       // A decision whose reply never came must not cover the screen for good.
       setBusy(false);
       setSheetOpen(false);
@@ -322,7 +322,7 @@ const styles = StyleSheet.create({
   content: { paddingBottom: space.xxl },
   row: { ...cardRow, flexDirection: 'row', alignItems: 'center', gap: space.lg },
   pressed: { opacity: 0.6 },
-  position: { fontSize: 28, fontWeight: 'bold', color: colors.app, minWidth: 32, textAlign: 'center' },
+  position: { fontSize: textSize.display, fontWeight: 'bold', color: colors.app, minWidth: 32, textAlign: 'center' },
   name: { fontSize: textSize.xl, fontWeight: 'bold', color: colors.text },
   meta: { fontSize: textSize.sm, color: colors.secondary, marginTop: space.xxs },
   decisionMark: { marginTop: space.xs },

@@ -1,17 +1,17 @@
 import type { FakeTransport } from '../../../jest/fakeTransport';
 import { freshTest, signedInAs } from '../../../jest/render';
-import { config } from '../../config/config';
-import type { Json } from '../../net/api';
+import { config } from '#/config/config';
+import type { Json } from '#/net/request';
 import {
   assignmentView,
   changeOutcome,
-  decisionReply,
-  fetchStudentAssignments,
-  handIns,
-  studentLists,
+  readDecisionReply,
+  loadStudentAssignments,
+  readHandIns,
+  readStudentLists,
   submissionView,
   submitAssignment,
-  teacherList,
+  readTeacherList,
   uploadAssignment,
 } from './api';
 import { withPhoto, type PickedImage } from './photos';
@@ -29,7 +29,7 @@ const photos = (...uris: string[]) => uris.reduce<PickedImage[]>((l, u) => withP
 it('asks for the list with token, student id and page 1, in that order', async () => {
   await signedInAs(AARAV);
   net.reply('api/getassignment', { indata: [], outdata: [] });
-  await fetchStudentAssignments();
+  await loadStudentAssignments();
   expect(net.last('api/getassignment')!.bodyText).toBe('{"token":"tok-aarav","studentid":501,"page":1}');
 });
 
@@ -106,8 +106,8 @@ describe('the hand-in form', () => {
 
 describe('reading replies', () => {
   it('shows missing or mistyped fields as empty and never throws', () => {
-    expect(studentLists('<html>')).toEqual({ inDeadline: [], outDeadline: [] });
-    expect(studentLists({ indata: 'x', outdata: [null, { date: 3, item: {} }] })).toEqual({
+    expect(readStudentLists('<html>')).toEqual({ inDeadline: [], outDeadline: [] });
+    expect(readStudentLists({ indata: 'x', outdata: [null, { date: 3, item: {} }] })).toEqual({
       inDeadline: [],
       outDeadline: [{ date: '3', items: [] }],
     });
@@ -201,7 +201,7 @@ describe('the teacher side', () => {
     [{ status: 500 }, 0, ''],
     ['<html>', 0, null],
   ])('reads the list reply %j: %d groups, refusal %j', (reply, groups, refusal) => {
-    const list = teacherList(reply as Json);
+    const list = readTeacherList(reply as Json);
     expect(list.groups).toHaveLength(groups);
     expect(list.refusal).toBe(refusal);
   });
@@ -214,12 +214,12 @@ describe('the teacher side', () => {
         { id: '5' },
       ],
     };
-    expect(handIns(item).map((e) => [e.hand.id, e.hand.studentName, e.hand.view.status])).toEqual([
+    expect(readHandIns(item).map((e) => [e.hand.id, e.hand.studentName, e.hand.view.status])).toEqual([
       [4, 'Aarav Shrestha', 1],
       ['5', ' ', null],
     ]);
-    expect(handIns({ submit_assignment: { id: 1 } })).toEqual([]);
-    expect(handIns(null)).toEqual([]);
+    expect(readHandIns({ submit_assignment: { id: 1 } })).toEqual([]);
+    expect(readHandIns(null)).toEqual([]);
   });
 
   it.each([
@@ -235,7 +235,7 @@ describe('the teacher side', () => {
     [{ message: 'no status' }, null],
     [{ status: 'x' }, null],
   ])('a decision reply %j reads %j', (reply, read) => {
-    expect(decisionReply(reply as Json)).toEqual(read);
+    expect(readDecisionReply(reply as Json)).toEqual(read);
   });
 
   it.each([
@@ -253,6 +253,6 @@ describe('the teacher side', () => {
       { marks: null, comment: null },
     ],
   ])('a hand-in %j sends back %j while untouched', (fields, sent) => {
-    expect(handIns({ submit_assignment: [{ id: 1, ...fields }] })[0].hand.sent).toEqual(sent);
+    expect(readHandIns({ submit_assignment: [{ id: 1, ...fields }] })[0].hand.sent).toEqual(sent);
   });
 });

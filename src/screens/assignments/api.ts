@@ -8,11 +8,11 @@ import {
   type Json,
   type JsonObject,
   type UploadFile,
-} from '../../net/api';
-import { todayFields } from '../../net/dates';
-import { exactText, list, longText, records, scalar, text } from '../../net/read';
-import { isRecord, status500, statusStatus200 } from '../../net/success';
-import { identity, readUser, studentForm, teacherForm } from '../../session/session';
+} from '#/net/request';
+import { todayFields } from '#/net/todayFields';
+import { exactText, list, longText, records, scalar, text } from '#/net/read';
+import { isRecord, status500, statusStatus200 } from '#/net/success';
+import { fields, readSession, studentForm, teacherForm } from '#/session/session';
 
 /** An assignment item exactly as the server sent it; screens pass it on whole. */
 export type AssignmentItem = { [key: string]: Json };
@@ -96,7 +96,7 @@ export function handInState(item: unknown): HandInState | null {
 }
 
 /** A list of date groups (`date`, `item`), as both roles' lists send them. */
-export function dateGroups(v: unknown): DateGroup[] {
+export function readDateGroups(v: unknown): DateGroup[] {
   return records(v).map((g) => ({
     date: text(g.date),
     items: records(g.item).map((item) => ({ item, view: assignmentView(item) })),
@@ -105,15 +105,15 @@ export function dateGroups(v: unknown): DateGroup[] {
 
 export type StudentLists = { inDeadline: DateGroup[]; outDeadline: DateGroup[] };
 
-export function studentLists(reply: unknown): StudentLists {
+export function readStudentLists(reply: unknown): StudentLists {
   const r = isRecord(reply) ? reply : {};
-  return { inDeadline: dateGroups(r.indata), outDeadline: dateGroups(r.outdata) };
+  return { inDeadline: readDateGroups(r.indata), outDeadline: readDateGroups(r.outdata) };
 }
 
-export async function fetchStudentAssignments(): Promise<ApiResult<StudentLists>> {
-  const user = await readUser();
+export async function loadStudentAssignments(): Promise<ApiResult<StudentLists>> {
+  const session = await readSession();
   // The server decides what goes in each list; the client always asks for the first page.
-  return readReply(await postJson('myapi', 'api/getassignment', studentForm(user, { page: 1 })), studentLists);
+  return readReply(await postJson('myapi', 'api/getassignment', studentForm(session, { page: 1 })), readStudentLists);
 }
 
 /** Today's date as the multipart forms carry it: every part a text. */
@@ -128,17 +128,17 @@ export async function submitAssignment(
   photos: UploadFile[],
   now: Date = new Date(),
 ): Promise<ApiResult> {
-  const user = await readUser();
+  const session = await readSession();
   const r = isRecord(item) ? item : {};
   const d = dateParts(now);
   return postMultipart(
     'myapi',
     'api/submit_assignment',
-    { name: 'student_token', value: exactText(user?.token) },
+    { name: 'student_token', value: exactText(session?.token) },
     [
       ['assignment_id', exactText(r.id)],
       ['subject_id', exactText(r.subject_id)],
-      ['student_id', exactText(user?.student_id)],
+      ['student_id', exactText(session?.studentId)],
       ['dyy', d.dyy],
       ['dmm', d.dmm],
       ['ddd', d.ddd],
@@ -171,27 +171,24 @@ export type TeacherListQuery = { classId: Json; sectionId: Json; subjectId: Json
 /** The list, and the message of a reply that says `status` 500. */
 export type TeacherList = { groups: DateGroup[]; refusal: string | null };
 
-export function teacherList(reply: Json): TeacherList {
+export function readTeacherList(reply: Json): TeacherList {
   const r = isRecord(reply) ? reply : {};
-  return { groups: dateGroups(r.tAssignment), refusal: status500(reply) ? text(r.message) : null };
+  return { groups: readDateGroups(r.tAssignment), refusal: status500(reply) ? text(r.message) : null };
 }
 
 /** `query` is read after the session record, so the body holds the choices of that moment. */
-export async function fetchTeacherAssignments(query: () => TeacherListQuery): Promise<ApiResult<TeacherList>> {
-  const user = await readUser();
+export async function loadTeacherAssignments(query: () => TeacherListQuery): Promise<ApiResult<TeacherList>> {
+  const session = await readSession();
   const q = query();
   const body = {
-    ...identity(user, [
-      ['token', 'token'],
-      ['teacher_id', 'teacher_id'],
-    ]),
+    ...fields(['token', session?.token], ['teacher_id', session?.teacherId]),
     class_id: q.classId,
     section_id: q.sectionId,
     subject_id: q.subjectId,
     active: q.active,
     page: 1,
   };
-  return readReply(await postJson('myapi', 'api/teacher-get-assignment', body), teacherList);
+  return readReply(await postJson('myapi', 'api/teacher-get-assignment', body), readTeacherList);
 }
 
 export type NewAssignment = {
@@ -212,15 +209,15 @@ export async function uploadAssignment(
   photos: UploadFile[],
   now: Date = new Date(),
 ): Promise<ApiResult> {
-  const user = await readUser();
+  const session = await readSession();
   const { classId, sectionId, subjectId } = target();
   const d = dateParts(now);
   return postMultipart(
     'myapi',
     'api/teacher_upload_assignment',
-    { name: 'teacher_token', value: exactText(user?.token) },
+    { name: 'teacher_token', value: exactText(session?.token) },
     [
-      ['teacher_id', exactText(user?.teacher_id)],
+      ['teacher_id', exactText(session?.teacherId)],
       ['class_id', exactText(classId)],
       ['section_id', exactText(sectionId)],
       ['subject_id', exactText(subjectId)],
@@ -250,7 +247,7 @@ export type HandIn = {
   sent: { marks: Json; comment: Json };
 };
 
-export function handIns(item: unknown): { record: JsonObject; hand: HandIn }[] {
+export function readHandIns(item: unknown): { record: JsonObject; hand: HandIn }[] {
   return records(isRecord(item) ? item.submit_assignment : undefined).map((record) => {
     const student = isRecord(record.student) ? record.student : {};
     return {
@@ -274,19 +271,18 @@ export type Decision = { submissionId: Json; status: '2' | '0'; marks: Json; com
  */
 export type DecisionReply = { message: string; refused: boolean } | null;
 
-export function decisionReply(reply: Json): DecisionReply {
+export function readDecisionReply(reply: Json): DecisionReply {
   if (!isRecord(reply) || !isRecord(reply.status)) return null;
   const code = reply.status.status;
   return { message: text(reply.status.message), refused: typeof code === 'number' && code !== 200 };
 }
 
 export async function decideHandIn(d: Decision): Promise<ApiResult<DecisionReply>> {
-  const user = await readUser();
-  const body = teacherForm(user, {
+  const body = teacherForm(await readSession(), {
     submitassignment_id: d.submissionId,
     staus: d.status, // sic: the server's own key
     obtain_marks: d.marks,
     comment: d.comment,
   });
-  return readReply(await postJson('myapi', 'api/teacher-approved-assignment', body), decisionReply);
+  return readReply(await postJson('myapi', 'api/teacher-approved-assignment', body), readDecisionReply);
 }

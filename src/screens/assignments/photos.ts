@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { UploadFile } from '../../net/api';
-import { debugLog } from '../../net/log';
-import { pickImage, type PhotoSource, type PickResult } from '../../platform/imagePicker';
-import { releaseJpeg, toJpeg } from '../../platform/jpeg';
-import { showAlert, showDialog } from '../../ui/dialog';
+import type { UploadFile } from '#/net/request';
+import { debugLog } from '#/net/log';
+import { pickImage, type PhotoSource, type PickResult } from '#/platform/imagePicker';
+import { releaseJpeg, toJpeg } from '#/platform/jpeg';
+import { showAlert, showDialog } from '#/ui/kit/dialog';
 
 /** A photo chosen for upload. Every one goes up labelled as a JPEG, and is one (see `photoGallery`). */
 export type PickedImage = UploadFile & { type: 'image/jpeg' };

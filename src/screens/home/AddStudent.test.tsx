@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { FakeTransport } from '../../../jest/fakeTransport';
 import { dialogs, freshTest, pastDoubleTap, pressHandlerOf, renderScreen } from '../../../jest/render';
-import { readStudents, writeStudents } from '../../session/session';
-import { store } from '../../session/store';
+import { readStudents, writeStudents } from '#/session/session';
+import { store } from '#/session/store';
 import AddStudent from './AddStudent';
 
 let net: FakeTransport;

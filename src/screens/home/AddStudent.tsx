@@ -3,15 +3,15 @@ import { useFocusEffect } from '@react-navigation/native';
 import { memo, useCallback, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { saveLinked, withoutEntry } from '../../session/linked';
-import { readStudents, writeStudents, type LinkedStudent } from '../../session/session';
-import { BusyScreen } from '../../ui/Busy';
-import { Button } from '../../ui/Button';
-import { showDialog } from '../../ui/dialog';
-import { emptyList } from '../../ui/EmptyList';
-import { FormField } from '../../ui/FormField';
-import { Header } from '../../ui/Header';
-import { colors, space } from '../../ui/theme';
+import { saveLinked, withoutEntry } from '#/session/linked';
+import { readStudents, writeStudents, type LinkedStudent } from '#/session/session';
+import { BusyScreen } from '#/ui/kit/Busy';
+import { Button } from '#/ui/kit/Button';
+import { showDialog } from '#/ui/kit/dialog';
+import { emptyList } from '#/ui/kit/EmptyList';
+import { FormField } from '#/ui/kit/FormField';
+import { Header } from '#/ui/kit/Header';
+import { colors, space, textSize } from '#/ui/kit/theme';
 
 export default function AddStudent() {
   const [loading, setLoading] = useState(false);
@@ -164,7 +164,7 @@ const styles = StyleSheet.create({
   },
   logo: { width: 44, height: 44, borderRadius: 22, marginRight: 12 },
   grow: { flex: 1 },
-  name: { fontSize: 16, fontWeight: 'bold', color: colors.text },
-  user: { fontSize: 13, color: colors.secondary, marginTop: 2 },
+  name: { fontSize: textSize.xl, fontWeight: 'bold', color: colors.text },
+  user: { fontSize: textSize.sm, color: colors.secondary, marginTop: 2 },
   bin: { padding: 6 },
 });

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppNav, type DrawerRoute } from '../../ui/navigation';
-import { Header, IconButton } from '../../ui/Header';
-import { boxedTextScale, colors } from '../../ui/theme';
+import { useAppNav, type DrawerRoute } from '#/ui/navigation/navigation';
+import { Header, IconButton } from '#/ui/kit/Header';
+import { boxedTextScale, colors, textSize } from '#/ui/kit/theme';
 
 /**
  * `badge`: the bell's count, or null for no badge. `child`: whose records are on show, named under
@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginRight: -6,
   },
-  badgeText: { color: colors.white, fontSize: 12, fontWeight: 'bold' },
+  badgeText: { color: colors.white, fontSize: textSize.xs, fontWeight: 'bold' },
   child: { backgroundColor: colors.appDark, paddingHorizontal: 16, paddingVertical: 6 },
-  childText: { color: colors.white, fontSize: 15, fontWeight: 'bold' },
+  childText: { color: colors.white, fontSize: textSize.lg, fontWeight: 'bold' },
 });

@@ -5,7 +5,7 @@ import { expectConsole } from '../../../jest/console';
 import type { FakeTransport, Recorded } from '../../../jest/fakeTransport';
 import { GITA, NABIN, SITA } from '../../../jest/fixtures';
 import { dialogs, focusedPath, freshTest, renderApp, signedInAs } from '../../../jest/render';
-import { readUser, writeStudents } from '../../session/session';
+import { readUser, writeStudents } from '#/session/session';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const player = require('expo-audio').__player as { play: jest.Mock };

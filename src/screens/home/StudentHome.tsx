@@ -1,15 +1,15 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppNav } from '../../ui/navigation';
-import { IMAGE_FOLDERS, imageUrl } from '../../net/api';
-import { loadAlertSound, type AlertSound } from '../../platform/sound';
-import { Avatar } from '../../ui/Avatar';
-import { BusyScreen } from '../../ui/Busy';
-import { colors } from '../../ui/theme';
-import { loadStudentDashboard, readStudentDashboard, type StudentDashboard } from './api';
+import { useAppNav } from '#/ui/navigation/navigation';
+import { IMAGE_FOLDERS, imageUrl } from '#/net/request';
+import { loadAlertSound, type AlertSound } from '#/platform/sound';
+import { Avatar } from '#/ui/kit/Avatar';
+import { BusyScreen } from '#/ui/kit/Busy';
+import { colors, textSize } from '#/ui/kit/theme';
+import { loadStudentDashboard, readStudentDashboard, type StudentDashboard } from '#/screens/shared/dashboard';
 import { DashboardHeader } from './DashboardHeader';
-import { DashboardMenu, MENU_CLEARANCE } from './FloatingMenu';
+import { DashboardMenu, MENU_CLEARANCE } from './DashboardMenu';
 import { STUDENT_TILES, TileGrid, type Tile } from './Tiles';
 import { useDashboard } from './useDashboard';
 
@@ -91,5 +91,5 @@ const styles = StyleSheet.create({
   scroll: { flexGrow: 1, paddingBottom: MENU_CLEARANCE },
   band: { height: 96, backgroundColor: colors.app, borderBottomLeftRadius: 28, borderBottomRightRadius: 28 },
   photo: { alignSelf: 'center', marginTop: -PHOTO / 2 },
-  name: { textAlign: 'center', fontSize: 20, fontWeight: 'bold', color: colors.text, marginTop: 8 },
+  name: { textAlign: 'center', fontSize: textSize.title, fontWeight: 'bold', color: colors.text, marginTop: 8 },
 });

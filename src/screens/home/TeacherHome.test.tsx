@@ -5,8 +5,8 @@ import type { FakeTransport, Recorded } from '../../../jest/fakeTransport';
 import { GITA, HARI, NABIN } from '../../../jest/fixtures';
 import { dialogs, focusedPath, freshTest, renderApp, signedInAs } from '../../../jest/render';
 import { installFakeBridge, type FakeBridge } from '../../../jest/fakeBridge';
-import { setMeetingBridge } from '../../onlineclass/meeting';
-import { readUser, writeStudents } from '../../session/session';
+import { setMeetingBridge } from '#/meeting/meeting';
+import { readUser, writeStudents } from '#/session/session';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const player = require('expo-audio').__player as { play: jest.Mock };

@@ -1,16 +1,21 @@
 import { memo, useCallback, useEffect, useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { useAppNav } from '../../ui/navigation';
-import { IMAGE_FOLDERS, imageUrl } from '../../net/api';
-import { initializeZoomSDK } from '../../onlineclass/meeting';
-import { MeetingCard } from '../../onlineclass/MeetingCard';
-import { Avatar } from '../../ui/Avatar';
-import { BusyScreen } from '../../ui/Busy';
-import { colors } from '../../ui/theme';
-import { loadTeacherDashboard, readTeacherDashboard, type RunningMeeting, type TeacherDashboard } from './api';
+import { useAppNav } from '#/ui/navigation/navigation';
+import { IMAGE_FOLDERS, imageUrl } from '#/net/request';
+import { initializeZoomSDK } from '#/meeting/meeting';
+import { MeetingCard } from '#/meeting/MeetingCard';
+import { Avatar } from '#/ui/kit/Avatar';
+import { BusyScreen } from '#/ui/kit/Busy';
+import { colors, textSize } from '#/ui/kit/theme';
+import {
+  loadTeacherDashboard,
+  readTeacherDashboard,
+  type RunningMeeting,
+  type TeacherDashboard,
+} from '#/screens/shared/dashboard';
 import { DashboardHeader } from './DashboardHeader';
-import { DashboardMenu, MENU_CLEARANCE } from './FloatingMenu';
+import { DashboardMenu, MENU_CLEARANCE } from './DashboardMenu';
 import { TileGrid, teacherTiles, type Tile } from './Tiles';
 import { useDashboard } from './useDashboard';
 
@@ -103,5 +108,5 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 24,
   },
   lines: { flex: 1 },
-  line: { color: colors.white, fontWeight: 'bold', fontSize: 15, marginVertical: 2 },
+  line: { color: colors.white, fontWeight: 'bold', fontSize: textSize.lg, marginVertical: 2 },
 });

@@ -2,8 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import type { DrawerRoute } from '../../ui/navigation';
-import { boxedTextScale, colors } from '../../ui/theme';
+import type { DrawerRoute } from '#/ui/navigation/navigation';
+import { boxedTextScale, colors, textSize } from '#/ui/kit/theme';
 
 type Icon = keyof typeof Ionicons.glyphMap;
 
@@ -160,7 +160,7 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderColor: colors.lightGrey,
     elevation: 3,
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.12,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
@@ -174,7 +174,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     paddingVertical: 1,
   },
-  badgeText: { color: colors.white, fontSize: 11, fontWeight: 'bold' },
+  badgeText: { color: colors.white, fontSize: textSize.xxs, fontWeight: 'bold' },
   label: {
     marginTop: 6,
     paddingHorizontal: LABEL_PADDING,

@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { FakeTransport, Recorded } from '../../../jest/fakeTransport';
 import { NABIN, SITA } from '../../../jest/fixtures';
 import { freshTest, renderApp, signedInAs } from '../../../jest/render';
-import { writeStudents, type LinkedStudent } from '../../session/session';
+import { writeStudents, type LinkedStudent } from '#/session/session';
 import { entryOnShow } from './onShow';
 
 let net: FakeTransport;

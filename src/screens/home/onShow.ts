@@ -1,8 +1,8 @@
-import type { Json } from '../../net/api';
-import { debugLog } from '../../net/log';
-import { isRecord } from '../../net/success';
-import { readUser, type LinkedStudent, type SessionRecord } from '../../session/session';
-import { store } from '../../session/store';
+import type { Json } from '#/net/request';
+import { debugLog } from '#/net/log';
+import { isRecord } from '#/net/success';
+import { readUser, sessionOf, type LinkedStudent, type SessionRecord } from '#/session/session';
+import { store } from '#/session/store';
 
 // Which linked student's records the dashboards show: the entry switched to last, as long as the
 // session is still the one that switch made. Sign-out clears it with the rest of the store.
@@ -15,12 +15,8 @@ const idOf = (v: Json | undefined): Json => (v === undefined ? null : v);
 
 /** Notes the entry a switch signed in as, with the session record the switch stored. */
 export function rememberOnShow(entry: LinkedStudent, record: SessionRecord): Promise<void> {
-  const mark: Mark = {
-    entry: entry.id,
-    username: entry.username,
-    account: idOf(record.id),
-    student: idOf(record.student_id),
-  };
+  const { userId, studentId } = sessionOf(record);
+  const mark: Mark = { entry: entry.id, username: entry.username, account: idOf(userId), student: idOf(studentId) };
   // Only a mark lost: the switch itself has been stored.
   return store.set(ON_SHOW_KEY, JSON.stringify(mark)).catch((e: unknown) => debugLog('switch mark not stored:', e));
 }
@@ -42,7 +38,8 @@ export function entryOnShow(
     return null;
   }
   if (!isRecord(mark)) return null;
-  if (mark.account !== idOf(user.id) || mark.student !== idOf(user.student_id)) return null;
+  const { userId, studentId } = sessionOf(user);
+  if (mark.account !== idOf(userId) || mark.student !== idOf(studentId)) return null;
   return students.find((s) => s.id === mark.entry && s.username === mark.username) ?? null;
 }
 

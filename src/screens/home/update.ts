@@ -1,8 +1,8 @@
 import { Linking } from 'react-native';
 
-import { config } from '../../config/config';
-import { debugLog } from '../../net/log';
-import { showDialog } from '../../ui/dialog';
+import { config } from '#/config/config';
+import { debugLog } from '#/net/log';
+import { showDialog } from '#/ui/kit/dialog';
 
 /** The version the server announces (null for none) is newer than this build. */
 export function isNewerVersion(announced: number | null): boolean {

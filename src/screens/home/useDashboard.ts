@@ -1,14 +1,14 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useAppNav } from '../../ui/navigation';
-import type { ApiResult } from '../../net/api';
-import { loginStudent } from '../../session/linked';
-import { readStudents, type LinkedStudent } from '../../session/session';
-import { showAlert } from '../../ui/dialog';
-import { usePushToken } from '../../ui/usePushToken';
-import type { DashboardProfile } from './api';
-import { useFloatingMenu, type MenuState } from '../../ui/FloatingMenu';
+import { homeOf, useAppNav } from '#/ui/navigation/navigation';
+import type { ApiResult } from '#/net/request';
+import { loginStudent } from '#/session/linked';
+import { readStudents, type LinkedStudent } from '#/session/session';
+import { showAlert } from '#/ui/kit/dialog';
+import { usePushToken } from '#/ui/hooks/usePushToken';
+import type { DashboardProfile } from '#/screens/shared/dashboard';
+import { useFloatingMenu, type MenuState } from '#/ui/kit/FloatingMenu';
 import { readOnShow, rememberOnShow } from './onShow';
 import { checkForUpdate } from './update';
 
@@ -77,7 +77,7 @@ export function useDashboard<P extends DashboardProfile>({
           void rememberOnShow(entry, result.record);
           // A fresh drawer for the new student, with nothing of the previous one beneath it: every
           // screen starts anew, whichever role the new account has.
-          nav.replaceStack(result.role);
+          nav.replaceStack(homeOf(result.role));
           return;
         }
         // A refusal closes the menu; a request that never reached the server leaves it open.

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { config } from '../../config/config';
-import { WebPage } from '../../platform/webview';
-import { Header } from '../../ui/Header';
-import { colors } from '../../ui/theme';
+import { config } from '#/config/config';
+import { WebPage } from '#/platform/webview';
+import { Header } from '#/ui/kit/Header';
+import { colors } from '#/ui/kit/theme';
 
 export const ADMISSION_URL = `${config.myapi}admission-form`;
 

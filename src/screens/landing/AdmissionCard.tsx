@@ -2,9 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { Button } from '../../ui/Button';
-import { useAppNav } from '../../ui/navigation';
-import { colors } from '../../ui/theme';
+import { Button } from '#/ui/kit/Button';
+import { useAppNav } from '#/ui/navigation/navigation';
+import { colors, textSize } from '#/ui/kit/theme';
 
 /** The online-admission card: "Register Now" opens the admission page. */
 export const AdmissionCard = memo(function AdmissionCard() {
@@ -30,11 +30,11 @@ export const AdmissionCard = memo(function AdmissionCard() {
 const styles = StyleSheet.create({
   card: { backgroundColor: colors.white, margin: 12, borderRadius: 8, padding: 12 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  title: { fontSize: 16, fontWeight: 'bold', color: colors.app },
+  title: { fontSize: textSize.xl, fontWeight: 'bold', color: colors.app },
   body: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   left: { flex: 1, gap: 4 },
-  welcome: { fontSize: 14, color: colors.secondary },
-  open: { fontSize: 18, fontWeight: 'bold', color: colors.text },
+  welcome: { fontSize: textSize.md, color: colors.secondary },
+  open: { fontSize: textSize.xxl, fontWeight: 'bold', color: colors.text },
   button: { alignSelf: 'flex-start', marginTop: 6 },
   picture: { width: 130, height: 98 },
 });

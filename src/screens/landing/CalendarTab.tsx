@@ -1,6 +1,6 @@
-import { loadPublicCalendar } from '../../calendar';
-import { CalendarView } from '../../calendar/CalendarView';
-import { colors } from '../../ui/theme';
+import { loadPublicCalendar } from '#/calendar';
+import { CalendarView } from '#/calendar/CalendarView';
+import { colors } from '#/ui/kit/theme';
 import { TabFrame } from './TabFrame';
 
 export default function CalendarTab() {

@@ -1,9 +1,10 @@
 import { memo } from 'react';
 import { FlatList, Image, StyleSheet, View } from 'react-native';
 
-import { IMAGE_FOLDERS, imageUrl } from '../../net/api';
-import { keyboardScroll } from '../../ui/keyboardScroll';
+import { IMAGE_FOLDERS, imageUrl } from '#/net/request';
+import { keyboardScroll } from '#/ui/kit/keyboardScroll';
 import type { CarouselCard } from './api';
+import { colors } from '#/ui/kit/theme';
 
 const CARD = 320;
 const GAP = 10;
@@ -41,6 +42,6 @@ export const Carousel = memo(function Carousel({ items }: { items: CarouselCard[
 
 const styles = StyleSheet.create({
   row: { paddingHorizontal: 10, paddingVertical: 10, gap: GAP },
-  card: { width: CARD, borderRadius: 12, overflow: 'hidden', backgroundColor: '#ffffff22' },
+  card: { width: CARD, borderRadius: 12, overflow: 'hidden', backgroundColor: colors.whiteFaint },
   picture: { width: CARD, height: 150, borderRadius: 12 },
 });

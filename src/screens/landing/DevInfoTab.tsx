@@ -1,6 +1,6 @@
 import { ScrollView } from 'react-native';
 
-import { keyboardScroll } from '../../ui/keyboardScroll';
+import { keyboardScroll } from '#/ui/kit/keyboardScroll';
 import { DevOfficeCard } from './info/DevOffice';
 import { TabFrame } from './TabFrame';
 

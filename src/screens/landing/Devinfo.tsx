@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Header } from '../../ui/Header';
-import { keyboardScroll } from '../../ui/keyboardScroll';
-import { colors } from '../../ui/theme';
+import { Header } from '#/ui/kit/Header';
+import { keyboardScroll } from '#/ui/kit/keyboardScroll';
+import { colors } from '#/ui/kit/theme';
 import { OfficeContacts, OfficeDescription, OfficeMapAndPicture } from './info/DevOffice';
 
 export default function Devinfo() {

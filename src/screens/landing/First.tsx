@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { Platform, StyleSheet, Text, type TextStyle, type ViewStyle } from 'react-native';
 
-import { colors } from '../../ui/theme';
+import { colors, textSize } from '#/ui/kit/theme';
 import CalendarTab from './CalendarTab';
 import DevInfoTab from './DevInfoTab';
 import LoginTab from './LoginTab';
@@ -56,5 +56,5 @@ export default function First() {
 }
 
 const styles = StyleSheet.create({
-  label: { fontSize: 12, margin: 4, textAlign: 'center' },
+  label: { fontSize: textSize.xs, margin: 4, textAlign: 'center' },
 });

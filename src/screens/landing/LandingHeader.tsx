@@ -1,11 +1,11 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { edition } from '../../config/config';
-import { ContactText } from '../../ui/ContactLink';
-import { useAppNav } from '../../ui/navigation';
-import { IconButton, RefreshButton } from '../../ui/Header';
-import { colors } from '../../ui/theme';
+import { edition } from '#/config/config';
+import { ContactText } from '#/ui/kit/ContactLink';
+import { useAppNav } from '#/ui/navigation/navigation';
+import { IconButton, RefreshButton } from '#/ui/kit/Header';
+import { colors, textSize } from '#/ui/kit/theme';
 
 /**
  * The header of every landing tab; the QR icon hands this tab's push token to the scanner, and the
@@ -43,6 +43,6 @@ const styles = StyleSheet.create({
   },
   logo: { width: 44, height: 44 },
   middle: { flex: 1, marginHorizontal: 10 },
-  title: { color: colors.white, fontWeight: 'bold', fontSize: 16 },
-  phone: { color: colors.lightGrey, fontSize: 12 },
+  title: { color: colors.white, fontWeight: 'bold', fontSize: textSize.xl },
+  phone: { color: colors.lightGrey, fontSize: textSize.xs },
 });

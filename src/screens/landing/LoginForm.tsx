@@ -1,12 +1,12 @@
 import { memo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, type TextInput, View } from 'react-native';
 
-import { useAppNav } from '../../ui/navigation';
-import { signIn } from '../../session/session';
-import { Button } from '../../ui/Button';
-import { showAlert } from '../../ui/dialog';
-import { FormField } from '../../ui/FormField';
-import { colors, space } from '../../ui/theme';
+import { homeOf, useAppNav } from '#/ui/navigation/navigation';
+import { signIn } from '#/session/session';
+import { Button } from '#/ui/kit/Button';
+import { showAlert } from '#/ui/kit/dialog';
+import { FormField } from '#/ui/kit/FormField';
+import { colors, space } from '#/ui/kit/theme';
 
 /** User name, password and "Log In"; a sign-in replaces the whole stack with the role's drawer. */
 export const LoginForm = memo(function LoginForm({ token }: { token: string }) {
@@ -21,7 +21,7 @@ export const LoginForm = memo(function LoginForm({ token }: { token: string }) {
     const r = await signIn(username, password, token);
     setIdle(true);
     if (r.kind === 'ok') {
-      nav.replaceStack(r.role);
+      nav.replaceStack(homeOf(r.role));
       return;
     }
     // A request that never reached the server fails visibly too; the form keeps what was typed.
@@ -35,7 +35,7 @@ export const LoginForm = memo(function LoginForm({ token }: { token: string }) {
         label="Username"
         hideLabel
         icon="person"
-        placeholderTextColor="#888"
+        placeholderTextColor={colors.placeholder}
         autoCapitalize="none"
         autoCorrect={false}
         value={username}
@@ -49,7 +49,7 @@ export const LoginForm = memo(function LoginForm({ token }: { token: string }) {
         label="Password"
         hideLabel
         icon="eye"
-        placeholderTextColor="#888"
+        placeholderTextColor={colors.placeholder}
         secureTextEntry
         autoCapitalize="none"
         value={password}

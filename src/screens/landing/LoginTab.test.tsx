@@ -8,7 +8,7 @@ import { expectConsole } from '../../../jest/console';
 import type { FakeTransport } from '../../../jest/fakeTransport';
 import { AARAV as STUDENT } from '../../../jest/fixtures';
 import { focusedPath, freshTest, renderApp, renderScreen, signedInAs } from '../../../jest/render';
-import { config } from '../../config/config';
+import { config } from '#/config/config';
 import LoginTab from './LoginTab';
 
 let net: FakeTransport;

@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { memo, startTransition, useCallback, useEffect, useState } from 'react';
+import { memo, startTransition, useCallback, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -11,87 +11,42 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { Asset } from 'expo-asset';
-
-import { useAppNav } from '../../ui/navigation';
-import { isConnected } from '../../platform/reachability';
-import { createChannel, getPushToken, openingNotification, requestPermission } from '../../platform/push';
-import { readUser, roleOf } from '../../session/session';
-import { SectionTitle } from '../../ui/SectionTitle';
-import { Shimmer } from '../../ui/Shimmer';
-import { colors } from '../../ui/theme';
+import { useAppNav } from '#/ui/navigation/navigation';
+import { isConnected } from '#/platform/reachability';
+import { SectionTitle } from '#/ui/kit/SectionTitle';
+import { Shimmer } from '#/ui/kit/Shimmer';
+import { colors } from '#/ui/kit/theme';
+import { usePushToken } from '#/ui/hooks/usePushToken';
 import { AdmissionCard } from './AdmissionCard';
-import { loadCarousel, loadNewsPreview, loadSlider, type CarouselCard, type NewsItem } from './api';
+import { loadNewsPreview, type CarouselCard } from './api';
+import { type NewsItem } from '#/screens/shared/news';
 import { Carousel } from './Carousel';
 import { LandingHeader } from './LandingHeader';
 import { LoginForm } from './LoginForm';
 import { NewsCard } from './NewsCard';
-import { openNoticesLater } from './openingNotification';
 import { Slider } from './Slider';
+import {
+  useCarouselCards,
+  useNotificationStart,
+  useOfflinePicture,
+  useSliderPictures,
+  useStoredSessionRoute,
+} from './startSteps';
 
 const SHIPPED: ImageSourcePropType = require('../../../assets/loginbanner.png');
-
-/**
- * A browser holding nothing at all for the site has no session to wait for: the form is drawn in the
- * first pass. Anything stored, and the read decides (a signed-in user never sees the form).
- */
-function nothingStored(): boolean {
-  try {
-    return Platform.OS === 'web' && localStorage.length === 0;
-  } catch {
-    return false;
-  }
-}
 
 export default function LoginTab() {
   const nav = useAppNav();
   const rawNav = useNavigation<NavigationProp<ParamListBase>>();
-  const [pending, setPending] = useState(() => !nothingStored());
-  const [pictures, setPictures] = useState<ImageSourcePropType[]>(() => [SHIPPED]);
-  const [carousel, setCarousel] = useState<CarouselCard[]>([]);
-  const [token, setToken] = useState('');
+  // The start steps, once per landing screen, each on its own.
+  const pending = useStoredSessionRoute(nav);
+  const pictures = useSliderPictures(SHIPPED);
+  const carousel = useCarouselCards();
+  useNotificationStart(rawNav);
+  useOfflinePicture();
+  const token = usePushToken();
   const [news, setNews] = useState<NewsItem[]>([]);
   const [newsLoading, setNewsLoading] = useState(true);
-
-  // The start steps, once per landing screen, each on its own.
-  useEffect(() => {
-    // The form is drawn at once: nothing can be typed before it is there, and as a transition it
-    // waited behind the hidden tabs. What the replies bring is drawn in pieces that leave room for a
-    // tap or a keystroke between.
-    readUser().then(
-      (user) => {
-        setPending(false);
-        if (user) nav.replaceStack(roleOf(user));
-      },
-      // A store that cannot be read holds no session to go on with: the form.
-      () => setPending(false),
-    );
-
-    void loadSlider().then((r) => {
-      if (!r.ok) return;
-      const slides = r.data.map((uri) => ({ uri }));
-      // In front of whatever the list holds when the reply arrives.
-      startTransition(() => setPictures((old) => [...slides, ...old]));
-    });
-
-    void loadCarousel().then((r) => startTransition(() => setCarousel(r.ok ? r.data : [])));
-
-    void createChannel();
-
-    // A browser that goes offline can no longer fetch the offline screen's picture: fetch it now.
-    if (Platform.OS === 'web') {
-      void Image.prefetch(Asset.fromModule(require('../../../assets/offline.png')).uri).catch(() => false);
-    }
-
-    void openingNotification().then((n) => {
-      if (n !== null) openNoticesLater(rawNav);
-    });
-
-    // Only the token waits, and only for the permission request.
-    void requestPermission().then(getPushToken).then(setToken);
-    // Once, when the tab is created.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   useFocusEffect(
     useCallback(() => {

@@ -2,10 +2,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { IMAGE_FOLDERS, imageUrl } from '../../net/api';
-import { MetaLine } from '../../ui/MetaLine';
-import { colors } from '../../ui/theme';
-import type { NewsItem } from './api';
+import { IMAGE_FOLDERS, imageUrl } from '#/net/request';
+import { MetaLine } from '#/ui/kit/MetaLine';
+import { colors, textSize } from '#/ui/kit/theme';
+import type { NewsItem } from '#/screens/shared/news';
 
 type Props = { item: NewsItem; onRead: (item: NewsItem) => void };
 
@@ -40,8 +40,8 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', gap: 10 },
   thumb: { width: 56, height: 56, borderRadius: 28, backgroundColor: colors.screen },
   words: { flex: 1 },
-  title: { fontSize: 15, fontWeight: 'bold', color: colors.text },
-  sub: { fontSize: 13, color: colors.secondary, marginTop: 2 },
+  title: { fontSize: textSize.lg, fontWeight: 'bold', color: colors.text },
+  sub: { fontSize: textSize.sm, color: colors.secondary, marginTop: 2 },
   footer: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -51,5 +51,5 @@ const styles = StyleSheet.create({
     borderTopColor: colors.line,
   },
   row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  more: { fontSize: 13, color: colors.app, fontWeight: 'bold' },
+  more: { fontSize: textSize.sm, color: colors.app, fontWeight: 'bold' },
 });

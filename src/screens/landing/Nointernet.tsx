@@ -1,9 +1,9 @@
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { Button } from '../../ui/Button';
-import { useAppNav } from '../../ui/navigation';
-import { isConnected } from '../../platform/reachability';
-import { colors } from '../../ui/theme';
+import { Button } from '#/ui/kit/Button';
+import { useAppNav } from '#/ui/navigation/navigation';
+import { isConnected } from '#/platform/reachability';
+import { colors } from '#/ui/kit/theme';
 
 /** Shown while the phone is offline; "Reload" returns to the landing screen once it is back. */
 export default function Nointernet() {

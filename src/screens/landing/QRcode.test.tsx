@@ -6,7 +6,7 @@ import { Platform } from 'react-native';
 import type { FakeTransport } from '../../../jest/fakeTransport';
 import { AARAV as STUDENT, GITA as TEACHER } from '../../../jest/fixtures';
 import { dialogs, focusedPath, freshTest, renderApp, renderScreen, signedInAs } from '../../../jest/render';
-import { readUser } from '../../session/session';
+import { readUser } from '#/session/session';
 import QRcode from './QRcode';
 
 let net: FakeTransport;

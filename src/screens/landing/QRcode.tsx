@@ -3,15 +3,15 @@ import { useNavigation } from '@react-navigation/native';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { isRecord } from '../../net/success';
-import { useAppNav, useRouteParams } from '../../ui/navigation';
-import { QrScanner, useCameraAccess } from '../../platform/scanner';
-import { signInWithCode } from '../../session/session';
-import { BusyScreen } from '../../ui/Busy';
-import { Button } from '../../ui/Button';
-import { showAlert } from '../../ui/dialog';
-import { IconButton } from '../../ui/Header';
-import { colors } from '../../ui/theme';
+import { isRecord } from '#/net/success';
+import { homeOf, useAppNav, useRouteParams } from '#/ui/navigation/navigation';
+import { QrScanner, useCameraAccess } from '#/platform/scanner';
+import { signInWithCode } from '#/session/session';
+import { BusyScreen } from '#/ui/kit/Busy';
+import { Button } from '#/ui/kit/Button';
+import { showAlert } from '#/ui/kit/dialog';
+import { IconButton } from '#/ui/kit/Header';
+import { colors, textSize } from '#/ui/kit/theme';
 import { readToken } from './api';
 
 /**
@@ -55,7 +55,7 @@ export default function QRcode() {
       setBusy(true);
       void signInWithCode(code, token).then((r) => {
         if (r.kind === 'ok') {
-          nav.navigate(r.role);
+          nav.navigate(homeOf(r.role));
           return;
         }
         nav.navigate('First');
@@ -109,7 +109,7 @@ function CloseButton({ onPress }: { onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#000' },
+  fill: { flex: 1, backgroundColor: colors.black },
   close: { position: 'absolute', left: 8, backgroundColor: 'rgba(0,0,0,0.4)', borderRadius: 24 },
   refused: {
     flex: 1,
@@ -119,5 +119,5 @@ const styles = StyleSheet.create({
     padding: 24,
     gap: 14,
   },
-  refusedText: { color: colors.white, fontSize: 16, textAlign: 'center', lineHeight: 23 },
+  refusedText: { color: colors.white, fontSize: textSize.xl, textAlign: 'center', lineHeight: 23 },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Header } from '../../ui/Header';
-import { colors } from '../../ui/theme';
+import { Header } from '#/ui/kit/Header';
+import { colors } from '#/ui/kit/theme';
 import { SchoolProfile } from './info/SchoolProfile';
 
 export default function School() {

@@ -10,8 +10,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { keyboardScroll } from '../../ui/keyboardScroll';
-import { colors } from '../../ui/theme';
+import { keyboardScroll } from '#/ui/kit/keyboardScroll';
+import { colors } from '#/ui/kit/theme';
 
 const ADVANCE_MS = 3500;
 const HEIGHT = 200;

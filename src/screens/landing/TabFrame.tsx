@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../../ui/theme';
-import { usePushToken } from '../../ui/usePushToken';
-import { useVisited } from '../../ui/useVisited';
+import { colors } from '#/ui/kit/theme';
+import { usePushToken } from '#/ui/hooks/usePushToken';
+import { useVisited } from '#/ui/hooks/useVisited';
 import { LandingHeader } from './LandingHeader';
 
 /**

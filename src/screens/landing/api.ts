@@ -1,51 +1,9 @@
-import {
-  encodedPictureAddress,
-  getJson,
-  postJson,
-  readReply,
-  type ApiResult,
-  type Json,
-  type JsonObject,
-} from '../../net/api';
-import { list, longText, records, text } from '../../net/read';
-import { isRecord, statusCode200 } from '../../net/success';
+import { encodedPictureAddress, getJson, postJson, readReply, type ApiResult, type Json } from '#/net/request';
+import { list, longText, records, text } from '#/net/read';
+import { isRecord, statusCode200 } from '#/net/success';
+import { type NewsItem, readNewsPage } from '#/screens/shared/news';
 
 // The landing screen's requests. They go out before anyone signs in: no body carries an identity.
-
-/** A news item, as the landing preview and the news list show it and hand it to the article. */
-export type NewsItem = {
-  id: string;
-  title: string;
-  subdetails: string;
-  date: string;
-  datenp: string;
-  user: string;
-  image: string;
-  details: string;
-  /** The whole server record, handed on as the article's `item` parameter. */
-  record: JsonObject;
-};
-
-/** Reads one news item; anything missing or of another type shows as empty. */
-export function readNewsItem(v: unknown): NewsItem {
-  const r = isRecord(v) ? v : {};
-  return {
-    id: text(r.id),
-    title: text(r.title),
-    subdetails: longText(r.subdetails),
-    date: text(r.date),
-    datenp: text(r.datenp),
-    user: text(r.user),
-    image: text(r.image),
-    details: longText(r.details),
-    record: r,
-  };
-}
-
-/** The entries of an `api/viewallnews` page; a reply that is not a list has none. */
-export function readNewsPage(data: Json): NewsItem[] {
-  return records(data).map(readNewsItem);
-}
 
 /** The preview of the first page of news, asked as nobody. */
 export async function loadNewsPreview(): Promise<ApiResult<NewsItem[]>> {

@@ -4,7 +4,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { FakeTransport } from '../../../jest/fakeTransport';
 import { focusedPath, freshTest, renderApp, renderScreen } from '../../../jest/render';
-import { KeptBeneath } from '../../ui/KeptBeneath';
+import { KeptBeneath } from '#/ui/kit/KeptBeneath';
 
 let net: FakeTransport;
 beforeEach(async () => {

@@ -1,7 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
-import { makeAppNav, rootOf } from '../../ui/navigation';
-import { readUser, roleOf } from '../../session/session';
+import { homeOf, makeAppNav, rootOf } from '#/ui/navigation/navigation';
+import { readSession } from '#/session/session';
 
 const DELAY_MS = 500;
 
@@ -13,10 +13,10 @@ export function openNoticesLater(nav: NavigationProp<ParamListBase>): void {
   // The root stack outlives the landing tab that started this.
   const root = makeAppNav(rootOf(nav));
   setTimeout(() => {
-    void readUser().then((user) => {
-      if (!user) return;
-      const role = roleOf(user);
-      root.navigateIn(role, role === 'MyHome' ? 'Notification' : 'TeacherNotification');
+    void readSession().then((session) => {
+      if (!session) return;
+      const { role } = session;
+      root.navigateIn(homeOf(role), role === 'student' ? 'Notification' : 'TeacherNotification');
     });
   }, DELAY_MS);
 }

@@ -4,8 +4,8 @@ import { Dimensions, ScrollView, StyleSheet } from 'react-native';
 import type { FakeTransport } from '../../../jest/fakeTransport';
 import { renderScreen, signedInAs, freshTest } from '../../../jest/render';
 import { AARAV } from '../../../jest/fixtures';
-import { BikramDate, bsDateText } from '../../calendar/bikram';
-import { attendanceMarks } from './api';
+import { BikramDate, bsDateText } from '#/calendar/bikram';
+import { readAttendanceMarks } from './api';
 import Attendance from './Attendance';
 
 let net: FakeTransport;
@@ -162,7 +162,7 @@ it('keeps the busy screen while the first load fails', async () => {
 });
 
 it('builds marks by date text, a later entry for a day winning', () => {
-  const marks = attendanceMarks({
+  const marks = readAttendanceMarks({
     data: [
       { date: '2081-05-01', color: 'red' },
       { date: '2081-05-01', color: '#367fa9' },

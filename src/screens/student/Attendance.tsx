@@ -1,23 +1,29 @@
 import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { MonthGrid, type DayMark } from '../../calendar/MonthGrid';
-import { BusyScreen } from '../../ui/Busy';
-import { Header } from '../../ui/Header';
-import { refreshControl } from '../../ui/PagedList';
-import { PieChart, type Slice } from '../../ui/PieChart';
-import { keyboardScroll } from '../../ui/keyboardScroll';
-import { colors } from '../../ui/theme';
-import { useFocusLoad } from '../../ui/useFocusLoad';
-import { attendanceMarks, loadAttendance, loadMonthCounts, type AttendanceView, type Counts } from './api';
+import { MonthGrid, type DayMark } from '#/calendar/MonthGrid';
+import { BusyScreen } from '#/ui/kit/Busy';
+import { Header } from '#/ui/kit/Header';
+import { refreshControl } from '#/ui/kit/PagedList';
+import { PieChart, type Slice } from '#/ui/kit/PieChart';
+import { keyboardScroll } from '#/ui/kit/keyboardScroll';
+import { colors } from '#/ui/kit/theme';
+import { useFocusLoad } from '#/ui/hooks/useFocusLoad';
+import {
+  readAttendanceMarks,
+  loadAttendance,
+  loadMonthCounts,
+  type AttendanceView,
+  type AttendanceCounts,
+} from './api';
 
-const NO_COUNTS: Counts = { present: 0, absent: 0, leave: 0, late: 0 };
+const NO_COUNTS: AttendanceCounts = { present: 0, absent: 0, leave: 0, late: 0 };
 
-export function slicesOf(c: Counts): Slice[] {
+export function slicesOf(c: AttendanceCounts): Slice[] {
   return [
-    { label: 'Present D.', value: c.present, color: '#367fa9' },
+    { label: 'Present D.', value: c.present, color: colors.blue },
     { label: 'Absent D.', value: c.absent, color: 'red' },
-    { label: 'Leave D.', value: c.leave, color: '#00acd6' },
+    { label: 'Leave D.', value: c.leave, color: colors.leave },
     { label: 'Late D.', value: c.late, color: 'orange' },
   ];
 }
@@ -25,9 +31,9 @@ export function slicesOf(c: Counts): Slice[] {
 export default function Attendance() {
   const { width } = useWindowDimensions();
   // The marks of the grid come from the reply of the focus load it was created for.
-  const [marks, setMarks] = useState<Record<string, DayMark>>(() => attendanceMarks(null));
-  const [month, setMonth] = useState<Counts>(NO_COUNTS);
-  const [year, setYear] = useState<Counts>(NO_COUNTS);
+  const [marks, setMarks] = useState<Record<string, DayMark>>(() => readAttendanceMarks(null));
+  const [month, setMonth] = useState<AttendanceCounts>(NO_COUNTS);
+  const [year, setYear] = useState<AttendanceCounts>(NO_COUNTS);
 
   const onReply = useCallback((view: AttendanceView, how: 'focus' | 'refresh') => {
     if (how === 'focus') setMarks(view.marks);

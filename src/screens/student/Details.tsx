@@ -1,7 +1,7 @@
-import { useRouteParams } from '../../ui/navigation';
-import { NewsScreen } from '../../ui/NewsArticle';
-import { readNewsItem } from './api';
-import { useRecordFrom } from '../../ui/useLeaveWithout';
+import { useRouteParams } from '#/ui/navigation/navigation';
+import { NewsScreen } from '#/ui/kit/NewsArticle';
+import { readNewsItem } from '#/screens/shared/news';
+import { useRecordFrom } from '#/ui/hooks/useLeaveWithout';
 
 /** A news item from the news list; back leads to the list, and so does a visit without one. */
 export default function Details() {

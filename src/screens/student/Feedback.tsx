@@ -1,16 +1,16 @@
 import { memo, useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Keyboard, StyleSheet, Text, View } from 'react-native';
 
-import { Button } from '../../ui/Button';
-import { HtmlCard } from '../../ui/Card';
-import { showAlert, showInfo } from '../../ui/dialog';
-import { showFailure } from '../../ui/failure';
-import { FormField } from '../../ui/FormField';
-import { Header } from '../../ui/Header';
-import { MetaLine } from '../../ui/MetaLine';
-import { colors, space, textSize } from '../../ui/theme';
-import { emptyList } from '../../ui/EmptyList';
+import { Button } from '#/ui/kit/Button';
+import { HtmlCard } from '#/ui/kit/Card';
+import { showAlert, showInfo } from '#/ui/kit/dialog';
+import { FormField } from '#/ui/kit/FormField';
+import { Header } from '#/ui/kit/Header';
+import { MetaLine } from '#/ui/kit/MetaLine';
+import { colors, space, textSize } from '#/ui/kit/theme';
+import { emptyList } from '#/ui/kit/EmptyList';
 import { loadFeedback, saveFeedback, type FeedbackEntry as Entry } from './api';
+import { showFailure } from '#/ui/kit/failure';
 
 export default function Feedback() {
   // Null until the first reply: only then is an empty list known to be empty.

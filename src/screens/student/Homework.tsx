@@ -1,10 +1,11 @@
 import { useCallback } from 'react';
 
-import { Header } from '../../ui/Header';
-import { PagedGroupList } from '../../ui/PagedList';
-import { DateBand, TextRow } from '../../ui/TextRow';
-import { usePagedList } from '../../ui/usePagedList';
-import { loadHomework, type HomeworkEntry as Entry } from './api';
+import { Header } from '#/ui/kit/Header';
+import { PagedGroupList } from '#/ui/kit/PagedList';
+import { DateBand, TextRow } from '#/ui/kit/TextRow';
+import { usePagedList } from '#/ui/hooks/usePagedList';
+import { loadHomework } from './api';
+import { type HomeworkEntry as Entry } from '#/screens/shared/homework';
 
 export default function Homework() {
   const paged = usePagedList({ load: loadHomework });

@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { FakeTransport } from '../../../jest/fakeTransport';
 import { focusedPath, freshTest, renderScreen, signedInAs } from '../../../jest/render';
 import { AARAV } from '../../../jest/fixtures';
-import { reportRows } from './api';
+import { readReportRows } from './api';
 import Marksheet from './Marksheet';
 import Result from './Result';
 
@@ -84,11 +84,11 @@ it.each([
   ['missing', { result_type: undefined, result: 'F' }, GRADES],
   ['"G"', { result_type: 'G' }, GRADES],
 ])('result type %s gives its layout', (_name, over, rows) => {
-  expect(reportRows(record(over)).map((r) => r.cells)).toEqual(rows);
+  expect(readReportRows(record(over)).map((r) => r.cells)).toEqual(rows);
 });
 
 it('draws a record with no subject list as the summary rows alone', () => {
-  const rows = reportRows(record({ result_type: 'M', result: 'P', subject: 'none' }));
+  const rows = readReportRows(record({ result_type: 'M', result: 'P', subject: 'none' }));
   expect(rows.filter((r) => r.kind === 'subject')).toHaveLength(0);
   expect(rows).toHaveLength(6);
 });

@@ -1,15 +1,15 @@
 import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { IMAGE_FOLDERS, imageUrl } from '../../net/api';
-import { Avatar } from '../../ui/Avatar';
-import { Header } from '../../ui/Header';
-import { emptyList } from '../../ui/EmptyList';
-import { keyboardScroll } from '../../ui/keyboardScroll';
-import { useRouteParams } from '../../ui/navigation';
-import { colors } from '../../ui/theme';
+import { IMAGE_FOLDERS, imageUrl } from '#/net/request';
+import { Avatar } from '#/ui/kit/Avatar';
+import { Header } from '#/ui/kit/Header';
+import { keyboardScroll } from '#/ui/kit/keyboardScroll';
+import { useRouteParams } from '#/ui/navigation/navigation';
+import { colors, textSize } from '#/ui/kit/theme';
 import { readMarksheet, type CardRow } from './api';
-import { useRecordFrom } from '../../ui/useLeaveWithout';
+import { useRecordFrom } from '#/ui/hooks/useLeaveWithout';
+import { emptyList } from '#/ui/kit/EmptyList';
 
 /** One result record's report card; a visit without one goes to the results list. */
 export default function Marksheet() {
@@ -80,7 +80,7 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 34 },
   band: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.app, padding: 14 },
   who: { flex: 1, marginLeft: 14 },
-  name: { color: colors.white, fontSize: 18, fontWeight: 'bold' },
+  name: { color: colors.white, fontSize: textSize.xxl, fontWeight: 'bold' },
   bandText: { color: colors.white, marginTop: 2 },
   // The table's frame, drawn by its rows: sides on every row, the top and the corners on the ends.
   row: {

@@ -1,11 +1,11 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { HtmlCard } from '../../ui/Card';
-import { Header } from '../../ui/Header';
-import { MetaLine } from '../../ui/MetaLine';
-import { PagedList } from '../../ui/PagedList';
-import { usePagedList } from '../../ui/usePagedList';
+import { HtmlCard } from '#/ui/kit/Card';
+import { Header } from '#/ui/kit/Header';
+import { MetaLine } from '#/ui/kit/MetaLine';
+import { PagedList } from '#/ui/kit/PagedList';
+import { usePagedList } from '#/ui/hooks/usePagedList';
 import { loadMessages, type MessageEntry as Message } from './api';
 
 export default function MessageScreen() {

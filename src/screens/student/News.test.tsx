@@ -5,7 +5,7 @@ import { Image } from 'react-native';
 import type { FakeTransport } from '../../../jest/fakeTransport';
 import { focusedPath, renderApp, renderScreen, signedInAs, freshTest } from '../../../jest/render';
 import { AARAV, GITA } from '../../../jest/fixtures';
-import { config } from '../../config/config';
+import { config } from '#/config/config';
 import Details from './Details';
 import News from './News';
 

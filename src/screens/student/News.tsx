@@ -2,15 +2,16 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useCallback } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppNav } from '../../ui/navigation';
-import { IMAGE_FOLDERS, imageUrl } from '../../net/api';
-import { Card } from '../../ui/Card';
-import { Header } from '../../ui/Header';
-import { PagedList } from '../../ui/PagedList';
-import { MetaLine } from '../../ui/MetaLine';
-import { colors } from '../../ui/theme';
-import { usePagedList } from '../../ui/usePagedList';
-import { loadNews, type NewsItem } from './api';
+import { useAppNav } from '#/ui/navigation/navigation';
+import { IMAGE_FOLDERS, imageUrl } from '#/net/request';
+import { Card } from '#/ui/kit/Card';
+import { Header } from '#/ui/kit/Header';
+import { PagedList } from '#/ui/kit/PagedList';
+import { MetaLine } from '#/ui/kit/MetaLine';
+import { colors, textSize } from '#/ui/kit/theme';
+import { usePagedList } from '#/ui/hooks/usePagedList';
+import { type NewsItem } from '#/screens/shared/news';
+import { loadNews } from './api';
 
 export default function News() {
   const paged = usePagedList({ load: loadNews });
@@ -66,7 +67,7 @@ const NewsCard = memo(function NewsCard({ item, onRead }: { item: NewsItem; onRe
 
 const styles = StyleSheet.create({
   content: { paddingBottom: 12 },
-  title: { fontSize: 17, fontWeight: 'bold', color: colors.text },
+  title: { fontSize: textSize.big, fontWeight: 'bold', color: colors.text },
   meta: { marginTop: 4 },
   flush: { paddingHorizontal: 0, paddingVertical: 0 },
   picture: { width: '100%', height: 300, backgroundColor: colors.line },

@@ -1,17 +1,14 @@
-import { memo, useCallback } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { useCallback } from 'react';
 
-import { showFailure } from '../../ui/failure';
-import { Header } from '../../ui/Header';
-import { InfoRow } from '../../ui/InfoRow';
-import { ListSeparator } from '../../ui/ListSeparator';
-import { MetaLine } from '../../ui/MetaLine';
-import { PagedList } from '../../ui/PagedList';
-import { colors } from '../../ui/theme';
-import { usePagedList } from '../../ui/usePagedList';
-import { loadNotices, saveNoticeViewed, type Notice } from './api';
-
-const NOTICE_PICTURE = require('../../../assets/notice.png');
+import { showFailure } from '#/ui/kit/failure';
+import { Header } from '#/ui/kit/Header';
+import { ListSeparator } from '#/ui/kit/ListSeparator';
+import { PagedList } from '#/ui/kit/PagedList';
+import { usePagedList } from '#/ui/hooks/usePagedList';
+import { loadNotices, saveNoticeViewed } from './api';
+import { type Notice } from '#/screens/shared/notices';
+import { NoticeRow } from '#/screens/shared/NoticeRow';
+import { colors } from '#/ui/kit/theme';
 
 export default function Notification() {
   const paged = usePagedList({ load: loadNotices });
@@ -32,7 +29,7 @@ export default function Notification() {
   );
 
   const renderItem = useCallback(
-    ({ item }: { item: Notice }) => <NoticeRow notice={item} highlight="#cff" onViewed={markViewed} />,
+    ({ item }: { item: Notice }) => <NoticeRow notice={item} highlight={colors.unreadStudent} onViewed={markViewed} />,
     [markViewed],
   );
 
@@ -47,49 +44,3 @@ export default function Notification() {
     />
   );
 }
-
-/** A notice: its picture, title, one line of details and the date; unread ones on `highlight`. */
-export const NoticeRow = memo(function NoticeRow({
-  notice,
-  highlight,
-  onViewed,
-}: {
-  notice: Notice;
-  highlight: string;
-  onViewed: (n: Notice) => void;
-}) {
-  const unread = notice.unread;
-  return (
-    <InfoRow
-      title={notice.title}
-      message={notice.details}
-      onOk={() => onViewed(notice)}
-      testID={unread ? 'notice-unread' : 'notice-read'}
-      style={[styles.row, unread && { backgroundColor: highlight }]}
-    >
-      <Image source={NOTICE_PICTURE} style={styles.picture} accessibilityIgnoresInvertColors />
-      <View style={styles.texts}>
-        <Text style={styles.title}>{notice.title}</Text>
-        <Text style={styles.details} numberOfLines={1}>
-          {notice.details}
-        </Text>
-        <MetaLine text={notice.datenp} style={styles.date} />
-      </View>
-    </InfoRow>
-  );
-});
-
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 10,
-    paddingHorizontal: 12,
-    backgroundColor: colors.white,
-  },
-  picture: { width: 56, height: 56, borderRadius: 6 },
-  texts: { flex: 1, marginLeft: 12 },
-  title: { fontSize: 17, fontWeight: 'bold', color: colors.text },
-  details: { marginTop: 2, color: colors.secondary },
-  date: { marginTop: 4 },
-});

@@ -3,7 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import type { FakeTransport } from '../../../jest/fakeTransport';
 import { renderScreen, signedInAs, freshTest } from '../../../jest/render';
 import { GITA, NABIN, SITA } from '../../../jest/fixtures';
-import { loadStudentProfile as requestStudentProfile } from './api';
+import { loadStudentProfile as requestStudentProfile } from '#/screens/shared/profile';
 import Profile from './Profile';
 
 let net: FakeTransport;

@@ -2,11 +2,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { useAppNav } from '../../ui/navigation';
-import { Header } from '../../ui/Header';
-import { PagedGroupList } from '../../ui/PagedList';
-import { colors } from '../../ui/theme';
-import { usePagedList } from '../../ui/usePagedList';
+import { useAppNav } from '#/ui/navigation/navigation';
+import { Header } from '#/ui/kit/Header';
+import { PagedGroupList } from '#/ui/kit/PagedList';
+import { colors, textSize } from '#/ui/kit/theme';
+import { usePagedList } from '#/ui/hooks/usePagedList';
 import { loadResults, type Exam } from './api';
 
 export default function Result() {
@@ -56,5 +56,5 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.line,
   },
-  exam: { flex: 1, fontSize: 16, color: colors.text },
+  exam: { flex: 1, fontSize: textSize.xl, color: colors.text },
 });

@@ -1,16 +1,11 @@
-import { memo, useCallback, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useCallback, useState } from 'react';
 
-import { Header } from '../../ui/Header';
-import { ListScreen } from '../../ui/PagedList';
-import { colors } from '../../ui/theme';
-import { useFocusLoad } from '../../ui/useFocusLoad';
-import { loadRoutine, type ExamRoutine, type Paper } from './api';
-
-/** One line: subject, two blanks, date, "  -  ", time. */
-export function paperLine(p: Paper): string {
-  return p.subjectname + '  ' + p.examdate + '  -  ' + p.examtime;
-}
+import { Header } from '#/ui/kit/Header';
+import { ListScreen } from '#/ui/kit/PagedList';
+import { useFocusLoad } from '#/ui/hooks/useFocusLoad';
+import { loadRoutine, type ExamRoutine } from './api';
+import { type Paper } from '#/screens/shared/routine';
+import { ExamBand, PaperRow } from '#/screens/shared/RoutineRows';
 
 export default function Routine() {
   const [routine, setRoutine] = useState<ExamRoutine>({ examtype: '', papers: [] });
@@ -32,46 +27,3 @@ export default function Routine() {
     />
   );
 }
-
-/** The band over a routine's papers, with the exam's name in bold. */
-export function ExamBand({ examtype }: { examtype: string }) {
-  return (
-    <View style={styles.heading}>
-      <Text style={styles.headingText}>{examtype}</Text>
-    </View>
-  );
-}
-
-/** A paper numbered from 1. */
-export const PaperRow = memo(function PaperRow({ paper, position }: { paper: Paper; position: number }) {
-  return (
-    <View style={styles.row}>
-      <Text style={styles.position}>{position}</Text>
-      <Text style={styles.line}>{paperLine(paper)}</Text>
-    </View>
-  );
-});
-
-const styles = StyleSheet.create({
-  heading: {
-    margin: 10,
-    padding: 10,
-    borderWidth: 1,
-    borderColor: colors.app,
-    borderRadius: 4,
-    backgroundColor: colors.white,
-  },
-  headingText: { fontWeight: 'bold', fontSize: 16, color: colors.text, textAlign: 'center' },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: 10,
-    paddingVertical: 10,
-    paddingHorizontal: 8,
-    backgroundColor: colors.white,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.line,
-  },
-  position: { width: 28, fontWeight: 'bold', color: colors.app },
-  line: { flex: 1, color: colors.text },
-});

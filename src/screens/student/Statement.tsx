@@ -2,15 +2,15 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Card } from '../../ui/Card';
-import { Header } from '../../ui/Header';
-import { PagedList } from '../../ui/PagedList';
-import { colors } from '../../ui/theme';
-import { usePagedList } from '../../ui/usePagedList';
+import { Card } from '#/ui/kit/Card';
+import { Header } from '#/ui/kit/Header';
+import { PagedList } from '#/ui/kit/PagedList';
+import { colors, textSize } from '#/ui/kit/theme';
+import { usePagedList } from '#/ui/hooks/usePagedList';
 import { loadStatement, type LedgerEntry, type StatementPage } from './api';
 
 const BILLED = colors.red;
-const PAID = '#367fa9';
+const PAID = colors.blue;
 
 const entries = (page: StatementPage) => page.entries;
 
@@ -59,13 +59,13 @@ const LedgerCard = memo(function LedgerCard({ entry }: { entry: LedgerEntry }) {
 
 const styles = StyleSheet.create({
   content: { paddingBottom: 12 },
-  due: { color: colors.white, fontWeight: 'bold', fontSize: 15, marginRight: 12 },
+  due: { color: colors.white, fontWeight: 'bold', fontSize: textSize.lg, marginRight: 12 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   kind: { flexDirection: 'row', alignItems: 'center', flex: 1.2 },
   kindTexts: { marginLeft: 8 },
-  kindWord: { fontSize: 15, fontWeight: '600', color: colors.text },
-  secondary: { color: colors.secondary, fontSize: 13 },
+  kindWord: { fontSize: textSize.lg, fontWeight: '600', color: colors.text },
+  secondary: { color: colors.secondary, fontSize: textSize.sm },
   middle: { flex: 1, textAlign: 'center', color: colors.text },
   amount: { flex: 1, alignItems: 'flex-end' },
-  amountText: { fontSize: 16, fontWeight: 'bold' },
+  amountText: { fontSize: textSize.xl, fontWeight: 'bold' },
 });

@@ -2,15 +2,15 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useCallback, useState } from 'react';
 import { Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { IMAGE_FOLDERS, imageUrl } from '../../net/api';
-import { Avatar } from '../../ui/Avatar';
-import { ContactLink, contactPieces } from '../../ui/ContactLink';
-import { Header } from '../../ui/Header';
-import { InfoRow } from '../../ui/InfoRow';
-import { ListSeparator } from '../../ui/ListSeparator';
-import { ListScreen } from '../../ui/PagedList';
-import { colors } from '../../ui/theme';
-import { useFocusLoad } from '../../ui/useFocusLoad';
+import { IMAGE_FOLDERS, imageUrl } from '#/net/request';
+import { Avatar } from '#/ui/kit/Avatar';
+import { ContactLink, contactPieces } from '#/ui/kit/ContactLink';
+import { Header } from '#/ui/kit/Header';
+import { InfoRow } from '#/ui/kit/InfoRow';
+import { ListSeparator } from '#/ui/kit/ListSeparator';
+import { ListScreen } from '#/ui/kit/PagedList';
+import { colors, textSize } from '#/ui/kit/theme';
+import { useFocusLoad } from '#/ui/hooks/useFocusLoad';
 import { loadTeachers, type TeacherEntry } from './api';
 
 export default function Teacher() {
@@ -71,8 +71,8 @@ const styles = StyleSheet.create({
   call: { padding: 12, textDecorationLine: 'none' },
   texts: { flex: 1, marginLeft: 12 },
   nameLine: { flexDirection: 'row', alignItems: 'center' },
-  name: { fontSize: 16, fontWeight: 'bold', color: colors.text },
-  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: '#367fa9', marginLeft: 8 },
+  name: { fontSize: textSize.xl, fontWeight: 'bold', color: colors.text },
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.blue, marginLeft: 8 },
   detail: { marginTop: 3, color: colors.secondary },
   // A one-line text on the web is nowrap, which folds the two blanks before "M.no:" into one.
   keepBlanks: Platform.OS === 'web' ? ({ whiteSpace: 'pre' } as TextStyle) : {},

@@ -1,11 +1,12 @@
-import type { DayMark } from '../../calendar/MonthGrid';
-import { postJson, readReply, type ApiResult, type Json, type JsonObject } from '../../net/api';
-import { field, longText, noticingRefusal, records, text } from '../../net/read';
-import { isRecord, successTrue } from '../../net/success';
-import { identity, readUser, studentForm } from '../../session/session';
-import { readNewsPage, type NewsItem } from '../landing/api';
-
-export { readNewsItem, type NewsItem } from '../landing/api';
+import type { DayMark } from '#/calendar/MonthGrid';
+import { postJson, readReply, type ApiResult, type Json, type JsonObject } from '#/net/request';
+import { field, longText, noticingRefusal, records, text } from '#/net/read';
+import { isRecord, successTrue } from '#/net/success';
+import { fields, readSession, studentForm } from '#/session/session';
+import { readNewsPage, type NewsItem } from '#/screens/shared/news';
+import { type HomeworkDay, readHomeworkPage } from '#/screens/shared/homework';
+import { type Notice, readNotices } from '#/screens/shared/notices';
+import { type Paper, readPapers } from '#/screens/shared/routine';
 
 // The student and parent screens' requests. Every body is built from the session record read
 // afresh, so a switch to a linked student counts from the next request on. A record without
@@ -13,56 +14,7 @@ export { readNewsItem, type NewsItem } from '../landing/api';
 
 /** A student-form request (`token`, `studentid`, then `extra`), its reply read by `reader`. */
 async function asStudent<T>(path: string, reader: (data: Json) => T, extra?: JsonObject): Promise<ApiResult<T>> {
-  return readReply(await postJson('myapi', path, studentForm(await readUser(), extra)), reader);
-}
-
-// --- Profile (also the teacher's student profiles) ---
-
-const PROFILE_FIELDS = [
-  'image',
-  'student_name',
-  'student_class',
-  'student_section',
-  'id',
-  'rollno',
-  'username',
-  'smsmobileno',
-  'busstop',
-  'father_name',
-  'father_phone',
-  'father_email',
-  'father_occupation',
-  'mother_name',
-  'mother_phone',
-  'mother_email',
-  'mother_occupation',
-  'guardian_name',
-  'guardian_phone',
-  'guardian_email',
-  'guardian_relation',
-] as const;
-
-export type ProfileField = (typeof PROFILE_FIELDS)[number];
-/** A student's profile, every field as text (empty when missing or of another type). */
-export type StudentProfile = Record<ProfileField, string>;
-
-export function readStudentProfile(data: Json): StudentProfile {
-  const r = isRecord(data) ? data : {};
-  const out = {} as StudentProfile;
-  for (const k of PROFILE_FIELDS) out[k] = text(r[k]);
-  return out;
-}
-
-/**
- * The profile of one student: `userid` (the signed-in user), then `studentid`. No token travels.
- * The profile screen asks for the record's own student; the teacher's screens pass the one chosen.
- */
-export async function loadStudentProfile(studentid?: Json): Promise<ApiResult<StudentProfile>> {
-  const user = await readUser();
-  const body = identity(user, [['userid', 'id']]);
-  if (studentid !== undefined) body.studentid = studentid;
-  else Object.assign(body, identity(user, [['studentid', 'student_id']]));
-  return readReply(await postJson('myapi', 'api/studentprofile', body), readStudentProfile);
+  return readReply(await postJson('myapi', path, studentForm(await readSession(), extra)), reader);
 }
 
 // --- Teachers ---
@@ -88,29 +40,13 @@ export function loadTeachers(): Promise<ApiResult<TeacherEntry[]>> {
   return asStudent('api/getteacher', readTeachers);
 }
 
-// --- Homework ---
-
-export type HomeworkEntry = { subject: string; homework: string; title: string };
-export type HomeworkDay = { date: string; item: HomeworkEntry[] };
-
-export function readHomeworkPage(data: Json): HomeworkDay[] {
-  return records(data).map((g) => ({
-    date: text(g.date),
-    item: records(g.item).map((e) => ({
-      subject: text(e.subject),
-      homework: longText(e.homework),
-      title: text(e.title),
-    })),
-  }));
-}
-
 export function loadHomework(page: number): Promise<ApiResult<HomeworkDay[]>> {
   return asStudent('api/viewhomework', readHomeworkPage, { page });
 }
 
 // --- Attendance ---
 
-export type Counts = { present: number; absent: number; leave: number; late: number };
+export type AttendanceCounts = { present: number; absent: number; leave: number; late: number };
 
 function count(v: unknown): number {
   if (typeof v === 'number' && Number.isFinite(v)) return v;
@@ -122,12 +58,12 @@ function summaryOf(reply: Json): JsonObject {
   return isRecord(reply) && isRecord(reply.summary) ? reply.summary : {};
 }
 
-export function monthCounts(reply: Json): Counts {
+export function readMonthCounts(reply: Json): AttendanceCounts {
   const s = summaryOf(reply);
   return { present: count(s.present), absent: count(s.absent), leave: count(s.leave), late: count(s.late) };
 }
 
-export function yearCounts(reply: Json): Counts {
+export function readYearCounts(reply: Json): AttendanceCounts {
   const s = summaryOf(reply);
   return {
     present: count(s.allyearpresent),
@@ -138,7 +74,7 @@ export function yearCounts(reply: Json): Counts {
 }
 
 /** The grid's marks: each listed day under its date text; a later entry for a day wins. */
-export function attendanceMarks(reply: Json): Record<string, DayMark> {
+export function readAttendanceMarks(reply: Json): Record<string, DayMark> {
   const marks: Record<string, DayMark> = Object.create(null) as Record<string, DayMark>;
   for (const e of records(isRecord(reply) ? reply.data : undefined)) {
     if (typeof e.date !== 'string') continue;
@@ -147,10 +83,10 @@ export function attendanceMarks(reply: Json): Record<string, DayMark> {
   return marks;
 }
 
-export type AttendanceView = { marks: Record<string, DayMark>; month: Counts; year: Counts };
+export type AttendanceView = { marks: Record<string, DayMark>; month: AttendanceCounts; year: AttendanceCounts };
 
 export function readAttendance(data: Json): AttendanceView {
-  return { marks: attendanceMarks(data), month: monthCounts(data), year: yearCounts(data) };
+  return { marks: readAttendanceMarks(data), month: readMonthCounts(data), year: readYearCounts(data) };
 }
 
 export function loadAttendance(): Promise<ApiResult<AttendanceView>> {
@@ -158,30 +94,8 @@ export function loadAttendance(): Promise<ApiResult<AttendanceView>> {
 }
 
 /** The counts of another month: `year` and `month` as numbers. */
-export function loadMonthCounts(month: number, year: number): Promise<ApiResult<Counts>> {
-  return asStudent('api/onchangemonth', monthCounts, { year, month });
-}
-
-// --- Notices and messages ---
-
-export type Notice = {
-  /** Sent back as `noticeid` as it came; a notice without one sends none. */
-  key: Json | undefined;
-  title: string;
-  details: string;
-  datenp: string;
-  /** Only the number 0 is unread; the text "0" is not. */
-  unread: boolean;
-};
-
-export function readNotices(data: Json): Notice[] {
-  return records(data).map((n) => ({
-    key: n.key,
-    title: text(n.title),
-    details: longText(n.details),
-    datenp: text(n.datenp),
-    unread: n.status === 0,
-  }));
+export function loadMonthCounts(month: number, year: number): Promise<ApiResult<AttendanceCounts>> {
+  return asStudent('api/onchangemonth', readMonthCounts, { year, month });
 }
 
 export function loadNotices(page: number): Promise<ApiResult<Notice[]>> {
@@ -246,17 +160,7 @@ export function loadStatement(page: number): Promise<ApiResult<StatementPage>> {
 
 // --- Exam routine, results and the report card ---
 
-export type Paper = { subjectname: string; examdate: string; examtime: string };
 export type ExamRoutine = { examtype: string; papers: Paper[] };
-
-/** A routine's papers (also a teacher's class routine): what is not a record is left out. */
-export function readPapers(v: unknown): Paper[] {
-  return records(v).map((p) => ({
-    subjectname: text(p.subjectname),
-    examdate: text(p.examdate),
-    examtime: text(p.examtime),
-  }));
-}
 
 export function readRoutine(reply: Json): ExamRoutine {
   const r = isRecord(reply) ? reply : {};
@@ -269,6 +173,7 @@ export function loadRoutine(): Promise<ApiResult<ExamRoutine>> {
 
 /** One examination of a session; `mark` is its whole result record, handed to the report card. */
 export type Exam = { examtype: string; mark: JsonObject };
+
 export type ExamSession = { date: string; item: Exam[] };
 
 export function readResultPage(reply: Json): ExamSession[] {
@@ -291,7 +196,7 @@ export function isMarksResult(mark: JsonObject): boolean {
 }
 
 /** The report card's table, row by row. */
-export function reportRows(mark: JsonObject): CardRow[] {
+export function readReportRows(mark: JsonObject): CardRow[] {
   const subjects = records(mark.subject);
   const t = (k: string) => text(mark[k]);
   const pairs = (cells: string[]): CardRow => ({ kind: 'summary', cells, labels: [0, 2] });
@@ -349,7 +254,7 @@ export function readMarksheet(mark: unknown): Marksheet {
     class: text(m.class),
     section: text(m.section),
     examtype: text(m.examtype),
-    rows: reportRows(m),
+    rows: readReportRows(m),
   };
 }
 
@@ -367,12 +272,8 @@ export function readFeedback(data: Json): FeedbackEntry[] {
 
 /** `api/get_feedback`: `userid`, `studentid`, `token`, in that order. */
 export async function loadFeedback(): Promise<ApiResult<FeedbackEntry[]>> {
-  const user = await readUser();
-  const body = identity(user, [
-    ['userid', 'id'],
-    ['studentid', 'student_id'],
-    ['token', 'token'],
-  ]);
+  const s = await readSession();
+  const body = fields(['userid', s?.userId], ['studentid', s?.studentId], ['token', s?.token]);
   return readReply(await postJson('myapi', 'api/get_feedback', body), readFeedback);
 }
 
@@ -385,13 +286,8 @@ export async function saveFeedback(
   details: string,
   onRefused?: (reply: Json) => void,
 ): Promise<ApiResult<FeedbackEntry[] | null>> {
-  const user = await readUser();
-  const body = {
-    ...identity(user, [['studentid', 'student_id']]),
-    title,
-    details,
-    ...identity(user, [['token', 'token']]),
-  };
+  const s = await readSession();
+  const body = { ...fields(['studentid', s?.studentId]), title, details, ...fields(['token', s?.token]) };
   const read = (data: Json) => (Array.isArray(data) ? readFeedback(data) : null);
   return readReply(await postJson('myapi', 'api/save_feedback', body), noticingRefusal(read, onRefused));
 }

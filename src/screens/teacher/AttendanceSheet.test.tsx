@@ -3,11 +3,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { FakeTransport } from '../../../jest/fakeTransport';
 import { dialogs, freshTest } from '../../../jest/render';
 import { listDrawn, renderTeacherApp } from '../../../jest/teacher';
-import { leaveWouldAsk } from '../../ui/leaveGuard';
-import { backFromTop } from '../../ui/overlays';
-import { LIST_WINDOW } from '../../ui/PagedList';
+import { LIST_WINDOW } from '#/ui/kit/PagedList';
 import * as RowModule from './AttendanceRow';
 import { rowRenders } from '../../../jest/rowRenders';
+import { leaveWouldAsk } from '#/ui/hooks/leaveGuard';
+import { backFromTop } from '#/ui/navigation/overlays';
 
 // Every render of a row: a change must redraw only the row it is in.
 jest.mock('./AttendanceRow', () =>

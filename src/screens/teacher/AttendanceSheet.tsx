@@ -1,19 +1,16 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import type { Json } from '../../net/api';
-import { BusyScreen, SavingOverlay } from '../../ui/Busy';
-import { Button } from '../../ui/Button';
-import { showAlert } from '../../ui/dialog';
-import { Header, IconButton } from '../../ui/Header';
-import { useLeaveGuard } from '../../ui/leaveGuard';
-import { LIST_WINDOW } from '../../ui/PagedList';
-import { refreshControl } from '../../ui/refreshControl';
-import { useDiscardCheck } from '../../ui/screenRefresh';
-import type { RouteName } from '../../ui/navigation';
-import { colors } from '../../ui/theme';
-import { useToast } from '../../ui/Toast';
-import { useFocusLoad } from '../../ui/useFocusLoad';
+import type { Json } from '#/net/request';
+import { BusyScreen, SavingOverlay } from '#/ui/kit/Busy';
+import { showAlert } from '#/ui/kit/dialog';
+import { Header, IconButton } from '#/ui/kit/Header';
+import { LIST_WINDOW } from '#/ui/kit/PagedList';
+import { refreshControl } from '#/platform/refreshControl';
+import { useDiscardCheck } from '#/ui/hooks/screenRefresh';
+import type { RouteName } from '#/ui/navigation/navigation';
+import { colors, textSize } from '#/ui/kit/theme';
+import { useFocusLoad } from '#/ui/hooks/useFocusLoad';
 import {
   loadAttendance,
   saveAttendance,
@@ -21,14 +18,17 @@ import {
   withStatus,
   type AttendanceRow as Row,
   type AttendanceSheet as Sheet,
-  type Counts,
+  type SheetCounts,
   type SheetOf,
   type StatusCode,
-} from './api';
+} from './attendance';
 import { AttendanceRow } from './AttendanceRow';
 import { sheetPlace } from './sheetPlace';
+import { useLeaveGuard } from '#/ui/hooks/leaveGuard';
+import { useToast } from '#/ui/kit/Toast';
+import { Button } from '#/ui/kit/Button';
 
-const NO_COUNTS: Counts = { present: '', absent: '', leave: '', late: '' };
+const NO_COUNTS: SheetCounts = { present: '', absent: '', leave: '', late: '' };
 
 /** The first entry with the student's id takes the status; the others stay as they are. */
 export function markStudent(rows: readonly Row[], stdid: Json, code: StatusCode): readonly Row[] {
@@ -61,7 +61,7 @@ export function markAll(rows: readonly Row[], code: StatusCode): readonly Row[] 
  */
 export function AttendanceSheet({ of, backTo }: { of: SheetOf; backTo: RouteName }) {
   const [rows, setRows] = useState<readonly Row[]>([]);
-  const [counts, setCounts] = useState<Counts>(NO_COUNTS);
+  const [counts, setCounts] = useState<SheetCounts>(NO_COUNTS);
   const [saving, setSaving] = useState(false);
   // The rows as the server last had them: anything else holds unsaved ticks.
   const [kept, setKept] = useState<readonly Row[]>(rows);
@@ -170,5 +170,5 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     backgroundColor: colors.white,
   },
-  place: { flex: 1, color: colors.secondary, fontSize: 13 },
+  place: { flex: 1, color: colors.secondary, fontSize: textSize.sm },
 });

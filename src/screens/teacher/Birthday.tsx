@@ -1,14 +1,14 @@
 import { memo, useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { IMAGE_FOLDERS, imageUrl } from '../../net/api';
-import { Avatar } from '../../ui/Avatar';
-import { Header } from '../../ui/Header';
-import { ListSeparator } from '../../ui/ListSeparator';
-import { ListScreen } from '../../ui/PagedList';
-import { colors, space, textSize } from '../../ui/theme';
-import { useFocusLoad } from '../../ui/useFocusLoad';
-import { loadBirthdays, type Birthday as Entry } from './api';
+import { IMAGE_FOLDERS, imageUrl } from '#/net/request';
+import { Avatar } from '#/ui/kit/Avatar';
+import { Header } from '#/ui/kit/Header';
+import { ListSeparator } from '#/ui/kit/ListSeparator';
+import { ListScreen } from '#/ui/kit/PagedList';
+import { colors, space, textSize } from '#/ui/kit/theme';
+import { useFocusLoad } from '#/ui/hooks/useFocusLoad';
+import { loadBirthdays, type Birthday as Entry } from './directory';
 
 /** Reloaded on every focus; the busy indicator shows only until the first reply. */
 export default function Birthday() {

@@ -1,15 +1,15 @@
 import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { text } from '../../net/read';
-import { emptyList } from '../../ui/EmptyList';
-import { Header } from '../../ui/Header';
-import { keyboardScroll } from '../../ui/keyboardScroll';
-import { useRouteParams } from '../../ui/navigation';
-import { useLeaveWithout } from '../../ui/useLeaveWithout';
-import { colors } from '../../ui/theme';
-import { readPapers, type Paper } from '../student/api';
-import { ExamBand, PaperRow } from '../student/Routine';
+import { text } from '#/net/read';
+import { emptyList } from '#/ui/kit/EmptyList';
+import { Header } from '#/ui/kit/Header';
+import { keyboardScroll } from '#/ui/kit/keyboardScroll';
+import { useRouteParams } from '#/ui/navigation/navigation';
+import { useLeaveWithout } from '#/ui/hooks/useLeaveWithout';
+import { colors } from '#/ui/kit/theme';
+import { readPapers, type Paper } from '#/screens/shared/routine';
+import { ExamBand, PaperRow } from '#/screens/shared/RoutineRows';
 
 /** One class's routine, drawn from the parameters alone. */
 export default function ClassRoutine() {

@@ -1,10 +1,10 @@
 import { useCallback, useState } from 'react';
 
-import type { Json } from '../../net/api';
-import { useAppNav, useRouteParams } from '../../ui/navigation';
-import { useFocusLoad } from '../../ui/useFocusLoad';
-import { useLeaveWithout } from '../../ui/useLeaveWithout';
-import { loadClasses, loadSections, type ClassLists, type Entry } from './api';
+import type { Json } from '#/net/request';
+import { useAppNav, useRouteParams } from '#/ui/navigation/navigation';
+import { useFocusLoad } from '#/ui/hooks/useFocusLoad';
+import { useLeaveWithout } from '#/ui/hooks/useLeaveWithout';
+import { loadClasses, loadSections, type ClassLists, type Entry } from '#/lookups/lookups';
 import { NumberedList } from './NumberedList';
 import { hasId, idParam } from './params';
 import { rememberClasses, rememberSections } from './sheetPlace';

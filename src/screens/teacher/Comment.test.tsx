@@ -6,10 +6,10 @@ import { rowRenders } from '../../../jest/rowRenders';
 import { renderTeacherApp } from '../../../jest/teacher';
 
 // Every render of a comment's HTML: typing must redraw the form only.
-jest.mock('../../ui/HtmlView', () =>
+jest.mock('#/ui/kit/HtmlView', () =>
   jest
     .requireActual<typeof import('../../../jest/rowRenders')>('../../../jest/rowRenders')
-    .counting(jest.requireActual('../../ui/HtmlView'), 'HtmlView', (p: { html: string }) => p.html),
+    .counting(jest.requireActual('#/ui/kit/HtmlView'), 'HtmlView', (p: { html: string }) => p.html),
 );
 
 let net: FakeTransport;

@@ -1,27 +1,27 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
 
-import type { Json } from '../../net/api';
-import { text } from '../../net/read';
-import { isRecord } from '../../net/success';
-import { SavingOverlay } from '../../ui/Busy';
-import { Button } from '../../ui/Button';
-import { Card } from '../../ui/Card';
-import { showAlert, showInfo } from '../../ui/dialog';
-import { showFailure } from '../../ui/failure';
-import { FormField } from '../../ui/FormField';
-import { Header } from '../../ui/Header';
-import { HtmlView } from '../../ui/HtmlView';
-import { MetaLine } from '../../ui/MetaLine';
-import { useRouteParams } from '../../ui/navigation';
-import { useLeaveWithout } from '../../ui/useLeaveWithout';
-import { refreshControl } from '../../ui/PagedList';
-import { colors, space } from '../../ui/theme';
-import { useFocusLoad } from '../../ui/useFocusLoad';
-import { emptyList } from '../../ui/EmptyList';
-import { loadComments, saveComment, type CommentEntry } from './api';
+import type { Json } from '#/net/request';
+import { text } from '#/net/read';
+import { isRecord } from '#/net/success';
+import { SavingOverlay } from '#/ui/kit/Busy';
+import { Button } from '#/ui/kit/Button';
+import { Card } from '#/ui/kit/Card';
+import { showAlert, showInfo } from '#/ui/kit/dialog';
+import { FormField } from '#/ui/kit/FormField';
+import { Header } from '#/ui/kit/Header';
+import { HtmlView } from '#/ui/kit/HtmlView';
+import { MetaLine } from '#/ui/kit/MetaLine';
+import { useRouteParams } from '#/ui/navigation/navigation';
+import { useLeaveWithout } from '#/ui/hooks/useLeaveWithout';
+import { refreshControl } from '#/ui/kit/PagedList';
+import { colors, space } from '#/ui/kit/theme';
+import { useFocusLoad } from '#/ui/hooks/useFocusLoad';
+import { emptyList } from '#/ui/kit/EmptyList';
+import { loadComments, saveComment, type CommentEntry } from './comments';
 import { AboutRow, LogHeading } from './FormParts';
 import { hasId, idParam } from './params';
+import { showFailure } from '#/ui/kit/failure';
 
 /**
  * A student's comment log. The cards of the student shown before stay until the new log arrives;
@@ -127,7 +127,7 @@ const CommentCard = memo(function CommentCard({ entry }: { entry: CommentEntry }
         </>
       }
     >
-      <HtmlView html={entry.comment} color="#000" />
+      <HtmlView html={entry.comment} color={colors.black} />
     </Card>
   );
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, space, textSize } from '../../ui/theme';
+import { colors, space, textSize } from '#/ui/kit/theme';
 
 /** The bold line over a form naming what it is for ("Subject : English", "Class : Eight"...). */
 export function AboutRow({ texts }: { texts: readonly string[] }) {

@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { Json } from '../../net/api';
-import { colors } from '../../ui/theme';
+import type { Json } from '#/net/request';
+import { colors, textSize } from '#/ui/kit/theme';
 import { sheetRow } from './sheetRow';
-import type { MarkPart, MarkRow as Row } from './api';
+import type { MarkPart, MarkRow as Row } from './marks';
 
-export const READ_ONLY_GREY = '#C0C0C0';
+export const READ_ONLY_GREY = colors.readOnly;
 
 type Props = {
   row: Row;
@@ -62,16 +62,16 @@ function MarkInput({
 
 const styles = StyleSheet.create({
   row: { ...sheetRow, gap: 8 },
-  name: { flex: 1, fontSize: 15, color: colors.text },
+  name: { flex: 1, fontSize: textSize.lg, color: colors.text },
   input: {
     width: 64,
     minHeight: 38,
     borderWidth: 1,
-    borderColor: '#999',
+    borderColor: colors.muted,
     borderRadius: 3,
     paddingHorizontal: 6,
     textAlign: 'center',
-    fontSize: 15,
+    fontSize: textSize.lg,
     color: colors.text,
     backgroundColor: colors.white,
   },

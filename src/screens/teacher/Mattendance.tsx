@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
-import { useRouteParams } from '../../ui/navigation';
-import { useLeaveWithout } from '../../ui/useLeaveWithout';
+import { useRouteParams } from '#/ui/navigation/navigation';
+import { useLeaveWithout } from '#/ui/hooks/useLeaveWithout';
 import { hasId, idParam } from './params';
 import { AttendanceSheet } from './AttendanceSheet';
 

@@ -2,12 +2,12 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useCallback, type ReactElement } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BusyScreen } from '../../ui/Busy';
-import { emptyList } from '../../ui/EmptyList';
-import { Header } from '../../ui/Header';
-import type { RouteName } from '../../ui/navigation';
-import { colors } from '../../ui/theme';
-import type { Entry } from './api';
+import { BusyScreen } from '#/ui/kit/Busy';
+import { emptyList } from '#/ui/kit/EmptyList';
+import { Header } from '#/ui/kit/Header';
+import type { RouteName } from '#/ui/navigation/navigation';
+import { colors, textSize } from '#/ui/kit/theme';
+import type { Entry } from '#/lookups/lookups';
 
 type Props = {
   title: string;
@@ -79,6 +79,6 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.line,
   },
   pressed: { backgroundColor: colors.screen },
-  position: { width: 32, fontSize: 16, fontWeight: 'bold', color: colors.app },
-  text: { flex: 1, fontSize: 16, color: colors.text },
+  position: { width: 32, fontSize: textSize.xl, fontWeight: 'bold', color: colors.app },
+  text: { flex: 1, fontSize: textSize.xl, color: colors.text },
 });

@@ -2,13 +2,13 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useCallback, useState } from 'react';
 import { FlatList, StyleSheet, TextInput, View } from 'react-native';
 
-import { emptyList } from '../../ui/EmptyList';
-import { ringOnField } from '../../ui/FormField';
-import { Header } from '../../ui/Header';
-import { useLatestWins } from '../../ui/latest';
-import { useAppNav } from '../../ui/navigation';
-import { colors, radius, space, textSize } from '../../ui/theme';
-import { searchStudents, type StudentEntry } from './api';
+import { emptyList } from '#/ui/kit/EmptyList';
+import { ringOnField } from '#/ui/kit/FormField';
+import { Header } from '#/ui/kit/Header';
+import { useLatestWins } from '#/ui/hooks/latest';
+import { useAppNav } from '#/ui/navigation/navigation';
+import { colors, radius, space, textSize } from '#/ui/kit/theme';
+import { loadStudentSearch, type StudentEntry } from './directory';
 import { StudentRow, StudentSeparator } from './StudentRow';
 
 /**
@@ -23,7 +23,7 @@ export default function Search() {
   const search = useCallback(
     (text: string) =>
       latest.run(
-        () => searchStudents(text),
+        () => loadStudentSearch(text),
         (res) => {
           if (res.ok) setResults(res.data);
         },

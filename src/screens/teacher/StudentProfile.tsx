@@ -1,13 +1,13 @@
 import { useCallback, useState } from 'react';
 
-import type { Json } from '../../net/api';
-import { BusyScreen } from '../../ui/Busy';
-import { Header } from '../../ui/Header';
-import { useRouteParams } from '../../ui/navigation';
-import { useFocusLoad } from '../../ui/useFocusLoad';
-import { useLeaveWithout } from '../../ui/useLeaveWithout';
-import { loadStudentProfile, type StudentProfile } from '../student/api';
-import { PROFILE_SECTIONS, ProfileView, type ProfileBlock } from '../student/Profile';
+import type { Json } from '#/net/request';
+import { BusyScreen } from '#/ui/kit/Busy';
+import { Header } from '#/ui/kit/Header';
+import { useRouteParams } from '#/ui/navigation/navigation';
+import { useFocusLoad } from '#/ui/hooks/useFocusLoad';
+import { useLeaveWithout } from '#/ui/hooks/useLeaveWithout';
+import { loadStudentProfile, type StudentProfile } from '#/screens/shared/profile';
+import { PROFILE_SECTIONS, ProfileView, type ProfileBlock } from '#/screens/shared/ProfileView';
 import { hasId, idParam } from './params';
 
 // A teacher also sees the parents' occupations.

@@ -2,14 +2,14 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { IMAGE_FOLDERS, imageUrl } from '../../net/api';
-import { Avatar } from '../../ui/Avatar';
-import { Header } from '../../ui/Header';
-import { ListSeparator } from '../../ui/ListSeparator';
-import type { RouteName } from '../../ui/navigation';
-import { ListScreen, type ListLoad } from '../../ui/PagedList';
-import { colors, space, textSize } from '../../ui/theme';
-import type { StudentEntry } from './api';
+import { IMAGE_FOLDERS, imageUrl } from '#/net/request';
+import { Avatar } from '#/ui/kit/Avatar';
+import { Header } from '#/ui/kit/Header';
+import { ListSeparator } from '#/ui/kit/ListSeparator';
+import type { RouteName } from '#/ui/navigation/navigation';
+import { ListScreen, type ListLoad } from '#/ui/kit/PagedList';
+import { colors, space, textSize } from '#/ui/kit/theme';
+import type { StudentEntry } from './directory';
 
 /** The grey line under a student's name. */
 export function classLine(e: StudentEntry): string {

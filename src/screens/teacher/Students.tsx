@@ -1,9 +1,10 @@
 import { useCallback, useState } from 'react';
 
-import { useAppNav, useRouteParams } from '../../ui/navigation';
-import { useFocusLoad } from '../../ui/useFocusLoad';
-import { useLeaveWithout } from '../../ui/useLeaveWithout';
-import { loadSectionStudents, type Choices, type StudentEntry } from './api';
+import { useAppNav, useRouteParams } from '#/ui/navigation/navigation';
+import { useFocusLoad } from '#/ui/hooks/useFocusLoad';
+import { useLeaveWithout } from '#/ui/hooks/useLeaveWithout';
+import { loadSectionStudents, type StudentEntry } from './directory';
+import { type Choices } from '#/lookups/lookups';
 import { hasId, idParam } from './params';
 import { StudentList } from './StudentRow';
 

@@ -2,10 +2,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { boxedTextScale, colors } from '../../ui/theme';
+import { boxedTextScale, colors } from '#/ui/kit/theme';
 
-export const TILE_RED = '#d33724';
-export const TILE_BLUE = '#0073b7';
+export const TILE_RED = colors.tileRed;
+export const TILE_BLUE = colors.blueDeep;
 
 export const TILE_COLUMNS = 3;
 

@@ -2,15 +2,15 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { BusyScreen } from '../../ui/Busy';
-import { emptyList } from '../../ui/EmptyList';
-import { Header } from '../../ui/Header';
-import { useAppNav } from '../../ui/navigation';
-import { colors } from '../../ui/theme';
-import { loadSectionSubjects, type SectionSubject } from './api';
-import { ClassSectionPickers } from './ClassSectionPickers';
+import { BusyScreen } from '#/ui/kit/Busy';
+import { Header } from '#/ui/kit/Header';
+import { useAppNav } from '#/ui/navigation/navigation';
+import { colors } from '#/ui/kit/theme';
+import { loadSectionSubjects, type SectionSubject } from '#/lookups/lookups';
+import { ClassSectionPickers } from '#/lookups/ClassSectionPickers';
 import { SubjectTile, TILE_BLUE, TILE_COLUMNS, TILE_RED } from './SubjectTile';
-import { usePickerChain } from './usePickerChain';
+import { usePickerChain } from '#/lookups/usePickerChain';
+import { emptyList } from '#/ui/kit/EmptyList';
 
 export default function TeacherHomework() {
   const nav = useAppNav();

@@ -1,12 +1,14 @@
 import { useCallback } from 'react';
 
-import { showFailure } from '../../ui/failure';
-import { Header } from '../../ui/Header';
-import { ListSeparator } from '../../ui/ListSeparator';
-import { PagedList } from '../../ui/PagedList';
-import { usePagedList } from '../../ui/usePagedList';
-import { NoticeRow } from '../student/Notification';
-import { loadTeacherNotices, saveTeacherNoticeViewed, type Notice } from './api';
+import { Header } from '#/ui/kit/Header';
+import { ListSeparator } from '#/ui/kit/ListSeparator';
+import { PagedList } from '#/ui/kit/PagedList';
+import { usePagedList } from '#/ui/hooks/usePagedList';
+import { NoticeRow } from '#/screens/shared/NoticeRow';
+import { loadTeacherNotices, saveTeacherNoticeViewed } from './notices';
+import { type Notice } from '#/screens/shared/notices';
+import { colors } from '#/ui/kit/theme';
+import { showFailure } from '#/ui/kit/failure';
 
 export default function TeacherNotification() {
   const paged = usePagedList({ load: loadTeacherNotices });
@@ -23,7 +25,7 @@ export default function TeacherNotification() {
   );
 
   const renderItem = useCallback(
-    ({ item }: { item: Notice }) => <NoticeRow notice={item} highlight="#cfb" onViewed={markViewed} />,
+    ({ item }: { item: Notice }) => <NoticeRow notice={item} highlight={colors.unreadTeacher} onViewed={markViewed} />,
     [markViewed],
   );
 

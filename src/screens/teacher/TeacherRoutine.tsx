@@ -1,10 +1,10 @@
 import { useCallback, useState } from 'react';
 
-import { Header } from '../../ui/Header';
-import { useAppNav } from '../../ui/navigation';
-import { ListScreen } from '../../ui/PagedList';
-import { useFocusLoad } from '../../ui/useFocusLoad';
-import { loadAllRoutines, type RoutineGroup } from './api';
+import { Header } from '#/ui/kit/Header';
+import { useAppNav } from '#/ui/navigation/navigation';
+import { ListScreen } from '#/ui/kit/PagedList';
+import { useFocusLoad } from '#/ui/hooks/useFocusLoad';
+import { loadAllRoutines, type RoutineGroup } from './routines';
 import { ForwardRow } from './NumberedList';
 
 /** The exam routines of the teacher's classes, loaded once when the screen is first shown. */

@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
 
-import { useAppNav } from '../../ui/navigation';
-import { useFocusLoad } from '../../ui/useFocusLoad';
-import { loadTeacherStudents, type StudentEntry } from './api';
+import { useAppNav } from '#/ui/navigation/navigation';
+import { useFocusLoad } from '#/ui/hooks/useFocusLoad';
+import { loadTeacherStudents, type StudentEntry } from './directory';
 import { StudentList } from './StudentRow';
 
 /** The teacher's own students, loaded when first shown and on a pull. */

@@ -1,6 +1,6 @@
-import type { Json, JsonObject } from '../../net/api';
-import { scalar } from '../../net/read';
-import { isRecord } from '../../net/success';
+import type { Json, JsonObject } from '#/net/request';
+import { scalar } from '#/net/read';
+import { isRecord } from '#/net/success';
 
 /** An identifier handed over as it came (text or a number); anything else, or none, is the empty text. */
 export function idParam(v: unknown): Json {

@@ -1,6 +1,6 @@
-import { BsDate } from '../../calendar/dates';
-import type { Json } from '../../net/api';
-import type { Entry } from './api';
+import { BsDate } from '#/calendar/dates';
+import type { Json } from '#/net/request';
+import type { Entry } from '#/lookups/lookups';
 
 // The names of the classes and sections the review path has listed, so that a section's sheet can
 // say whose it is without asking the server again. A sheet opened from an address, with no list

@@ -1,6 +1,6 @@
 import { StyleSheet, type ViewStyle } from 'react-native';
 
-import { colors } from '../../ui/theme';
+import { colors } from '#/ui/kit/theme';
 
 /** A student's row on the attendance and marks sheets. */
 export const sheetRow: ViewStyle = {

@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ContactText, type ContactKind } from '../../../ui/ContactLink';
+import { ContactText, type ContactKind } from '#/ui/kit/ContactLink';
+import { textSize } from '#/ui/kit/theme';
 
 type IconName = keyof typeof Ionicons.glyphMap;
 
@@ -36,6 +37,6 @@ export function ContactRow({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, paddingHorizontal: 16 },
   box: { width: 34, height: 34, borderWidth: 1, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
-  text: { flex: 1, marginLeft: 12, fontSize: 15 },
+  text: { flex: 1, marginLeft: 12, fontSize: textSize.lg },
   bold: { fontWeight: 'bold' },
 });

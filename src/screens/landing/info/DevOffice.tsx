@@ -1,8 +1,8 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { edition } from '../../../config/config';
-import { MapView } from '../../../platform/map';
-import { colors } from '../../../ui/theme';
+import { edition } from '#/config/config';
+import { MapView } from '#/platform/map';
+import { colors, textSize } from '#/ui/kit/theme';
 import { ContactRow } from './ContactRow';
 
 export const OFFICE_SPAN = { latitudeDelta: 0.015, longitudeDelta: 0.0121 };
@@ -62,5 +62,11 @@ const styles = StyleSheet.create({
   map: { height: 250, width: '100%', backgroundColor: colors.lightGrey },
   picture: { alignSelf: 'center', width: 300, height: 180, marginVertical: 12 },
   contacts: { paddingVertical: 8 },
-  description: { fontWeight: 'bold', textAlign: 'justify', fontSize: 15, lineHeight: 22, paddingHorizontal: 16 },
+  description: {
+    fontWeight: 'bold',
+    textAlign: 'justify',
+    fontSize: textSize.lg,
+    lineHeight: 22,
+    paddingHorizontal: 16,
+  },
 });

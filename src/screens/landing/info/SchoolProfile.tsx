@@ -1,14 +1,14 @@
 import { memo, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { IMAGE_FOLDERS, imageUrl } from '../../../net/api';
-import { Avatar } from '../../../ui/Avatar';
-import { IconButton } from '../../../ui/Header';
-import { SectionTitle } from '../../../ui/SectionTitle';
-import { Shimmer } from '../../../ui/Shimmer';
-import { keyboardScroll } from '../../../ui/keyboardScroll';
-import { colors } from '../../../ui/theme';
-import { loadSchoolProfile, type SchoolMessage, type SchoolProfile as Profile } from '../api';
+import { IMAGE_FOLDERS, imageUrl } from '#/net/request';
+import { Avatar } from '#/ui/kit/Avatar';
+import { IconButton } from '#/ui/kit/Header';
+import { SectionTitle } from '#/ui/kit/SectionTitle';
+import { Shimmer } from '#/ui/kit/Shimmer';
+import { keyboardScroll } from '#/ui/kit/keyboardScroll';
+import { colors, textSize } from '#/ui/kit/theme';
+import { loadSchoolProfile, type SchoolMessage, type SchoolProfile as Profile } from '#/screens/landing/api';
 import { ContactRow } from './ContactRow';
 
 export const ABOUT_CLIPPED_HEIGHT = 400;
@@ -109,12 +109,12 @@ const MessageCard = memo(function MessageCard({ item, tone }: { item: SchoolMess
 const styles = StyleSheet.create({
   heading: { marginTop: 20, marginBottom: 10 },
   clipped: { height: ABOUT_CLIPPED_HEIGHT, overflow: 'hidden' },
-  about: { fontSize: 15, lineHeight: 22, textAlign: 'justify', paddingHorizontal: 16 },
+  about: { fontSize: textSize.lg, lineHeight: 22, textAlign: 'justify', paddingHorizontal: 16 },
   caret: { alignItems: 'center' },
   message: { alignItems: 'center', paddingHorizontal: 16, marginBottom: 16 },
   frame: { alignSelf: 'stretch', borderWidth: 1, borderStyle: 'dotted', borderRadius: 6, padding: 12, marginTop: 12 },
-  name: { fontSize: 17, fontWeight: 'bold', textAlign: 'center' },
-  designation: { fontSize: 14, textAlign: 'center', marginBottom: 8 },
-  messageText: { fontSize: 15, lineHeight: 21, textAlign: 'justify' },
+  name: { fontSize: textSize.big, fontWeight: 'bold', textAlign: 'center' },
+  designation: { fontSize: textSize.md, textAlign: 'center', marginBottom: 8 },
+  messageText: { fontSize: textSize.lg, lineHeight: 21, textAlign: 'justify' },
   footer: { paddingBottom: 24 },
 });

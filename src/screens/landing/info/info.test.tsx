@@ -4,9 +4,9 @@ import { StyleSheet } from 'react-native';
 import type { FakeTransport } from '../../../../jest/fakeTransport';
 import { AARAV } from '../../../../jest/fixtures';
 import { focusedPath, freshTest, renderApp, renderScreen, signedInAs } from '../../../../jest/render';
-import Admission from '../Admission';
-import Devinfo from '../Devinfo';
-import School from '../School';
+import Admission from '#/screens/landing/Admission';
+import Devinfo from '#/screens/landing/Devinfo';
+import School from '#/screens/landing/School';
 import { ABOUT_CLIPPED_HEIGHT } from './SchoolProfile';
 
 let net: FakeTransport;

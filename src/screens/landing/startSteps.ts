@@ -1,0 +1,82 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { Asset } from 'expo-asset';
+import { startTransition, useEffect, useState } from 'react';
+import { Image, Platform, type ImageSourcePropType } from 'react-native';
+
+import { createChannel, openingNotification } from '#/platform/push';
+import { readSession } from '#/session/session';
+import { homeOf, type AppNav } from '#/ui/navigation/navigation';
+import { loadCarousel, loadSlider, type CarouselCard } from './api';
+import { openNoticesLater } from './openingNotification';
+
+// The landing's start steps, once per landing screen, each on its own: the form is drawn at once
+// (nothing can be typed before it is there, and as a transition it waited behind the hidden tabs);
+// what the replies bring is drawn in pieces that leave room for a tap or a keystroke between.
+
+/**
+ * A browser holding nothing at all for the site has no session to wait for: the form is drawn in the
+ * first pass. Anything stored, and the read decides (a signed-in user never sees the form).
+ */
+function nothingStored(): boolean {
+  try {
+    return Platform.OS === 'web' && localStorage.length === 0;
+  } catch {
+    return false;
+  }
+}
+
+/** Whether the stored session is still being read; a signed-in user goes on to their home. */
+export function useStoredSessionRoute(nav: AppNav): boolean {
+  const [pending, setPending] = useState(() => !nothingStored());
+  useEffect(() => {
+    readSession().then(
+      (session) => {
+        setPending(false);
+        if (session) nav.replaceStack(homeOf(session.role));
+      },
+      // A store that cannot be read holds no session to go on with: the form.
+      () => setPending(false),
+    );
+  }, [nav]);
+  return pending;
+}
+
+/** The slider's pictures: the server's in front of the shipped one, once they arrive. */
+export function useSliderPictures(shipped: ImageSourcePropType): ImageSourcePropType[] {
+  const [pictures, setPictures] = useState<ImageSourcePropType[]>(() => [shipped]);
+  useEffect(() => {
+    void loadSlider().then((r) => {
+      if (!r.ok) return;
+      const slides = r.data.map((uri) => ({ uri }));
+      // In front of whatever the list holds when the reply arrives.
+      startTransition(() => setPictures((old) => [...slides, ...old]));
+    });
+  }, []);
+  return pictures;
+}
+
+export function useCarouselCards(): CarouselCard[] {
+  const [carousel, setCarousel] = useState<CarouselCard[]>([]);
+  useEffect(() => {
+    void loadCarousel().then((r) => startTransition(() => setCarousel(r.ok ? r.data : [])));
+  }, []);
+  return carousel;
+}
+
+/** The notification channel, and the notices of a user who opened the app from a notification. */
+export function useNotificationStart(rawNav: NavigationProp<ParamListBase>): void {
+  useEffect(() => {
+    void createChannel();
+    void openingNotification().then((n) => {
+      if (n !== null) openNoticesLater(rawNav);
+    });
+  }, [rawNav]);
+}
+
+/** A browser that goes offline can no longer fetch the offline screen's picture: fetch it now. */
+export function useOfflinePicture(): void {
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    void Image.prefetch(Asset.fromModule(require('../../../assets/offline.png')).uri).catch(() => false);
+  }, []);
+}

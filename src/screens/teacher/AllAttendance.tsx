@@ -1,5 +1,0 @@
-import { AllClasses } from './ClassScreens';
-
-export default function AllAttendance() {
-  return <AllClasses next="Attsection" />;
-}

@@ -1,5 +1,0 @@
-import { AllClasses } from './ClassScreens';
-
-export default function Allstudents() {
-  return <AllClasses next="Section" />;
-}

@@ -1,0 +1,5 @@
+import { AllClasses } from './ClassScreens';
+
+export default function AttendanceClasses() {
+  return <AllClasses next="Attsection" />;
+}

@@ -1,0 +1,5 @@
+import { ClassSections } from './ClassScreens';
+
+export default function AttendanceSections() {
+  return <ClassSections route="Attsection" backTo="AllAttendance" next="Mattendance" />;
+}

@@ -1,5 +1,0 @@
-import { ClassSections } from './ClassScreens';
-
-export default function Attsection() {
-  return <ClassSections route="Attsection" backTo="AllAttendance" next="Mattendance" />;
-}

@@ -1,0 +1,5 @@
+import { AllClasses } from './ClassScreens';
+
+export default function StudentClasses() {
+  return <AllClasses next="Section" />;
+}

@@ -1,0 +1,5 @@
+import { ClassSections } from './ClassScreens';
+
+export default function StudentSections() {
+  return <ClassSections route="Section" backTo="Allstudents" next="Students" />;
+}

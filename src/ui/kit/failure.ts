@@ -1,0 +1,13 @@
+import { serverReason } from '#/net/read';
+import { showAlert } from './dialog';
+
+/** A failure's own text, with the server's reason on the line under it when the reply gave one. */
+export function failureMessage(text: string, reply?: unknown): string {
+  const reason = serverReason(reply);
+  return reason && reason !== text ? `${text}\n${reason}` : text;
+}
+
+/** The failure dialog after a reply: its text, and under it what the server said was wrong. */
+export function showFailure(text: string, reply?: unknown): void {
+  showAlert(failureMessage(text, reply));
+}
