@@ -164,3 +164,11 @@ export function THome() {
     </TeacherDrawer.Navigator>
   );
 }
+
+// The landing's other tabs draw these once looked at, and the landing opens the two screens: their
+// code shares this chunk, which holds most of it anyway, rather than the chunk every visitor fetches.
+export { CalendarView } from '../calendar/CalendarView';
+export { default as Admission } from '../screens/landing/Admission';
+export { default as NewsDetails } from '../screens/landing/NewsDetails';
+export { DevOfficeCard } from '../screens/landing/info/DevOffice';
+export { SchoolProfile } from '../screens/landing/info/SchoolProfile';

@@ -1,6 +1,9 @@
-import { SchoolProfile } from './info/SchoolProfile';
-import { TabFrame } from './TabFrame';
+import { SchoolBody } from '../../app/signedIn';
+import { loadSchoolProfile } from './api';
+import { TabFrame, useFirstReply } from './TabFrame';
 
 export default function SchoolTab() {
-  return <TabFrame body={(shown) => <SchoolProfile light shown={shown} />} />;
+  // Asked for as the tab is created, drawn once shown.
+  const load = useFirstReply(loadSchoolProfile);
+  return <TabFrame body={(shown) => (shown ? <SchoolBody light load={load} /> : null)} />;
 }
