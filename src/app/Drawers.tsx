@@ -165,10 +165,7 @@ export function THome() {
   );
 }
 
-// The landing's other tabs draw these once looked at, and the landing opens the two screens: their
-// code shares this chunk, which holds most of it anyway, rather than the chunk every visitor fetches.
+// The landing's calendar and school tabs draw these once looked at, from this chunk (which holds
+// them anyway) rather than the chunk every visitor fetches with the landing.
 export { CalendarView } from '../calendar/CalendarView';
-export { default as Admission } from '../screens/landing/Admission';
-export { default as NewsDetails } from '../screens/landing/NewsDetails';
-export { DevOfficeCard } from '../screens/landing/info/DevOffice';
 export { SchoolProfile } from '../screens/landing/info/SchoolProfile';

@@ -1,7 +1,7 @@
 import { ScrollView } from 'react-native';
 
-import { DevOfficeBody } from '../../app/signedIn';
 import { keyboardScroll } from '../../ui/keyboardScroll';
+import { DevOfficeCard } from './info/DevOffice';
 import { TabFrame } from './TabFrame';
 
 export default function DevInfoTab() {
@@ -11,7 +11,7 @@ export default function DevInfoTab() {
       body={(shown) =>
         shown ? (
           <ScrollView {...keyboardScroll}>
-            <DevOfficeBody />
+            <DevOfficeCard />
           </ScrollView>
         ) : null
       }

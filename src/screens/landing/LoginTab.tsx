@@ -29,6 +29,10 @@ import { NewsCard } from './NewsCard';
 import { openNoticesLater } from './openingNotification';
 import { Slider } from './Slider';
 
+// A browser's keyboard never covers the page: there the avoiding view would be a plain view that
+// measures itself on every layout, for nothing.
+const KeyboardRoom = process.env.EXPO_OS === 'web' ? View : KeyboardAvoidingView;
+
 const SHIPPED: ImageSourcePropType = require('../../../assets/loginbanner.png');
 
 /**
@@ -120,7 +124,7 @@ export default function LoginTab() {
   return (
     <View style={styles.fill}>
       <LandingHeader token={token} />
-      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
+      <KeyboardRoom style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
         <FlatList
           testID="login-tab"
           data={newsLoading ? [] : news}
@@ -130,7 +134,7 @@ export default function LoginTab() {
           renderItem={({ item }) => <NewsCard item={item} onRead={onRead} />}
           ListFooterComponent={<Footer />}
         />
-      </KeyboardAvoidingView>
+      </KeyboardRoom>
     </View>
   );
 }
