@@ -3,12 +3,15 @@ import { StatusBar } from 'expo-status-bar';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { MeetingHost } from '../onlineclass/meeting';
+import { MeetingHost } from '../onlineclass/bridge';
 import { DialogHost } from '../ui/dialog';
 import { GestureRoot } from '../ui/GestureRoot';
 import { linking } from '../ui/linking';
 import { navigationRef } from '../ui/navigation';
 import { RootNavigator } from './RootNavigator';
+
+// A browser has no status bar to style (React Native Web draws nothing for one).
+const statusBar = process.env.EXPO_OS === 'web' ? null : <StatusBar style="light" />;
 
 export default function App() {
   return (
@@ -19,7 +22,7 @@ export default function App() {
         </NavigationContainer>
         <DialogHost />
         <MeetingHost />
-        <StatusBar style="light" />
+        {statusBar}
       </SafeAreaProvider>
     </GestureRoot>
   );

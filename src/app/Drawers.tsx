@@ -165,7 +165,7 @@ export function THome() {
   );
 }
 
-// The landing's calendar and school tabs draw these once looked at, from this chunk (which holds
-// them anyway) rather than the chunk every visitor fetches with the landing.
+// The landing's calendar tab and admission page draw these, from this chunk (which holds the
+// calendar anyway) rather than the chunk every visitor fetches with the landing.
 export { CalendarView } from '../calendar/CalendarView';
-export { SchoolProfile } from '../screens/landing/info/SchoolProfile';
+export { default as Admission } from '../screens/landing/Admission';

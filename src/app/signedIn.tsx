@@ -2,4 +2,4 @@
 export { MyHome, THome } from './Drawers';
 export { default as QRcode } from '../screens/landing/QRcode';
 export { CalendarView as CalendarBody } from '../calendar/CalendarView';
-export { SchoolProfile as SchoolBody } from '../screens/landing/info/SchoolProfile';
+export { default as Admission } from '../screens/landing/Admission';

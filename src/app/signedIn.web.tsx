@@ -1,6 +1,6 @@
 import { lazyPart, lazyView } from '../platform/lazyView';
-import { SchoolWaiting } from '../screens/landing/SchoolTab';
 import { BusyScreen } from '../ui/Busy';
+import { Header } from '../ui/Header';
 import { colors } from '../ui/theme';
 
 // The drawers come after a sign-in (or with a stored session), the scanner when its icon is tapped;
@@ -15,13 +15,14 @@ export const MyHome = lazyView(() => drawers().then((m) => m.MyHome), BusyScreen
 export const THome = lazyView(() => drawers().then((m) => m.THome), BusyScreen);
 export const QRcode = lazyView(() => import('../screens/landing/QRcode').then((m) => m.default), BusyScreen);
 
-// The landing's calendar and school tabs draw their bodies once looked at; the code shares the
-// drawers' chunk, which holds it anyway. Until it is in they look as they do before their replies.
+// The landing's calendar tab draws its grid once looked at, and the landing opens the admission
+// page; their code shares the drawers' chunk, which holds it anyway. Until it is in, each shows its
+// busy screen (the calendar's own is white).
 export const CalendarBody = lazyPart(
   () => import('./Drawers').then((m) => m.CalendarView),
   () => <BusyScreen background={colors.white} />,
 );
-export const SchoolBody = lazyPart(
-  () => import('./Drawers').then((m) => m.SchoolProfile),
-  () => <SchoolWaiting />,
+export const Admission = lazyPart(
+  () => import('./Drawers').then((m) => m.Admission),
+  () => <BusyScreen background={colors.white} header={<Header title="Online Admission" />} />,
 );

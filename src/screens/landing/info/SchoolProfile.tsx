@@ -15,32 +15,22 @@ export const ABOUT_CLIPPED_HEIGHT = 400;
 
 type Tone = { text: string; accent: string };
 
-type Props = {
-  light?: boolean;
-  /** False: fetch as usual but draw nothing yet (a tab not looked at so far). */
-  shown?: boolean;
-  /** The profile's request, as the host sends it (its first reply may be in flight already). */
-  load?: typeof loadSchoolProfile;
-};
-
 /**
  * "About Us", "Message From" and "Contact Details"; fetched once, when the view is created, and
- * drawn once `shown`.
+ * drawn once `shown` (a tab not looked at yet fetches but draws nothing).
  */
-export function SchoolProfile({ light = false, shown = true, load = loadSchoolProfile }: Props) {
+export function SchoolProfile({ light = false, shown = true }: { light?: boolean; shown?: boolean }) {
   const [profile, setProfile] = useState<Profile | null>(null);
   const tone: Tone = light ? { text: colors.white, accent: colors.accent } : { text: colors.text, accent: colors.app };
 
   useEffect(() => {
     let live = true;
-    void load().then((r) => {
+    void loadSchoolProfile().then((r) => {
       if (live && r.ok) setProfile(r.data);
     });
     return () => {
       live = false;
     };
-    // Fetched once, when created.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const about = profile?.about;
