@@ -29,11 +29,19 @@ config.transformer.getTransformOptions = async (_entries, { platform }) => ({
 process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
 process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
 
-// The meeting SDK's argument checks get a small `assert` of their own (see scripts/assertShim.js).
+// The meeting SDK's argument checks get a small `assert` of their own (see scripts/assertShim.js),
+// the icon sets no `.Button` (scripts/iconButtonShim.js), and the web font loader waits through
+// `document.fonts` alone (scripts/fontObserverShim.js).
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, name, platform) => {
   if (name === 'assert' && context.originModulePath.includes('@zoom/meetingsdk-react-native')) {
     return { type: 'sourceFile', filePath: join(__dirname, 'scripts/assertShim.js') };
+  }
+  if (/(^\.\/|\/lib\/)icon-button$/.test(name) && context.originModulePath.includes('vector-icons')) {
+    return { type: 'sourceFile', filePath: join(__dirname, 'scripts/iconButtonShim.js') };
+  }
+  if (name === 'fontfaceobserver' && context.originModulePath.includes('expo-font')) {
+    return { type: 'sourceFile', filePath: join(__dirname, 'scripts/fontObserverShim.js') };
   }
   return (resolveRequest ?? context.resolveRequest)(context, name, platform);
 };

@@ -25,13 +25,9 @@ export async function attendanceTick(browser: Browser, app: Target, students: nu
     await page.goto(app.url);
     await signIn(page, 'gita.teacher', 'gita123');
     await page.getByRole('button', { name: 'Open menu' }).first().waitFor();
-    await page.evaluate(
-      (path) => {
-        history.pushState(null, '', path);
-        dispatchEvent(new PopStateEvent('popstate', { state: null }));
-      },
-      `/teacher/${pathOf('TeacherAttendance')}`,
-    );
+    // Opened as a teacher opens it, from the home tile (the route's own sheet, `TeacherAttendance`).
+    await page.getByText('Attendance', { exact: true }).first().click();
+    await page.waitForURL(`**/teacher/${pathOf('TeacherAttendance')}`);
     const box = page.getByRole('checkbox', { name: /^Absent: / }).first();
     await box.waitFor();
     await settledAgain(page);

@@ -3,12 +3,15 @@ import { StatusBar } from 'expo-status-bar';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { MeetingHost } from '#/meeting/meeting';
+import { MeetingHost } from '#/meeting/bridge';
 import { DialogHost } from '#/ui/kit/dialog';
 import { GestureRoot } from '#/platform/GestureRoot';
 import { linking } from '#/ui/navigation/linking';
 import { navigationRef } from '#/ui/navigation/navigation';
 import { RootNavigator } from './RootNavigator';
+
+// A browser has no status bar to style (React Native Web draws nothing for one).
+const statusBar = process.env.EXPO_OS === 'web' ? null : <StatusBar style="light" />;
 
 export default function App() {
   return (
@@ -19,7 +22,7 @@ export default function App() {
         </NavigationContainer>
         <DialogHost />
         <MeetingHost />
-        <StatusBar style="light" />
+        {statusBar}
       </SafeAreaProvider>
     </GestureRoot>
   );

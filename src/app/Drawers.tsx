@@ -164,3 +164,8 @@ export function THome() {
     </TeacherDrawer.Navigator>
   );
 }
+
+// The landing's calendar tab and admission page draw these, from this chunk (which holds the
+// calendar anyway) rather than the chunk every visitor fetches with the landing.
+export { CalendarView } from '#/calendar/CalendarView';
+export { default as Admission } from '#/screens/landing/Admission';

@@ -2,7 +2,6 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useLayoutEffect } from 'react';
 
-import Admission from '#/screens/landing/Admission';
 import First from '#/screens/landing/First';
 import NewsDetails from '#/screens/landing/NewsDetails';
 import Nointernet from '#/screens/landing/Nointernet';
@@ -10,7 +9,7 @@ import { onSessionChangedElsewhere, settleAfterMove } from '#/session/tab';
 import { KeptBeneath, overLandingOptions } from '#/ui/kit/KeptBeneath';
 import { makeAppNav, type RootParamList } from '#/ui/navigation/navigation';
 import { guarded } from './guarded';
-import { MyHome, QRcode, THome } from './signedIn';
+import { Admission, MyHome, QRcode, THome } from './signedIn';
 
 const Stack = createNativeStackNavigator<RootParamList>();
 

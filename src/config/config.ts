@@ -1,11 +1,23 @@
-import Constants from 'expo-constants';
-
 import { APP_VERSION } from './appVersion';
 import type { Edition } from './edition';
 import { devanagariNumerals } from './numerals';
 
+type PublicConfig = { extra?: { edition?: Edition } } | null | undefined;
+
+/**
+ * The app config as built in. A web build has it compiled in as text (the constants module would
+ * only hand that same record over, and brings an id generator along into the first chunk).
+ */
+function publicConfig(): PublicConfig {
+  // Both are written in at build time, and the phone's branch is left out of a web build.
+  return process.env.EXPO_OS === 'web'
+    ? (JSON.parse(process.env.APP_MANIFEST ?? 'null') as PublicConfig)
+    : // eslint-disable-next-line @typescript-eslint/no-require-imports
+      ((require('expo-constants') as typeof import('expo-constants')).default.expoConfig as PublicConfig);
+}
+
 function loadEdition(): Edition {
-  const extra = Constants.expoConfig?.extra as { edition?: Edition } | undefined;
+  const extra = publicConfig()?.extra;
   if (!extra?.edition) throw new Error('The build carries no school edition');
   return extra.edition;
 }

@@ -1,12 +1,13 @@
 import { loadPublicCalendar } from '#/calendar';
-import { CalendarView } from '#/calendar/CalendarView';
+import { loadDevanagariFont } from '#/platform/devanagariFont';
 import { colors } from '#/ui/kit/theme';
-import { TabFrame } from './TabFrame';
+import { CalendarBody } from './calendarBody';
+import { TabFrame, useFirstReply } from './TabFrame';
+
+const withFont = () => void loadDevanagariFont();
 
 export default function CalendarTab() {
-  return (
-    <TabFrame
-      body={(shown) => <CalendarView load={loadPublicCalendar} busyBackground={colors.white} shown={shown} />}
-    />
-  );
+  // The month and the Devanagari face are asked for as the tab is created, the grid drawn once shown.
+  const load = useFirstReply(loadPublicCalendar, withFont);
+  return <TabFrame body={(shown) => (shown ? <CalendarBody load={load} busyBackground={colors.white} /> : null)} />;
 }

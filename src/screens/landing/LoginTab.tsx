@@ -33,6 +33,10 @@ import {
   useStoredSessionRoute,
 } from './startSteps';
 
+// A browser's keyboard never covers the page: there the avoiding view would be a plain view that
+// measures itself on every layout, for nothing.
+const KeyboardRoom = process.env.EXPO_OS === 'web' ? View : KeyboardAvoidingView;
+
 const SHIPPED: ImageSourcePropType = require('../../../assets/loginbanner.png');
 
 export default function LoginTab() {
@@ -75,7 +79,7 @@ export default function LoginTab() {
   return (
     <View style={styles.fill}>
       <LandingHeader token={token} />
-      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
+      <KeyboardRoom style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
         <FlatList
           testID="login-tab"
           data={newsLoading ? [] : news}
@@ -85,7 +89,7 @@ export default function LoginTab() {
           renderItem={({ item }) => <NewsCard item={item} onRead={onRead} />}
           ListFooterComponent={<Footer />}
         />
-      </KeyboardAvoidingView>
+      </KeyboardRoom>
     </View>
   );
 }

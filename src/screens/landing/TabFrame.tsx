@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '#/ui/kit/theme';
@@ -25,3 +25,24 @@ export function TabFrame({ body }: { body: (shown: boolean) => ReactNode }) {
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.landing },
 });
+
+/**
+ * A tab's first request, sent as the tab is created (with `alongside`, anything else that goes out
+ * then), as its body would send it; the body, drawn later, takes that reply rather than asking again,
+ * and asks anew after that.
+ */
+export function useFirstReply<T>(load: () => Promise<T>, alongside?: () => void): () => Promise<T> {
+  const first = useRef<{ reply: Promise<T> | null; taken: boolean }>({ reply: null, taken: false });
+  const start = useCallback(() => (first.current.reply ??= load()), [load]);
+  useEffect(() => {
+    alongside?.();
+    void start();
+    // Once, when the tab is created.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return useCallback(() => {
+    if (first.current.taken) return load();
+    first.current.taken = true;
+    return start();
+  }, [load, start]);
+}

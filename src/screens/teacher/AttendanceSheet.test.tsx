@@ -412,14 +412,18 @@ describe('leaving with unsaved ticks', () => {
   });
 });
 
-it('a save says "Saved" without a dialog; a refused one does not', async () => {
+it('a save says "Saved" without a dialog', async () => {
   await openLive();
   net.reply('api/save_liveattendance', SHEET.count);
   await tap(screen.getByRole('button', { name: 'Save attendance' }));
   await screen.findByText('Saved');
   expect(screen.getByTestId('toast').props.role).toBe('status');
   expect(dialogs()).toHaveLength(0);
-  await waitFor(() => expect(screen.queryByTestId('toast')).toBeNull(), { timeout: 4000 });
+});
+
+// How long the toast stays is the toast's own test (on fake timers); here only that a failure has none.
+it('a save that fails says "Submit Error" and not "Saved"', async () => {
+  await openLive();
   net.fail('api/save_liveattendance');
   await tap(screen.getByRole('button', { name: 'Save attendance' }));
   await waitFor(() => expect(dialogs()[0]).toMatchObject({ message: 'Submit Error' }));
