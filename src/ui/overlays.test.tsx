@@ -4,6 +4,7 @@ import { BackHandler, Modal, Text } from 'react-native';
 
 import type { Json } from '../net/api';
 import { BottomSheet } from './BottomSheet';
+import { SavingOverlay } from './Busy';
 import { DialogHost, showDialog } from './dialog';
 import { openOverlays } from './overlays';
 import { Picker } from './Picker';
@@ -100,5 +101,16 @@ describe.each(deliveries)('Back through %s', (_, back) => {
     expect(back()).toBe(true);
     expect(screen.getByText('Choose')).toBeTruthy();
     expect(openOverlays()).toBe(1);
+  });
+
+  it('is taken by the saving cover, which stays until the save ends, so the screen does not move', () => {
+    const { rerender } = render(<SavingOverlay visible />);
+    expect(openOverlays()).toBe(1);
+    expect(back()).toBe(true);
+    expect(screen.getByTestId('saving')).toBeTruthy();
+    expect(openOverlays()).toBe(1);
+    rerender(<SavingOverlay visible={false} />);
+    expect(openOverlays()).toBe(0);
+    expect(keyListeners).toHaveLength(0);
   });
 });
