@@ -1,0 +1,61 @@
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+
+import { journeys, notWithin, shot, signIn } from './harness';
+
+const pathOf = (page: Page) => new URL(page.url()).pathname;
+
+/** Holds the next request to `path` unanswered; `release` lets it through to the server. */
+async function holdNext(page: Page, path: string) {
+  let release = () => undefined as void;
+  const gate = new Promise<void>((ok) => (release = ok));
+  let asked = () => undefined as void;
+  const taken = new Promise<void>((ok) => (asked = ok));
+  // On to the context's routes, which lead to the demo servers.
+  await page.route(`**/${path}`, async (r) => {
+    asked();
+    await gate;
+    await r.fallback();
+  });
+  return { taken, release };
+}
+
+journeys('qaWalk', (journey) => {
+  journey(
+    "the browser's Back and Escape during an attendance save leave the screen and the cover as they are; the reply ends the cover with the ticks kept",
+    async ({ page, web }) => {
+      await signIn(page, web, 'gita.teacher', 'gita123');
+      await page.getByRole('button', { name: 'Attendance', exact: true }).first().click();
+      const leave = page.getByRole('checkbox', { name: 'Leave: Aarav Shrestha', exact: true });
+      await leave.waitFor();
+      const late = page.getByRole('checkbox', { name: 'Late: Aarav Shrestha', exact: true });
+      const tick = (await leave.getAttribute('aria-checked')) === 'true' ? late : leave;
+      await tick.click();
+      const sheetPath = pathOf(page);
+
+      const save = await holdNext(page, 'api/save_liveattendance');
+      await page.getByRole('button', { name: 'Save attendance' }).click();
+      await save.taken;
+      const cover = page.getByTestId('saving');
+      await cover.waitFor();
+      await page.goBack();
+      await page.keyboard.press('Escape');
+      await page.goBack();
+      // The screen would have moved by now: its address is what the app writes first.
+      await notWithin('the address leaves the sheet', (timeout) =>
+        page.waitForFunction((p) => location.pathname !== p, sheetPath, { timeout }),
+      );
+      assert.ok(await cover.isVisible(), 'the cover stays while the save is pending');
+      await shot(page, 'qa-walk-saving-back.png');
+
+      save.release();
+      await cover.waitFor({ state: 'detached' });
+      assert.equal(pathOf(page), sheetPath);
+      assert.equal(await tick.getAttribute('aria-checked'), 'true');
+      // The sheet is the screen on top again: Back leaves it.
+      await page.goBack();
+      await page.waitForFunction((p) => location.pathname !== p, sheetPath);
+      await tick.waitFor({ state: 'hidden' });
+    },
+  );
+});
