@@ -3,10 +3,10 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { Json } from '../../net/api';
 import { BusyScreen, SavingOverlay } from '../../ui/Busy';
-import { showAlert } from '../../ui/dialog';
 import { Header, IconButton } from '../../ui/Header';
 import { LIST_WINDOW } from '../../ui/PagedList';
 import { refreshControl } from '../../ui/refreshControl';
+import { tellSaveFailed } from '../../ui/saveFailed';
 import { useDiscardCheck } from '../../ui/screenRefresh';
 import type { RouteName } from '../../ui/navigation';
 import { colors } from '../../ui/theme';
@@ -77,7 +77,7 @@ export function AttendanceSheet({ of, backTo }: { of: SheetOf; backTo: RouteName
         setKept(sent);
       }
       // Leaving to get rid of a stuck indicator would throw the marks away: say so and let them stay.
-      else showAlert('Submit Error');
+      else tellSaveFailed(res);
     });
   }, [of]);
 
