@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
-import { journeys, notWithin, shot, signIn } from './harness';
+import { choose, journeys, notWithin, shot, signIn, signOut } from './harness';
 
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 
@@ -56,6 +56,61 @@ journeys('qaWalk', (journey) => {
       await page.goBack();
       await page.waitForFunction((p) => location.pathname !== p, sheetPath);
       await tick.waitFor({ state: 'hidden' });
+    },
+  );
+
+  journey(
+    "a save's question left open in one tab is gone once another tab signs in as someone else, and nothing is saved",
+    async ({ page: a, context, stack, web }) => {
+      await signIn(a, web, 'gita.teacher', 'gita123');
+      await a.getByRole('button', { name: 'Marks Entry', exact: true }).click();
+      await choose(a, 'Class', 'Eight');
+      await choose(a, 'Section', 'A');
+      await choose(a, 'Exam type', 'First Terminal Examination');
+      await a.getByRole('button', { name: 'English', exact: true }).click();
+      await a.getByText('T.FM(75)').waitFor();
+      await a.getByLabel('Theory marks of 12.  Aarav Shrestha').fill('33');
+      await a.getByRole('button', { name: 'Save marks' }).click();
+      const question = a.getByTestId('dialog').filter({ hasText: 'Are you sure you want to Save' });
+      await question.waitFor();
+
+      const b = await context.newPage();
+      await b.goto(web);
+      await signOut(b);
+      await signIn(b, web, 'hari.teacher', 'hari123');
+      await b.getByText('Name : Hari Bhandari').waitFor();
+
+      await a.getByText('Name : Hari Bhandari').waitFor();
+      await question.waitFor({ state: 'detached' });
+      await shot(a, 'qa-walk-question-gone.png');
+      assert.deepEqual(
+        stack.school.log.filter((r) => r.path === 'api/save_mobile_marks_entry'),
+        [],
+      );
+    },
+  );
+
+  journey(
+    'an attendance save answered after another tab signed in as someone else tells the new user nothing',
+    async ({ page: a, context, web }) => {
+      await signIn(a, web, 'gita.teacher', 'gita123');
+      await a.getByRole('button', { name: 'Attendance', exact: true }).first().click();
+      const leave = a.getByRole('checkbox', { name: 'Leave: Aarav Shrestha', exact: true });
+      await leave.waitFor();
+      await leave.click();
+      const save = await holdNext(a, 'api/save_liveattendance');
+      await a.getByRole('button', { name: 'Save attendance' }).click();
+      await save.taken;
+
+      const b = await context.newPage();
+      await b.goto(web);
+      await signOut(b);
+      await signIn(b, web, 'hari.teacher', 'hari123');
+      await a.getByText('Name : Hari Bhandari').waitFor();
+      const answered = a.waitForResponse((r) => r.url().endsWith('api/save_liveattendance'));
+      save.release();
+      await answered;
+      await notWithin('a dialog over Hari’s home', (timeout) => a.getByTestId('dialog').waitFor({ timeout }));
     },
   );
 });
