@@ -98,6 +98,11 @@ export type AppNav = {
     initial?: { screen: S; params?: ParamsOf<S> },
   ): void;
   openDrawer(): void;
+  /**
+   * Whether the screen holding this is the one on show: a reply that comes after the user left it
+   * (Back during a save) does not pull them back.
+   */
+  isShown(): boolean;
 };
 
 /** The root stack's navigation, which outlives any screen that holds it. */
@@ -123,6 +128,7 @@ export function makeAppNav(nav: NavigationProp<ParamListBase>): AppNav {
     back() {
       if (nav.canGoBack()) nav.goBack();
     },
+    isShown: () => nav.isFocused(),
     replaceStack(name, initial) {
       rootOf(nav).dispatch(
         CommonActions.reset({

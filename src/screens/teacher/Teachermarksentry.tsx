@@ -5,7 +5,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import type { Json } from '../../net/api';
 import { isRecord } from '../../net/success';
 import { BusyScreen } from '../../ui/Busy';
-import { confirmFirst, showAlert, showInfo } from '../../ui/dialog';
+import { confirmFirst, showInfo } from '../../ui/dialog';
 import { showFailure } from '../../ui/failure';
 import { Header, IconButton } from '../../ui/Header';
 import { useLatestWins } from '../../ui/latest';
@@ -107,7 +107,7 @@ function MarksSheet({ target }: { target: MarksTarget }) {
           saveMarks(target, latestRows.current, (reply) => showFailure('Submit Error', reply)).then((result) => {
             if (result === 'saved') {
               showInfo('Thank You !', 'Students marks  successfully Submitted');
-              nav.navigate('Marksentry');
+              if (nav.isShown()) nav.navigate('Marksentry');
             }
           }),
         'Save',
