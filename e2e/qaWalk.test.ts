@@ -113,4 +113,39 @@ journeys('qaWalk', (journey) => {
       await notWithin('a dialog over Hari’s home', (timeout) => a.getByTestId('dialog').waitFor({ timeout }));
     },
   );
+
+  journey(
+    'a comment save that is never answered holds the screen through Back until its time-out, keeps the text, and Back then leaves',
+    async ({ page, stack, web }) => {
+      await page.clock.install();
+      await signIn(page, web, 'gita.teacher', 'gita123');
+      await page.getByRole('button', { name: 'Search students' }).click();
+      await page.getByPlaceholder('Search').fill('aarav');
+      await page.getByRole('button', { name: /^Aarav Shrestha\s+\( A \)/ }).click();
+      await page.getByText('Previous Log').waitFor();
+      const box = page.getByPlaceholder('Comment', { exact: true });
+      await box.fill('Kept through a save that never came back');
+      const logPath = pathOf(page);
+
+      stack.setFaults('api/save_comment=hang');
+      const asked = page.waitForRequest((r) => r.url().endsWith('api/save_comment'));
+      await page.getByRole('button', { name: 'Submit Comment' }).click();
+      await asked;
+      const cover = page.getByTestId('saving');
+      await cover.waitFor();
+      await page.goBack();
+      await notWithin('the address leaves the log', (timeout) =>
+        page.waitForFunction((p) => location.pathname !== p, logPath, { timeout }),
+      );
+      assert.ok(await cover.isVisible(), 'the cover stays until the time-out');
+
+      await page.clock.fastForward(30_000);
+      await cover.waitFor({ state: 'detached' });
+      assert.equal(pathOf(page), logPath);
+      assert.equal(await box.inputValue(), 'Kept through a save that never came back');
+      await page.goBack();
+      await page.waitForFunction((p) => location.pathname !== p, logPath);
+      await box.waitFor({ state: 'hidden' });
+    },
+  );
 });
