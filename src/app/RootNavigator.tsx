@@ -10,6 +10,7 @@ import { KeptBeneath, overLandingOptions } from '#/ui/kit/KeptBeneath';
 import { makeAppNav, type RootParamList } from '#/ui/navigation/navigation';
 import { guarded } from './guarded';
 import { Admission, MyHome, QRcode, THome } from './signedIn';
+import { resetDialogs } from '#/ui/kit/dialog';
 
 const Stack = createNativeStackNavigator<RootParamList>();
 
@@ -27,11 +28,19 @@ function Landing() {
 /**
  * Another tab signed out or signed someone else in: everything shown here belongs to the earlier
  * record, so the whole stack gives way to a fresh landing, which goes on as at start: to the
- * stored user's home, or its form.
+ * stored user's home, or its form. The dialogs go too: an answer to one asked on an earlier screen
+ * (a save's "Are you sure") would act under the record the tab takes on next.
  */
 function useChangeElsewhere() {
   const nav = useNavigation<NavigationProp<ParamListBase>>();
-  useEffect(() => onSessionChangedElsewhere(() => makeAppNav(nav).replaceStack('First')), [nav]);
+  useEffect(
+    () =>
+      onSessionChangedElsewhere(() => {
+        resetDialogs();
+        makeAppNav(nav).replaceStack('First');
+      }),
+    [nav],
+  );
 }
 
 export function RootNavigator() {

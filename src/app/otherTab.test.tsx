@@ -7,6 +7,7 @@ import { otherTab } from '../../jest/otherTab';
 import { focusedPath, freshTest, renderApp } from '../../jest/render';
 import { postJson } from '#/net/request';
 import { readSession, signOut, teacherForm, writeUser } from '#/session/session';
+import { confirmFirst } from '#/ui/kit/dialog';
 
 // Two browser tabs share one store: what the other one stores reaches this one as a browser tells it.
 jest.mock('#/platform/sessionWatch', () => jest.requireActual('../../jest/otherTab'));
@@ -110,3 +111,23 @@ it('after moving, the tab works under the stored session as its own', async () =
   expect(await postJson('myapi', 'api/x', teacherForm(await readSession()))).toMatchObject({ problem: 'transport' });
   expect(net.requests.slice(before).map(tokenOf)).toEqual(['tok-hari']);
 });
+
+it.each(CHANGES)(
+  "a question asked on Gita's screen is gone once another tab %s, and its answer sends nothing",
+  async (_, change) => {
+    await typedComment();
+    // As a save does: asked first, the body built under whoever is signed in when it is confirmed.
+    act(
+      () =>
+        void confirmFirst('Marks Entry', 'Are you sure you want to Save', async () => {
+          await postJson('myapi', 'api/save_comment', teacherForm(await readSession(), { comment: 'Gita only' }));
+        }),
+    );
+    expect(screen.getByText('Are you sure you want to Save')).toBeTruthy();
+    act(() => change(false));
+    await waitFor(() => expect(screen.queryByText('Previous Log', { includeHiddenElements: true })).toBeNull());
+    await net.settled();
+    expect(screen.queryByTestId('dialog')).toBeNull();
+    expect(net.to('api/save_comment')).toHaveLength(0);
+  },
+);

@@ -186,6 +186,24 @@ it('on success thanks the student and goes back to the list at once', async () =
   expect(focusedPath(nav)).toEqual(['Assignment']);
 });
 
+it('a success after the student left during the upload thanks them where they are', async () => {
+  const held = net.hold('api/submit_assignment');
+  const { nav } = renderScreen(Showassignment, {
+    name: 'Showassignment',
+    params: { item: ITEM },
+    others: ['Assignment', 'Calender'],
+  });
+  fireEvent.press(screen.getByText('Upload Assignment'));
+  fireEvent.changeText(screen.getByPlaceholderText('Note'), 'done');
+  fireEvent.press(submitButton());
+  await net.settled();
+  act(() => nav.current!.navigate('Calender'));
+  await act(async () => held.resolve({ status: { status: 200, message: 'ok' } }));
+  await net.settled();
+  expect(dialogs()).toEqual([expect.objectContaining({ message: 'Assignment has been successfully Submitted' })]);
+  expect(focusedPath(nav)).toEqual(['Calender']);
+});
+
 it('a double tap on "Submit Assignment" hands in once', async () => {
   const held = net.hold('api/submit_assignment');
   await open();

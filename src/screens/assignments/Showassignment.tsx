@@ -73,7 +73,7 @@ export default function Showassignment() {
         if (outcome === 'saved') {
           unsentFor.current = null;
           showInfo('Thank You !', 'Assignment has been successfully Submitted');
-          nav.navigate('Assignment');
+          if (nav.isShown()) nav.navigate('Assignment');
         } else if (outcome === 'refused') {
           showFailure('Something went wrong', res.data);
         } else {

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { expectConsole } from '../../../jest/console';
 import type { FakeTransport } from '../../../jest/fakeTransport';
 import { dialogs, freshTest } from '../../../jest/render';
 import { listDrawn, renderTeacherApp } from '../../../jest/teacher';
@@ -8,6 +9,7 @@ import * as RowModule from './AttendanceRow';
 import { rowRenders } from '../../../jest/rowRenders';
 import { leaveWouldAsk } from '#/ui/hooks/leaveGuard';
 import { backFromTop } from '#/ui/navigation/overlays';
+import { newSessionGeneration } from '#/net/generation';
 
 // Every render of a row: a change must redraw only the row it is in.
 jest.mock('./AttendanceRow', () =>
@@ -160,6 +162,20 @@ it('after a failed save ends the indicator, says so and keeps the marks for anot
   expect(screen.queryByTestId('saving')).toBeNull();
   expect(checked('Chet')).toEqual(['Absent']);
   expect(totals()).toEqual(['Present: 30', 'Absent: 2', 'Leave: 1', 'Late: 3']);
+});
+
+it("says nothing of a save whose reply comes after the session changed: it is no longer this user's", async () => {
+  await openLive();
+  await tap(box('Chet', 'Absent'));
+  const reply = net.hold('api/save_liveattendance');
+  await tap(screen.getByRole('button', { name: 'Save attendance' }));
+  await net.sent('api/save_liveattendance');
+  expectConsole(/^\[quillmere\] request api\/save_liveattendance: reply dropped, the session changed meanwhile$/);
+  newSessionGeneration();
+  await act(async () => reply.resolve(SHEET.count));
+  await net.settled();
+  expect(screen.queryByTestId('saving')).toBeNull();
+  expect(dialogs()).toEqual([]);
 });
 
 it('reloads on every visit, dropping unsaved marks, and on a pull', async () => {

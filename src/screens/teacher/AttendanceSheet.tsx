@@ -3,7 +3,6 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { Json } from '#/net/request';
 import { BusyScreen, SavingOverlay } from '#/ui/kit/Busy';
-import { showAlert } from '#/ui/kit/dialog';
 import { Header, IconButton } from '#/ui/kit/Header';
 import { LIST_WINDOW } from '#/ui/kit/PagedList';
 import { refreshControl } from '#/platform/refreshControl';
@@ -27,6 +26,7 @@ import { sheetPlace } from './sheetPlace';
 import { useLeaveGuard } from '#/ui/hooks/leaveGuard';
 import { useToast } from '#/ui/kit/Toast';
 import { Button } from '#/ui/kit/Button';
+import { tellSaveFailed } from '#/ui/kit/saveFailed';
 
 const NO_COUNTS: SheetCounts = { present: '', absent: '', leave: '', late: '' };
 
@@ -99,7 +99,7 @@ export function AttendanceSheet({ of, backTo }: { of: SheetOf; backTo: RouteName
         show('Saved');
       }
       // Leaving to get rid of a stuck indicator would throw the marks away: say so and let them stay.
-      else showAlert('Submit Error');
+      else tellSaveFailed(res);
     });
   }, [of, show]);
 

@@ -160,6 +160,19 @@ it('sends a pre-filled title and homework back whole, however long', async () =>
   expect(net.last('api/save_homework')!.body).toMatchObject({ title: long, homework: longer });
 });
 
+it('a save answered after the teacher left the form thanks them where they are', async () => {
+  const app = await openForm();
+  const reply = net.hold('api/save_homework');
+  fireEvent.press(screen.getByRole('button', { name: 'Submit Homework' }));
+  await net.sent('api/save_homework');
+  net.reply('api/get_birthdaystudent', []);
+  app.open('Birthday');
+  await act(async () => reply.resolve({ success: 'true' }));
+  await net.settled();
+  expect(dialogs()[0]).toMatchObject({ message: 'Homework has been successfully Submitted' });
+  expect(app.at()).toBe('Birthday');
+});
+
 it('shows it is busy while a save is on its way', async () => {
   await openForm();
   const reply = net.hold('api/save_homework');

@@ -103,7 +103,7 @@ const HomeworkForm = memo(function HomeworkForm({ target }: { target: HomeworkTa
     return saveHomework(target, title, homework, new Date(), refused).then((result) => {
       if (result === 'saved') {
         showInfo('Thank You !', 'Homework has been successfully Submitted');
-        nav.navigate('TeacherHomework');
+        if (nav.isShown()) nav.navigate('TeacherHomework');
       }
     });
   };

@@ -185,6 +185,20 @@ it('saves the whole sheet, untouched marks as received and edits as typed, then 
   });
 });
 
+it('a save answered after the teacher left the sheet thanks them where they are', async () => {
+  const app = await openSheet();
+  const reply = net.hold('api/save_mobile_marks_entry');
+  fireEvent.press(screen.getByRole('button', { name: 'Save marks' }));
+  fireEvent.press(await screen.findByRole('button', { name: 'Save' }));
+  await net.sent('api/save_mobile_marks_entry');
+  net.reply('api/get_birthdaystudent', []);
+  app.open('Birthday');
+  await act(async () => reply.resolve({ success: 'true' }));
+  await net.settled();
+  expect(dialogs()[0]).toMatchObject({ message: 'Students marks  successfully Submitted' });
+  expect(app.at()).toBe('Birthday');
+});
+
 it('says "Submit Error" for a refused save and keeps the marks; a failed one shows nothing', async () => {
   const app = await openSheet();
   fireEvent.changeText(theory('1.  Asha Rai'), '45');

@@ -87,7 +87,7 @@ export function useMarksSheet(target: MarksTarget) {
             if (result === 'saved') {
               dispatch({ type: 'saved', rows: held().rows });
               showInfo('Thank You !', 'Students marks  successfully Submitted');
-              nav.navigate('Marksentry');
+              if (nav.isShown()) nav.navigate('Marksentry');
             }
           }),
         'Save',

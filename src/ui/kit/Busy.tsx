@@ -1,7 +1,10 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
+import { backFromTop, useOverlay } from '#/ui/navigation/overlays';
 import { colors } from './theme';
+
+const refuseBack = () => false;
 
 type BusyProps = {
   color?: string;
@@ -29,11 +32,16 @@ export function BusyScreen({ color = colors.app, background, header }: BusyProps
   );
 }
 
-/** Full-screen indicator while something is being saved. */
+/**
+ * Full-screen indicator while something is being saved. It is an overlay that Back never closes
+ * (the phone's key, Escape, the browser's Back): the screen behind it stays until the save ends by
+ * its reply, its failure or its time-out.
+ */
 export function SavingOverlay({ visible }: { visible: boolean }) {
+  useOverlay(visible, refuseBack);
   if (!visible) return null;
   return (
-    <Modal transparent visible onRequestClose={() => undefined} aria-label="Saving">
+    <Modal transparent visible onRequestClose={backFromTop} aria-label="Saving">
       <View style={[styles.fill, styles.dim]} testID="saving">
         <ActivityIndicator size="large" color={colors.white} accessibilityLabel="Saving" />
       </View>

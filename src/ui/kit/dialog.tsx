@@ -103,6 +103,7 @@ export function pendingDialogs(): readonly DialogOptions[] {
   return state.queue;
 }
 
+/** Drops every dialog, on show or waiting, unanswered: their buttons never run. */
 export function resetDialogs(): void {
   clearTimeout(shieldTimer);
   set({ queue: [], shielded: false });

@@ -104,6 +104,11 @@ export type AppNav = {
    */
   replaceStack<S extends DrawerRoute>(name: 'First' | HomeRoute, initial?: { screen: S; params?: ParamsOf<S> }): void;
   openDrawer(): void;
+  /**
+   * Whether the screen holding this is the one on show: a reply that comes after the user left it
+   * (Back during a save) does not pull them back.
+   */
+  isShown(): boolean;
 };
 
 /** The root stack's navigation, which outlives any screen that holds it. */
@@ -129,6 +134,7 @@ export function makeAppNav(nav: NavigationProp<ParamListBase>): AppNav {
     back() {
       if (nav.canGoBack()) nav.goBack();
     },
+    isShown: () => nav.isFocused(),
     replaceStack(name, initial) {
       rootOf(nav).dispatch(
         CommonActions.reset({

@@ -7,6 +7,7 @@ import { BottomSheet } from '#/ui/kit/BottomSheet';
 import { DialogHost, showDialog } from '#/ui/kit/dialog';
 import { openOverlays } from './overlays';
 import { Picker } from '#/ui/kit/Picker';
+import { SavingOverlay } from '#/ui/kit/Busy';
 
 const ITEMS = [
   { label: 'Select One', value: '' },
@@ -100,5 +101,16 @@ describe.each(deliveries)('Back through %s', (_, back) => {
     expect(back()).toBe(true);
     expect(screen.getByText('Choose')).toBeTruthy();
     expect(openOverlays()).toBe(1);
+  });
+
+  it('is taken by the saving cover, which stays until the save ends, so the screen does not move', () => {
+    const { rerender } = render(<SavingOverlay visible />);
+    expect(openOverlays()).toBe(1);
+    expect(back()).toBe(true);
+    expect(screen.getByTestId('saving')).toBeTruthy();
+    expect(openOverlays()).toBe(1);
+    rerender(<SavingOverlay visible={false} />);
+    expect(openOverlays()).toBe(0);
+    expect(keyListeners).toHaveLength(0);
   });
 });
