@@ -12,15 +12,7 @@ const AREAS = readdirSync('./src/screens', { withFileTypes: true })
   .map((e) => e.name);
 const floors = [
   { target: './src/config', from: ['./src/net', './src/session', './src/platform', ...ABOVE_SERVICES] },
-  { target: ['./src/net', './src/session'], from: ABOVE_SERVICES },
-  {
-    target: './src/platform',
-    from: './src/ui',
-    // The web glue draws in the theme's colours and hooks into the kit's font gate, the screens'
-    // refresh and the overlays' history.
-    except: ['./kit/theme.ts', './kit/fontGate.ts', './hooks/screenRefresh.ts', './navigation/overlays.ts'],
-  },
-  { target: './src/platform', from: upTo('calendar', 'bus', 'lookups', 'meeting', 'screens', 'app') },
+  { target: ['./src/net', './src/session', './src/platform'], from: ABOVE_SERVICES },
   { target: './src/ui', from: upTo('calendar', 'bus', 'lookups', 'meeting', 'screens', 'app') },
   { target: upTo('calendar', 'bus', 'lookups', 'meeting'), from: upTo('screens', 'app') },
   // An area draws its own screens and the shared room's views; a sibling area is never imported.

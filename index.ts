@@ -6,10 +6,12 @@ import { edition } from './src/config/config';
 import { installDevanagariFallback } from './src/platform/devanagariFont';
 import { keepListsDrawing } from './src/platform/listBatches';
 import { prepareWebPage } from './src/platform/webPage';
+import { colors } from './src/ui/kit/theme';
+import { followBrowserHistory } from './src/ui/navigation/overlays';
 
 // Nepali text from the server on a browser without a Devanagari font of its own.
 installDevanagariFallback();
-prepareWebPage();
+prepareWebPage({ ring: { inner: colors.white, outer: colors.app }, followHistory: followBrowserHistory });
 // Rows appended at the bottom are drawn while the user is still scrolling.
 keepListsDrawing();
 

@@ -4,7 +4,7 @@ import { Asset } from 'expo-asset';
 import { FontDisplay, loadAsync } from 'expo-font';
 import type { TextStyle } from 'react-native';
 
-import { fontGate } from '#/ui/kit/fontGate';
+import { fontGate } from '#/platform/fontGate';
 
 // A desktop browser may have no Devanagari font at all and draw B.S. numbers and names as boxes, so
 // the web build ships one, served from the build's own assets.

@@ -1,2 +1,4 @@
+import type { PageSetup } from './webPage.types';
+
 // Phones have no page around the app.
-export function prepareWebPage(): void {}
+export function prepareWebPage(_setup: PageSetup): void {}

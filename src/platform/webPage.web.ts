@@ -1,6 +1,5 @@
 // The page itself, once at start-up on the web.
-import { followBrowserHistory } from '#/ui/navigation/overlays';
-import { colors } from '#/ui/kit/theme';
+import type { PageSetup } from './webPage.types';
 
 /**
  * A sideways swipe must reach the app (the side menu opens and closes by it) rather than move
@@ -13,11 +12,11 @@ import { colors } from '#/ui/kit/theme';
  * modal's frame).
  * The selectors weigh more than the one class of a styled element, so the ring wins over its shadow.
  */
-export function prepareWebPage(): void {
+export function prepareWebPage({ ring: colours, followHistory }: PageSetup): void {
   if (typeof document === 'undefined' || document.getElementById('page-gestures')) return;
   const style = document.createElement('style');
   style.id = 'page-gestures';
-  const ring = `outline:2px solid ${colors.white};box-shadow:0 0 0 4px ${colors.app};`;
+  const ring = `outline:2px solid ${colours.inner};box-shadow:0 0 0 4px ${colours.outer};`;
   style.textContent =
     'html,body{overscroll-behavior:none;}' +
     'html :focus{outline:none;}' +
@@ -25,5 +24,5 @@ export function prepareWebPage(): void {
     'html [data-focus-field] :focus-visible,html [tabindex="-1"]:focus-visible{outline:none;box-shadow:none;}' +
     `html [data-focus-field]:has(:focus-visible){${ring}}`;
   document.head.appendChild(style);
-  followBrowserHistory(window);
+  followHistory(window);
 }

@@ -4,14 +4,13 @@ import {
   DIMMED_OPACITY,
   LABEL_SHIFT,
   MENU_MS,
-  addStudentRise,
   contentOpacity,
   labelOpacityAt,
   labelShiftAt,
-  linkedRise,
   ranges,
   riseAt,
-} from './dashboardMenuGeometry';
+} from '#/ui/kit/menuGeometry';
+import { addStudentRise, linkedRise } from './dashboardMenuGeometry';
 
 it('stacks items upwards in 70-point steps with "Add student" lowest', () => {
   expect(addStudentRise()).toBe(70);

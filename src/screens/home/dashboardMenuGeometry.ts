@@ -1,7 +1,5 @@
 import { itemRise } from '#/ui/kit/menuGeometry';
 
-export * from '#/ui/kit/menuGeometry';
-
 /** "Add student" is the lowest item. */
 export function addStudentRise(): number {
   return itemRise(0);

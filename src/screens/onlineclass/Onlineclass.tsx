@@ -5,7 +5,7 @@ import type { Json } from '#/net/request';
 import { loadStudentDashboard } from '#/screens/shared/dashboard';
 import { emptyList } from '#/ui/kit/EmptyList';
 import { useLatestWins } from '#/ui/hooks/latest';
-import { refreshControl } from '#/platform/refreshControl';
+import { refreshControl } from '#/ui/kit/refreshControl';
 import { useLeaveWithout } from '#/ui/hooks/useLeaveWithout';
 import { Header } from '#/ui/kit/Header';
 import { useRouteParams } from '#/ui/navigation/navigation';

@@ -5,7 +5,7 @@ import type { Json } from '#/net/request';
 import { BusyScreen, SavingOverlay } from '#/ui/kit/Busy';
 import { Header, IconButton } from '#/ui/kit/Header';
 import { LIST_WINDOW } from '#/ui/kit/PagedList';
-import { refreshControl } from '#/platform/refreshControl';
+import { refreshControl } from '#/ui/kit/refreshControl';
 import { useDiscardCheck } from '#/ui/hooks/screenRefresh';
 import type { RouteName } from '#/ui/navigation/navigation';
 import { colors, textSize } from '#/ui/kit/theme';

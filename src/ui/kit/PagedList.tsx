@@ -13,7 +13,7 @@ import {
 import { BusyScreen } from './Busy';
 import { emptyList } from './EmptyList';
 import { keyboardScroll } from './keyboardScroll';
-import { ListRefresh, refreshControl } from '#/platform/refreshControl';
+import { ListRefresh, refreshControl } from '#/ui/kit/refreshControl';
 import { colors } from './theme';
 import type { PagedList as Paged } from '#/ui/hooks/usePagedList';
 

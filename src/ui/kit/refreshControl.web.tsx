@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { listen } from './listen';
+import { listen } from '#/platform/listen';
 import { useOfferRefresh } from '#/ui/hooks/screenRefresh';
 import { colors } from '#/ui/kit/theme';
 
