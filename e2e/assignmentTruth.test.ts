@@ -150,8 +150,14 @@ journeys('assignmentTruth', (journey) => {
       await review.getByRole('button', { name: 'Approve Now' }).click();
       await page.getByText('Assignment has been approved.').waitFor();
       await dialogButton(page, 'OK').click();
-      await list.getByText(/^Anjali /).waitFor({ state: 'detached' });
+      // A decided hand-in stays in the list, marked with its decision.
       await review.waitFor({ state: 'detached' });
+      await list
+        .getByTestId('hand-in')
+        .filter({ hasText: 'Anjali' })
+        .getByTestId('decision')
+        .getByText('Approved', { exact: true })
+        .waitFor();
     },
   );
 
