@@ -131,7 +131,11 @@ journeys('teacherAssignments', (journey) => {
       await choose(page, 'Subject', 'English', view);
       await row(page, 'Letter to a friend').click();
       await page.getByRole('tab', { name: 'Submitted Students' }).click();
-      await page.getByTestId('hand-ins').getByText('Aarav Shrestha').click();
+      // Below the hand-ins, the section's students who have not handed in: a classmate, not Aarav.
+      const handIns = page.getByTestId('hand-ins');
+      await handIns.getByTestId('not-handed-in-name').getByText('Yamuna Khadka', { exact: true }).waitFor();
+      assert.equal(await handIns.getByTestId('not-handed-in-name').getByText('Aarav Shrestha').count(), 0);
+      await handIns.getByText('Aarav Shrestha').click();
       const review = page.getByTestId('review-sheet');
       await review.getByText('My letter is in the photo.').waitFor();
       await picturesLoaded(page, 'hand-in-pictures');

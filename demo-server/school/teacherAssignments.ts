@@ -41,6 +41,7 @@ function handIns(store: AssignmentStore, a: StoredAssignment) {
       const pupil = pupilById(section, s.student_id);
       return {
         id: s.id,
+        student_id: s.student_id,
         ...submissionFields(s),
         student: { firstname: pupil?.firstname ?? '', lastname: pupil?.lastname ?? '' },
       };
@@ -97,6 +98,8 @@ export function register(app: App) {
         a: x,
         item: {
           ...itemFields(x),
+          class_id: x.class_id,
+          section_id: x.section_id,
           assignment_status: x.deadline >= now ? 'Active' : 'Expired',
           submit_count: subs.length,
           submit_assignment: subs,

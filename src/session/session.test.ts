@@ -51,6 +51,21 @@ describe('sign-in', () => {
     },
   );
 
+  it.each([
+    [
+      { success: 'false', message: 'Invalid username or password' },
+      { kind: 'rejected', reason: 'Invalid username or password' },
+    ],
+    [
+      { success: 'false', status: { message: 'Account locked' } },
+      { kind: 'rejected', reason: 'Account locked' },
+    ],
+    [{ success: 'false', message: '' }, { kind: 'rejected' }],
+  ])('a refusal of %j carries the reason it gives', async (reply, result) => {
+    net.reply('api/login', reply);
+    expect(await signIn('a', 'b', '')).toEqual(result);
+  });
+
   it('a transport failure or a non-JSON reply is a failure that stores nothing', async () => {
     net.fail('api/login').replyText('api/login', '<html>oops</html>');
     expect(await signIn('a', 'b', '')).toEqual({ kind: 'failed' });

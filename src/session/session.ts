@@ -1,6 +1,7 @@
 import { postJson, type Json, type JsonObject } from '#/net/request';
 import { newSessionGeneration, sessionGeneration } from '#/net/generation';
 import { debugLog } from '#/net/log';
+import { serverReason } from '#/net/read';
 import { isRecord, successTrue } from '#/net/success';
 import { store } from './store';
 import { ownChange, USER_KEY } from './tab';
@@ -100,14 +101,18 @@ export function fields(...pairs: [key: string, value: Field][]): JsonObject {
   return out;
 }
 
+/** A refusal carries the server's reason when its reply gave one. */
 export type SignInResult =
-  { kind: 'ok'; record: SessionRecord; role: Role } | { kind: 'rejected' } | { kind: 'failed' };
+  { kind: 'ok'; record: SessionRecord; role: Role } | { kind: 'rejected'; reason?: string } | { kind: 'failed' };
 
 /** Sends api/login (or api/loginwithcode) and stores the reply on success. */
 async function storeSignIn(path: string, body: JsonObject): Promise<SignInResult> {
   const res = await postJson('myapi', path, body);
   if (!res.ok) return { kind: 'failed' };
-  if (!successTrue(res.data) || !isRecord(res.data)) return { kind: 'rejected' };
+  if (!successTrue(res.data) || !isRecord(res.data)) {
+    const reason = serverReason(res.data);
+    return reason === null ? { kind: 'rejected' } : { kind: 'rejected', reason };
+  }
   const record = res.data;
   try {
     // Issued at once, so every read issued after this sees it; awaited, so that a record the store

@@ -385,3 +385,66 @@ it.each([
   expect(focusedPath(nav)).toEqual(['TeacherAssignment']);
   expect(net.requests).toHaveLength(0);
 });
+
+describe('who has not handed in', () => {
+  const pupil = (studentid: unknown, studentname: string) => ({
+    studentid,
+    studentname,
+    class: 'Eight',
+    section: 'B',
+    rollno: '1',
+    image: '',
+  });
+  const inSection = (hands: object[]) => ({ ...itemWith(hands), class_id: 8, section_id: '82' });
+  const missingNames = () =>
+    list()
+      .queryAllByTestId('not-handed-in-name')
+      .map((t) => t.props.children);
+
+  it('reads the section with the directory request and lists the rest below the hand-ins', async () => {
+    net.reply('api/get_student', [pupil(7, 'Aarav Shrestha'), pupil(8, 'Bina Rai'), pupil(9, 'Chandra Lama')]);
+    await show(inSection([hand(31, 'Aarav', 1, { student_id: 7 })]));
+    expect(net.last('api/get_student')!.bodyText).toBe(
+      '{"token":"tok-gita","studentid":301,"classid":8,"sectionid":"82"}',
+    );
+    expect(list().getAllByTestId('hand-in')).toHaveLength(1);
+    expect(list().getByText('Not handed in (2)')).toBeTruthy();
+    expect(missingNames()).toEqual(['Bina Rai', 'Chandra Lama']);
+  });
+
+  it.each([
+    ['a number against a text', 7, '7'],
+    ['a text against a number', '7', 7],
+  ])('matches a hand-in to its student by id, %s', async (_, handId, pupilId) => {
+    net.reply('api/get_student', [pupil(pupilId, 'Aarav Shrestha'), pupil(8, 'Bina Rai')]);
+    await show(inSection([hand(31, 'Aarav', 1, { student_id: handId })]));
+    expect(missingNames()).toEqual(['Bina Rai']);
+  });
+
+  it('names everyone when nothing is handed in yet, under "No hand-ins yet"', async () => {
+    net.reply('api/get_student', [pupil(7, 'Aarav Shrestha')]);
+    await show(inSection([]));
+    expect(list().getByText('No hand-ins yet')).toBeTruthy();
+    expect(list().getByText('Not handed in (1)')).toBeTruthy();
+  });
+
+  it('says nothing when a hand-in names no student', async () => {
+    net.reply('api/get_student', [pupil(7, 'Aarav Shrestha'), pupil(8, 'Bina Rai')]);
+    await show(inSection([hand(31, 'Aarav', 1)]));
+    expect(list().queryByTestId('not-handed-in')).toBeNull();
+  });
+
+  it('leaves the hand-ins alone, without a dialog, when the students cannot be read', async () => {
+    net.fail('api/get_student');
+    await show(inSection(HANDS()));
+    expect(list().getAllByTestId('hand-in')).toHaveLength(3);
+    expect(list().queryByTestId('not-handed-in')).toBeNull();
+    expect(dialogs()).toEqual([]);
+  });
+
+  it('sends nothing for an item without its class and section', async () => {
+    await show(itemWith(HANDS()));
+    expect(net.to('api/get_student')).toEqual([]);
+    expect(list().getAllByTestId('hand-in')).toHaveLength(3);
+  });
+});

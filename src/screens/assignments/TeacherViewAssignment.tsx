@@ -16,7 +16,8 @@ import { Header } from '#/ui/kit/Header';
 import { useRouteParams } from '#/ui/navigation/navigation';
 import { Picker, type PickerItem } from '#/ui/kit/Picker';
 import { colors, space, textSize } from '#/ui/kit/theme';
-import { assignmentView, decideHandIn, readHandIns, type HandIn } from './api';
+import { loadSectionStudents, type StudentEntry } from '#/lookups/students';
+import { assignmentView, decideHandIn, itemSection, notHandedIn, readHandIns, type HandIn } from './api';
 import { AssignmentCard } from './AssignmentCard';
 import { Badge } from './Badge';
 import { PictureThumbs } from './AttachmentViewer';
@@ -74,6 +75,34 @@ export default function TeacherViewAssignment() {
   const [busy, setBusy] = useState(false);
   const [review, setReview] = useState<Review | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
+  // The section's students, for who has not handed in; null until (and unless) they are read.
+  const [students, setStudents] = useState<StudentEntry[] | null>(null);
+
+  useFocusEffect(
+    useCallback(() => {
+      const section = itemSection(item);
+      if (!section) return;
+      let current = true;
+      void loadSectionStudents(section).then((res) => {
+        // Only an extra: a failure leaves the hand-ins as they are, with no dialog of its own.
+        if (current && res.ok) setStudents(res.data);
+      });
+      return () => {
+        current = false;
+      };
+    }, [item]),
+  );
+
+  const missing = useMemo(
+    () =>
+      students === null
+        ? null
+        : notHandedIn(
+            students,
+            list.map((e) => e.record),
+          ),
+    [students, list],
+  );
 
   useFocusEffect(
     useCallback(() => {
@@ -133,9 +162,12 @@ export default function TeacherViewAssignment() {
           </ScrollView>
         ),
       },
-      { title: 'Submitted Students', render: () => <HandInList list={list} onOpen={openHandIn} /> },
+      {
+        title: 'Submitted Students',
+        render: () => <HandInList list={list} missing={missing} onOpen={openHandIn} />,
+      },
     ],
-    [item, list, openHandIn],
+    [item, list, missing, openHandIn],
   );
 
   return (
@@ -160,19 +192,63 @@ export default function TeacherViewAssignment() {
   );
 }
 
-const HandInList = memo(function HandInList({ list, onOpen }: { list: Entry[]; onOpen: (e: Entry) => void }) {
+/** A row of the "Submitted Students" tab: a hand-in, or below them who has not handed in. */
+type TabRow =
+  | { kind: 'hand'; entry: Entry; position: number }
+  | { kind: 'empty' }
+  | { kind: 'missingHead'; count: number }
+  | { kind: 'missing'; student: StudentEntry };
+
+const rowKey = (row: TabRow, i: number) => row.kind + ':' + (row.kind === 'hand' ? row.position : i);
+
+const HandInList = memo(function HandInList({
+  list,
+  missing,
+  onOpen,
+}: {
+  list: Entry[];
+  /** The section's students without a hand-in; null while they are not known. */
+  missing: StudentEntry[] | null;
+  onOpen: (e: Entry) => void;
+}) {
+  const rows = useMemo((): TabRow[] => {
+    const hands: TabRow[] = list.map((entry, i) => ({ kind: 'hand', entry, position: i + 1 }));
+    if (missing === null) return hands;
+    return [
+      ...(hands.length === 0 ? [{ kind: 'empty' } as const] : hands),
+      { kind: 'missingHead', count: missing.length },
+      ...missing.map((student) => ({ kind: 'missing', student }) as const),
+    ];
+  }, [list, missing]);
   const renderItem = useCallback(
-    ({ item, index }: { item: Entry; index: number }) => (
-      <HandInRow entry={item} position={index + 1} onOpen={onOpen} />
-    ),
+    ({ item }: { item: TabRow }) => {
+      switch (item.kind) {
+        case 'hand':
+          return <HandInRow entry={item.entry} position={item.position} onOpen={onOpen} />;
+        case 'empty':
+          return emptyList('No hand-ins yet');
+        case 'missingHead':
+          return (
+            <Text style={styles.missingTitle} accessibilityRole="header" testID="not-handed-in">
+              {`Not handed in (${item.count})`}
+            </Text>
+          );
+        case 'missing':
+          return (
+            <Text style={styles.missingName} testID="not-handed-in-name">
+              {item.student.name}
+            </Text>
+          );
+      }
+    },
     [onOpen],
   );
   return (
     <FlatList
       testID="hand-ins"
       style={styles.fill}
-      data={list}
-      keyExtractor={(_, i) => String(i)}
+      data={rows}
+      keyExtractor={rowKey}
       renderItem={renderItem}
       ListEmptyComponent={emptyList('No hand-ins yet')}
       contentContainerStyle={styles.content}
@@ -331,4 +407,13 @@ const styles = StyleSheet.create({
   value: { fontSize: textSize.lg, color: colors.text, marginVertical: 1 },
   decision: { flexDirection: 'row', gap: space.md, alignItems: 'flex-start' },
   decide: { marginTop: space.xl },
+  missingTitle: {
+    fontSize: textSize.lg,
+    fontWeight: 'bold',
+    color: colors.text,
+    marginTop: space.xl,
+    marginBottom: space.xs,
+    paddingHorizontal: space.xl,
+  },
+  missingName: { fontSize: textSize.md, color: colors.text, paddingVertical: space.xs, paddingHorizontal: space.xl },
 });

@@ -13,6 +13,8 @@ import { todayFields } from '#/net/todayFields';
 import { exactText, list, longText, records, scalar, text } from '#/net/read';
 import { isRecord, status500, statusStatus200 } from '#/net/success';
 import { fields, readSession, studentForm, teacherForm } from '#/session/session';
+import type { Choices } from '#/lookups/lookups';
+import type { StudentEntry } from '#/lookups/students';
 
 /** An assignment item exactly as the server sent it; screens pass it on whole. */
 export type AssignmentItem = { [key: string]: Json };
@@ -275,6 +277,28 @@ export function readDecisionReply(reply: Json): DecisionReply {
   if (!isRecord(reply) || !isRecord(reply.status)) return null;
   const code = reply.status.status;
   return { message: text(reply.status.message), refused: typeof code === 'number' && code !== 200 };
+}
+
+/** The section an item was set for, as the item carries its ids; null while either is missing. */
+export function itemSection(item: unknown): Choices | null {
+  const r = isRecord(item) ? item : {};
+  const classid = scalar(r.class_id);
+  const sectionid = scalar(r.section_id);
+  return classid === null || classid === '' || sectionid === null || sectionid === '' ? null : { classid, sectionid };
+}
+
+/**
+ * The section's students with no hand-in among `records`, matched by id whatever its JSON type (7
+ * and "7" are one student). Null when a hand-in names no student: nobody can then be said to be missing.
+ */
+export function notHandedIn(students: readonly StudentEntry[], records: readonly JsonObject[]): StudentEntry[] | null {
+  const handedIn = new Set<string>();
+  for (const r of records) {
+    const id = exactText(r.student_id);
+    if (id === '') return null;
+    handedIn.add(id);
+  }
+  return students.filter((s) => exactText(s.id) !== '' && !handedIn.has(exactText(s.id)));
 }
 
 export async function decideHandIn(d: Decision): Promise<ApiResult<DecisionReply>> {

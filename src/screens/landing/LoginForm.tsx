@@ -5,6 +5,7 @@ import { homeOf, useAppNav } from '#/ui/navigation/navigation';
 import { signIn } from '#/session/session';
 import { Button } from '#/ui/kit/Button';
 import { showAlert } from '#/ui/kit/dialog';
+import { withReason } from '#/ui/kit/failure';
 import { FormField } from '#/ui/kit/FormField';
 import { colors, space } from '#/ui/kit/theme';
 
@@ -26,7 +27,8 @@ export const LoginForm = memo(function LoginForm({ token }: { token: string }) {
     }
     // A request that never reached the server fails visibly too; the form keeps what was typed.
     if (r.kind === 'failed') nav.navigate('First');
-    showAlert('Login failed Please try again'); // sic: the system's own text, kept as it stands
+    // sic: the system's own text, kept as it stands; a refusal's reason goes under it
+    showAlert(withReason('Login failed Please try again', r.kind === 'rejected' ? r.reason : undefined));
   };
 
   return (

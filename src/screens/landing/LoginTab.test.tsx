@@ -7,7 +7,7 @@ import { TabView } from 'react-native-tab-view';
 import { expectConsole } from '../../../jest/console';
 import type { FakeTransport } from '../../../jest/fakeTransport';
 import { AARAV as STUDENT } from '../../../jest/fixtures';
-import { focusedPath, freshTest, renderApp, renderScreen, signedInAs } from '../../../jest/render';
+import { dialogs, focusedPath, freshTest, renderApp, renderScreen, signedInAs } from '../../../jest/render';
 import { config } from '#/config/config';
 import LoginTab from './LoginTab';
 
@@ -153,6 +153,21 @@ describe('login form', () => {
     expect(screen.getByPlaceholderText('Username').props.value).toBe(' Gita.Teacher ');
     expect(screen.getByPlaceholderText('Password').props.value).toBe('pw 1');
     expect(screen.getByPlaceholderText('Password').props.secureTextEntry).toBe(true);
+  });
+
+  it.each([
+    [
+      'with a message, says it under the refusal',
+      { success: 'false', message: 'Invalid username or password' },
+      'Login failed Please try again\nInvalid username or password',
+    ],
+    ['without one, says the refusal alone', { success: 'false' }, 'Login failed Please try again'],
+  ])('a refusing reply %s', async (_n, reply, message) => {
+    net.reply('api/login', reply);
+    renderScreen(LoginTab, { others: OTHERS });
+    await net.settled();
+    fireEvent.press(await screen.findByText('Log In'));
+    await waitFor(() => expect(dialogs().map((d) => d.message)).toEqual([message]));
   });
 });
 

@@ -63,6 +63,15 @@ it('without a token parameter sends empty text', async () => {
   expect(net.last('api/loginwithcode')!.bodyText).toBe('{"logincode":"QM-2","token":""}');
 });
 
+it('a refused code says the reply\'s reason under "Login Fail"', async () => {
+  net.reply('api/loginwithcode', { success: 'false', message: 'Invalid login code' });
+  const { nav } = renderScreen(QRcode, { name: 'QRcode', params: { token: 't' }, others: OTHERS });
+  scan('QM-3');
+  await waitFor(() => expect(focusedPath(nav)).toEqual(['First']));
+  await net.settled();
+  expect(dialogs().map((d) => d.message)).toEqual(['Login Fail\nInvalid login code']);
+});
+
 // A request that never reaches the server is told as a refusal is: the user is not left guessing.
 it.each([
   ['a rejected code', () => net.reply('api/loginwithcode', { success: true, user_type: 1 })],

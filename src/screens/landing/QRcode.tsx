@@ -10,6 +10,7 @@ import { signInWithCode } from '#/session/session';
 import { BusyScreen } from '#/ui/kit/Busy';
 import { Button } from '#/ui/kit/Button';
 import { showAlert } from '#/ui/kit/dialog';
+import { withReason } from '#/ui/kit/failure';
 import { IconButton } from '#/ui/kit/Header';
 import { colors, textSize } from '#/ui/kit/theme';
 import { readToken } from './api';
@@ -60,7 +61,8 @@ export default function QRcode() {
         }
         nav.navigate('First');
         // Refused, or never reaching the server: either way the user is told.
-        showAlert('Login Fail'); // sic: the system's own text, kept as it stands
+        // sic: the system's own text, kept as it stands; a refusal's reason goes under it
+        showAlert(withReason('Login Fail', r.kind === 'rejected' ? r.reason : undefined));
       });
     },
     [nav, token],

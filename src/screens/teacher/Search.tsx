@@ -8,7 +8,8 @@ import { Header } from '#/ui/kit/Header';
 import { useLatestWins } from '#/ui/hooks/latest';
 import { useAppNav } from '#/ui/navigation/navigation';
 import { colors, radius, space, textSize } from '#/ui/kit/theme';
-import { loadStudentSearch, type StudentEntry } from './directory';
+import type { StudentEntry } from '#/lookups/students';
+import { loadStudentSearch } from './directory';
 import { StudentRow, StudentSeparator } from './StudentRow';
 
 /**

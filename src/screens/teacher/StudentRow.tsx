@@ -9,7 +9,7 @@ import { ListSeparator } from '#/ui/kit/ListSeparator';
 import type { RouteName } from '#/ui/navigation/navigation';
 import { ListScreen, type ListLoad } from '#/ui/kit/PagedList';
 import { colors, space, textSize } from '#/ui/kit/theme';
-import type { StudentEntry } from './directory';
+import type { StudentEntry } from '#/lookups/students';
 
 /** The grey line under a student's name. */
 export function classLine(e: StudentEntry): string {

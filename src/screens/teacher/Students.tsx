@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { useAppNav, useRouteParams } from '#/ui/navigation/navigation';
 import { useFocusLoad } from '#/ui/hooks/useFocusLoad';
 import { useLeaveWithout } from '#/ui/hooks/useLeaveWithout';
-import { loadSectionStudents, type StudentEntry } from './directory';
+import { loadSectionStudents, type StudentEntry } from '#/lookups/students';
 import { type Choices } from '#/lookups/lookups';
 import { hasId, idParam } from './params';
 import { StudentList } from './StudentRow';

@@ -2,7 +2,8 @@ import { useCallback, useState } from 'react';
 
 import { useAppNav } from '#/ui/navigation/navigation';
 import { useFocusLoad } from '#/ui/hooks/useFocusLoad';
-import { loadTeacherStudents, type StudentEntry } from './directory';
+import type { StudentEntry } from '#/lookups/students';
+import { loadTeacherStudents } from './directory';
 import { StudentList } from './StudentRow';
 
 /** The teacher's own students, loaded when first shown and on a pull. */

@@ -1,7 +1,7 @@
-import { type ApiResult, type Json, type JsonObject } from '#/net/request';
-import { records, scalar, text } from '#/net/read';
-import { teacherForm, teacherShortForm } from '#/session/session';
-import { type Choices } from '#/lookups/lookups';
+import { type ApiResult, type Json } from '#/net/request';
+import { records, text } from '#/net/read';
+import { teacherForm } from '#/session/session';
+import { readStudentEntries, type StudentEntry } from '#/lookups/students';
 import { ask } from '#/lookups/teacherRequest';
 
 export type Birthday = {
@@ -32,42 +32,8 @@ export function loadBirthdays(): Promise<ApiResult<Birthday[]>> {
 
 // ---- students, search and comments
 
-/** A student of a list or a search result: the identifier goes on as it came. */
-export type StudentEntry = {
-  id: Json;
-  name: string;
-  sclass: string;
-  section: string;
-  rollno: string;
-  image: string;
-  /** The entry as received: a search result goes whole to the comment log. */
-  record: JsonObject;
-};
-
-/** Entries of a student list or a search; `idKey` and `nameKey` name the fields the reply uses. */
-export function readStudentEntries(idKey: 'stdid' | 'studentid', nameKey: 'studentname' | 'name') {
-  return (reply: Json): StudentEntry[] =>
-    records(reply).map((e) => ({
-      id: scalar(e[idKey]),
-      name: text(e[nameKey]),
-      sclass: text(e.class),
-      section: text(e.section),
-      rollno: text(e.rollno),
-      image: text(e.image),
-      record: e,
-    }));
-}
-
 export function loadTeacherStudents(): Promise<ApiResult<StudentEntry[]>> {
   return ask('api/get_teacherstudents', (u) => teacherForm(u), readStudentEntries('stdid', 'studentname'));
-}
-
-export function loadSectionStudents(choices: Choices): Promise<ApiResult<StudentEntry[]>> {
-  return ask(
-    'api/get_student',
-    (u) => teacherShortForm(u, { ...choices }),
-    readStudentEntries('studentid', 'studentname'),
-  );
 }
 
 /** The whole text as it stands, the empty text included. */
