@@ -133,7 +133,9 @@ journeys('assignmentTruth', (journey) => {
       await row(page, TASK).click();
       await page.getByRole('tab', { name: 'Submitted Students' }).click();
       const list = page.getByTestId('hand-ins');
-      await list.getByText(/^Anjali /).click();
+      // Her hand-in row: the section's list of who has not handed in may name a namesake.
+      const anjali = list.getByTestId('hand-in').filter({ hasText: 'Anjali' });
+      await anjali.click();
       const review = page.getByTestId('review-sheet');
       await choose(page, 'Status', 'Approved', review);
       // The hint is the assignment's own full marks.
@@ -144,7 +146,7 @@ journeys('assignmentTruth', (journey) => {
       await dialogButton(page, 'OK').click();
       await shot(page, 'assignmentTruth-refused.png');
       assert.equal(await review.getByPlaceholder('Comment').inputValue(), 'A neat drawing.');
-      await list.getByText(/^Anjali /).waitFor();
+      await anjali.waitFor();
 
       await marks.fill('18');
       await review.getByRole('button', { name: 'Approve Now' }).click();
@@ -152,12 +154,7 @@ journeys('assignmentTruth', (journey) => {
       await dialogButton(page, 'OK').click();
       // A decided hand-in stays in the list, marked with its decision.
       await review.waitFor({ state: 'detached' });
-      await list
-        .getByTestId('hand-in')
-        .filter({ hasText: 'Anjali' })
-        .getByTestId('decision')
-        .getByText('Approved', { exact: true })
-        .waitFor();
+      await anjali.getByTestId('decision').getByText('Approved', { exact: true }).waitFor();
     },
   );
 
