@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 
 import type { AssignmentStore } from '../demo-server/school/assignments';
 import { choose, dialogButton, journeys, ROOT, shot, signIn, signOut } from './harness';
+import { openTeacherAssignments, openTile } from './lists';
 
 // What the assignment screens say after a failed hand-in, a refused decision, a rejection, and a
 // reload of a screen whose record came from the screen before.
@@ -19,11 +20,6 @@ const pathOf = (page: Page) => new URL(page.url()).pathname;
 const waitForPath = (page: Page, path: string) =>
   page.waitForFunction((p) => location.pathname === p || location.pathname.startsWith(p + '/'), path);
 const row = (page: Page, title: string) => page.getByRole('button').filter({ hasText: title });
-
-async function openTile(page: Page, label: string) {
-  await page.getByRole('button', { name: 'Open menu' }).waitFor();
-  await page.getByRole('button', { name: label, exact: true }).first().click();
-}
 
 /** Chooses a file in the browser's file chooser from the sheet's "Add photo" tile. */
 async function pickFile(page: Page, file: string) {
@@ -124,12 +120,7 @@ journeys('assignmentTruth', (journey) => {
       await signOut(page);
 
       await signIn(page, web, 'gita.teacher', 'gita123');
-      await openTile(page, 'Assignment');
-      await page.getByRole('tab', { name: 'View Assignment' }).click();
-      const view = page.getByTestId('teacher-assignments');
-      await choose(page, 'Class', 'Eight', view);
-      await choose(page, 'Section', 'A', view);
-      await choose(page, 'Subject', 'Science', view);
+      await openTeacherAssignments(page, 'Science');
       await row(page, TASK).click();
       await page.getByRole('tab', { name: 'Submitted Students' }).click();
       const list = page.getByTestId('hand-ins');

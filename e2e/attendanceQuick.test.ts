@@ -3,11 +3,7 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 
 import { choose, dialogButton, journeys, shot, signIn, signOut } from './harness';
-
-async function openTile(page: Page, label: string) {
-  await page.getByRole('button', { name: 'Open menu' }).waitFor();
-  await page.getByRole('button', { name: label, exact: true }).first().click();
-}
+import { openPastAssignments, openTile } from './lists';
 
 type Entry = { present: boolean; absent: boolean; leave: boolean; late: boolean };
 
@@ -102,14 +98,8 @@ journeys('attendanceQuick', (journey) => {
     'a decided hand-in stays in "Submitted Students" with its mark; the student sees the decisions',
     async ({ page, web }) => {
       await signIn(page, web, 'gita.teacher', 'gita123');
-      await openTile(page, 'Assignment');
-      await page.getByRole('tab', { name: 'View Assignment' }).click();
-      const view = page.getByTestId('teacher-assignments');
-      await choose(page, 'Class', 'Eight', view);
-      await choose(page, 'Section', 'A', view);
-      await choose(page, 'Subject', 'English', view);
       // The essay is past its deadline.
-      await page.getByRole('checkbox', { name: 'Active' }).click();
+      await openPastAssignments(page);
       await row(page, 'Essay: My School').click();
       await page.getByRole('tab', { name: 'Submitted Students' }).click();
       const list = page.getByTestId('hand-ins');

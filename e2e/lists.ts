@@ -63,14 +63,20 @@ export const backgroundBecomes = (page: Page, title: string, colour: string) =>
     [title, colour] as const,
   );
 
-/** The teacher's Assignment tile, View Assignment, Eight A English, past the deadline (the essay with a hand-in). */
-export async function openPastAssignments(page: Page) {
+/** The teacher's Assignment tile, View Assignment, Eight A and a subject: its open assignments. */
+export async function openTeacherAssignments(page: Page, subject: string) {
   await openTile(page, 'Assignment');
   await page.getByRole('tab', { name: 'View Assignment' }).click();
   const view = page.getByTestId('teacher-assignments');
   await choose(page, 'Class', 'Eight', view);
   await choose(page, 'Section', 'A', view);
-  await choose(page, 'Subject', 'English', view);
+  await choose(page, 'Subject', subject, view);
+  return view;
+}
+
+/** Eight A English past the deadline (the essay with a hand-in). */
+export async function openPastAssignments(page: Page) {
+  const view = await openTeacherAssignments(page, 'English');
   await view.getByRole('checkbox', { name: 'Active' }).click();
   return view;
 }

@@ -7,13 +7,9 @@ import { onlineClassStore } from '../demo-server/school/onlineClasses';
 import { classById, subjectsOf } from '../demo-server/school/roster';
 import type { Stack } from '../demo-server/stack';
 import { journeys, shot, signIn } from './harness';
+import { openTile } from './lists';
 
 const SINCE = /^Since \d{4}-\d{2}-\d{2} \d{2}:\d{2}$/;
-
-async function openTile(page: Page, label: string) {
-  await page.getByRole('button', { name: 'Open menu' }).waitFor();
-  await page.getByRole('button', { name: label, exact: true }).first().click();
-}
 
 /** Gita opens a second class, English for Six B, on her other meeting number. */
 function openSecondClass(stack: Stack) {
