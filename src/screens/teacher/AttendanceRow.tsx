@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { IMAGE_FOLDERS, imageUrl, type Json } from '#/net/request';
@@ -40,25 +40,50 @@ export const AttendanceRow = memo(function AttendanceRow({ row, onStatus }: Prop
           ) : null}
         </View>
         <View style={styles.boxes}>
-          {STATUS_BOXES.map((b) => {
-            const set = row.flags[STATUS_FLAGS[b.code]];
-            return (
-              <CheckBox
-                key={b.code}
-                look="filled"
-                checked={set}
-                label={b.label}
-                name={`${b.name}: ${row.name}`}
-                color={b.color}
-                onPress={() => onStatus(row.stdid, b.code)}
-                hitSlop={4}
-                style={styles.status}
-              />
-            );
-          })}
+          {STATUS_BOXES.map((b) => (
+            <StatusBox
+              key={b.code}
+              box={b}
+              checked={row.flags[STATUS_FLAGS[b.code]]}
+              stdid={row.stdid}
+              name={row.name}
+              onStatus={onStatus}
+            />
+          ))}
         </View>
       </View>
     </View>
+  );
+});
+
+type Box = (typeof STATUS_BOXES)[number];
+
+/** One of the row's four boxes: a tick redraws the two boxes that change, not all four. */
+const StatusBox = memo(function StatusBox({
+  box,
+  checked,
+  stdid,
+  name,
+  onStatus,
+}: {
+  box: Box;
+  checked: boolean;
+  stdid: Json;
+  name: string;
+  onStatus: Props['onStatus'];
+}) {
+  const onPress = useCallback(() => onStatus(stdid, box.code), [onStatus, stdid, box.code]);
+  return (
+    <CheckBox
+      look="filled"
+      checked={checked}
+      label={box.label}
+      name={`${box.name}: ${name}`}
+      color={box.color}
+      onPress={onPress}
+      hitSlop={4}
+      style={styles.status}
+    />
   );
 });
 

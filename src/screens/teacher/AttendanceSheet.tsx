@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { Json } from '#/net/request';
@@ -27,6 +27,7 @@ import { useLeaveGuard } from '#/ui/hooks/leaveGuard';
 import { useToast } from '#/ui/kit/Toast';
 import { Button } from '#/ui/kit/Button';
 import { tellSaveFailed } from '#/ui/kit/saveFailed';
+import { SheetRows, useSheetRow, useUnsaved } from './sheetRows';
 
 const NO_COUNTS: SheetCounts = { present: '', absent: '', leave: '', late: '' };
 
@@ -60,60 +61,59 @@ export function markAll(rows: readonly Row[], code: StatusCode): readonly Row[] 
  * focus, marked by taps, saved whole. Only server replies change the totals.
  */
 export function AttendanceSheet({ of, backTo }: { of: SheetOf; backTo: RouteName }) {
-  const [rows, setRows] = useState<readonly Row[]>([]);
+  const [store] = useState(() => new SheetRows<Row>());
+  // The roll as loaded: the list's data, the same until the next load.
+  const [roll, setRoll] = useState<readonly Row[]>([]);
   const [counts, setCounts] = useState<SheetCounts>(NO_COUNTS);
   const [saving, setSaving] = useState(false);
-  // The rows as the server last had them: anything else holds unsaved ticks.
-  const [kept, setKept] = useState<readonly Row[]>(rows);
-  const latestRows = useRef(rows);
-  useLayoutEffect(() => {
-    latestRows.current = rows;
-  });
 
   const load = useCallback(() => loadAttendance(of), [of]);
-  const onReply = useCallback((sheet: Sheet) => {
-    setRows(sheet.rows);
-    setKept(sheet.rows);
-    setCounts(sheet.counts);
-  }, []);
+  const onReply = useCallback(
+    (sheet: Sheet) => {
+      store.load(sheet.rows);
+      setRoll(sheet.rows);
+      setCounts(sheet.counts);
+    },
+    [store],
+  );
   const { loading, refreshing, refresh } = useFocusLoad(load, onReply);
-  const unsaved = !loading && rows !== kept;
-  const refreshKeeping = useDiscardCheck(unsaved, refresh);
-  useLeaveGuard(unsaved);
+  // Read when asked, so that the first tick does not redraw the whole sheet.
+  const refreshKeeping = useDiscardCheck(() => !loading && store.unsaved(), refresh);
   const { toast, show } = useToast();
   const place = sheetPlace(of);
 
-  const onStatus = useCallback((stdid: Json, code: StatusCode) => {
-    setRows((prev) => markStudent(prev, stdid, code));
-  }, []);
-  const allPresent = useCallback(() => setRows((prev) => markAll(prev, 'p')), []);
+  const onStatus = useCallback(
+    (stdid: Json, code: StatusCode) => store.update((prev) => markStudent(prev, stdid, code)),
+    [store],
+  );
+  const allPresent = useCallback(() => store.update((prev) => markAll(prev, 'p')), [store]);
 
   const save = useCallback(() => {
     setSaving(true);
-    const sent = latestRows.current;
+    const sent = store.current();
     return saveAttendance(of, sent).then((res) => {
       setSaving(false);
       if (res.ok) {
         setCounts(res.data);
-        setKept(sent);
+        store.saved(sent);
         show('Saved');
       }
       // Leaving to get rid of a stuck indicator would throw the marks away: say so and let them stay.
       else tellSaveFailed(res);
     });
-  }, [of, show]);
+  }, [of, show, store]);
 
   const renderItem = useCallback(
-    ({ item }: { item: Row }) => <AttendanceRow row={item} onStatus={onStatus} />,
-    [onStatus],
+    ({ index }: { index: number }) => <LiveRow rows={store} index={index} onStatus={onStatus} />,
+    [store, onStatus],
   );
-
+  const pull = useMemo(() => refreshControl(refreshing, refreshKeeping), [refreshing, refreshKeeping]);
   // Nothing to save while the sheet loads or holds no one.
   const header = (
     <Header
       title="Attendance"
       backTo={backTo}
-      right={<IconButton icon="sync" label="Save attendance" onPress={save} disabled={loading || rows.length === 0} />}
+      right={<IconButton icon="sync" label="Save attendance" onPress={save} disabled={loading || roll.length === 0} />}
     />
   );
   const about = (
@@ -127,7 +127,7 @@ export function AttendanceSheet({ of, backTo }: { of: SheetOf; backTo: RouteName
       {header}
       <View style={styles.aboutBar}>
         {about}
-        <Button label="All present" tone="primary" size="small" onPress={allPresent} disabled={rows.length === 0} />
+        <Button label="All present" tone="primary" size="small" onPress={allPresent} disabled={roll.length === 0} />
       </View>
       <View style={styles.totals} testID="totals">
         <Text style={styles.total}>{'Present: ' + counts.present}</Text>
@@ -139,16 +139,37 @@ export function AttendanceSheet({ of, backTo }: { of: SheetOf; backTo: RouteName
         {...LIST_WINDOW}
         testID="attendance-list"
         style={styles.fill}
-        data={rows}
+        data={roll}
         keyExtractor={(_, i) => String(i)}
         renderItem={renderItem}
-        refreshControl={refreshControl(refreshing, refreshKeeping)}
+        refreshControl={pull}
       />
+      <LeaveGuard rows={store} />
       {toast}
       <SavingOverlay visible={saving} />
     </View>
   );
 }
+
+/** Leaving asks first while the sheet holds unsaved ticks. */
+function LeaveGuard({ rows }: { rows: SheetRows<Row> }) {
+  useLeaveGuard(useUnsaved(rows));
+  return null;
+}
+
+/** A row of the sheet, following its own entry in the store. */
+const LiveRow = memo(function LiveRow({
+  rows,
+  index,
+  onStatus,
+}: {
+  rows: SheetRows<Row>;
+  index: number;
+  onStatus: (stdid: Json, code: StatusCode) => void;
+}) {
+  const row = useSheetRow(rows, index);
+  return row ? <AttendanceRow row={row} onStatus={onStatus} /> : null;
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.screen },

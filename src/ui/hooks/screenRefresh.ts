@@ -67,13 +67,14 @@ export function useScreenRefresh(): RefreshOffer | undefined {
  * A refresh for a screen that holds entries not yet saved (ticks, marks): while `unsaved`, it asks
  * "Discard the changes?" first, since the server's copy replaces what was entered.
  */
-export function useDiscardCheck(unsaved: boolean, refresh: () => void): () => void {
+export function useDiscardCheck(unsaved: boolean | (() => boolean), refresh: () => void): () => void {
   const latest = useRef({ unsaved, refresh });
   useLayoutEffect(() => {
     latest.current = { unsaved, refresh };
   });
   return useCallback(() => {
-    if (!latest.current.unsaved) {
+    const { unsaved: now } = latest.current;
+    if (!(typeof now === 'function' ? now() : now)) {
       latest.current.refresh();
       return;
     }
