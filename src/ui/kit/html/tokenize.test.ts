@@ -73,6 +73,12 @@ describe('tricky markup', () => {
     ['misnested formatting', '<b><i>x</b>y</i>z', '_*x*_yz'],
     ['a lone less-than sign', 'a < b and c > d, x<3', 'a < b and c > d, x<3'],
     ['end tags without a name', '</>hi</ 3>there', 'hithere'],
+    // Each new item ends the last one, so a long list of unclosed items never nests.
+    [
+      'seventy unclosed list items',
+      '<ol>' + '<li>x'.repeat(70) + '</ol>',
+      Array.from({ length: 70 }, (_, k) => `${k + 1}. x`).join('|'),
+    ],
     ['a form inside a form', '<form><form><p>inner</p></form>out</form>end', 'outend'],
     [
       'a repeated attribute',

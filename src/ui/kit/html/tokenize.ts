@@ -67,7 +67,7 @@ const QUESTION = 63;
 const isSpace = (c: number) => c === 32 || c === 9 || c === 10 || c === 12 || c === 13;
 const isLetter = (c: number) => (c >= 65 && c <= 90) || (c >= 97 && c <= 122);
 
-type Tag = { name: string; attrs: Attributes; selfClosing: boolean; end: number };
+type Tag = { name: string; attrs: Attributes; end: number };
 
 /** Reads a tag from its name on (`at` is just past `<` or `</`); null when the text ends inside it. */
 function readTag(html: string, at: number): Tag | null {
@@ -85,9 +85,9 @@ function readTag(html: string, at: number): Tag | null {
     while (j < n && isSpace(html.charCodeAt(j))) j++;
     if (j >= n) return null;
     const c = html.charCodeAt(j);
-    if (c === GT) return { name, attrs, selfClosing: false, end: j + 1 };
+    if (c === GT) return { name, attrs, end: j + 1 };
+    // `/>` ends no element in HTML: a slash is skipped like a blank.
     if (c === SLASH) {
-      if (html.charCodeAt(j + 1) === GT) return { name, attrs, selfClosing: true, end: j + 2 };
       j++;
       continue;
     }
@@ -144,7 +144,7 @@ function treeBuilder(h: Handler) {
     get foreign() {
       return foreign > 0;
     },
-    open(name: string, attrs: Attributes, selfClosing: boolean): boolean {
+    open(name: string, attrs: Attributes): boolean {
       if (name === 'image' && !foreign) name = 'img';
       // A form inside a form is ignored, as browsers do.
       if (name === 'form' && stack.includes('form')) return false;
@@ -158,11 +158,6 @@ function treeBuilder(h: Handler) {
       stack.push(name);
       if (FOREIGN.has(name)) foreign++;
       h.onopentag(name, attrs);
-      // Only inside SVG or MathML does `/>` end an element.
-      if (selfClosing && foreign) {
-        pop();
-        return false;
-      }
       return true;
     },
     close(name: string) {
@@ -220,7 +215,7 @@ export function readHtml(html: string, h: Handler): void {
       }
       i = textFrom = tag.end;
       if (endTag) tree.close(tag.name);
-      else if (tree.open(tag.name, tag.attrs, tag.selfClosing) && RAW.has(tag.name) && !tree.foreign) {
+      else if (tree.open(tag.name, tag.attrs) && RAW.has(tag.name) && !tree.foreign) {
         lower ??= html.toLowerCase();
         const end = rawEnd(html, lower, i, tag.name);
         const raw = html.slice(i, end < 0 ? n : end);
