@@ -172,6 +172,21 @@ describe('the client', () => {
     expect(again.texts()[1]).toBe('SUBSCRIBE\nid:sub-1\ndestination:/topic/liveTracker\n\n\0');
   });
 
+  it('tries again when the socket cannot even start', () => {
+    const errors: unknown[] = [];
+    let refuse = true;
+    const Real = FakeSocket;
+    (globalThis as { WebSocket: unknown }).WebSocket = function (url: string, protocols: string[]) {
+      if (refuse) throw new SyntaxError('bad address');
+      return new Real(url, protocols);
+    };
+    start({ onWebSocketError: (e) => errors.push(e) });
+    expect(errors).toHaveLength(1);
+    refuse = false;
+    jest.advanceTimersByTime(5000);
+    expect(FakeSocket.all).toHaveLength(1);
+  });
+
   it('beats as agreed and closes a socket whose server fell silent for two periods', async () => {
     start();
     const ws = FakeSocket.last();

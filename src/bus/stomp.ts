@@ -123,10 +123,18 @@ export class Client {
   private open() {
     const { brokerURL, appendMissingNULLonIncoming: appendNul } = this.config;
     this.debug('Opening Web Socket...');
-    const ws = new WebSocket(
-      brokerURL,
-      VERSIONS.map((v) => `v${v.replace('.', '')}.stomp`),
-    );
+    let ws: WebSocket;
+    try {
+      ws = new WebSocket(
+        brokerURL,
+        VERSIONS.map((v) => `v${v.replace('.', '')}.stomp`),
+      );
+    } catch (e) {
+      // A socket that cannot even start (a bad address) is tried again like a dropped one.
+      this.config.onWebSocketError?.(e);
+      this.retry();
+      return;
+    }
     ws.binaryType = 'arraybuffer';
     this.socket = ws;
     const reader = new FrameReader();
@@ -163,12 +171,16 @@ export class Client {
       if (this.socket !== ws) return;
       this.debug('Connection closed');
       this.reset();
-      const delay = this.config.reconnectDelay ?? 5000;
-      if (this.active && delay > 0) {
-        this.debug(`scheduling reconnection in ${delay}ms`);
-        this.reconnector = setTimeout(() => this.active && this.open(), delay);
-      }
+      this.retry();
     };
+  }
+
+  private retry() {
+    const delay = this.config.reconnectDelay ?? 5000;
+    if (this.active && delay > 0) {
+      this.debug(`scheduling reconnection in ${delay}ms`);
+      this.reconnector = setTimeout(() => this.active && this.open(), delay);
+    }
   }
 
   /** Heart-beats as both sides agreed in CONNECT and CONNECTED (STOMP 1.1 and later). */
