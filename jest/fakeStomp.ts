@@ -1,6 +1,6 @@
-// A fake of @stomp/stompjs's Client: records the configuration and what the app sends, and lets a
+// A fake of the app's STOMP client: records the configuration and what the app sends, and lets a
 // test play the server (confirm the connection, deliver message bodies, drop the socket).
-import type { StompConfig } from '@stomp/stompjs';
+import type { StompConfig } from '#/bus/stomp';
 
 type Subscription = { destination: string; callback: (message: { body: string }) => void };
 
@@ -16,7 +16,7 @@ export class FakeStompClient {
   closedHow?: { force?: boolean };
   debug: (text: string) => void;
 
-  constructor(config: StompConfig = {}) {
+  constructor(config: StompConfig) {
     this.config = config;
     this.debug = config.debug ?? (() => undefined);
     FakeStompClient.all.push(this);

@@ -96,7 +96,7 @@ jest.mock('react-native-maps', () => {
   };
 });
 
-jest.mock('@stomp/stompjs', () => jest.requireActual('./fakeStomp'));
+jest.mock('../src/bus/stomp', () => jest.requireActual('./fakeStomp'));
 
 jest.mock('react-native-webview', () => {
   const React = jest.requireActual<typeof import('react')>('react');

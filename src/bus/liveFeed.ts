@@ -1,12 +1,13 @@
 // The live feed: STOMP over the tracking service's websocket. The client sends CONNECT and
 // SUBSCRIBE and nothing else (heart-beats aside); it is closed without a DISCONNECT frame.
-import { Client } from '@stomp/stompjs';
 import { Platform } from 'react-native';
 
 import { liveFeedUrl } from '../../editions/liveFeedUrl';
 import { edition } from '#/config/config';
 import { debugLog } from '#/net/log';
 import { ensureTextCodecs } from '#/platform/textCodec';
+
+import { Client } from './stomp';
 
 export const LIVE_TOPIC = '/topic/liveTracker';
 

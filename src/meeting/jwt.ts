@@ -1,6 +1,6 @@
-import { hmac } from '@noble/hashes/hmac.js';
-import { sha256 } from '@noble/hashes/sha2.js';
-import { utf8ToBytes } from '@noble/hashes/utils.js';
+import { ensureTextCodecs } from '#/platform/textCodec';
+
+import { hmacSha256 } from './sha256';
 
 const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
 
@@ -25,10 +25,13 @@ export const SDK_TOKEN_SECONDS = 24 * 60 * 60;
  */
 export function signSdkToken(sdkKey: string, sdkSecret: string, now = Math.floor(Date.now() / 1000)): string {
   if (!sdkKey || !sdkSecret) throw new Error('The meeting settings are missing');
+  ensureTextCodecs();
+  const utf8 = new TextEncoder();
+  const utf8ToBytes = (text: string) => utf8.encode(text);
   const iat = now - 30;
   const exp = iat + SDK_TOKEN_SECONDS;
   const header = base64url(utf8ToBytes(JSON.stringify({ alg: 'HS256', typ: 'JWT' })));
   const payload = base64url(utf8ToBytes(JSON.stringify({ appKey: sdkKey, sdkKey, iat, exp, tokenExp: exp })));
-  const signature = base64url(hmac(sha256, utf8ToBytes(sdkSecret), utf8ToBytes(`${header}.${payload}`)));
+  const signature = base64url(hmacSha256(utf8ToBytes(sdkSecret), utf8ToBytes(`${header}.${payload}`)));
   return `${header}.${payload}.${signature}`;
 }

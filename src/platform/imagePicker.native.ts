@@ -1,4 +1,9 @@
-import * as ImagePicker from 'expo-image-picker';
+import {
+  type ImagePickerOptions,
+  launchCameraAsync,
+  launchImageLibraryAsync,
+  requestCameraPermissionsAsync,
+} from 'expo-image-picker';
 
 import type { PhotoSource, PickResult } from './imagePicker.types';
 
@@ -12,15 +17,12 @@ function messageOf(e: unknown): string {
 export async function pickImage(source: PhotoSource): Promise<PickResult> {
   try {
     if (source === 'camera') {
-      const permission = await ImagePicker.requestCameraPermissionsAsync();
+      const permission = await requestCameraPermissionsAsync();
       if (!permission.granted) return { kind: 'error', error: 'camera permission not granted' };
     }
     // Only the file is wanted: no inline picture data, no editing step.
-    const options: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], base64: false, exif: false, quality: 1 };
-    const result =
-      source === 'camera'
-        ? await ImagePicker.launchCameraAsync(options)
-        : await ImagePicker.launchImageLibraryAsync(options);
+    const options: ImagePickerOptions = { mediaTypes: ['images'], base64: false, exif: false, quality: 1 };
+    const result = source === 'camera' ? await launchCameraAsync(options) : await launchImageLibraryAsync(options);
     const asset = result.canceled ? undefined : result.assets[0];
     return asset ? { kind: 'picked', uri: asset.uri } : { kind: 'cancelled' };
   } catch (e) {

@@ -1,4 +1,4 @@
-import * as SecureStore from 'expo-secure-store';
+import { deleteItemAsync, getItemAsync, setItemAsync } from 'expo-secure-store';
 
 import type { KeyValueStore } from './kvstore.types';
 
@@ -6,7 +6,7 @@ import type { KeyValueStore } from './kvstore.types';
 const INDEX = 'kv.index';
 
 async function readIndex(): Promise<string[]> {
-  const raw = await SecureStore.getItemAsync(INDEX);
+  const raw = await getItemAsync(INDEX);
   if (!raw) return [];
   try {
     const v: unknown = JSON.parse(raw);
@@ -17,15 +17,15 @@ async function readIndex(): Promise<string[]> {
 }
 
 export const kvstore: KeyValueStore = {
-  getItem: (key) => SecureStore.getItemAsync(key),
+  getItem: (key) => getItemAsync(key),
   async setItem(key, value) {
     const index = await readIndex();
-    if (!index.includes(key)) await SecureStore.setItemAsync(INDEX, JSON.stringify([...index, key]));
-    await SecureStore.setItemAsync(key, value);
+    if (!index.includes(key)) await setItemAsync(INDEX, JSON.stringify([...index, key]));
+    await setItemAsync(key, value);
   },
-  removeItem: (key) => SecureStore.deleteItemAsync(key),
+  removeItem: (key) => deleteItemAsync(key),
   async clear() {
-    for (const key of await readIndex()) await SecureStore.deleteItemAsync(key);
-    await SecureStore.deleteItemAsync(INDEX);
+    for (const key of await readIndex()) await deleteItemAsync(key);
+    await deleteItemAsync(INDEX);
   },
 };

@@ -1,14 +1,20 @@
-import * as Notifications from 'expo-notifications';
+import {
+  AndroidImportance,
+  getDevicePushTokenAsync,
+  getLastNotificationResponseAsync,
+  requestPermissionsAsync,
+  setNotificationChannelAsync,
+} from 'expo-notifications';
 
 import { debugLog } from '#/net/log';
 
 /** The channel every school notification arrives on (phones without channels ignore it). */
 export async function createChannel(): Promise<void> {
   try {
-    await Notifications.setNotificationChannelAsync('default', {
+    await setNotificationChannelAsync('default', {
       name: 'Default',
       description: 'used for example',
-      importance: Notifications.AndroidImportance.HIGH,
+      importance: AndroidImportance.HIGH,
     });
   } catch (e) {
     debugLog('notification channel not created:', e);
@@ -18,7 +24,7 @@ export async function createChannel(): Promise<void> {
 /** Alerts and sound, no badge. A refusal is only logged: the app works without notifications. */
 export async function requestPermission(): Promise<void> {
   try {
-    const r = await Notifications.requestPermissionsAsync({
+    const r = await requestPermissionsAsync({
       ios: { allowAlert: true, allowSound: true, allowBadge: false },
     });
     if (!r.granted) debugLog('notification permission not granted:', r.status);
@@ -30,7 +36,7 @@ export async function requestPermission(): Promise<void> {
 /** The messaging client's device token, or empty text when it has none. */
 export async function getPushToken(): Promise<string> {
   try {
-    const t = await Notifications.getDevicePushTokenAsync();
+    const t = await getDevicePushTokenAsync();
     return typeof t.data === 'string' ? t.data : '';
   } catch (e) {
     debugLog('push token unavailable:', e);
@@ -41,7 +47,7 @@ export async function getPushToken(): Promise<string> {
 /** The notification the user tapped to open the app, if any. */
 export async function openingNotification(): Promise<unknown> {
   try {
-    const r = await Notifications.getLastNotificationResponseAsync();
+    const r = await getLastNotificationResponseAsync();
     return r ? (r.notification.request.content.data ?? {}) : null;
   } catch (e) {
     debugLog('opening notification unavailable:', e);

@@ -1,7 +1,7 @@
-import { Parser } from 'htmlparser2';
-
 import { config } from '#/config/config';
 import { encodedPictureAddress } from '#/net/request';
+
+import { readHtml } from './tokenize';
 
 // Server HTML is reduced to an allow-listed tree before anything is drawn: tags outside the list
 // are unwrapped (their text kept) or dropped with their content, and only `href` of links and
@@ -190,92 +190,87 @@ export function parseHtml(html: string): Block[] {
     append(block, collapsed, s);
   };
 
-  const parser = new Parser(
-    {
-      onopentag(name, attrs) {
-        if (dropDepth > 0 || DROPPED.has(name)) {
-          if (!VOID.has(name)) dropDepth++;
-          return;
-        }
-        const flattened = stack.length >= MAX_DEPTH;
-        const parent = style();
-        const s: Inline = { ...parent };
-        if (!flattened) {
-          if (name === 'b' || name === 'strong') s.bold = true;
-          else if (name === 'i' || name === 'em' || name === 'cite') s.italic = true;
-          else if (name === 'u' || name === 'ins') s.underline = true;
-          else if (name === 'a') {
-            const href = safeHref(attrs.href);
-            if (href) s.href = href;
-            else delete s.href;
-          } else if (HEADING_SIZES[name]) {
-            flush();
-            s.bold = true;
-            s.size = HEADING_SIZES[name];
-            heading = Number(name.slice(1));
-          } else if (name === 'ul' || name === 'ol') {
-            flush();
-            listDepth++;
-            counters.push(name === 'ol' ? 0 : null);
-          } else if (name === 'li') {
-            flush();
-            const n = counters[counters.length - 1];
-            if (n === undefined || n === null) pendingBullet = '\u2022';
-            else {
-              counters[counters.length - 1] = n + 1;
-              pendingBullet = `${n + 1}.`;
-            }
-          } else if (BLOCKS.has(name)) flush();
-        }
-        if (name === 'br') {
-          const block = open();
-          const i = pieces.length - 1;
-          if (i >= 0) pieces[i] = pieces[i].replace(/ $/, '');
-          append(block, '\n', s);
-          return;
-        }
-        if (name === 'img') {
-          const uri = safeSrc(attrs.src);
-          if (uri) {
-            flush();
-            blocks.push({ kind: 'image', uri, alt: attrs.alt ?? '', depth: listDepth });
-          }
-          return;
-        }
-        if (VOID.has(name)) {
-          if (name === 'hr') flush();
-          return;
-        }
-        stack.push({ tag: name, style: s, flattened });
-      },
-      ontext(data) {
-        if (dropDepth > 0) return;
-        addText(data, style());
-      },
-      onclosetag(name) {
-        if (dropDepth > 0) {
-          if (!VOID.has(name)) dropDepth--;
-          return;
-        }
-        if (VOID.has(name)) return;
-        const frame = stack.pop();
-        if (!frame || frame.flattened) return;
-        if (HEADING_SIZES[name]) {
+  readHtml(html, {
+    onopentag(name, attrs) {
+      if (dropDepth > 0 || DROPPED.has(name)) {
+        if (!VOID.has(name)) dropDepth++;
+        return;
+      }
+      const flattened = stack.length >= MAX_DEPTH;
+      const parent = style();
+      const s: Inline = { ...parent };
+      if (!flattened) {
+        if (name === 'b' || name === 'strong') s.bold = true;
+        else if (name === 'i' || name === 'em' || name === 'cite') s.italic = true;
+        else if (name === 'u' || name === 'ins') s.underline = true;
+        else if (name === 'a') {
+          const href = safeHref(attrs.href);
+          if (href) s.href = href;
+          else delete s.href;
+        } else if (HEADING_SIZES[name]) {
           flush();
-          heading = undefined;
+          s.bold = true;
+          s.size = HEADING_SIZES[name];
+          heading = Number(name.slice(1));
         } else if (name === 'ul' || name === 'ol') {
           flush();
-          listDepth = Math.max(0, listDepth - 1);
-          counters.pop();
-        } else if (name === 'li' || BLOCKS.has(name)) flush();
-        // Table cells side by side keep a gap between their texts.
-        else if (name === 'td' || name === 'th') addText(' ', frame.style);
-      },
+          listDepth++;
+          counters.push(name === 'ol' ? 0 : null);
+        } else if (name === 'li') {
+          flush();
+          const n = counters[counters.length - 1];
+          if (n === undefined || n === null) pendingBullet = '\u2022';
+          else {
+            counters[counters.length - 1] = n + 1;
+            pendingBullet = `${n + 1}.`;
+          }
+        } else if (BLOCKS.has(name)) flush();
+      }
+      if (name === 'br') {
+        const block = open();
+        const i = pieces.length - 1;
+        if (i >= 0) pieces[i] = pieces[i].replace(/ $/, '');
+        append(block, '\n', s);
+        return;
+      }
+      if (name === 'img') {
+        const uri = safeSrc(attrs.src);
+        if (uri) {
+          flush();
+          blocks.push({ kind: 'image', uri, alt: attrs.alt ?? '', depth: listDepth });
+        }
+        return;
+      }
+      if (VOID.has(name)) {
+        if (name === 'hr') flush();
+        return;
+      }
+      stack.push({ tag: name, style: s, flattened });
     },
-    { decodeEntities: true, lowerCaseTags: true, lowerCaseAttributeNames: true },
-  );
-  parser.write(html);
-  parser.end();
+    ontext(data) {
+      if (dropDepth > 0) return;
+      addText(data, style());
+    },
+    onclosetag(name) {
+      if (dropDepth > 0) {
+        if (!VOID.has(name)) dropDepth--;
+        return;
+      }
+      if (VOID.has(name)) return;
+      const frame = stack.pop();
+      if (!frame || frame.flattened) return;
+      if (HEADING_SIZES[name]) {
+        flush();
+        heading = undefined;
+      } else if (name === 'ul' || name === 'ol') {
+        flush();
+        listDepth = Math.max(0, listDepth - 1);
+        counters.pop();
+      } else if (name === 'li' || BLOCKS.has(name)) flush();
+      // Table cells side by side keep a gap between their texts.
+      else if (name === 'td' || name === 'th') addText(' ', frame.style);
+    },
+  });
   flush();
   return blocks;
 }
