@@ -339,11 +339,13 @@ describe('Bus', () => {
     for (const secret of [edition.tracking.password, edition.tracking.livePasscode, TOKEN]) {
       expect(logged).not.toContain(secret);
     }
-    const { FrameImpl } = jest.requireActual<typeof import('@stomp/stompjs')>('@stomp/stompjs');
-    const frame = new FrameImpl({
-      command: 'CONNECT',
-      headers: { login: 'quill', passcode: 'quill', 'accept-version': '1.2,1.1,1.0' },
-    });
+    // A whole frame as a debug line would show it, should one ever be logged.
+    const { encodeFrame } = jest.requireActual<typeof import('./stomp')>('./stomp');
+    const frame = encodeFrame(
+      'CONNECT',
+      { login: 'quill', passcode: 'quill', 'accept-version': '1.2,1.1,1.0' },
+      false,
+    ).replace('\0', '');
     expect(redactFrame(`>>> ${frame}`)).toBe(
       '>>> CONNECT\nlogin:<hidden>\npasscode:<hidden>\naccept-version:1.2,1.1,1.0\n\n',
     );
