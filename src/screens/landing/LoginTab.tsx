@@ -23,6 +23,7 @@ import { type NewsItem } from '#/screens/shared/news';
 import { Carousel } from './Carousel';
 import { LandingHeader } from './LandingHeader';
 import { LoginForm } from './LoginForm';
+import { useT } from '#/ui/i18n';
 import { NewsCard } from './NewsCard';
 import { Slider } from './Slider';
 import {
@@ -105,13 +106,14 @@ const Top = memo(function Top({
   carousel: CarouselCard[];
   loading: boolean;
 }) {
+  const t = useT();
   return (
     <View>
       <Slider pictures={pictures} />
       <LoginForm token={token} />
       <Carousel items={carousel} />
       <AdmissionCard />
-      <SectionTitle title="News and Events" align="start" style={styles.heading} />
+      <SectionTitle title={t('News and Events')} align="start" style={styles.heading} />
       {loading ? (
         <View style={styles.placeholder}>
           <Shimmer />

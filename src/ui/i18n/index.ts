@@ -29,23 +29,33 @@ function takeOn(next: Language, loaded: Table | null): void {
 
 const isLanguage = (v: unknown): v is Language => v === 'en' || v === 'ne';
 
+/** Choices made since start: a stored one read later does not override them, nor an earlier one a later. */
+let choices = 0;
+
 /** Takes on the stored choice; English when none (or none readable) is stored. */
 function start(stored: string | null): Promise<void> {
-  if (stored !== 'ne') return Promise.resolve();
+  if (stored !== 'ne' || choices > 0) return Promise.resolve();
   return loadTable().then(
-    (t) => takeOn('ne', t),
+    (loaded) => {
+      if (choices === 0) takeOn('ne', loaded);
+    },
     (e: unknown) => debugLog('Nepali texts not loaded:', e),
   );
 }
 
-const stored = languageStore.read();
-const ready: Promise<void> =
-  typeof stored === 'string' || stored === null
-    ? start(stored)
-    : stored.then(start, (e: unknown) => debugLog('language not readable:', e));
+let ready: Promise<void> | null = null;
 
-/** Settles once the stored choice is in effect: the start-up waits for it, so that nothing is drawn twice. */
+/**
+ * Reads the stored choice (once) and settles when it is in effect: the start-up waits for it, so
+ * that nothing is drawn in one language and then in the other. Never rejects.
+ */
 export function languageReady(): Promise<void> {
+  ready ??= (() => {
+    const stored = languageStore.read();
+    return typeof stored === 'string' || stored === null
+      ? start(stored)
+      : stored.then(start, (e: unknown) => debugLog('language not readable:', e));
+  })();
   return ready;
 }
 
@@ -57,7 +67,10 @@ export function currentLanguage(): Language {
 /** Shows `next` from now on, everywhere, and keeps the choice on this device. */
 export async function setLanguage(next: Language): Promise<void> {
   if (!isLanguage(next)) return;
-  takeOn(next, next === 'ne' && !table ? await loadTable() : null);
+  const choice = ++choices;
+  const loaded = next === 'ne' && !table ? await loadTable() : null;
+  if (choice !== choices) return;
+  takeOn(next, loaded);
   await languageStore.write(next);
 }
 
