@@ -7,7 +7,6 @@ import { useAppNav } from '#/ui/navigation/navigation';
 import { IconButton, RefreshButton } from '#/ui/kit/Header';
 import { colors, textSize } from '#/ui/kit/theme';
 import { useT } from '#/ui/i18n';
-import { LanguageSwitch } from '#/ui/i18n/LanguageSwitch';
 
 /**
  * The header of every landing tab; the QR icon hands this tab's push token to the scanner, and the
@@ -26,7 +25,6 @@ export function LandingHeader({ token }: { token: string }) {
         </Text>
         <ContactText kind="tel" text={edition.schoolPhone} style={styles.phone} numberOfLines={1} />
       </View>
-      <LanguageSwitch compact color={colors.white} ground={colors.landing} />
       <RefreshButton />
       <IconButton
         icon="qr-code"

@@ -24,6 +24,7 @@ import { Carousel } from './Carousel';
 import { LandingHeader } from './LandingHeader';
 import { LoginForm } from './LoginForm';
 import { useT } from '#/ui/i18n';
+import { LanguageSwitch } from '#/ui/i18n/LanguageSwitch';
 import { NewsCard } from './NewsCard';
 import { Slider } from './Slider';
 import {
@@ -111,6 +112,9 @@ const Top = memo(function Top({
     <View>
       <Slider pictures={pictures} />
       <LoginForm token={token} />
+      <View style={styles.language}>
+        <LanguageSwitch color={colors.white} ground={colors.landing} />
+      </View>
       <Carousel items={carousel} />
       <AdmissionCard />
       <SectionTitle title={t('News and Events')} align="start" style={styles.heading} />
@@ -153,5 +157,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.landing },
   startup: { flex: 1, backgroundColor: colors.landing, alignItems: 'center', justifyContent: 'center' },
   heading: { marginHorizontal: 12, marginTop: 8, marginBottom: 10 },
+  language: { alignItems: 'center', marginBottom: 4 },
   placeholder: { backgroundColor: colors.white, marginHorizontal: 12, borderRadius: 8 },
 });

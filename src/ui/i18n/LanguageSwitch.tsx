@@ -4,10 +4,10 @@ import { debugLog } from '#/net/log';
 import { colors, textSize } from '#/ui/kit/theme';
 import { setLanguage, useLanguage, useT, type Language } from './index';
 
-// Each language is named in its own script, in either interface; short on a crowded bar.
-const CHOICES: { language: Language; name: string; short: string }[] = [
-  { language: 'en', name: 'English', short: 'EN' },
-  { language: 'ne', name: 'नेपाली', short: 'ने' },
+// Each language is named in its own script, in either interface.
+const CHOICES: { language: Language; name: string }[] = [
+  { language: 'en', name: 'English' },
+  { language: 'ne', name: 'नेपाली' },
 ];
 
 function choose(language: Language): void {
@@ -19,15 +19,7 @@ function choose(language: Language): void {
  * The interface language, English or Nepali: two options, the one on show filled with `color` and
  * written in `ground` (the colour of what the switch stands on).
  */
-export function LanguageSwitch({
-  compact = false,
-  color = colors.app,
-  ground = colors.white,
-}: {
-  compact?: boolean;
-  color?: string;
-  ground?: string;
-}) {
+export function LanguageSwitch({ color = colors.app, ground = colors.white }: { color?: string; ground?: string }) {
   const t = useT();
   const on = useLanguage();
   return (
@@ -39,12 +31,12 @@ export function LanguageSwitch({
             key={c.language}
             accessibilityRole="radio"
             accessibilityLabel={c.name}
-            accessibilityState={{ checked }}
+            aria-checked={checked}
             onPress={() => choose(c.language)}
             hitSlop={4}
             style={[styles.option, { borderColor: color }, checked && { backgroundColor: color }]}
           >
-            <Text style={[styles.text, { color: checked ? ground : color }]}>{compact ? c.short : c.name}</Text>
+            <Text style={[styles.text, { color: checked ? ground : color }]}>{c.name}</Text>
           </Pressable>
         );
       })}
@@ -54,6 +46,13 @@ export function LanguageSwitch({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  option: { borderWidth: 1, paddingHorizontal: 8, paddingVertical: 3, marginLeft: 4, borderRadius: 4 },
+  option: {
+    borderWidth: 1,
+    paddingHorizontal: 10,
+    minHeight: 32,
+    justifyContent: 'center',
+    marginLeft: 6,
+    borderRadius: 4,
+  },
   text: { fontSize: textSize.sm, fontWeight: 'bold' },
 });
