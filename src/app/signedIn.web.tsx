@@ -26,7 +26,11 @@ provideCalendarBody(
     () => <BusyScreen background={colors.white} />,
   ),
 );
-export const Admission = lazyPart(() => import('./Drawers').then((m) => m.Admission), AdmissionBusy);
+export const Admission = lazyPart(
+  () => import('./Drawers').then((m) => m.Admission),
+  // Drawn as a component of its own: the part calls its stand-in as a plain function.
+  () => <AdmissionBusy />,
+);
 
 function AdmissionBusy() {
   const t = useT();
