@@ -21,10 +21,10 @@ export function ExamBand({ examtype }: { examtype: string }) {
 
 /** A paper numbered from 1. */
 export const PaperRow = memo(function PaperRow({ paper, position }: { paper: Paper; position: number }) {
-  useLanguage();
+  const nepali = useLanguage() === 'ne';
   return (
     <View style={styles.row}>
-      <Text style={styles.position}>{digits(position)}</Text>
+      <Text style={styles.position}>{nepali ? digits(position) : position}</Text>
       <Text style={styles.line}>{paperLine(paper)}</Text>
     </View>
   );
