@@ -16,10 +16,6 @@ let language: Language = 'en';
 let table: Table | null = null;
 const listeners = new Set<() => void>();
 
-function loadTable(): Promise<Table> {
-  return loadNepali();
-}
-
 function takeOn(next: Language, loaded: Table | null): void {
   if (loaded) table = loaded;
   if (next === language) return;
@@ -28,15 +24,13 @@ function takeOn(next: Language, loaded: Table | null): void {
   listeners.forEach((l) => l());
 }
 
-const isLanguage = (v: unknown): v is Language => v === 'en' || v === 'ne';
-
 /** Choices made since start: a stored one read later does not override them, nor an earlier one a later. */
 let choices = 0;
 
 /** Takes on the stored choice; English when none (or none readable) is stored. */
 function start(stored: string | null): Promise<void> {
   if (stored !== 'ne' || choices > 0) return Promise.resolve();
-  return loadTable().then(
+  return loadNepali().then(
     (loaded) => {
       if (choices === 0) takeOn('ne', loaded);
     },
@@ -67,9 +61,8 @@ export function currentLanguage(): Language {
 
 /** Shows `next` from now on, everywhere, and keeps the choice on this device. */
 export async function setLanguage(next: Language): Promise<void> {
-  if (!isLanguage(next)) return;
   const choice = ++choices;
-  const loaded = next === 'ne' && !table ? await loadTable() : null;
+  const loaded = next === 'ne' && !table ? await loadNepali() : null;
   if (choice !== choices) return;
   takeOn(next, loaded);
   await languageStore.write(next);
