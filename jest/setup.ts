@@ -2,6 +2,7 @@ import { act, cleanupAsync, configure } from '@testing-library/react-native';
 import { format } from 'util';
 
 import { resetDialogs } from '#/ui/kit/dialog';
+import { currentLanguage, setLanguage } from '#/ui/i18n';
 import { forgetExpected, isExpected } from './console';
 
 // One place where every native-only module gets an in-memory fake that resolves real values.
@@ -192,6 +193,8 @@ afterEach(async () => {
   await cleanupAsync();
   jest.useRealTimers();
   act(() => resetDialogs());
+  // A test that switched to Nepali leaves the next one in English, the default.
+  if (currentLanguage() !== 'en') await setLanguage('en');
   failOnSecrets();
   failOnConsole();
 });

@@ -9,6 +9,10 @@ import { GestureRoot } from '#/platform/GestureRoot';
 import { linking } from '#/ui/navigation/linking';
 import { navigationRef } from '#/ui/navigation/navigation';
 import { RootNavigator } from './RootNavigator';
+import { languageReady } from '#/ui/i18n';
+
+// The stored language is read (and its texts fetched) from the very start.
+void languageReady();
 
 // A browser has no status bar to style (React Native Web draws nothing for one).
 const statusBar = process.env.EXPO_OS === 'web' ? null : <StatusBar style="light" />;

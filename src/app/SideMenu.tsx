@@ -12,9 +12,11 @@ import { colors, textSize } from '#/ui/kit/theme';
 import { config } from '#/config/config';
 import { makeAppNav, type DrawerRoute } from '#/ui/navigation/navigation';
 import { leaveAsking } from '#/ui/hooks/leaveGuard';
+import { useT, type Message } from '#/ui/i18n';
+import { LanguageSwitch } from '#/ui/i18n/LanguageSwitch';
 
 type IconName = keyof typeof Ionicons.glyphMap;
-type Item = { label: string; icon: IconName; route: DrawerRoute };
+type Item = { label: Message; icon: IconName; route: DrawerRoute };
 
 export const STUDENT_ITEMS: Item[] = [
   { label: 'Home', icon: 'home', route: 'Home' },
@@ -47,6 +49,7 @@ export function SideMenu(props: DrawerContentComponentProps) {
   }, []);
 
   const items = student ? STUDENT_ITEMS : TEACHER_ITEMS;
+  const t = useT();
 
   const logout = async () => {
     const r = await signOut();
@@ -70,17 +73,22 @@ export function SideMenu(props: DrawerContentComponentProps) {
         <MenuItem
           key={it.label}
           icon={it.icon}
-          label={it.label}
+          label={t(it.label)}
           onPress={() => leaveAsking(() => nav.navigate(it.route))}
         />
       ))}
-      <MenuItem icon="globe" label="School Website" onPress={openWebsite} />
+      <MenuItem icon="globe" label={t('School Website')} onPress={openWebsite} />
       <MenuItem
         icon="information-circle"
-        label="Developer Info"
+        label={t('Developer Info')}
         onPress={() => leaveAsking(() => nav.navigate('Devinfo'))}
       />
-      <MenuItem icon="log-out" label="Logout" onPress={() => leaveAsking(() => void logout())} />
+      <MenuItem icon="log-out" label={t('Logout')} onPress={() => leaveAsking(() => void logout())} />
+      <View style={styles.item}>
+        <Ionicons name="language" size={22} color={colors.app} />
+        <Text style={[styles.label, styles.fill]}>{t('Language')}</Text>
+        <LanguageSwitch />
+      </View>
     </ScrollView>
   );
 }
@@ -106,5 +114,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.muted,
   },
+  fill: { flex: 1 },
   label: { marginLeft: 16, fontWeight: 'bold', fontSize: textSize.lg, color: colors.text },
 });

@@ -67,7 +67,7 @@ const cutTexts = (root: Host) => textsUnder(root).flatMap((t) => cut(t, root) ??
 
 describe('at twice the font size', () => {
   it.each([
-    ['the student tiles', STUDENT_TILES.map((t) => (t.route === 'Onlineclass' ? { ...t, badge: 'Live' } : t))],
+    ['the student tiles', STUDENT_TILES.map((t) => (t.route === 'Onlineclass' ? { ...t, badge: 'Live' as const } : t))],
     ['the class teacher tiles', teacherTiles(true)],
     ['the subject teacher tiles', teacherTiles(false)],
   ])('%s: each label wraps, then shrinks to fit its tile, in a tile that grows', (_what, tiles) => {

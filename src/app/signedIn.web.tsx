@@ -3,6 +3,7 @@ import { lazyPart, lazyView } from '#/platform/lazyView';
 import { BusyScreen } from '#/ui/kit/Busy';
 import { Header } from '#/ui/kit/Header';
 import { colors } from '#/ui/kit/theme';
+import { useT } from '#/ui/i18n';
 
 // The drawers come after a sign-in (or with a stored session), the scanner when its icon is tapped;
 // the busy screen stands in while their code is fetched. A drawer fetches the HTML renderer along,
@@ -27,5 +28,11 @@ provideCalendarBody(
 );
 export const Admission = lazyPart(
   () => import('./Drawers').then((m) => m.Admission),
-  () => <BusyScreen background={colors.white} header={<Header title="Online Admission" />} />,
+  // Drawn as a component of its own: the part calls its stand-in as a plain function.
+  () => <AdmissionBusy />,
 );
+
+function AdmissionBusy() {
+  const t = useT();
+  return <BusyScreen background={colors.white} header={<Header title={t('Online Admission')} />} />;
+}

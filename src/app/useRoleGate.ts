@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 
 import { debugLog } from '#/net/log';
 import { readSession, type Role } from '#/session/session';
+import { languageReady } from '#/ui/i18n';
 import { homeOf, makeAppNav } from '#/ui/navigation/navigation';
 
 /**
@@ -16,8 +17,8 @@ export function useRoleGate(role: Role): boolean {
   useEffect(() => {
     let live = true;
     const app = makeAppNav(nav);
-    readSession().then(
-      (session) => {
+    Promise.all([readSession(), languageReady()]).then(
+      ([session]) => {
         if (!live) return;
         if (!session) app.replaceStack('First');
         else if (session.role !== role) app.replaceStack(homeOf(session.role));

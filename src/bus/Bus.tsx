@@ -6,6 +6,7 @@ import { edition } from '#/config/config';
 import { MapView } from '#/platform/map';
 import { Header } from '#/ui/kit/Header';
 import { colors } from '#/ui/kit/theme';
+import { useT } from '#/ui/i18n';
 import { BusBoard, startRegion } from './board';
 import { BusLayers } from './BusMap';
 import { startVisit, type Visit } from './visit';
@@ -18,6 +19,7 @@ export default function Bus() {
   const [spinning, setSpinning] = useState(true);
   const [region, setRegion] = useState(regionNow);
   const visit = useRef<Visit | null>(null);
+  const t = useT();
 
   useFocusEffect(
     useCallback(() => {
@@ -39,14 +41,14 @@ export default function Bus() {
 
   return (
     <View style={styles.fill}>
-      <Header title="Bus" />
+      <Header title={t('Bus')} />
       <View style={styles.fill}>
         <MapView region={region} showsUserLocation style={styles.fill} testID="bus-map">
           <BusLayers board={board} />
         </MapView>
         {spinning ? (
           <View style={styles.spinner} testID="busy">
-            <ActivityIndicator size="large" color={colors.app} accessibilityLabel="Loading" />
+            <ActivityIndicator size="large" color={colors.app} accessibilityLabel={t('Loading')} />
           </View>
         ) : null}
       </View>

@@ -1,7 +1,9 @@
 import { Header } from '#/ui/kit/Header';
+import { useT } from '#/ui/i18n';
 import { loadOwnCalendar } from './api';
 import { CalendarView } from './CalendarView';
 
 export default function CalendarScreen() {
-  return <CalendarView load={loadOwnCalendar} header={<Header title="Calendar" />} />;
+  const t = useT();
+  return <CalendarView load={loadOwnCalendar} header={<Header title={t('Calendar')} />} />;
 }

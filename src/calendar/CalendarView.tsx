@@ -10,6 +10,7 @@ import { loadCalendarMonth, type CalendarEvent, type CalendarMonth } from './api
 import { MonthGrid } from './MonthGrid';
 import type { DayMarks } from './types';
 import { emptyList } from '#/ui/kit/EmptyList';
+import { useT } from '#/ui/i18n';
 
 /** Day marks of every reply so far, under their own dates; never emptied while the view lives. */
 class MarkBook {
@@ -44,6 +45,7 @@ export function CalendarView({ load, busyBackground, header, shown = true }: Pro
   const [marks] = useState(() => new MarkBook());
   const [, setDrawn] = useState(0);
   const fontReady = useDevanagariFont();
+  const t = useT();
   const latest = useRef(0);
   const live = useRef(true);
 
@@ -110,12 +112,12 @@ export function CalendarView({ load, busyBackground, header, shown = true }: Pro
           <View>
             <MonthGrid NpEvents={marks.map} cType="CAL" onChangeMonth={onChangeMonth} />
             <View style={styles.band}>
-              <Text style={styles.bandText}>Events List</Text>
+              <Text style={styles.bandText}>{t('Events List')}</Text>
             </View>
           </View>
         }
         renderItem={({ item }) => (monthLoading ? <RowLoading /> : <EventRow item={item} />)}
-        ListEmptyComponent={emptyList('No events', !monthLoading)}
+        ListEmptyComponent={emptyList(t('No events'), !monthLoading)}
         extraData={monthLoading}
         refreshControl={<ListRefresh refreshing={refreshing} onRefresh={onRefresh} />}
       />
@@ -124,9 +126,10 @@ export function CalendarView({ load, busyBackground, header, shown = true }: Pro
 }
 
 function RowLoading() {
+  const t = useT();
   return (
     <View style={styles.rowLoading} testID="event-loading">
-      <ActivityIndicator size="large" color={colors.app} accessibilityLabel="Loading" />
+      <ActivityIndicator size="large" color={colors.app} accessibilityLabel={t('Loading')} />
     </View>
   );
 }

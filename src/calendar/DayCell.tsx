@@ -5,6 +5,7 @@ import { devanagariBold } from '#/platform/devanagariFont';
 import { boxedTextScale, textSize } from '#/ui/kit/theme';
 import type { CellColors } from './cellColors';
 import { nepaliNumber } from './dates';
+import { digits, useLanguage } from '#/ui/i18n';
 
 type Props = {
   dateKey: string;
@@ -17,6 +18,7 @@ type Props = {
 
 // Only primitive props and a stable callback, so a month move redraws just the cells that changed.
 export const DayCell = memo(function DayCell({ dateKey, dayNumber, bsDay, adDay, colors, onPress }: Props) {
+  useLanguage();
   const bs = nepaliNumber[bsDay] ?? String(bsDay);
   return (
     <Pressable
@@ -25,7 +27,7 @@ export const DayCell = memo(function DayCell({ dateKey, dayNumber, bsDay, adDay,
       testID={`day-${dateKey}`}
       accessibilityRole="button"
       // The two day numbers as shown, then the whole B.S. date.
-      accessibilityLabel={`${bs} ${adDay}, ${dateKey}`}
+      accessibilityLabel={`${bs} ${digits(adDay)}, ${digits(dateKey)}`}
     >
       <View style={styles.line}>
         <View>
@@ -35,7 +37,7 @@ export const DayCell = memo(function DayCell({ dateKey, dayNumber, bsDay, adDay,
           <View style={[styles.underline, { backgroundColor: colors.underline }]} testID="underline" />
         </View>
         <Text style={[styles.ad, { color: colors.adNumber }]} maxFontSizeMultiplier={boxedTextScale}>
-          {` ${adDay} `}
+          {` ${digits(adDay)} `}
         </Text>
       </View>
     </Pressable>

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { BikramDate } from './bikram';
@@ -7,6 +7,7 @@ import { BsDate } from './dates';
 import { monthLayout } from './monthCells';
 import { MonthGrid } from './MonthGrid';
 import type { DayMark } from './types';
+import { setLanguage } from '#/ui/i18n';
 
 const adOf = (y: number, m: number, d: number) => new BikramDate(y, m, d).timestamp;
 
@@ -105,6 +106,15 @@ describe('MonthGrid', () => {
     expect(screen.getAllByTestId(/^day-/)).toHaveLength(42);
     expect(cellStyle('2080-04-05').text).toEqual(['५', ' 21 ']);
     expect(cellStyle('2080-04-05').background).toBe(APP_COLOR);
+  });
+
+  it('redraws in Nepali on a switch: the years and A.D. months of the title, each A.D. day, the buttons', async () => {
+    render(<MonthGrid NpEvents={{}} cType="CAL" onChangeMonth={jest.fn()} value={adOf(2080, 3, 5)} />);
+    await act(() => setLanguage('ne'));
+    expect(screen.getByTestId('month-title')).toHaveTextContent('श्रावण , २०८० - जुलाई/अगस्ट,२०२३');
+    expect(cellStyle('2080-04-05').text).toEqual(['५', ' २१ ']);
+    expect(screen.getByLabelText('५ २१, २०८०-०४-०५')).toBeTruthy();
+    expect(screen.getByLabelText('अर्को महिना')).toBeTruthy();
   });
 
   it.each([

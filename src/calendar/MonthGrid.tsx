@@ -11,6 +11,9 @@ import { monthAfter, monthLayout } from './monthCells';
 import type { DayMark, DayMarks, MonthRef } from './types';
 import { WeekdayHeader } from './WeekdayHeader';
 import { textSize } from '#/ui/kit/theme';
+import { useT } from '#/ui/i18n';
+import type { MonthLayout } from './monthCells';
+import { englishMonthShort, nepaliMonthNepali } from './dates';
 
 export type { DayMark } from './types';
 
@@ -38,6 +41,7 @@ export function MonthGrid(props: MonthGridProps) {
   const [shown, setShown] = useState<MonthRef>(() => ({ year: opening.getYear(), month: opening.getMonth() }));
   const [selectedDay, setSelectedDay] = useState(() => opening.getDate());
   const fontReady = useDevanagariFont();
+  const t = useT();
   const { onChangeMonth, onSelect } = props;
   const calendarMode = props.cType === 'CAL';
 
@@ -60,7 +64,7 @@ export function MonthGrid(props: MonthGridProps) {
   if (!fontReady) {
     return (
       <View style={[styles.grid, styles.waiting]} testID="month-grid-waiting">
-        <ActivityIndicator size="large" color={APP_COLOR} accessibilityLabel="Loading" />
+        <ActivityIndicator size="large" color={APP_COLOR} accessibilityLabel={t('Loading')} />
       </View>
     );
   }
@@ -93,14 +97,27 @@ export function MonthGrid(props: MonthGridProps) {
       <WeekdayHeader />
       {rows}
       <View style={styles.bar}>
-        <IconButton icon="chevron-back" label="Previous month" onPress={() => move(-1)} />
+        <IconButton icon="chevron-back" label={t('Previous month')} onPress={() => move(-1)} />
         <Text style={styles.title} testID="month-title">
-          {layout.title}
+          {monthTitle(layout, t)}
         </Text>
-        <IconButton icon="chevron-forward" label="Next month" onPress={() => move(1)} />
+        <IconButton icon="chevron-forward" label={t('Next month')} onPress={() => move(1)} />
       </View>
     </View>
   );
+}
+
+/** The title in the interface's words and digits (in English, as the layout has it). */
+function monthTitle(layout: MonthLayout, t: ReturnType<typeof useT>): string {
+  const { adMonths, adYear } = layout.titleParts;
+  const [from, to] = adMonths.map((m) => t(englishMonthShort[m]));
+  return t('{bsMonth} , {bsYear} - {adFrom}/{adTo},{adYear}', {
+    bsMonth: nepaliMonthNepali[layout.month],
+    bsYear: layout.year,
+    adFrom: from,
+    adTo: to,
+    adYear,
+  });
 }
 
 const styles = StyleSheet.create({

@@ -21,6 +21,8 @@ export type MonthLayout = MonthRef & {
   /** 42 consecutive days, six weeks from the Sunday on or before the 1st. */
   cells: readonly GridCell[];
   title: string;
+  /** What the title is made of, for an interface that writes it in its own words. */
+  titleParts: { adMonths: readonly [number, number]; adYear: number };
 };
 
 /** The grid moves between Baishakh 2001 and Chaitra 2087. */
@@ -67,7 +69,13 @@ export function monthLayout(year: number, month: number): MonthLayout {
     `${nepaliMonthNepali[month]} , ${year} - ` +
     `${englishMonthShort[(adMonth + 11) % 12]}/${englishMonthShort[adMonth]},${titleDay.getYear()}`;
 
-  const layout = { year, month, cells, title };
+  const layout = {
+    year,
+    month,
+    cells,
+    title,
+    titleParts: { adMonths: [(adMonth + 11) % 12, adMonth], adYear: titleDay.getYear() },
+  } as const;
   cache.set(cacheKey, layout);
   return layout;
 }

@@ -4,7 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Json } from '#/net/request';
 import { Picker, PickerRow, type PickerItem } from '#/ui/kit/Picker';
 import { colors } from '#/ui/kit/theme';
-import { CLASS_PROMPT, SECTION_PROMPT, SELECT_ONE, type PickerChain } from './usePickerChain';
+import { useT } from '#/ui/i18n';
+import { CLASS_PROMPT, SECTION_PROMPT, type PickerChain } from './usePickerChain';
 
 type Props = {
   chain: Pick<PickerChain<unknown>, 'classItems' | 'sectionItems' | 'classId' | 'sectionId'>;
@@ -16,19 +17,20 @@ type Props = {
 
 /** The class picker over the section picker, each under its name. */
 export function ClassSectionPickers({ chain, onClass, onSection, children }: Props) {
+  const t = useT();
   return (
     <View style={styles.pickers}>
       <LabelledPicker
-        label="Class"
-        prompt={CLASS_PROMPT}
+        label={t('Class')}
+        prompt={t(CLASS_PROMPT)}
         items={chain.classItems}
         selected={chain.classId}
         onSelect={onClass}
         testID="class-picker"
       />
       <LabelledPicker
-        label="Section"
-        prompt={SECTION_PROMPT}
+        label={t('Section')}
+        prompt={t(SECTION_PROMPT)}
         items={chain.sectionItems}
         selected={chain.sectionId}
         onSelect={onSection}
@@ -72,32 +74,33 @@ export function ClassSectionSubjectPickers({
   onSubject,
   testPrefix,
 }: RowProps) {
+  const t = useT();
   const id = (name: string) => (testPrefix ? `${testPrefix}-${name}-picker` : `${name}-picker`);
   return (
     <PickerRow<Json>
       pickers={[
         {
-          caption: 'Class *',
-          label: 'Class',
-          prompt: CLASS_PROMPT,
+          caption: t('Class *'),
+          label: t('Class'),
+          prompt: t(CLASS_PROMPT),
           items: chain.classItems,
           selected: chain.classId,
           onSelect: onClass,
           testID: id('class'),
         },
         {
-          caption: 'Section *',
-          label: 'Section',
-          prompt: SECTION_PROMPT,
+          caption: t('Section *'),
+          label: t('Section'),
+          prompt: t(SECTION_PROMPT),
           items: chain.sectionItems,
           selected: chain.sectionId,
           onSelect: onSection,
           testID: id('section'),
         },
         {
-          caption: 'Subject *',
-          label: 'Subject',
-          prompt: SELECT_ONE.label,
+          caption: t('Subject *'),
+          label: t('Subject'),
+          prompt: t('Select One'),
           items: subjectItems,
           selected: subject,
           onSelect: onSubject,

@@ -6,7 +6,7 @@ import type { PickerItem } from '#/ui/kit/Picker';
 import { loadClasses, loadSections, type ClassLists, type Choices, type Entry } from './lookups';
 
 /** Section and subject pickers begin with this entry; class pickers have none. */
-export const SELECT_ONE: PickerItem<Json> = { label: 'Select One', value: '' };
+export const SELECT_ONE: PickerItem<Json> = { label: 'Select One', value: '', text: 'Select One' };
 export const CLASS_PROMPT = 'Select your Class';
 export const SECTION_PROMPT = 'Select your section';
 

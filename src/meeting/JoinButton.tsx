@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { Button } from '#/ui/kit/Button';
 import { joinable, joinMeeting } from './meeting';
+import { useT } from '#/ui/i18n';
 
 type Props = {
   /** The meeting number and password as the server sent them. */
@@ -17,10 +18,11 @@ type Props = {
  * when the row carries what a join needs, so that no button stands there doing nothing.
  */
 export const JoinButton = memo(function JoinButton({ meetingid, password, displayName }: Props) {
+  const t = useT();
   if (!joinable(meetingid, password, displayName)) return null;
   return (
     <Button
-      label="Join"
+      label={t('Join')}
       tone="primary"
       size="small"
       style={styles.button}

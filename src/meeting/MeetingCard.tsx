@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, textSize } from '#/ui/kit/theme';
 import { joinMeeting } from './meeting';
 import type { MeetingContext } from './context';
+import { digits, useT } from '#/ui/i18n';
 
 type Props = {
   /** The card's first line. */
@@ -32,6 +33,7 @@ export const MeetingCard = memo(function MeetingCard({
   displayName,
   context,
 }: Props) {
+  const t = useT();
   const what = contextLine(context);
   const since = context?.since ?? '';
   return (
@@ -43,12 +45,12 @@ export const MeetingCard = memo(function MeetingCard({
       <View style={styles.grow}>
         <Text style={styles.title}>{title}</Text>
         {/* sic: the system's own text, kept as it stands */}
-        <Text style={styles.host}>{'Host by: ' + host}</Text>
+        <Text style={styles.host}>{t('Host by: {host}', { host })}</Text>
         {what ? <Text style={styles.context}>{what}</Text> : null}
-        {since ? <Text style={styles.host}>{'Since ' + since}</Text> : null}
+        {since ? <Text style={styles.host}>{t('Since {since}', { since: digits(since) })}</Text> : null}
       </View>
       <View style={styles.join}>
-        <Text style={styles.joinText}>Join Now</Text>
+        <Text style={styles.joinText}>{t('Join Now')}</Text>
       </View>
     </Pressable>
   );

@@ -2,6 +2,7 @@ import { ZoomSDKProvider, useZoom } from '@zoom/meetingsdk-react-native';
 import { useEffect, useMemo, useSyncExternalStore } from 'react';
 import { NativeModules } from 'react-native';
 
+import { t } from '#/ui/i18n';
 import type { MeetingBridge } from './bridge.types';
 import { signSdkToken } from './jwt';
 
@@ -77,8 +78,8 @@ export const platformBridge: MeetingBridge = {
     await ready();
   },
   async join(meetingNumber, displayName, password) {
-    if (!sdkPresent()) throw new Error(MISSING_SDK);
-    if (!sdkToken) throw new Error('The meeting service has not been started yet.');
+    if (!sdkPresent()) throw new Error(t(MISSING_SDK));
+    if (!sdkToken) throw new Error(t('The meeting service has not been started yet.'));
     const join = await ready();
     const code = await join({ userName: displayName, meetingNumber, password });
     if (typeof code === 'number' && code !== 0) throw new Error(`Could not join the meeting (code ${code})`);

@@ -1,3 +1,4 @@
+import { t } from '#/ui/i18n';
 import type { MeetingBridge } from './bridge.types';
 
 // In a browser there is no meeting SDK: the meeting opens in Zoom's own web client in a new tab.
@@ -18,7 +19,7 @@ export const platformBridge: MeetingBridge = {
   },
   async join(meetingNumber, displayName, password) {
     const tab = window.open(webClientUrl(meetingNumber, displayName, password), '_blank');
-    if (!tab) throw new Error('The meeting page could not be opened. Please allow pop-ups for this site.');
+    if (!tab) throw new Error(t('The meeting page could not be opened. Please allow pop-ups for this site.'));
     tab.opener = null;
   },
 };

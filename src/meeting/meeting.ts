@@ -1,6 +1,7 @@
 import { edition } from '#/config/config';
 import { debugLog, debugWarn } from '#/net/log';
 import { showDialog } from '#/ui/kit/dialog';
+import { t } from '#/ui/i18n';
 import { platformBridge } from './bridge';
 import type { MeetingBridge } from './bridge.types';
 
@@ -24,7 +25,7 @@ function messageOf(e: unknown): string {
 }
 
 function showError(e: unknown) {
-  showDialog({ title: 'error!', message: messageOf(e), buttons: [{ text: 'OK' }] });
+  showDialog({ title: t('error!'), message: messageOf(e), buttons: [{ text: t('OK') }] });
 }
 
 /** Starts the meeting service with the build's SDK settings; callers do not wait for it. */

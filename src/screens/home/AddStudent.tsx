@@ -12,6 +12,7 @@ import { emptyList } from '#/ui/kit/EmptyList';
 import { FormField } from '#/ui/kit/FormField';
 import { Header } from '#/ui/kit/Header';
 import { colors, space, textSize } from '#/ui/kit/theme';
+import { t as translate, useT } from '#/ui/i18n';
 
 export default function AddStudent() {
   const [loading, setLoading] = useState(false);
@@ -42,12 +43,12 @@ export default function AddStudent() {
   const askDelete = useCallback(
     (entry: LinkedStudent) => {
       showDialog({
-        title: 'Are You Sure ?', // sic: the system's own text, kept as it stands
-        message: 'You Want To Delete This Student',
+        title: translate('Are You Sure ?'), // sic: the system's own text, kept as it stands
+        message: translate('You Want To Delete This Student'),
         buttons: [
-          { text: 'Cancel', style: 'cancel' },
+          { text: translate('Cancel'), style: 'cancel' },
           {
-            text: 'OK',
+            text: translate('OK'),
             onPress: () => {
               const next = withoutEntry(entries, entry.id);
               setEntries(next);
@@ -65,9 +66,10 @@ export default function AddStudent() {
     [askDelete],
   );
 
+  const t = useT();
   return (
     <View style={styles.fill}>
-      <Header title="Add Student" />
+      <Header title={t('Add Student')} />
       {loading ? <BusyScreen /> : null}
       {/* Kept mounted while busy, so the typed fields survive a save. */}
       <View style={[styles.fill, loading && styles.hidden]}>
@@ -76,7 +78,7 @@ export default function AddStudent() {
           keyExtractor={(e, i) => `${e.id}-${i}`}
           renderItem={renderEntry}
           ListHeaderComponent={<EntryForm onSave={save} />}
-          ListEmptyComponent={emptyList('No linked students yet', read)}
+          ListEmptyComponent={emptyList(t('No linked students yet'), read)}
           keyboardShouldPersistTaps="handled"
         />
       </View>
@@ -94,11 +96,12 @@ const EntryForm = memo(function EntryForm({
   const [name, setName] = useState('');
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
+  const t = useT();
   return (
     <View style={styles.form}>
-      <FormField label="Student Name" hideLabel value={name} onChangeText={setName} style={styles.field} />
+      <FormField label={t('Student Name')} hideLabel value={name} onChangeText={setName} style={styles.field} />
       <FormField
-        label="Username"
+        label={t('Username')}
         hideLabel
         value={username}
         onChangeText={setUsername}
@@ -107,7 +110,7 @@ const EntryForm = memo(function EntryForm({
         style={styles.field}
       />
       <FormField
-        label="Password"
+        label={t('Password')}
         hideLabel
         value={password}
         onChangeText={setPassword}
@@ -116,7 +119,7 @@ const EntryForm = memo(function EntryForm({
         autoCorrect={false}
         style={styles.field}
       />
-      <Button label="Save Student" tone="primary" onPress={() => onSave(name, username, password)} />
+      <Button label={t('Save Student')} tone="primary" onPress={() => onSave(name, username, password)} />
     </View>
   );
 });
@@ -128,16 +131,17 @@ const EntryRow = memo(function EntryRow({
   entry: LinkedStudent;
   onDelete(entry: LinkedStudent): void;
 }) {
+  const t = useT();
   return (
     <View style={styles.row}>
       <Image source={require('../../../assets/login/logo.png')} style={styles.logo} />
       <View style={styles.grow}>
         <Text style={styles.name}>{entry.studentname}</Text>
-        <Text style={styles.user}>{'U: ' + entry.username}</Text>
+        <Text style={styles.user}>{t('U: {username}', { username: entry.username })}</Text>
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Delete ${entry.studentname}`}
+        accessibilityLabel={t('Delete {name}', { name: entry.studentname })}
         onPress={() => onDelete(entry)}
         hitSlop={8}
         style={styles.bin}

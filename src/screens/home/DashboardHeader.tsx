@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useAppNav, type DrawerRoute } from '#/ui/navigation/navigation';
 import { Header, IconButton } from '#/ui/kit/Header';
 import { boxedTextScale, colors, textSize } from '#/ui/kit/theme';
+import { digits, useT } from '#/ui/i18n';
 
 /**
  * `badge`: the bell's count, or null for no badge. `child`: whose records are on show, named under
@@ -21,29 +22,32 @@ export const DashboardHeader = memo(function DashboardHeader({
   child?: string;
 }) {
   const nav = useAppNav();
+  const t = useT();
+  // A count the server sends; shown in the interface's digits.
+  const count = badge === null ? null : digits(badge);
   return (
     <>
       <Header
-        title="Home"
-        left={<IconButton icon="menu" label="Open menu" onPress={() => nav.openDrawer()} />}
+        title={t('Home')}
+        left={<IconButton icon="menu" label={t('Open menu')} onPress={() => nav.openDrawer()} />}
         right={
           <>
             {search ? (
-              <IconButton icon="search" label="Search students" onPress={() => nav.navigate('Search')} />
+              <IconButton icon="search" label={t('Search students')} onPress={() => nav.navigate('Search')} />
             ) : null}
             <View style={styles.dot} />
-            <IconButton icon="mail" label="Messages" onPress={() => nav.navigate('Message')} />
+            <IconButton icon="mail" label={t('Messages')} onPress={() => nav.navigate('Message')} />
             {/* The count is read with the bell's name. */}
-            {badge !== null ? (
+            {count !== null ? (
               <View style={styles.badge} testID="notice-badge" aria-hidden>
                 <Text style={styles.badgeText} maxFontSizeMultiplier={boxedTextScale}>
-                  {badge}
+                  {count}
                 </Text>
               </View>
             ) : null}
             <IconButton
               icon="notifications"
-              label={badge ? `Notifications, ${badge} new` : 'Notifications'}
+              label={count ? t('Notifications, {count} new', { count }) : t('Notifications')}
               onPress={() => nav.navigate(bell)}
             />
           </>
@@ -52,7 +56,7 @@ export const DashboardHeader = memo(function DashboardHeader({
       {child ? (
         <View style={styles.child} testID="dashboard-child">
           <Text style={styles.childText} numberOfLines={1}>
-            {'Records of ' + child}
+            {t('Records of {name}', { name: child })}
           </Text>
         </View>
       ) : null}

@@ -6,6 +6,7 @@ import { useAppNav } from '#/ui/navigation/navigation';
 import { colors } from '#/ui/kit/theme';
 import { addStudentRise, linkedRise } from './dashboardMenuGeometry';
 import type { Dashboard } from './useDashboard';
+import { useT } from '#/ui/i18n';
 
 export { MENU_CLEARANCE } from '#/ui/kit/FloatingMenu';
 
@@ -18,8 +19,6 @@ type Props = {
   onPickStudent(entry: LinkedStudent): void;
 };
 
-const LABEL = { open: 'Open student menu', close: 'Close student menu' };
-
 /** The red button at the bottom right with "Add student" and one item per linked student above it. */
 export const FloatingMenu = memo(function FloatingMenu({
   menu,
@@ -28,13 +27,15 @@ export const FloatingMenu = memo(function FloatingMenu({
   onAddStudent,
   onPickStudent,
 }: Props) {
+  const t = useT();
+  const label = { open: t('Open student menu'), close: t('Close student menu') };
   return (
-    <FloatingMenuFrame menu={menu} color={colors.red} icon="reorder-three" label={LABEL}>
+    <FloatingMenuFrame menu={menu} color={colors.red} icon="reorder-three" label={label}>
       <FloatingMenuItem
         menu={menu}
         rise={addStudentRise()}
         icon="add"
-        label="Add student"
+        label={t('Add student')}
         color={colors.red}
         onPress={onAddStudent}
       />

@@ -12,6 +12,7 @@ import { DashboardHeader } from './DashboardHeader';
 import { DashboardMenu, MENU_CLEARANCE } from './DashboardMenu';
 import { STUDENT_TILES, TileGrid, type Tile } from './Tiles';
 import { useDashboard } from './useDashboard';
+import { useT } from '#/ui/i18n';
 
 const NO_PROFILE = readStudentDashboard(null);
 
@@ -38,17 +39,21 @@ export default function StudentHome() {
   });
   const { loading, profile, students, menu } = dashboard;
 
+  const t = useT();
   const classes = profile.onlineClasses;
   const tiles = useMemo(
-    () => STUDENT_TILES.map((t) => (t.route === 'Onlineclass' && classes.length > 0 ? { ...t, badge: 'Live' } : t)),
+    () =>
+      STUDENT_TILES.map((tile) =>
+        tile.route === 'Onlineclass' && classes.length > 0 ? { ...tile, badge: 'Live' as const } : tile,
+      ),
     [classes],
   );
   const studentName = profile.name;
   const openTile = useCallback(
-    (t: Tile) => {
-      if (!t.route) return;
-      if (t.route === 'Onlineclass') nav.navigate('Onlineclass', { item: classes, name: studentName });
-      else nav.navigate(t.route);
+    (tile: Tile) => {
+      if (!tile.route) return;
+      if (tile.route === 'Onlineclass') nav.navigate('Onlineclass', { item: classes, name: studentName });
+      else nav.navigate(tile.route);
     },
     [nav, classes, studentName],
   );
@@ -70,7 +75,7 @@ export default function StudentHome() {
             uri={photo && imageUrl('myapi', IMAGE_FOLDERS.students, photo)}
             size={PHOTO}
             ring={4}
-            label="Student photo"
+            label={t('Student photo')}
             style={styles.photo}
           />
           <Text style={styles.name} accessibilityRole="header">

@@ -18,6 +18,7 @@ import { DashboardHeader } from './DashboardHeader';
 import { DashboardMenu, MENU_CLEARANCE } from './DashboardMenu';
 import { TileGrid, teacherTiles, type Tile } from './Tiles';
 import { useDashboard } from './useDashboard';
+import { useT } from '#/ui/i18n';
 
 const NO_PROFILE = readTeacherDashboard(null);
 
@@ -40,10 +41,11 @@ export default function TeacherHome() {
 
   const meetings = profile.meetings;
   const name = profile.name;
+  const t = useT();
   const renderMeeting = useCallback(
     ({ item }: { item: RunningMeeting }) => (
       <MeetingCard
-        title="Meeting is running"
+        title={t('Meeting is running')}
         host={item.host}
         meetingid={item.meetingid}
         password={item.password}
@@ -51,7 +53,7 @@ export default function TeacherHome() {
         context={item.context}
       />
     ),
-    [name],
+    [name, t],
   );
 
   if (loading) return <BusyScreen header={<DashboardHeader badge={null} bell="TeacherNotification" search />} />;
@@ -77,20 +79,21 @@ export default function TeacherHome() {
 
 const TeacherCard = memo(function TeacherCard({ profile }: { profile: TeacherDashboard }) {
   const photo = profile.image;
+  const t = useT();
   return (
     <View style={styles.band}>
       <View style={styles.lines}>
-        <Text style={styles.line}>{'Name : ' + profile.name}</Text>
-        <Text style={styles.line}>{'Status : ' + profile.status}</Text>
-        <Text style={styles.line}>{'BGroup : ' + profile.bloodGroup}</Text>
+        <Text style={styles.line}>{t('Name : {name}', { name: profile.name })}</Text>
+        <Text style={styles.line}>{t('Status : {status}', { status: profile.status })}</Text>
+        <Text style={styles.line}>{t('BGroup : {group}', { group: profile.bloodGroup })}</Text>
         {/* sic: the system's own text, kept as it stands */}
-        <Text style={styles.line}>{'mobile : ' + profile.mobile}</Text>
+        <Text style={styles.line}>{t('mobile : {mobile}', { mobile: profile.mobile })}</Text>
       </View>
       <Avatar
         uri={photo && imageUrl('myapi', IMAGE_FOLDERS.teachers, photo)}
         size={96}
         ring={3}
-        label="Teacher photo"
+        label={t('Teacher photo')}
       />
     </View>
   );

@@ -4,11 +4,12 @@ import { Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from
 
 import type { DrawerRoute } from '#/ui/navigation/navigation';
 import { boxedTextScale, colors, textSize } from '#/ui/kit/theme';
+import { useT, type Message } from '#/ui/i18n';
 
 type Icon = keyof typeof Ionicons.glyphMap;
 
 /** A dashboard tile; a null route is a tile that answers the press and goes nowhere. */
-export type Tile = { label: string; icon: Icon; route: DrawerRoute | null; badge?: string };
+export type Tile = { label: Message; icon: Icon; route: DrawerRoute | null; badge?: Message };
 
 export const STUDENT_TILES: readonly Tile[] = [
   { label: 'Online Class', icon: 'videocam', route: 'Onlineclass' },
@@ -67,13 +68,19 @@ export const TileGrid = memo(function TileGrid({
   onOpen(tile: Tile): void;
 }) {
   const { width } = useWindowDimensions();
+  const t = useT();
   const room = (width - 2 * GRID_PADDING) / 3 - 2 * LABEL_PADDING;
   return (
     <View style={styles.grid}>
       {rowsOf(tiles, 3).map((row, r) => (
         <View key={r} style={styles.row} testID={`tile-row-${r + 1}`}>
-          {row.map((t) => (
-            <TileButton key={t.label + t.route} tile={t} onOpen={onOpen} labelSize={webLabelSize(t.label, room)} />
+          {row.map((tile) => (
+            <TileButton
+              key={tile.label + tile.route}
+              tile={tile}
+              onOpen={onOpen}
+              labelSize={webLabelSize(t(tile.label), room)}
+            />
           ))}
           {row.length < 3
             ? Array.from({ length: 3 - row.length }, (_v, i) => <View key={i} style={styles.cell} />)
@@ -100,13 +107,16 @@ export function webLabelSize(label: string, room: number): number | undefined {
 }
 
 function TileButton({ tile, onOpen, labelSize }: { tile: Tile; onOpen(tile: Tile): void; labelSize?: number }) {
+  const t = useT();
+  const label = t(tile.label);
+  const badge = tile.badge && t(tile.badge);
   // The badge lies over the tile rather than in it, so that the tile's name holds its visible label
   // as it stands; the name reads the badge after the label.
   return (
     <View style={styles.cell}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={tile.badge ? `${tile.label}, ${tile.badge}` : tile.label}
+        accessibilityLabel={badge ? `${label}, ${badge}` : label}
         onPress={() => onOpen(tile)}
         style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
       >
@@ -121,15 +131,15 @@ function TileButton({ tile, onOpen, labelSize }: { tile: Tile; onOpen(tile: Tile
           minimumFontScale={0.6}
           maxFontSizeMultiplier={boxedTextScale}
         >
-          {tile.label}
+          {label}
         </Text>
       </Pressable>
-      {tile.badge ? (
+      {badge ? (
         <View style={styles.badgeFrame} pointerEvents="none" aria-hidden>
           <View style={styles.badgeSpot}>
             <View style={styles.badge}>
               <Text style={styles.badgeText} maxFontSizeMultiplier={boxedTextScale}>
-                {tile.badge}
+                {badge}
               </Text>
             </View>
           </View>

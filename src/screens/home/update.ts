@@ -3,6 +3,7 @@ import { Linking } from 'react-native';
 import { config } from '#/config/config';
 import { debugLog } from '#/net/log';
 import { showDialog } from '#/ui/kit/dialog';
+import { t } from '#/ui/i18n';
 
 /** The version the server announces (null for none) is newer than this build. */
 export function isNewerVersion(announced: number | null): boolean {
@@ -27,11 +28,11 @@ export async function openStorePage(): Promise<void> {
 export function checkForUpdate(announced: number | null): void {
   if (!isNewerVersion(announced)) return;
   showDialog({
-    title: 'New Version Available',
-    message: 'Please, Update app to new version', // sic: the system's own text, kept as it stands
+    title: t('New Version Available'),
+    message: t('Please, Update app to new version'), // sic: the system's own text, kept as it stands
     buttons: [
-      { text: 'No, Thanks', style: 'cancel' },
-      { text: 'Update', onPress: () => void openStorePage() },
+      { text: t('No, Thanks'), style: 'cancel' },
+      { text: t('Update'), onPress: () => void openStorePage() },
     ],
   });
 }

@@ -6,6 +6,7 @@ import type { ApiResult } from '#/net/request';
 import { loginStudent } from '#/session/linked';
 import { readStudents, type LinkedStudent } from '#/session/session';
 import { showAlert } from '#/ui/kit/dialog';
+import { t } from '#/ui/i18n';
 import { usePushToken } from '#/ui/hooks/usePushToken';
 import type { DashboardProfile } from '#/screens/shared/dashboard';
 import { useFloatingMenu, type MenuState } from '#/ui/kit/FloatingMenu';
@@ -82,7 +83,7 @@ export function useDashboard<P extends DashboardProfile>({
         }
         // A refusal closes the menu; a request that never reached the server leaves it open.
         if (result.kind === 'rejected') close();
-        showAlert('Login Fail'); // sic: the system's own text, kept as it stands
+        showAlert(t('Login Fail')); // sic: the system's own text, kept as it stands
       });
     },
     [close, nav, pushToken],

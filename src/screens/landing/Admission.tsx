@@ -4,14 +4,16 @@ import { config } from '#/config/config';
 import { WebPage } from '#/platform/webview';
 import { Header } from '#/ui/kit/Header';
 import { colors } from '#/ui/kit/theme';
+import { useT } from '#/ui/i18n';
 
 export const ADMISSION_URL = `${config.myapi}admission-form`;
 
 export default function Admission() {
+  const t = useT();
   return (
     <View style={styles.fill}>
-      <Header title="Online Admission" />
-      <WebPage uri={ADMISSION_URL} style={styles.page} title="Online Admission" testID="admission-page" />
+      <Header title={t('Online Admission')} />
+      <WebPage uri={ADMISSION_URL} style={styles.page} title={t('Online Admission')} testID="admission-page" />
     </View>
   );
 }

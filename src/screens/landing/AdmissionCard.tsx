@@ -5,21 +5,28 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { Button } from '#/ui/kit/Button';
 import { useAppNav } from '#/ui/navigation/navigation';
 import { colors, textSize } from '#/ui/kit/theme';
+import { useT } from '#/ui/i18n';
 
 /** The online-admission card: "Register Now" opens the admission page. */
 export const AdmissionCard = memo(function AdmissionCard() {
   const nav = useAppNav();
+  const t = useT();
   return (
     <View style={styles.card}>
       <View style={styles.titleRow}>
         <Ionicons name="person-add" size={18} color={colors.app} />
-        <Text style={styles.title}>Online Admission</Text>
+        <Text style={styles.title}>{t('Online Admission')}</Text>
       </View>
       <View style={styles.body}>
         <View style={styles.left}>
-          <Text style={styles.welcome}>Welcome</Text>
-          <Text style={styles.open}>Admission Open</Text>
-          <Button label="Register Now" size="small" style={styles.button} onPress={() => nav.navigate('Admission')} />
+          <Text style={styles.welcome}>{t('Welcome')}</Text>
+          <Text style={styles.open}>{t('Admission Open')}</Text>
+          <Button
+            label={t('Register Now')}
+            size="small"
+            style={styles.button}
+            onPress={() => nav.navigate('Admission')}
+          />
         </View>
         <Image source={require('../../../assets/admission.png')} style={styles.picture} resizeMode="contain" />
       </View>

@@ -4,11 +4,13 @@ import { Header } from '#/ui/kit/Header';
 import { keyboardScroll } from '#/ui/kit/keyboardScroll';
 import { colors } from '#/ui/kit/theme';
 import { OfficeContacts, OfficeDescription, OfficeMapAndPicture } from './info/DevOffice';
+import { useT } from '#/ui/i18n';
 
 export default function Devinfo() {
+  const t = useT();
   return (
     <View style={styles.fill}>
-      <Header title="Developer Information" />
+      <Header title={t('Developer Information')} />
       <ScrollView {...keyboardScroll} contentContainerStyle={styles.content}>
         <OfficeMapAndPicture />
         <OfficeDescription />

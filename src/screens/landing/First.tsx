@@ -3,6 +3,7 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { Platform, StyleSheet, Text, type TextStyle, type ViewStyle } from 'react-native';
 
 import { colors, textSize } from '#/ui/kit/theme';
+import { useT } from '#/ui/i18n';
 import CalendarTab from './CalendarTab';
 import DevInfoTab from './DevInfoTab';
 import LoginTab from './LoginTab';
@@ -25,6 +26,7 @@ const ICONS: Record<string, IconName> = {
 
 /** The landing frame: four swipeable tabs with the bar at the bottom. */
 export default function First() {
+  const t = useT();
   return (
     <Tabs.Navigator
       initialRouteName="Login"
@@ -46,11 +48,11 @@ export default function First() {
         tabBarIcon: ({ color }) => <Ionicons name={ICONS[route.name]} size={20} color={color} />,
       })}
     >
-      <Tabs.Screen name="Login" component={LoginTab} options={{ title: 'Login' }} />
-      <Tabs.Screen name="School" component={SchoolTab} options={{ title: 'School' }} />
-      <Tabs.Screen name="Calendar" component={CalendarTab} options={{ title: 'Calendar' }} />
+      <Tabs.Screen name="Login" component={LoginTab} options={{ title: t('Login') }} />
+      <Tabs.Screen name="School" component={SchoolTab} options={{ title: t('School') }} />
+      <Tabs.Screen name="Calendar" component={CalendarTab} options={{ title: t('Calendar') }} />
       {/* sic: "DefInfo", kept as the server and the stored data know it */}
-      <Tabs.Screen name="DefInfo" component={DevInfoTab} options={{ title: 'Dev.Info' }} />
+      <Tabs.Screen name="DefInfo" component={DevInfoTab} options={{ title: t('Dev.Info') }} />
     </Tabs.Navigator>
   );
 }

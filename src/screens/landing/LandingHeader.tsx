@@ -6,6 +6,7 @@ import { ContactText } from '#/ui/kit/ContactLink';
 import { useAppNav } from '#/ui/navigation/navigation';
 import { IconButton, RefreshButton } from '#/ui/kit/Header';
 import { colors, textSize } from '#/ui/kit/theme';
+import { useT } from '#/ui/i18n';
 
 /**
  * The header of every landing tab; the QR icon hands this tab's push token to the scanner, and the
@@ -14,6 +15,7 @@ import { colors, textSize } from '#/ui/kit/theme';
 export function LandingHeader({ token }: { token: string }) {
   const nav = useAppNav();
   const insets = useSafeAreaInsets();
+  const t = useT();
   return (
     <View style={[styles.bar, { paddingTop: insets.top + 6 }]}>
       <Image source={require('../../../assets/login/logo.png')} style={styles.logo} resizeMode="contain" />
@@ -26,7 +28,7 @@ export function LandingHeader({ token }: { token: string }) {
       <RefreshButton />
       <IconButton
         icon="qr-code"
-        label="Log in with a code"
+        label={t('Log in with a code')}
         onPress={() => nav.navigate('QRcode', { token, visit: { fresh: true } })}
       />
     </View>

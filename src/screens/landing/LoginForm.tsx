@@ -8,6 +8,7 @@ import { showAlert } from '#/ui/kit/dialog';
 import { withReason } from '#/ui/kit/failure';
 import { FormField } from '#/ui/kit/FormField';
 import { colors, space } from '#/ui/kit/theme';
+import { t as translate, useT } from '#/ui/i18n';
 
 /** User name, password and "Log In"; a sign-in replaces the whole stack with the role's drawer. */
 export const LoginForm = memo(function LoginForm({ token }: { token: string }) {
@@ -16,6 +17,7 @@ export const LoginForm = memo(function LoginForm({ token }: { token: string }) {
   const [password, setPassword] = useState('');
   const [idle, setIdle] = useState(true);
   const passwordRef = useRef<TextInput>(null);
+  const t = useT();
 
   const logIn = async () => {
     setIdle(false);
@@ -28,13 +30,13 @@ export const LoginForm = memo(function LoginForm({ token }: { token: string }) {
     // A request that never reached the server fails visibly too; the form keeps what was typed.
     if (r.kind === 'failed') nav.navigate('First');
     // sic: the system's own text, kept as it stands; a refusal's reason goes under it
-    showAlert(withReason('Login failed Please try again', r.kind === 'rejected' ? r.reason : undefined));
+    showAlert(withReason(translate('Login failed Please try again'), r.kind === 'rejected' ? r.reason : undefined));
   };
 
   return (
     <View style={styles.form}>
       <FormField
-        label="Username"
+        label={t('Username')}
         hideLabel
         icon="person"
         placeholderTextColor={colors.placeholder}
@@ -48,7 +50,7 @@ export const LoginForm = memo(function LoginForm({ token }: { token: string }) {
       />
       <FormField
         ref={passwordRef}
-        label="Password"
+        label={t('Password')}
         hideLabel
         icon="eye"
         placeholderTextColor={colors.placeholder}
@@ -58,12 +60,12 @@ export const LoginForm = memo(function LoginForm({ token }: { token: string }) {
         onChangeText={setPassword}
       />
       {idle ? (
-        <Button label="Log In" onPress={() => void logIn()} />
+        <Button label={t('Log In')} onPress={() => void logIn()} />
       ) : (
         <ActivityIndicator
           style={styles.busy}
           color={colors.white}
-          accessibilityLabel="Signing in"
+          accessibilityLabel={t('Signing in')}
           testID="signing-in"
         />
       )}

@@ -192,11 +192,14 @@ describe('stored session', () => {
   });
 
   it.each([
-    ['holding nothing at all draws the form in the first pass', 0, false],
-    ['holding anything waits for the read, as a signed-in one must', 1, true],
-  ])('a browser %s', async (_what, length, startup) => {
+    ['holding nothing at all draws the form in the first pass', {}, false],
+    ['holding anything waits for the read, as a signed-in one must', { 'qm.user': 'sealed' }, true],
+    ['holding only the choice of English draws the form in the first pass', { language: 'en' }, false],
+    ['holding only the choice of Nepali waits for its texts', { language: 'ne' }, true],
+  ])('a browser %s', async (_what, items: Record<string, string>, startup) => {
     jest.replaceProperty(Platform, 'OS', 'web');
-    Object.defineProperty(globalThis, 'localStorage', { value: { length }, configurable: true });
+    const local = { length: Object.keys(items).length, getItem: (k: string) => items[k] ?? null };
+    Object.defineProperty(globalThis, 'localStorage', { value: local, configurable: true });
     try {
       renderScreen(LoginTab, { others: OTHERS });
       expect(screen.queryByTestId('startup') !== null).toBe(startup);

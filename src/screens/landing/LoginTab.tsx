@@ -23,6 +23,8 @@ import { type NewsItem } from '#/screens/shared/news';
 import { Carousel } from './Carousel';
 import { LandingHeader } from './LandingHeader';
 import { LoginForm } from './LoginForm';
+import { useT } from '#/ui/i18n';
+import { LanguageSwitch } from '#/ui/i18n/LanguageSwitch';
 import { NewsCard } from './NewsCard';
 import { Slider } from './Slider';
 import {
@@ -105,13 +107,17 @@ const Top = memo(function Top({
   carousel: CarouselCard[];
   loading: boolean;
 }) {
+  const t = useT();
   return (
     <View>
       <Slider pictures={pictures} />
       <LoginForm token={token} />
+      <View style={styles.language}>
+        <LanguageSwitch color={colors.white} ground={colors.landing} />
+      </View>
       <Carousel items={carousel} />
       <AdmissionCard />
-      <SectionTitle title="News and Events" align="start" style={styles.heading} />
+      <SectionTitle title={t('News and Events')} align="start" style={styles.heading} />
       {loading ? (
         <View style={styles.placeholder}>
           <Shimmer />
@@ -151,5 +157,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.landing },
   startup: { flex: 1, backgroundColor: colors.landing, alignItems: 'center', justifyContent: 'center' },
   heading: { marginHorizontal: 12, marginTop: 8, marginBottom: 10 },
+  language: { alignItems: 'center', marginBottom: 4 },
   placeholder: { backgroundColor: colors.white, marginHorizontal: 12, borderRadius: 8 },
 });

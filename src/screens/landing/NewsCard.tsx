@@ -6,11 +6,13 @@ import { IMAGE_FOLDERS, imageUrl } from '#/net/request';
 import { MetaLine } from '#/ui/kit/MetaLine';
 import { colors, textSize } from '#/ui/kit/theme';
 import type { NewsItem } from '#/screens/shared/news';
+import { useT } from '#/ui/i18n';
 
 type Props = { item: NewsItem; onRead: (item: NewsItem) => void };
 
 /** One news item of the landing preview; only "Read More" reacts to a tap. */
 export const NewsCard = memo(function NewsCard({ item, onRead }: Props) {
+  const t = useT();
   return (
     <View style={styles.card} testID="news-card">
       <View style={styles.top}>
@@ -28,7 +30,7 @@ export const NewsCard = memo(function NewsCard({ item, onRead }: Props) {
         <MetaLine icon="calendar" text={item.date} />
         <Pressable accessibilityRole="button" onPress={() => onRead(item)} style={styles.row} hitSlop={6}>
           <Ionicons name="eye" size={15} color={colors.app} />
-          <Text style={styles.more}>Read More</Text>
+          <Text style={styles.more}>{t('Read More')}</Text>
         </Pressable>
       </View>
     </View>

@@ -4,11 +4,13 @@ import { Button } from '#/ui/kit/Button';
 import { useAppNav } from '#/ui/navigation/navigation';
 import { isConnected } from '#/platform/reachability';
 import { colors } from '#/ui/kit/theme';
+import { useT } from '#/ui/i18n';
 
 /** Shown while the phone is offline; "Reload" returns to the landing screen once it is back. */
 export default function Nointernet() {
   const nav = useAppNav();
   const { width } = useWindowDimensions();
+  const t = useT();
   const reload = () => {
     void isConnected().then((up) => {
       if (up === true) nav.navigate('First');
@@ -20,9 +22,9 @@ export default function Nointernet() {
         source={require('../../../assets/offline.png')}
         style={{ width, height: Math.round(width * 0.75) }}
         resizeMode="contain"
-        accessibilityLabel="No internet connection"
+        accessibilityLabel={t('No internet connection')}
       />
-      <Button label="Reload" style={styles.button} onPress={reload} />
+      <Button label={t('Reload')} style={styles.button} onPress={reload} />
     </View>
   );
 }

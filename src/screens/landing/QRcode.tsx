@@ -14,6 +14,7 @@ import { withReason } from '#/ui/kit/failure';
 import { IconButton } from '#/ui/kit/Header';
 import { colors, textSize } from '#/ui/kit/theme';
 import { readToken } from './api';
+import { t as translate, useT } from '#/ui/i18n';
 
 /**
  * On the web an address, a reload or the browser's history opens the scanner too (Back after a
@@ -39,6 +40,7 @@ export default function QRcode() {
   const [busy, setBusy] = useState(false);
   const read = useRef(false);
   const asked = useRef(false);
+  const t = useT();
 
   // Ask by itself once; after a refusal only the button asks again (browsers report that they can
   // always ask, so asking on every answer would never end).
@@ -62,7 +64,7 @@ export default function QRcode() {
         nav.navigate('First');
         // Refused, or never reaching the server: either way the user is told.
         // sic: the system's own text, kept as it stands; a refusal's reason goes under it
-        showAlert(withReason('Login Fail', r.kind === 'rejected' ? r.reason : undefined));
+        showAlert(withReason(translate('Login Fail'), r.kind === 'rejected' ? r.reason : undefined));
       });
     },
     [nav, token],
@@ -74,22 +76,23 @@ export default function QRcode() {
     return (
       <View style={styles.refused} testID="camera-refused">
         <Text style={styles.refusedText}>
-          The camera is needed to scan a login code. Allow camera access for this app, or sign in with your user name
-          and password.
+          {t(
+            'The camera is needed to scan a login code. Allow camera access for this app, or sign in with your user name and password.',
+          )}
         </Text>
         {permission.canAskAgain ? (
-          <Button label="Allow camera" size="medium" onPress={() => void requestPermission()} />
+          <Button label={t('Allow camera')} size="medium" onPress={() => void requestPermission()} />
         ) : null}
-        <Button label="Back to login" size="medium" onPress={() => nav.navigate('First')} />
+        <Button label={t('Back to login')} size="medium" onPress={() => nav.navigate('First')} />
       </View>
     );
   }
   if (!fresh) {
     return (
       <View style={styles.refused} testID="scanner-idle">
-        <Text style={styles.refusedText}>Hold a login code before the camera to sign in.</Text>
-        <Button label="Scan a code" size="medium" onPress={start} />
-        <Button label="Back to login" size="medium" onPress={() => nav.navigate('First')} />
+        <Text style={styles.refusedText}>{t('Hold a login code before the camera to sign in.')}</Text>
+        <Button label={t('Scan a code')} size="medium" onPress={start} />
+        <Button label={t('Back to login')} size="medium" onPress={() => nav.navigate('First')} />
       </View>
     );
   }
@@ -103,9 +106,10 @@ export default function QRcode() {
 
 function CloseButton({ onPress }: { onPress: () => void }) {
   const insets = useSafeAreaInsets();
+  const t = useT();
   return (
     <View style={[styles.close, { top: insets.top + 8 }]}>
-      <IconButton icon="close" label="Close scanner" onPress={onPress} />
+      <IconButton icon="close" label={t('Close scanner')} onPress={onPress} />
     </View>
   );
 }

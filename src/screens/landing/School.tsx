@@ -3,11 +3,13 @@ import { StyleSheet, View } from 'react-native';
 import { Header } from '#/ui/kit/Header';
 import { colors } from '#/ui/kit/theme';
 import { SchoolProfile } from './info/SchoolProfile';
+import { useT } from '#/ui/i18n';
 
 export default function School() {
+  const t = useT();
   return (
     <View style={styles.fill}>
-      <Header title="School" />
+      <Header title={t('School')} />
       <SchoolProfile />
     </View>
   );

@@ -4,7 +4,9 @@ import { startTransition, useEffect, useState } from 'react';
 import { Image, Platform, type ImageSourcePropType } from 'react-native';
 
 import { createChannel, openingNotification } from '#/platform/push';
+import { LANGUAGE_KEY } from '#/platform/language';
 import { readSession } from '#/session/session';
+import { languageReady } from '#/ui/i18n';
 import { homeOf, type AppNav } from '#/ui/navigation/navigation';
 import { loadCarousel, loadSlider, type CarouselCard } from './api';
 import { openNoticesLater } from './openingNotification';
@@ -14,12 +16,15 @@ import { openNoticesLater } from './openingNotification';
 // what the replies bring is drawn in pieces that leave room for a tap or a keystroke between.
 
 /**
- * A browser holding nothing at all for the site has no session to wait for: the form is drawn in the
- * first pass. Anything stored, and the read decides (a signed-in user never sees the form).
+ * A browser holding nothing at all for the site (but an English choice of language) has no session
+ * to wait for: the form is drawn in the first pass. Anything stored, and the read decides (a
+ * signed-in user never sees the form); Nepali, and its texts are waited for.
  */
 function nothingStored(): boolean {
   try {
-    return Platform.OS === 'web' && localStorage.length === 0;
+    if (Platform.OS !== 'web') return false;
+    if (localStorage.length === 0) return true;
+    return localStorage.length === 1 && localStorage.getItem(LANGUAGE_KEY) === 'en';
   } catch {
     return false;
   }
@@ -29,8 +34,9 @@ function nothingStored(): boolean {
 export function useStoredSessionRoute(nav: AppNav): boolean {
   const [pending, setPending] = useState(() => !nothingStored());
   useEffect(() => {
-    readSession().then(
-      (session) => {
+    // The stored language is taken on in the same wait, so the form comes in its own language.
+    Promise.all([readSession(), languageReady()]).then(
+      ([session]) => {
         setPending(false);
         if (session) nav.replaceStack(homeOf(session.role));
       },

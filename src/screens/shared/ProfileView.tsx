@@ -7,10 +7,11 @@ import { keyboardScroll } from '#/ui/kit/keyboardScroll';
 import type { RouteName } from '#/ui/navigation/navigation';
 import { colors, textSize } from '#/ui/kit/theme';
 import { type ProfileField, type StudentProfile } from './profile';
+import { useT, type Message } from '#/ui/i18n';
 
-type Row = [label: string, key: ProfileField];
+type Row = [label: Message, key: ProfileField];
 
-export type ProfileBlock = { heading: string; rows: Row[] };
+export type ProfileBlock = { heading: Message; rows: Row[] };
 
 export const PROFILE_SECTIONS: ProfileBlock[] = [
   {
@@ -60,9 +61,10 @@ export function ProfileView({
   blocks: readonly ProfileBlock[];
   backTo?: RouteName;
 }) {
+  const t = useT();
   return (
     <View style={styles.fill}>
-      <Header title="Profile" backTo={backTo} />
+      <Header title={t('Profile')} backTo={backTo} />
       <ScrollView {...keyboardScroll} style={styles.fill} contentContainerStyle={styles.content}>
         <ProfileCard profile={profile} />
         {blocks.map((s) => (
@@ -74,27 +76,31 @@ export function ProfileView({
 }
 
 export function ProfileCard({ profile }: { profile: StudentProfile }) {
+  const t = useT();
   return (
     <View>
       <View style={styles.band} />
       <View style={styles.card}>
         <Avatar uri={imageUrl('myapi', IMAGE_FOLDERS.students, profile.image)} size={PHOTO} ring={3} />
         <Text style={styles.name}>{profile.student_name}</Text>
-        <Text style={styles.klass}>{'Class: ' + profile.student_class + ' (' + profile.student_section + ')'}</Text>
+        <Text style={styles.klass}>
+          {t('Class: {class} ({section})', { class: profile.student_class, section: profile.student_section })}
+        </Text>
       </View>
     </View>
   );
 }
 
-export function ProfileSection({ heading, rows, profile }: { heading: string; rows: Row[]; profile: StudentProfile }) {
+export function ProfileSection({ heading, rows, profile }: { heading: Message; rows: Row[]; profile: StudentProfile }) {
+  const t = useT();
   return (
     <View style={styles.section}>
       <Text style={styles.heading} accessibilityRole="header">
-        {heading}
+        {t(heading)}
       </Text>
       {rows.map(([label, key]) => (
         <View style={styles.row} key={label}>
-          <Text style={styles.label}>{label}</Text>
+          <Text style={styles.label}>{t(label)}</Text>
           <Text style={styles.value} selectable>
             {profile[key]}
           </Text>

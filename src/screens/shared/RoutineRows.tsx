@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, textSize } from '#/ui/kit/theme';
 import { type Paper } from './routine';
+import { digits, useLanguage } from '#/ui/i18n';
 
 /** One line: subject, two blanks, date, "  -  ", time. */
 export function paperLine(p: Paper): string {
@@ -20,9 +21,10 @@ export function ExamBand({ examtype }: { examtype: string }) {
 
 /** A paper numbered from 1. */
 export const PaperRow = memo(function PaperRow({ paper, position }: { paper: Paper; position: number }) {
+  const nepali = useLanguage() === 'ne';
   return (
     <View style={styles.row}>
-      <Text style={styles.position}>{position}</Text>
+      <Text style={styles.position}>{nepali ? digits(position) : position}</Text>
       <Text style={styles.line}>{paperLine(paper)}</Text>
     </View>
   );

@@ -2,6 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { Platform } from 'react-native';
 
+import { t } from '#/ui/i18n';
 import { showDialog } from '#/ui/kit/dialog';
 import { useAppNav } from '#/ui/navigation/navigation';
 import { openOverlay } from '#/ui/navigation/overlays';
@@ -15,10 +16,10 @@ import { openOverlay } from '#/ui/navigation/overlays';
 /** "Discard the changes?": Cancel keeps everything, Discard goes on. */
 export function askDiscard(onDiscard: () => void): void {
   showDialog({
-    title: 'Discard the changes?',
+    title: t('Discard the changes?'),
     buttons: [
-      { text: 'Cancel', style: 'cancel' },
-      { text: 'Discard', onPress: onDiscard },
+      { text: t('Cancel'), style: 'cancel' },
+      { text: t('Discard'), onPress: onDiscard },
     ],
   });
 }

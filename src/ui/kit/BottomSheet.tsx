@@ -5,6 +5,7 @@ import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { IconButton } from './Header';
 import { OverlayModal } from './OverlayModal';
 import { colors, space } from './theme';
+import { useT } from '#/ui/i18n';
 
 type Props = {
   visible: boolean;
@@ -22,12 +23,19 @@ type Props = {
  * at its top right. Back closes it too, before the screen moves.
  */
 export function BottomSheet({ visible, onClose, height, label, children, testID }: Props) {
+  const t = useT();
   return (
     <OverlayModal visible={visible} transparent animationType="slide" onRequestClose={onClose} aria-label={label}>
       <KeyboardAvoidingView style={styles.backdrop} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <View style={[styles.sheet, { height }]} testID={testID}>
           <View style={styles.close}>
-            <IconButton icon="close-circle-outline" label="Close" color={colors.text} size={30} onPress={onClose} />
+            <IconButton
+              icon="close-circle-outline"
+              label={t('Close')}
+              color={colors.text}
+              size={30}
+              onPress={onClose}
+            />
           </View>
           {children}
         </View>

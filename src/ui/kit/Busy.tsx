@@ -3,6 +3,7 @@ import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
 import { backFromTop, useOverlay } from '#/ui/navigation/overlays';
 import { colors } from './theme';
+import { useT } from '#/ui/i18n';
 
 const refuseBack = () => false;
 
@@ -18,9 +19,10 @@ type BusyProps = {
 
 /** The large centred busy indicator that stands in for a loading screen's content, under its header. */
 export function BusyScreen({ color = colors.app, background, header }: BusyProps) {
+  const t = useT();
   const busy = (
     <View style={[styles.fill, background ? { backgroundColor: background } : null]} testID="busy">
-      <ActivityIndicator size="large" color={color} accessibilityLabel="Loading" />
+      <ActivityIndicator size="large" color={color} accessibilityLabel={t('Loading')} />
     </View>
   );
   if (!header) return busy;
@@ -39,11 +41,12 @@ export function BusyScreen({ color = colors.app, background, header }: BusyProps
  */
 export function SavingOverlay({ visible }: { visible: boolean }) {
   useOverlay(visible, refuseBack);
+  const t = useT();
   if (!visible) return null;
   return (
-    <Modal transparent visible onRequestClose={backFromTop} aria-label="Saving">
+    <Modal transparent visible onRequestClose={backFromTop} aria-label={t('Saving')}>
       <View style={[styles.fill, styles.dim]} testID="saving">
-        <ActivityIndicator size="large" color={colors.white} accessibilityLabel="Saving" />
+        <ActivityIndicator size="large" color={colors.white} accessibilityLabel={t('Saving')} />
       </View>
     </Modal>
   );

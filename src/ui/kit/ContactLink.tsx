@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Linking, Platform, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { debugLog } from '#/net/log';
+import { t, useLanguage } from '#/ui/i18n';
 
 // Phone numbers and e-mail addresses that open the phone's dialler or mail app. Texts come from the
 // server or the edition, so only what reads as a plain number or address becomes a link: nothing
@@ -49,7 +50,7 @@ export function contactPieces(kind: ContactKind, text: string): ContactPiece[] {
 
 /** What a link says it does, for screen readers: "Call 01-4412345", "Write to a@b.np". */
 export function contactLabel(kind: ContactKind, value: string): string {
-  return (kind === 'tel' ? 'Call ' : 'Write to ') + value.trim();
+  return t(kind === 'tel' ? 'Call {to}' : 'Write to {to}', { to: value.trim() });
 }
 
 function open(href: string) {
@@ -70,6 +71,7 @@ export function ContactLink({
   style?: StyleProp<TextStyle>;
   children?: ReactNode;
 }) {
+  useLanguage();
   const action = Platform.OS === 'web' ? ({ href } as object) : { onPress: () => open(href) };
   return (
     <Text

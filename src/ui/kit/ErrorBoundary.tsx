@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { debugWarn } from '#/net/log';
 import { colors, textSize } from './theme';
+import { useT } from '#/ui/i18n';
 
 type State = { failed: boolean };
 
@@ -22,10 +23,15 @@ export class ErrorBoundary extends Component<{ children: ReactNode }, State> {
     if (!this.state.failed) return this.props.children;
     return (
       <View style={styles.box}>
-        <Text style={styles.text}>Something went wrong on this screen.</Text>
+        <Failed />
       </View>
     );
   }
+}
+
+function Failed() {
+  const t = useT();
+  return <Text style={styles.text}>{t('Something went wrong on this screen.')}</Text>;
 }
 
 const styles = StyleSheet.create({

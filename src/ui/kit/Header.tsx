@@ -8,6 +8,7 @@ import { useScreenRefresh } from '#/ui/hooks/screenRefresh';
 import { useInFlight } from '#/ui/hooks/useInFlight';
 import { colors, textSize } from './theme';
 import { leaveAsking } from '#/ui/hooks/leaveGuard';
+import { useT } from '#/ui/i18n';
 
 type Props = {
   title: string;
@@ -21,13 +22,14 @@ type Props = {
 export function Header({ title, backTo, left, right }: Props) {
   const nav = useAppNav();
   const insets = useSafeAreaInsets();
+  const t = useT();
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
       <View style={styles.row}>
         {left ?? (
           <IconButton
             icon="arrow-back"
-            label="Go back"
+            label={t('Go back')}
             onPress={() => leaveAsking(() => (backTo ? nav.navigate(backTo) : nav.back()))}
           />
         )}
@@ -53,11 +55,12 @@ type IconName = keyof typeof Ionicons.glyphMap;
  */
 export function RefreshButton({ color }: { color?: string }) {
   const offer = useScreenRefresh();
+  const t = useT();
   if (!offer) return null;
   return (
     <IconButton
       icon="cloud-download-outline"
-      label="Refresh"
+      label={t('Refresh')}
       color={color}
       onPress={() => {
         if (!offer.refreshing) offer.refresh();

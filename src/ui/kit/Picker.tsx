@@ -14,8 +14,10 @@ import {
 
 import { OverlayModal } from './OverlayModal';
 import { colors, textSize } from './theme';
+import { useT, type Message } from '#/ui/i18n';
 
-export type PickerItem<V> = { label: string; value: V };
+/** `text`: the app's own words for an entry ("Select One"), drawn in the language on show. */
+export type PickerItem<V> = { label: string; value: V; text?: Message };
 
 type Props<V> = {
   /** What is being chosen ("Class"); the field's accessible name starts with it. */
@@ -41,8 +43,10 @@ export function indexOfValue<V>(items: readonly PickerItem<V>[], value: V): numb
  */
 function PickerField<V>({ label, prompt, items, selected, onSelect, style, testID }: Props<V>) {
   const [open, setOpen] = useState(false);
+  const t = useT();
   const at = indexOfValue(items, selected);
-  const shown = at >= 0 ? items[at].label : prompt;
+  const labelOf = (item: PickerItem<V>) => (item.text ? t(item.text) : item.label);
+  const shown = at >= 0 ? labelOf(items[at]) : prompt;
 
   const pick = useCallback(
     (index: number) => {
@@ -52,7 +56,7 @@ function PickerField<V>({ label, prompt, items, selected, onSelect, style, testI
     [items, onSelect],
   );
   const renderItem: ListRenderItem<PickerItem<V>> = ({ item, index }) => (
-    <Option label={item.label} index={index} chosen={index === at} onPick={pick} />
+    <Option label={labelOf(item)} index={index} chosen={index === at} onPick={pick} />
   );
 
   return (
@@ -84,7 +88,7 @@ function PickerField<V>({ label, prompt, items, selected, onSelect, style, testI
               style={StyleSheet.absoluteFill}
               onPress={() => setOpen(false)}
               accessibilityRole="button"
-              accessibilityLabel="Close the list"
+              accessibilityLabel={t('Close the list')}
             />
             <View style={styles.sheet} testID={testID ? `${testID}-list` : undefined}>
               <Text style={styles.heading}>{prompt}</Text>
@@ -93,10 +97,10 @@ function PickerField<V>({ label, prompt, items, selected, onSelect, style, testI
                 keyExtractor={(_, i) => String(i)}
                 renderItem={renderItem}
                 style={styles.list}
-                ListEmptyComponent={<Text style={styles.empty}>Nothing to choose</Text>}
+                ListEmptyComponent={<Text style={styles.empty}>{t('Nothing to choose')}</Text>}
               />
               <Pressable accessibilityRole="button" onPress={() => setOpen(false)} style={styles.cancel}>
-                <Text style={styles.cancelText}>Cancel</Text>
+                <Text style={styles.cancelText}>{t('Cancel')}</Text>
               </Pressable>
             </View>
           </View>

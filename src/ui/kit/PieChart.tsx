@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { colors, namedColors, textSize } from './theme';
+import { digits, useLanguage } from '#/ui/i18n';
 
 export type Slice = { label: string; value: number; color: string };
 
@@ -120,6 +121,7 @@ export const PieChart = memo(function PieChart({
   height: number;
   testID?: string;
 }) {
+  useLanguage();
   const size = Math.max(0, Math.min(height, width / 2)) - 8;
   const r = Math.max(0, size / 2);
   const shown = arcs(slices);
@@ -160,7 +162,7 @@ export const PieChart = memo(function PieChart({
                 ]}
                 testID="pie-count"
               >
-                {String(a.slice.value)}
+                {digits(a.slice.value)}
               </Text>
             );
           })}
@@ -170,7 +172,7 @@ export const PieChart = memo(function PieChart({
           <View key={s.label} style={styles.legendRow} testID={`legend-${s.label}`}>
             <View style={[styles.swatch, { backgroundColor: s.color }]} />
             <Text style={styles.legendText}>{s.label}</Text>
-            <Text style={[styles.legendText, styles.legendCount]}>{String(s.value)}</Text>
+            <Text style={[styles.legendText, styles.legendCount]}>{digits(s.value)}</Text>
           </View>
         ))}
       </View>

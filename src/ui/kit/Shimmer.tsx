@@ -1,9 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { colors } from './theme';
+import { useT } from '#/ui/i18n';
 
 /** The grey shimmering placeholder: a circle and five bars, pulsing while content loads. */
 export function Shimmer({ dark = false }: { dark?: boolean }) {
+  const t = useT();
   const [pulse] = useState(() => new Animated.Value(0.4));
   useEffect(() => {
     const loop = Animated.loop(
@@ -17,7 +19,7 @@ export function Shimmer({ dark = false }: { dark?: boolean }) {
   }, [pulse]);
   const shade = { backgroundColor: dark ? colors.shimmerDark : colors.shimmerLight, opacity: pulse };
   return (
-    <View style={styles.box} testID="shimmer" accessibilityLabel="Loading">
+    <View style={styles.box} testID="shimmer" accessibilityLabel={t('Loading')}>
       <Animated.View style={[styles.circle, shade]} />
       {[0.9, 0.75, 0.85, 0.6, 0.7].map((w, i) => (
         <Animated.View key={i} style={[styles.bar, shade, { width: `${w * 100}%` }]} />

@@ -6,6 +6,7 @@ import { keyboardScroll } from './keyboardScroll';
 import { backFromTop, useOverlay } from '#/ui/navigation/overlays';
 import { colors, textSize } from './theme';
 import { DOUBLE_TAP_MS } from '#/ui/hooks/useInFlight';
+import { t } from '#/ui/i18n';
 
 // The app's one dialog module: React Native Web has no Alert, so every alert and dialog is drawn
 // here, inside the app, on every platform. None can be dismissed by tapping outside; Back (the
@@ -44,7 +45,7 @@ export function showDialog(dialog: DialogOptions): void {
 
 /** A plain alert with one "OK". */
 export function showAlert(message: string, title?: string): void {
-  showDialog({ title, message, buttons: [{ text: 'OK' }] });
+  showDialog({ title, message, buttons: [{ text: t('OK') }] });
 }
 
 /**
@@ -56,14 +57,14 @@ export function confirmFirst(
   title: string,
   message: string,
   onConfirm: () => Promise<unknown> | void,
-  confirmText = 'OK',
+  confirmText = t('OK'),
 ): Promise<void> {
   return new Promise((done) =>
     showDialog({
       title,
       message,
       buttons: [
-        { text: 'Cancel', style: 'cancel', onPress: () => done() },
+        { text: t('Cancel'), style: 'cancel', onPress: () => done() },
         {
           text: confirmText,
           onPress: () =>
@@ -79,7 +80,7 @@ export function confirmFirst(
 
 /** A titled dialog with the row's text and one "OK" (rows of homework, notices, events...). */
 export function showInfo(title: string, message: string, onOk?: () => void): void {
-  showDialog({ title, message, buttons: [{ text: 'OK', onPress: onOk }] });
+  showDialog({ title, message, buttons: [{ text: t('OK'), onPress: onOk }] });
 }
 
 /** The button Back stands for: the cancelling one, or the only one. */
@@ -137,7 +138,7 @@ export function DialogHost() {
       // While the screen is shielded after an answer, Back waits too.
       onRequestClose={current ? backFromTop : noop}
       // The web draws the modal as a dialog, which screen readers announce by its name.
-      aria-label={current ? current.title || current.message || 'Dialog' : 'Dialog'}
+      aria-label={(current && (current.title || current.message)) || t('Dialog')}
     >
       {current ? (
         <View style={styles.backdrop}>

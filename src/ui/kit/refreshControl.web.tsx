@@ -5,6 +5,7 @@ import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } f
 import { listen } from '#/platform/listen';
 import { useOfferRefresh } from '#/ui/hooks/screenRefresh';
 import { colors } from '#/ui/kit/theme';
+import { useT } from '#/ui/i18n';
 
 // Browsers have no pull-to-refresh of their own for a list inside the page: this one follows a
 // touch pull from the top of the list, shows the spinner while refreshing, and offers the refresh
@@ -34,6 +35,7 @@ type Props = {
 /** The list refresh control of the app: a touch pull, the spinner, and the header's button. */
 export function ListRefresh({ refreshing, onRefresh, style, children }: Props) {
   useOfferRefresh(refreshing, onRefresh);
+  const t = useT();
   const wrap = useRef<View>(null);
   const [pull, setPull] = useState(0);
   const latest = useRef({ refreshing, onRefresh });
@@ -108,7 +110,7 @@ export function ListRefresh({ refreshing, onRefresh, style, children }: Props) {
           testID="pull-refresh"
         >
           {refreshing ? (
-            <ActivityIndicator color={colors.app} accessibilityLabel="Refreshing" />
+            <ActivityIndicator color={colors.app} accessibilityLabel={t('Refreshing')} />
           ) : (
             <Ionicons
               name="refresh"

@@ -1,4 +1,5 @@
 import type { ApiResult } from '#/net/request';
+import { t } from '#/ui/i18n';
 import { showAlert } from './dialog';
 
 /**
@@ -7,5 +8,5 @@ import { showAlert } from './dialog';
  * After a change of session the screen is on its way out and says nothing.
  */
 export function tellSaveFailed(res: Extract<ApiResult, { ok: false }>): void {
-  if (res.problem !== 'stale') showAlert('Submit Error');
+  if (res.problem !== 'stale') showAlert(t('Submit Error'));
 }

@@ -4,6 +4,7 @@ import { edition } from '#/config/config';
 import { MapView } from '#/platform/map';
 import { colors, textSize } from '#/ui/kit/theme';
 import { ContactRow } from './ContactRow';
+import { useT } from '#/ui/i18n';
 
 export const OFFICE_SPAN = { latitudeDelta: 0.015, longitudeDelta: 0.0121 };
 export const OFFICE_MIN_ZOOM = 16;
@@ -13,6 +14,7 @@ const MARKERS = [{ id: 'office', position: office.marker, title: 'Corvane Softwa
 
 /** The office map and picture, the top of both developer pages. */
 export function OfficeMapAndPicture() {
+  const t = useT();
   return (
     <View>
       <MapView
@@ -27,7 +29,7 @@ export function OfficeMapAndPicture() {
         source={require('../../../../assets/corvaneoffice.png')}
         style={styles.picture}
         resizeMode="contain"
-        accessibilityLabel="The developer's office"
+        accessibilityLabel={t("The developer's office")}
       />
     </View>
   );

@@ -10,6 +10,7 @@ import { keyboardScroll } from '#/ui/kit/keyboardScroll';
 import { colors, textSize } from '#/ui/kit/theme';
 import { loadSchoolProfile, type SchoolMessage, type SchoolProfile as Profile } from '#/screens/landing/api';
 import { ContactRow } from './ContactRow';
+import { useT, type Message } from '#/ui/i18n';
 
 export const ABOUT_CLIPPED_HEIGHT = 400;
 
@@ -68,13 +69,15 @@ export function SchoolProfile({ light = false, shown = true }: { light?: boolean
   );
 }
 
-function Heading({ title, tone }: { title: string; tone: Tone }) {
-  return <SectionTitle title={title} color={tone.text} accent={tone.accent} style={styles.heading} />;
+function Heading({ title, tone }: { title: Message; tone: Tone }) {
+  const t = useT();
+  return <SectionTitle title={t(title)} color={tone.text} accent={tone.accent} style={styles.heading} />;
 }
 
 // Its own state, so opening the text redraws only this block.
 function AboutText({ text: body, tone }: { text: string; tone: Tone }) {
   const [collapsed, setCollapsed] = useState(true);
+  const t = useT();
   return (
     <View>
       <View style={collapsed ? styles.clipped : null} testID="about-block">
@@ -83,7 +86,7 @@ function AboutText({ text: body, tone }: { text: string; tone: Tone }) {
       <View style={styles.caret}>
         <IconButton
           icon={collapsed ? 'caret-down' : 'caret-up'}
-          label={collapsed ? 'Show all of About Us' : 'Show less of About Us'}
+          label={t(collapsed ? 'Show all of About Us' : 'Show less of About Us')}
           color={tone.text}
           size={28}
           onPress={() => setCollapsed((c) => !c)}
