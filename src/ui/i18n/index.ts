@@ -4,6 +4,7 @@ import { devanagariDigits } from '#/config/numerals';
 import { debugLog } from '#/net/log';
 import { languageStore } from '#/platform/language';
 import type { Message } from './en';
+import { loadNepali } from './loadNepali';
 
 export type { Message } from './en';
 export type Language = 'en' | 'ne';
@@ -16,7 +17,7 @@ let table: Table | null = null;
 const listeners = new Set<() => void>();
 
 function loadTable(): Promise<Table> {
-  return import('./ne').then((m) => m.ne);
+  return loadNepali();
 }
 
 function takeOn(next: Language, loaded: Table | null): void {
