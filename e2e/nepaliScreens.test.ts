@@ -19,7 +19,10 @@ journeys('nepaliScreens', (journey) => {
     await page.goto(teacherAt(web, 'TeacherAttendance'));
     await page.getByRole('button', { name: 'हाजिरी सुरक्षित गर्नुहोस्' }).waitFor();
     // The server's own count, in its own digits.
-    await page.getByTestId('totals').getByText(/^उपस्थित: \d+$/).waitFor();
+    await page
+      .getByTestId('totals')
+      .getByText(/^उपस्थित: \d+$/)
+      .waitFor();
     await page
       .getByTestId('sheet-place')
       .getByText(new RegExp(`^[०-९]{1,2} (${MONTHS}) [०-९]{4} वि\\.सं\\.$`))
@@ -33,11 +36,12 @@ journeys('nepaliScreens', (journey) => {
 
     await page.goto(teacherAt(web, 'AllAttendance'));
     await page.getByText('सबै कक्षा', { exact: true }).waitFor();
-    const first = page
+    // The first row's position, then its class.
+    await page
       .getByRole('button')
-      .filter({ hasText: /^१कक्षा / })
-      .first();
-    await first.getByText('१', { exact: true }).waitFor();
+      .filter({ hasText: /^१कक्षा \S/ })
+      .first()
+      .waitFor();
     await shot(page, 'nepaliScreens-classes.png');
   });
 });
