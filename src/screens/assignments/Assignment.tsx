@@ -19,11 +19,13 @@ import {
 import { AssignmentRow } from './AssignmentRow';
 import { Badge } from './Badge';
 import { ScreenTabs } from './Tabs';
+import { useT } from '#/ui/i18n';
 
 type Row = DateGroup['items'][number];
 
 export default function Assignment() {
   const nav = useAppNav();
+  const t = useT();
   const [lists, setLists] = useState<StudentLists>({ inDeadline: [], outDeadline: [] });
   const { loading, refreshing, refresh, focusLoads } = useFocusLoad(loadStudentAssignments, setLists);
 
@@ -49,10 +51,10 @@ export default function Assignment() {
   );
 
   // Only the first load covers the screen; later focuses keep the lists until the new reply.
-  if (loading && focusLoads === 0) return <BusyScreen header={<Header title="Assignment" />} />;
+  if (loading && focusLoads === 0) return <BusyScreen header={<Header title={t('Assignment')} />} />;
   return (
     <View style={styles.fill}>
-      <Header title="Assignment" />
+      <Header title={t('Assignment')} />
       <ScreenTabs pages={pages} />
     </View>
   );
@@ -67,11 +69,12 @@ type ListProps = {
 };
 
 const GroupList = memo(function GroupList({ groups, refreshing, onRefresh, onOpen, testID }: ListProps) {
+  const t = useT();
   const renderItem = useCallback(({ item }: { item: Row }) => <StudentRow row={item} onOpen={onOpen} />, [onOpen]);
   return (
     <DatedList
       testID={testID}
-      emptyText="No assignments"
+      emptyText={t('No assignments')}
       style={styles.fill}
       groups={groups}
       renderItem={renderItem}
@@ -90,18 +93,19 @@ const StudentRow = memo(function StudentRow({
 }) {
   const { view } = row;
   const state = view.handedIn ? handInState(row.item) : null;
+  const t = useT();
   return (
     <AssignmentRow
       heading={view.subject}
-      lines={['Deadline : ' + view.deadline]}
+      lines={[t('Deadline : {date}', { date: view.deadline })]}
       badge={
         view.handedIn ? (
           <View style={styles.badges}>
-            <Badge label="submitted" />
-            {state ? <Badge label={state} color={STATE_COLOURS[state]} testID="hand-in-state" /> : null}
+            <Badge label={t('submitted')} />
+            {state ? <Badge label={t(state)} color={STATE_COLOURS[state]} testID="hand-in-state" /> : null}
           </View>
         ) : (
-          <Badge label="Not submitted" color={colors.red} />
+          <Badge label={t('Not submitted')} color={colors.red} />
         )
       }
       title={view.title}

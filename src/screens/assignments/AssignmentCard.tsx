@@ -7,6 +7,7 @@ import { HtmlView } from '#/ui/kit/HtmlView';
 import { colors, textSize } from '#/ui/kit/theme';
 import { assignmentView } from './api';
 import { PdfViewer, PictureThumbs, tileStyle } from './AttachmentViewer';
+import { useT } from '#/ui/i18n';
 
 type Props = {
   /** The assignment item as the server sent it. */
@@ -16,9 +17,10 @@ type Props = {
 };
 
 /** One assignment in full: title, deadline, marks, details, its pictures and PDF, who set it and when. */
-export const AssignmentCard = memo(function AssignmentCard({ item, filesHeading = 'Image/Files' }: Props) {
+export const AssignmentCard = memo(function AssignmentCard({ item, filesHeading }: Props) {
   const a = useMemo(() => assignmentView(item), [item]);
   const [pdfOpen, setPdfOpen] = useState(false);
+  const t = useT();
   const closePdf = useCallback(() => setPdfOpen(false), []);
   return (
     <Card
@@ -36,22 +38,22 @@ export const AssignmentCard = memo(function AssignmentCard({ item, filesHeading 
         </>
       }
     >
-      <Text style={styles.heading}>Title</Text>
+      <Text style={styles.heading}>{t('Title')}</Text>
       <Text style={styles.value}>{a.title}</Text>
-      <Text style={styles.value}>{'Deadline: ' + a.deadline}</Text>
-      <Text style={styles.value}>{'Fullmarks: ' + a.marks}</Text>
-      <Text style={styles.heading}>Deatils</Text>
+      <Text style={styles.value}>{t('Deadline: {date}', { date: a.deadline })}</Text>
+      <Text style={styles.value}>{t('Fullmarks: {marks}', { marks: a.marks })}</Text>
+      <Text style={styles.heading}>{t('Deatils')}</Text>
       <HtmlView html={a.details} color={colors.black} baseStyle={styles.details} />
-      <Text style={styles.heading}>{filesHeading}</Text>
+      <Text style={styles.heading}>{filesHeading ?? t('Image/Files')}</Text>
       <PictureThumbs uris={a.images} testID="assignment-files">
         {a.pdf !== null ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Open PDF"
+            accessibilityLabel={t('Open PDF')}
             onPress={() => setPdfOpen(true)}
             style={[tileStyle, styles.pdf]}
           >
-            <Text style={styles.pdfText}>PDF</Text>
+            <Text style={styles.pdfText}>{t('PDF')}</Text>
           </Pressable>
         ) : null}
       </PictureThumbs>

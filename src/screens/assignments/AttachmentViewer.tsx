@@ -8,22 +8,24 @@ import { PdfDocument } from '#/platform/pdf';
 import { Header, IconButton } from '#/ui/kit/Header';
 import { OverlayModal } from '#/ui/kit/OverlayModal';
 import { colors, textSize } from '#/ui/kit/theme';
+import { digits, useT } from '#/ui/i18n';
 
 /** The full-screen picture viewer: always opens at the first picture; its cross or a swipe down closes it. */
 export function PictureViewer({ uris, visible, onClose }: { uris: string[]; visible: boolean; onClose: () => void }) {
   const insets = useSafeAreaInsets();
+  const t = useT();
   return (
     <OverlayModal
       visible={visible}
       animationType="slide"
       onRequestClose={onClose}
       statusBarTranslucent
-      aria-label="Pictures"
+      aria-label={t('Pictures')}
     >
       <View style={styles.dark} testID="picture-viewer">
         {visible ? <PictureGallery uris={uris} onSwipeDown={onClose} /> : null}
         <View style={[styles.close, { top: insets.top + 8 }]}>
-          <IconButton icon="close-circle-outline" label="Close pictures" size={34} onPress={onClose} />
+          <IconButton icon="close-circle-outline" label={t('Close pictures')} size={34} onPress={onClose} />
         </View>
       </View>
     </OverlayModal>
@@ -34,10 +36,14 @@ const FADE_MS = 250;
 
 /** The full-screen PDF viewer: a header whose back arrow closes it, over the document fading in once loaded. */
 export function PdfViewer({ uri, visible, onClose }: { uri: string; visible: boolean; onClose: () => void }) {
+  const t = useT();
   return (
-    <OverlayModal visible={visible} animationType="slide" onRequestClose={onClose} aria-label="PDF File">
+    <OverlayModal visible={visible} animationType="slide" onRequestClose={onClose} aria-label={t('PDF File')}>
       <View style={styles.fill} testID="pdf-viewer">
-        <Header title="PDF File" left={<IconButton icon="arrow-back" label="Close PDF" onPress={onClose} />} />
+        <Header
+          title={t('PDF File')}
+          left={<IconButton icon="arrow-back" label={t('Close PDF')} onPress={onClose} />}
+        />
         {visible ? <FadingPdf uri={uri} /> : null}
       </View>
     </OverlayModal>
@@ -81,6 +87,7 @@ export const PictureThumbs = memo(function PictureThumbs({
   testID?: string;
 }) {
   const [open, setOpen] = useState(false);
+  const t = useT();
   const close = useCallback(() => setOpen(false), []);
   // Each thumbnail is a download of its own: a list of thousands would hold the screen up.
   const more = uris.length > MAX_THUMBS ? uris.length - (MAX_THUMBS - 1) : 0;
@@ -91,7 +98,7 @@ export const PictureThumbs = memo(function PictureThumbs({
         <Pressable
           key={`${i}:${uri}`}
           accessibilityRole="button"
-          accessibilityLabel={`Open picture ${i + 1}`}
+          accessibilityLabel={t('Open picture {n}', { n: i + 1 })}
           onPress={() => setOpen(true)}
           style={styles.tile}
         >
@@ -101,11 +108,11 @@ export const PictureThumbs = memo(function PictureThumbs({
       {more ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`Open all ${uris.length} pictures`}
+          accessibilityLabel={t('Open all {n} pictures', { n: uris.length })}
           onPress={() => setOpen(true)}
           style={[styles.tile, styles.more]}
         >
-          <Text style={styles.moreText}>{`+${more}`}</Text>
+          <Text style={styles.moreText}>{'+' + digits(more)}</Text>
         </Pressable>
       ) : null}
       {children}

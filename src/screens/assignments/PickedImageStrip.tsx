@@ -5,17 +5,19 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { colors } from '#/ui/kit/theme';
 import { tileStyle } from './AttachmentViewer';
 import { MAX_PHOTOS, type PickedImage } from './photos';
+import { useT } from '#/ui/i18n';
 
 type Props = { images: readonly PickedImage[]; onAdd: () => void; onRemove: (index: number) => void };
 
 /** The add tile (while fewer than five are picked), then the picked photos, newest first, each with its cross. */
 export const PickedImageStrip = memo(function PickedImageStrip({ images, onAdd, onRemove }: Props) {
+  const t = useT();
   return (
     <View style={styles.row} testID="picked-images">
       {images.length < MAX_PHOTOS ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Add photo"
+          accessibilityLabel={t('Add photo')}
           onPress={onAdd}
           style={[tileStyle, styles.add]}
         >
@@ -27,7 +29,7 @@ export const PickedImageStrip = memo(function PickedImageStrip({ images, onAdd, 
           <Image source={{ uri: img.uri }} style={styles.thumb} />
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`Remove photo ${i + 1}`}
+            accessibilityLabel={t('Remove photo {n}', { n: i + 1 })}
             onPress={() => onRemove(i)}
             hitSlop={6}
             style={styles.remove}

@@ -20,6 +20,7 @@ import { tellSaveFailed } from '#/ui/kit/saveFailed';
 import { useLeaveWithout } from '#/ui/hooks/useLeaveWithout';
 import { PickedImageStrip } from './PickedImageStrip';
 import { usePickedImages, type PickedImage } from './photos';
+import { useT } from '#/ui/i18n';
 
 /** The assignment a hand-in goes to; empty when the item names none. */
 const assignmentIdOf = (item: unknown) => (isRecord(item) ? exactText(item.id) : '');
@@ -31,6 +32,7 @@ export default function Showassignment() {
   const present = useLeaveWithout(assignmentId !== '', 'Assignment');
   const subject = useMemo(() => assignmentView(item).subject, [item]);
   const nav = useAppNav();
+  const t = useT();
   const [sheetOpen, setSheetOpen] = useState(false);
   const [busy, setBusy] = useState(false);
   // A new form on every visit: the key drops the note and the photos of the last one (and releases
@@ -72,16 +74,16 @@ export default function Showassignment() {
         const outcome = changeOutcome(res.data);
         if (outcome === 'saved') {
           unsentFor.current = null;
-          showInfo('Thank You !', 'Assignment has been successfully Submitted');
+          showInfo(t('Thank You !'), t('Assignment has been successfully Submitted'));
           if (nav.isShown()) nav.navigate('Assignment');
         } else if (outcome === 'refused') {
-          showFailure('Something went wrong', res.data);
+          showFailure(t('Something went wrong'), res.data);
         } else {
           debugLog('api/submit_assignment: the reply has no status');
         }
       });
     },
-    [item, nav],
+    [item, nav, t],
   );
 
   return (
@@ -93,7 +95,7 @@ export default function Showassignment() {
         <ScrollView contentContainerStyle={styles.content}>
           <AssignmentCard item={item} />
           <Pressable accessibilityRole="button" style={styles.button} onPress={openSheet}>
-            <Text style={styles.buttonText}>Upload Assignment</Text>
+            <Text style={styles.buttonText}>{t('Upload Assignment')}</Text>
           </Pressable>
         </ScrollView>
       )}
@@ -114,12 +116,13 @@ const UploadSheet = memo(function UploadSheet({ visible, onClose, onSubmit }: Sh
   const [note, setNote] = useState('');
   const photos = usePickedImages();
   const send = useInFlight(onSubmit);
+  const t = useT();
   const ready = note !== '' || photos.images.length > 0;
   return (
-    <BottomSheet visible={visible} onClose={onClose} height="60%" label="Upload Assignment" testID="upload-sheet">
+    <BottomSheet visible={visible} onClose={onClose} height="60%" label={t('Upload Assignment')} testID="upload-sheet">
       <ScrollView contentContainerStyle={styles.sheetContent} keyboardShouldPersistTaps="handled">
-        <FormField label="Note" placeholder="Note" lines={3} value={note} onChangeText={setNote} />
-        <Text style={styles.label}>Upload Image</Text>
+        <FormField label={t('Note')} placeholder={t('Note')} lines={3} value={note} onChangeText={setNote} />
+        <Text style={styles.label}>{t('Upload Image')}</Text>
         <PickedImageStrip images={photos.images} onAdd={photos.pick} onRemove={photos.remove} />
       </ScrollView>
       <Pressable
@@ -129,7 +132,7 @@ const UploadSheet = memo(function UploadSheet({ visible, onClose, onSubmit }: Sh
         style={[styles.button, styles.submit, !ready && styles.disabled]}
         onPress={() => send.run(note, photos.images)}
       >
-        <Text style={styles.buttonText}>Submit Assignment</Text>
+        <Text style={styles.buttonText}>{t('Submit Assignment')}</Text>
       </Pressable>
     </BottomSheet>
   );

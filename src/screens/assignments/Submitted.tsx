@@ -11,7 +11,8 @@ import { AssignmentCard } from './AssignmentCard';
 import { PictureThumbs } from './AttachmentViewer';
 import { Badge } from './Badge';
 import { useLeaveWithout } from '#/ui/hooks/useLeaveWithout';
-import { ScreenTabs } from './Tabs';
+import { ScreenTabs, type TabPage } from './Tabs';
+import { useT } from '#/ui/i18n';
 
 export default function Submitted() {
   const { item } = useRouteParams('Submitted');
@@ -19,7 +20,7 @@ export default function Submitted() {
   const view = useMemo(() => assignmentView(item), [item]);
   const hand = useMemo(() => submissionView(isRecord(item) ? item.submit_assignment : undefined), [item]);
   const pages = useMemo(
-    () => [
+    (): TabPage[] => [
       { title: 'Answer', render: () => <Answer assignment={view} hand={hand} /> },
       {
         title: 'Assignment',
@@ -41,34 +42,43 @@ export default function Submitted() {
 }
 
 function Answer({ assignment, hand }: { assignment: AssignmentView; hand: SubmissionView }) {
+  const t = useT();
   return (
     <ScrollView {...keyboardScroll} style={styles.fill} contentContainerStyle={styles.content} testID="answer">
       <View style={styles.card}>
-        <Text style={styles.value}>{'Submitted Date: ' + hand.submittedDate}</Text>
-        <Text style={styles.value}>{'Deadline: ' + assignment.deadline}</Text>
+        <Text style={styles.value}>{t('Submitted Date: {date}', { date: hand.submittedDate })}</Text>
+        <Text style={styles.value}>{t('Deadline: {date}', { date: assignment.deadline })}</Text>
         <View style={styles.gap}>
           <Badge
-            label={hand.status === 2 ? 'Result: ' + hand.obtainMarks + ' / ' + assignment.marks : ''}
+            label={
+              hand.status === 2
+                ? t('Result: {marks} / {full}', { marks: hand.obtainMarks, full: assignment.marks })
+                : ''
+            }
             testID="result"
           />
         </View>
-        <Text style={styles.heading}>Answer</Text>
+        <Text style={styles.heading}>{t('Answer')}</Text>
         <Text style={styles.value}>{hand.note}</Text>
-        <Text style={styles.heading}>Image/File</Text>
+        <Text style={styles.heading}>{t('Image/File')}</Text>
         <PictureThumbs uris={hand.images} testID="handed-in-pictures" />
-        <Text style={styles.heading}>Teacher Status</Text>
+        <Text style={styles.heading}>{t('Teacher Status')}</Text>
         {hand.status === 1 ? (
-          <Badge label="Not Approve" color={colors.red} />
+          <Badge label={t('Not Approve')} color={colors.red} />
         ) : (
           <>
             <Text style={styles.value}>
-              <Text style={styles.bold}>Comment :</Text> {hand.comment}
+              <Text style={styles.bold}>{t('Comment :')}</Text> {hand.comment}
             </Text>
             <View style={styles.gap}>
               {hand.status === 0 ? (
-                <Badge label={'Rejected By: ' + hand.approvedBy} color={colors.red} testID="decided-by" />
+                <Badge
+                  label={t('Rejected By: {name}', { name: hand.approvedBy })}
+                  color={colors.red}
+                  testID="decided-by"
+                />
               ) : (
-                <Badge label={'Approved By: ' + hand.approvedBy} testID="decided-by" />
+                <Badge label={t('Approved By: {name}', { name: hand.approvedBy })} testID="decided-by" />
               )}
             </View>
           </>

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Platform, type ViewStyle } from 'react-native';
 
 import { colors, textSize } from '#/ui/kit/theme';
+import { useT, type Message } from '#/ui/i18n';
 
 const Tab = createMaterialTopTabNavigator();
 
@@ -19,14 +20,16 @@ const screenOptions = {
   tabBarIndicatorStyle: { backgroundColor: colors.white },
 };
 
-export type TabPage = { title: string; render: () => ReactNode };
+/** `title` names the tab's route whatever the language; its label is the title in the language shown. */
+export type TabPage = { title: Message; render: () => ReactNode };
 
 /** Swipeable tabs under a screen's header; each page is drawn by its own render function. */
 export function ScreenTabs({ pages }: { pages: TabPage[] }) {
+  const t = useT();
   return (
     <Tab.Navigator style={frameStyle} screenOptions={screenOptions}>
       {pages.map((p) => (
-        <Tab.Screen key={p.title} name={p.title}>
+        <Tab.Screen key={p.title} name={p.title} options={{ title: t(p.title) }}>
           {p.render}
         </Tab.Screen>
       ))}

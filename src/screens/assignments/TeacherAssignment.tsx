@@ -17,8 +17,9 @@ import { AssignmentRow } from './AssignmentRow';
 import { Badge } from './Badge';
 import { PickedImageStrip } from './PickedImageStrip';
 import { usePickedImages, type PickedImage } from './photos';
-import { ScreenTabs } from './Tabs';
+import { ScreenTabs, type TabPage } from './Tabs';
 import { useAssignmentForm, type UploadForm } from './useAssignmentForm';
+import { useT } from '#/ui/i18n';
 
 export const MIN_DAYS = 2;
 export const MAX_DAYS = 100;
@@ -27,6 +28,7 @@ type Row = DateGroup['items'][number];
 
 export default function TeacherAssignment() {
   const nav = useAppNav();
+  const t = useT();
   const { chain, state, chooseAddSubject, askList, toggleActive, pickClass, pickSection, upload } = useAssignmentForm();
   const { formKey, uploading, addSubject, viewSubject, active, groups, listLoading } = state;
 
@@ -49,7 +51,7 @@ export default function TeacherAssignment() {
   );
 
   const pages = useMemo(
-    () => [
+    (): TabPage[] => [
       {
         title: 'Add Assignment',
         render: () => (
@@ -94,7 +96,7 @@ export default function TeacherAssignment() {
 
   return (
     <View style={styles.fill}>
-      <Header title="Assignment" />
+      <Header title={t('Assignment')} />
       <BusyCover busy={chain.loading || uploading}>
         <ScreenTabs pages={pages} />
       </BusyCover>
@@ -121,6 +123,7 @@ const AddForm = memo(function AddForm({ pickers, subjectChosen, onUpload }: AddP
   const [marks, setMarks] = useState('');
   const [days, setDays] = useState(MIN_DAYS);
   const photos = usePickedImages();
+  const t = useT();
   const ready = subjectChosen && title !== '' && details !== '';
   return (
     <ScrollView
@@ -130,10 +133,16 @@ const AddForm = memo(function AddForm({ pickers, subjectChosen, onUpload }: AddP
       keyboardShouldPersistTaps="handled"
     >
       {pickers}
-      <FormField label="Title *" placeholder="Title" value={title} onChangeText={setTitle} lines={2} />
-      <FormField label="Details *" placeholder="Details" value={details} onChangeText={setDetails} lines={5} />
+      <FormField label={t('Title *')} placeholder={t('Title')} value={title} onChangeText={setTitle} lines={2} />
       <FormField
-        label="Link"
+        label={t('Details *')}
+        placeholder={t('Details')}
+        value={details}
+        onChangeText={setDetails}
+        lines={5}
+      />
+      <FormField
+        label={t('Link')}
         placeholder="https://www.example.com"
         value={link}
         onChangeText={setLink}
@@ -141,39 +150,39 @@ const AddForm = memo(function AddForm({ pickers, subjectChosen, onUpload }: AddP
         autoCapitalize="none"
         keyboardType="url"
       />
-      <Text style={styles.label}>Deadline Days</Text>
-      <Text style={styles.note}>* Days will convert to date</Text>
+      <Text style={styles.label}>{t('Deadline Days')}</Text>
+      <Text style={styles.note}>{t('* Days will convert to date')}</Text>
       <View style={styles.counter}>
         <IconButton
           icon="remove-circle"
-          label="One day less"
+          label={t('One day less')}
           color={colors.app}
           size={34}
           onPress={() => setDays(fewerDays)}
         />
         <Text style={styles.days} testID="deadline-days">
-          {days + ' Days'}
+          {t('{n} Days', { n: days })}
         </Text>
         <IconButton
           icon="add-circle"
-          label="One day more"
+          label={t('One day more')}
           color={colors.app}
           size={34}
           onPress={() => setDays(moreDays)}
         />
       </View>
       <FormField
-        label="Marks"
+        label={t('Marks')}
         placeholder="100"
         value={marks}
         onChangeText={setMarks}
         lines={2}
         keyboardType="number-pad"
       />
-      <Text style={styles.label}>Image/File</Text>
+      <Text style={styles.label}>{t('Image/File')}</Text>
       <PickedImageStrip images={photos.images} onAdd={photos.pick} onRemove={photos.remove} />
       <Button
-        label="Upload Assignment"
+        label={t('Upload Assignment')}
         tone="primary"
         disabled={!ready}
         style={styles.upload}
@@ -204,12 +213,13 @@ const ViewList = memo(function ViewList({
   onOpen,
 }: ListProps) {
   const renderItem = useCallback(({ item }: { item: Row }) => <TeacherRow row={item} onOpen={onOpen} />, [onOpen]);
+  const t = useT();
   return (
     <DatedList
       testID="teacher-assignments"
       style={styles.fill}
       groups={groups}
-      emptyText="No assignments"
+      emptyText={t('No assignments')}
       loaded={asked && !loading}
       renderItem={renderItem}
       keyboardShouldPersistTaps="handled"
@@ -218,7 +228,7 @@ const ViewList = memo(function ViewList({
           {pickers}
           <CheckBox
             checked={active}
-            label="Active"
+            label={t('Active')}
             labelVariant="label"
             color={colors.app}
             onPress={onToggleActive}
@@ -235,10 +245,11 @@ const ViewList = memo(function ViewList({
 const TeacherRow = memo(function TeacherRow({ row, onOpen }: { row: Row; onOpen: (item: AssignmentItem) => void }) {
   const { view, item } = row;
   const own = useMemo(() => teacherRowView(item), [item]);
+  const t = useT();
   return (
     <AssignmentRow
       heading={`${view.subject} (${own.status})`}
-      lines={['Deadline : ' + view.deadline, 'Create By: : ' + view.createdBy]}
+      lines={[t('Deadline : {date}', { date: view.deadline }), t('Create By: : {name}', { name: view.createdBy })]}
       badge={<Badge label={own.submitCount} />}
       title={view.title}
       onPress={() => onOpen(item)}

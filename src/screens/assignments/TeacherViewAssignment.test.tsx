@@ -6,6 +6,7 @@ import type { FakeTransport } from '../../../jest/fakeTransport';
 import { dialogs, focusedPath, freshTest, pressHandlerOf, renderScreen, signedInAs } from '../../../jest/render';
 import { choose, offered } from '../../../jest/teacher';
 import { ANSWER_SHIELD_MS } from '#/ui/kit/dialog';
+import { setLanguage } from '#/ui/i18n';
 import TeacherViewAssignment from './TeacherViewAssignment';
 
 let net: FakeTransport;
@@ -426,6 +427,36 @@ describe('who has not handed in', () => {
     await show(inSection([]));
     expect(list().getByText('No hand-ins yet')).toBeTruthy();
     expect(list().getByText('Not handed in (1)')).toBeTruthy();
+  });
+
+  it('counts and numbers in Devanagari digits after a switch to Nepali, and in English again after one back', async () => {
+    net.reply('api/get_student', [pupil(7, 'Aarav Shrestha'), pupil(8, 'Bina Rai'), pupil(9, 'Chandra Lama')]);
+    await show(inSection([hand(31, 'Aarav', 1, { student_id: 7 }), hand(32, 'Anjali', 2, { student_id: 10 })]));
+    const positions = () =>
+      list()
+        .getAllByTestId('hand-in')
+        .map((r) => within(r).getAllByText(/./)[0].props.children);
+    const names = () =>
+      list()
+        .getAllByTestId('hand-in')
+        .map((r) => r.props.accessibilityLabel as string);
+
+    await act(() => setLanguage('ne'));
+    expect(screen.getByRole('tab', { name: 'बुझाउने विद्यार्थी' })).toBeTruthy();
+    expect(list().getByText('नबुझाउने (२)')).toBeTruthy();
+    expect(missingNames()).toEqual(['Bina Rai', 'Chandra Lama']);
+    expect(positions()).toEqual(['१', '२']);
+    // The dates, names and marks are the server's: they stay as they came.
+    expect(names()).toEqual([
+      '१, Aarav Shrestha, बुझाएको मिति: 2081-06-15, पर्खाइमा',
+      '२, Anjali Shrestha, बुझाएको मिति: 2081-06-15, स्वीकृत गर्ने: Hari Bhandari, स्वीकृत',
+    ]);
+    expect(within(list().getByTestId('decision')).getByText('स्वीकृत')).toBeTruthy();
+
+    await act(() => setLanguage('en'));
+    expect(list().getByText('Not handed in (2)')).toBeTruthy();
+    expect(positions()).toEqual([1, 2]);
+    expect(names()[0]).toBe('1, Aarav Shrestha, Submitted date: 2081-06-15, waiting');
   });
 
   it('says nothing when a hand-in names no student', async () => {

@@ -23,8 +23,9 @@ import { Badge } from './Badge';
 import { PictureThumbs } from './AttachmentViewer';
 import { tellSaveFailed } from '#/ui/kit/saveFailed';
 import { useLeaveWithout } from '#/ui/hooks/useLeaveWithout';
-import { ScreenTabs } from './Tabs';
+import { ScreenTabs, type TabPage } from './Tabs';
 import { emptyList } from '#/ui/kit/EmptyList';
+import { digits, t as tNow, useLanguage, useT, type Message } from '#/ui/i18n';
 
 type Entry = ReturnType<typeof readHandIns>[number] & {
   /** Decided on this phone: the record itself still says it waits. */
@@ -51,16 +52,16 @@ function withDecision(entry: Entry): Entry {
 }
 
 /** What the status picker offers for a record's own status: a choice only while it waits. */
-export function statusChoices(status: number | null): PickerItem<Json>[] {
+export function statusChoices(status: number | null, t = tNow): PickerItem<Json>[] {
   if (status === 1) {
     return [
-      { label: 'Select One', value: '' },
-      { label: 'Approved', value: '2' },
-      { label: 'Reject', value: '0' },
+      { label: t('Select One'), value: '' },
+      { label: t('Approved'), value: '2' },
+      { label: t('Reject'), value: '0' },
     ];
   }
-  if (status === 0) return [{ label: 'Reject', value: 0 }];
-  if (status === 2) return [{ label: 'Approved', value: 2 }];
+  if (status === 0) return [{ label: t('Reject'), value: 0 }];
+  if (status === 2) return [{ label: t('Approved'), value: 2 }];
   return [];
 }
 
@@ -70,6 +71,7 @@ export default function TeacherViewAssignment() {
   const { item: param } = useRouteParams('TeacherViewAssignment');
   const item = useMemo(() => (isRecord(param) ? param : {}), [param]);
   const present = useLeaveWithout(isRecord(param), 'TeacherAssignment');
+  const t = useT();
   const { subject, marks: fullMarks } = useMemo(() => assignmentView(item), [item]);
   const [list, setList] = useState<Entry[]>([]);
   const [busy, setBusy] = useState(false);
@@ -126,7 +128,7 @@ export default function TeacherViewAssignment() {
       const { entry } = review;
       // Nothing picked yet: "Select One", or still the waiting record's own 1.
       if (status !== '2' && status !== '0') {
-        showAlert('select Status');
+        showAlert(t('select Status'));
         return;
       }
       setBusy(true);
@@ -139,7 +141,7 @@ export default function TeacherViewAssignment() {
         }
         if (res.data === null) {
           debugLog('api/teacher-approved-assignment: the reply has no status');
-          showAlert('Submit Error');
+          showAlert(t('Submit Error'));
           return;
         }
         showAlert(res.data.message);
@@ -149,16 +151,16 @@ export default function TeacherViewAssignment() {
         setSheetOpen(false);
       });
     },
-    [review],
+    [review, t],
   );
 
   const pages = useMemo(
-    () => [
+    (): TabPage[] => [
       {
         title: 'Assignment',
         render: () => (
           <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
-            <AssignmentCard item={item} filesHeading="Files" />
+            <AssignmentCard item={item} filesHeading={t('Files')} />
           </ScrollView>
         ),
       },
@@ -167,7 +169,7 @@ export default function TeacherViewAssignment() {
         render: () => <HandInList list={list} missing={missing} onOpen={openHandIn} />,
       },
     ],
-    [item, list, missing, openHandIn],
+    [item, list, missing, openHandIn, t],
   );
 
   return (
@@ -211,6 +213,7 @@ const HandInList = memo(function HandInList({
   missing: StudentEntry[] | null;
   onOpen: (e: Entry) => void;
 }) {
+  const t = useT();
   const rows = useMemo((): TabRow[] => {
     const hands: TabRow[] = list.map((entry, i) => ({ kind: 'hand', entry, position: i + 1 }));
     if (missing === null) return hands;
@@ -226,11 +229,11 @@ const HandInList = memo(function HandInList({
         case 'hand':
           return <HandInRow entry={item.entry} position={item.position} onOpen={onOpen} />;
         case 'empty':
-          return emptyList('No hand-ins yet');
+          return emptyList(t('No hand-ins yet'));
         case 'missingHead':
           return (
             <Text style={styles.missingTitle} accessibilityRole="header" testID="not-handed-in">
-              {`Not handed in (${item.count})`}
+              {t('Not handed in ({n})', { n: item.count })}
             </Text>
           );
         case 'missing':
@@ -241,7 +244,7 @@ const HandInList = memo(function HandInList({
           );
       }
     },
-    [onOpen],
+    [onOpen, t],
   );
   return (
     <FlatList
@@ -250,15 +253,21 @@ const HandInList = memo(function HandInList({
       data={rows}
       keyExtractor={rowKey}
       renderItem={renderItem}
-      ListEmptyComponent={emptyList('No hand-ins yet')}
+      ListEmptyComponent={emptyList(t('No hand-ins yet'))}
       contentContainerStyle={styles.content}
     />
   );
 });
 
-function decidedBy(status: number | null, name: string, approved: string, rejected: string): string | null {
-  if (status === 2) return approved + name;
-  if (status === 0) return rejected + name;
+function decidedBy(
+  status: number | null,
+  name: string,
+  approved: Message,
+  rejected: Message,
+  t: typeof tNow,
+): string | null {
+  if (status === 2) return t(approved, { name });
+  if (status === 0) return t(rejected, { name });
   return null;
 }
 
@@ -272,12 +281,14 @@ const HandInRow = memo(function HandInRow({
   onOpen: (e: Entry) => void;
 }) {
   const { studentName, view } = entry.hand;
+  const t = useT();
+  const language = useLanguage();
   // Decided here, the deciding teacher's name is not known until the list is fetched again.
   const by =
     entry.decidedHere && view.approvedBy === ''
       ? null
-      : decidedBy(view.status, view.approvedBy, 'Approved by: ', 'Reject by: ');
-  const decision = view.status === 2 ? 'Approved' : view.status === 0 ? 'Rejected' : null;
+      : decidedBy(view.status, view.approvedBy, 'Approved by: {name}', 'Reject by: {name}', t);
+  const decision = view.status === 2 ? t('Approved') : view.status === 0 ? t('Rejected') : null;
   const icon =
     view.status === 2
       ? { name: 'checkbox' as const, color: colors.blue }
@@ -287,10 +298,10 @@ const HandInRow = memo(function HandInRow({
           ? { name: 'eye' as const, color: colors.secondary }
           : null;
   // The icon's meaning, for screen readers.
-  const state = view.status === 2 ? 'approved' : view.status === 0 ? 'rejected' : view.status === 1 ? 'waiting' : '';
-  const label = [String(position), studentName, 'Submitted date: ' + view.submittedDate, by, state]
-    .filter((part) => part)
-    .join(', ');
+  const state =
+    view.status === 2 ? t('approved') : view.status === 0 ? t('rejected') : view.status === 1 ? t('waiting') : '';
+  const submitted = t('Submitted date: {date}', { date: view.submittedDate });
+  const label = [digits(position), studentName, submitted, by, state].filter((part) => part).join(', ');
   return (
     <Pressable
       accessibilityRole="button"
@@ -299,10 +310,10 @@ const HandInRow = memo(function HandInRow({
       onPress={() => onOpen(entry)}
       testID="hand-in"
     >
-      <Text style={styles.position}>{position}</Text>
+      <Text style={styles.position}>{language === 'en' ? position : digits(position)}</Text>
       <View style={styles.grow}>
         <Text style={styles.name}>{studentName}</Text>
-        <Text style={styles.meta}>{'Submitted date: ' + view.submittedDate}</Text>
+        <Text style={styles.meta}>{submitted}</Text>
         {by !== null ? <Text style={styles.meta}>{by}</Text> : null}
         {decision !== null ? (
           <View style={styles.decisionMark}>
@@ -334,26 +345,27 @@ const ReviewSheet = memo(function ReviewSheet({ hand, fullMarks, visible, onClos
   const [status, setStatus] = useState<Json>(view.status);
   const [marks, setMarks] = useState<string | null>(null);
   const [comment, setComment] = useState<string | null>(null);
-  const choices = useMemo(() => statusChoices(view.status), [view.status]);
+  const t = useT();
+  const choices = useMemo(() => statusChoices(view.status, t), [view.status, t]);
   const waiting = view.status === 1;
-  const by = decidedBy(view.status, view.approvedBy, 'Approved By: ', 'Rejected By: ');
+  const by = decidedBy(view.status, view.approvedBy, 'Approved By: {name}', 'Rejected By: {name}', t);
   return (
-    <BottomSheet visible={visible} onClose={onClose} height="70%" label="Review" testID="review-sheet">
+    <BottomSheet visible={visible} onClose={onClose} height="70%" label={t('Review')} testID="review-sheet">
       <ScrollView contentContainerStyle={styles.sheet} keyboardShouldPersistTaps="handled">
-        <Text style={styles.label}>Note</Text>
+        <Text style={styles.label}>{t('Note')}</Text>
         <Text style={styles.value}>{view.note}</Text>
-        <Text style={styles.value}>{'Submitted Date: ' + view.submittedDate}</Text>
+        <Text style={styles.value}>{t('Submitted Date: {date}', { date: view.submittedDate })}</Text>
         {by !== null ? <Text style={styles.value}>{by}</Text> : null}
-        <Text style={styles.label}>Upload Image</Text>
+        <Text style={styles.label}>{t('Upload Image')}</Text>
         <PictureThumbs uris={view.images} testID="hand-in-pictures" />
         <View style={styles.decision}>
           <View style={styles.grow}>
             {choices.length > 0 ? (
               <>
-                <Text style={styles.label}>Status</Text>
+                <Text style={styles.label}>{t('Status')}</Text>
                 <Picker
-                  label="Status"
-                  prompt="Select One"
+                  label={t('Status')}
+                  prompt={t('Select One')}
                   items={choices}
                   selected={status}
                   onSelect={setStatus}
@@ -363,7 +375,7 @@ const ReviewSheet = memo(function ReviewSheet({ hand, fullMarks, visible, onClos
             ) : null}
           </View>
           <FormField
-            label="Marks"
+            label={t('Marks')}
             placeholder={fullMarks === '' ? '100' : fullMarks}
             value={marks ?? view.obtainMarks}
             onChangeText={setMarks}
@@ -373,14 +385,14 @@ const ReviewSheet = memo(function ReviewSheet({ hand, fullMarks, visible, onClos
           />
         </View>
         <FormField
-          label="Comment"
-          placeholder="Comment"
+          label={t('Comment')}
+          placeholder={t('Comment')}
           value={comment ?? view.comment}
           onChangeText={setComment}
           lines={5}
         />
         <Button
-          label={waiting ? 'Approve Now' : 'Approved'}
+          label={waiting ? t('Approve Now') : t('Approved')}
           tone="primary"
           disabled={!waiting}
           style={styles.decide}

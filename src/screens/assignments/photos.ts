@@ -5,6 +5,7 @@ import { debugLog } from '#/net/log';
 import { pickImage, type PhotoSource, type PickResult } from '#/platform/imagePicker';
 import { releaseJpeg, toJpeg } from '#/platform/jpeg';
 import { showAlert, showDialog } from '#/ui/kit/dialog';
+import { t } from '#/ui/i18n';
 
 /** A photo chosen for upload. Every one goes up labelled as a JPEG, and is one (see `photoGallery`). */
 export type PickedImage = UploadFile & { type: 'image/jpeg' };
@@ -30,12 +31,12 @@ function pickFromChosenSource(): Promise<PickResult> {
   return new Promise((resolve) => {
     const from = (source: PhotoSource) => () => void pickImage(source).then(resolve);
     showDialog({
-      title: 'Add Photo',
-      message: 'Take a new photo or choose one from the gallery.',
+      title: t('Add Photo'),
+      message: t('Take a new photo or choose one from the gallery.'),
       buttons: [
-        { text: 'Cancel', style: 'cancel', onPress: () => resolve({ kind: 'cancelled' }) },
-        { text: 'Gallery', onPress: from('gallery') },
-        { text: 'Camera', onPress: from('camera') },
+        { text: t('Cancel'), style: 'cancel', onPress: () => resolve({ kind: 'cancelled' }) },
+        { text: t('Gallery'), onPress: from('gallery') },
+        { text: t('Camera'), onPress: from('camera') },
       ],
     });
   });
@@ -60,7 +61,7 @@ export async function photoGallery(): Promise<string | null> {
     return await toJpeg(picked.uri);
   } catch (e) {
     debugLog('ImagePicker Error: ' + (e instanceof Error ? e.message : String(e)));
-    showAlert('This file is not a picture');
+    showAlert(t('This file is not a picture'));
     return null;
   }
 }

@@ -11,6 +11,7 @@ import { loadSectionSubjects, type SectionSubject } from '#/lookups/lookups';
 import { usePickerChain } from '#/lookups/usePickerChain';
 import { loadTeacherAssignments, uploadAssignment, type DateGroup, type NewAssignment } from './api';
 import type { PickedImage } from './photos';
+import { t } from '#/ui/i18n';
 
 export type UploadForm = Omit<NewAssignment, 'classId' | 'sectionId' | 'subjectId'>;
 
@@ -150,12 +151,12 @@ export function useAssignmentForm() {
           return;
         }
         if (statusStatus200(res.data)) {
-          showInfo('Thank You !', 'Assignment has been successfully Saved');
+          showInfo(t('Thank You !'), t('Assignment has been successfully Saved'));
           listReq.cancel();
           dispatch({ type: 'uploaded' });
           reset();
         } else {
-          showFailure('Something went wrong', res.data);
+          showFailure(t('Something went wrong'), res.data);
         }
       });
     },
@@ -165,7 +166,9 @@ export function useAssignmentForm() {
   // The button takes no further tap until the question is answered and the upload is back.
   const upload = useCallback(
     (form: UploadForm, photos: PickedImage[]) =>
-      confirmFirst('Confirmation!', 'Are you sure you want to upload this Assignment ?', () => send(form, photos)),
+      confirmFirst(t('Confirmation!'), t('Are you sure you want to upload this Assignment ?'), () =>
+        send(form, photos),
+      ),
     [send],
   );
 

@@ -13,6 +13,7 @@ import { colors } from '#/ui/kit/theme';
 import { readRunningClasses, type RunningClass } from './api';
 import { initializeZoomSDK } from '#/meeting/meeting';
 import { MeetingCard } from '#/meeting/MeetingCard';
+import { useT } from '#/ui/i18n';
 
 /**
  * The running classes the dashboard passed in; a card joins its meeting under the student's name.
@@ -25,6 +26,7 @@ export default function Onlineclass() {
   const [fresh, setFresh] = useState<Json[] | null>(null);
   const [refreshing, setRefreshing] = useState(false);
   const profileReq = useLatestWins();
+  const t = useT();
   const refresh = useCallback(() => {
     setRefreshing(true);
     profileReq.run(loadStudentDashboard, (res) => {
@@ -46,7 +48,7 @@ export default function Onlineclass() {
   const renderItem = useCallback(
     ({ item }: { item: RunningClass }) => (
       <MeetingCard
-        title={item.subject + ' Class is running'}
+        title={t('{subject} Class is running', { subject: item.subject })}
         host={item.host}
         meetingid={item.meetingid}
         password={item.password}
@@ -55,11 +57,11 @@ export default function Onlineclass() {
         context={{ ...item.context, subject: '' }}
       />
     ),
-    [name],
+    [name, t],
   );
   return (
     <View style={styles.fill}>
-      <Header title="Online Class" />
+      <Header title={t('Online Class')} />
       {present ? (
         <FlatList
           data={classes}
@@ -67,7 +69,7 @@ export default function Onlineclass() {
           renderItem={renderItem}
           testID="online-classes"
           refreshControl={refreshControl(refreshing, refresh)}
-          ListEmptyComponent={emptyList('No class running')}
+          ListEmptyComponent={emptyList(t('No class running'))}
         />
       ) : null}
     </View>

@@ -18,12 +18,13 @@ import { colors, space, textSize } from '#/ui/kit/theme';
 import type { HostedClass, OnlineClassLists } from './api';
 import { NO_LISTS, useOnlineClasses } from './useOnlineClasses';
 import { JoinButton } from '#/meeting/JoinButton';
-
-const MENU_LABEL = { open: 'Open the add menu', close: 'Close the add menu' };
+import { useT } from '#/ui/i18n';
 
 export default function TeacherOnlineClass() {
   const { lists, busy, form, menu, chain, confirmEnd, submitMeetingId, addNewClass, openForm, closeForm } =
     useOnlineClasses();
+  const t = useT();
+  const menuLabel = useMemo(() => ({ open: t('Open the add menu'), close: t('Close the add menu') }), [t]);
 
   const renderItem = useCallback(
     ({ item }: { item: HostedClass }) => <HostedRow entry={item} onEnd={confirmEnd} />,
@@ -32,24 +33,24 @@ export default function TeacherOnlineClass() {
 
   return (
     <View style={styles.fill}>
-      <Header title="Running Class" />
+      <Header title={t('Running Class')} />
       <BusyCover busy={busy}>
         {/* A tap on the list outside a bin does nothing. */}
         <DatedList
           testID="running-classes"
           style={styles.fill}
           groups={lists.groups}
-          emptyText="No class running"
+          emptyText={t('No class running')}
           loaded={lists !== NO_LISTS}
           renderItem={renderItem}
           contentContainerStyle={styles.content}
         />
-        <FloatingMenuFrame menu={menu} color={colors.app} icon="menu" openIcon="close" label={MENU_LABEL}>
+        <FloatingMenuFrame menu={menu} color={colors.app} icon="menu" openIcon="close" label={menuLabel}>
           <FloatingMenuItem
             menu={menu}
             rise={itemRise(0)}
             icon="keypad"
-            label="Meeting Id"
+            label={t('Meeting Id')}
             color={colors.app}
             onPress={() => openForm('meeting')}
           />
@@ -58,7 +59,7 @@ export default function TeacherOnlineClass() {
             rise={itemRise(1)}
             icon="videocam"
             // sic: two blanks, as the system has it
-            label="Online  Class"
+            label={t('Online  Class')}
             color={colors.app}
             onPress={() => openForm('class')}
           />
@@ -85,18 +86,21 @@ const HostedRow = memo(function HostedRow({
   entry: HostedClass;
   onEnd: (c: HostedClass) => Promise<void>;
 }) {
+  const t = useT();
   return (
     <View style={styles.row} testID="running-class">
       <View style={styles.grow}>
-        <Text style={styles.subject}>{entry.subject + ' (Host by: ' + entry.host + ')'}</Text>
-        <Text style={styles.meta}>{'Section: ' + entry.section}</Text>
-        <Text style={styles.meta}>{'Title: ' + entry.title}</Text>
+        <Text style={styles.subject}>
+          {t('{subject} (Host by: {host})', { subject: entry.subject, host: entry.host })}
+        </Text>
+        <Text style={styles.meta}>{t('Section: {section}', { section: entry.section })}</Text>
+        <Text style={styles.meta}>{t('Title: {title}', { title: entry.title })}</Text>
       </View>
       {/* The host joins under the name the class is hosted by: their own. */}
       <JoinButton meetingid={entry.meetingid} password={entry.password} displayName={entry.host} />
       <IconButton
         icon="trash"
-        label={`End the ${entry.subject} class`}
+        label={t('End the {subject} class', { subject: entry.subject })}
         color={colors.red}
         size={26}
         onPress={() => onEnd(entry)}
@@ -114,13 +118,20 @@ type MeetingProps = {
 const MeetingIdForm = memo(function MeetingIdForm({ visible, onClose, onSubmit }: MeetingProps) {
   const [meetingId, setMeetingId] = useState('');
   const [password, setPassword] = useState('');
+  const t = useT();
   return (
-    <BottomSheet visible={visible} onClose={onClose} height="50%" label="Add new meetineId" testID="meeting-id-form">
+    <BottomSheet
+      visible={visible}
+      onClose={onClose}
+      height="50%"
+      label={t('Add new meetineId')}
+      testID="meeting-id-form"
+    >
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         {/* sic: the system's own heading */}
-        <Text style={styles.heading}>Add new meetineId</Text>
+        <Text style={styles.heading}>{t('Add new meetineId')}</Text>
         <FormField
-          label="Meeting Id"
+          label={t('Meeting Id')}
           placeholder="123456789"
           value={meetingId}
           onChangeText={setMeetingId}
@@ -128,14 +139,19 @@ const MeetingIdForm = memo(function MeetingIdForm({ visible, onClose, onSubmit }
           keyboardType="number-pad"
         />
         <FormField
-          label="Password"
+          label={t('Password')}
           placeholder="xxxxxxx"
           value={password}
           onChangeText={setPassword}
           lines={2}
           autoCapitalize="none"
         />
-        <Button label="Submit" tone="primary" style={styles.submit} onPress={() => onSubmit(meetingId, password)} />
+        <Button
+          label={t('Submit')}
+          tone="primary"
+          style={styles.submit}
+          onPress={() => onSubmit(meetingId, password)}
+        />
       </ScrollView>
     </BottomSheet>
   );
@@ -161,14 +177,15 @@ const NewClassForm = memo(function NewClassForm({
   const [subject, setSubject] = useState<Json>('');
   const [meeting, setMeeting] = useState<Json>('');
   const [title, setTitle] = useState('');
+  const t = useT();
   const subjectItems = useMemo(() => pickerItems(subjects, true), [subjects]);
   const meetingItems: PickerItem<Json>[] = useMemo(() => pickerItems(meetingIds, true), [meetingIds]);
   // Class, section and title may stay empty.
   const ready = subject !== '' && meeting !== '';
   return (
-    <BottomSheet visible={visible} onClose={onClose} height="60%" label="Add new Class" testID="new-class-form">
+    <BottomSheet visible={visible} onClose={onClose} height="60%" label={t('Add new Class')} testID="new-class-form">
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-        <Text style={styles.heading}>Add new Class</Text>
+        <Text style={styles.heading}>{t('Add new Class')}</Text>
         <ClassSectionSubjectPickers
           chain={chain}
           onClass={chain.chooseClass}
@@ -177,18 +194,18 @@ const NewClassForm = memo(function NewClassForm({
           subject={subject}
           onSubject={setSubject}
         />
-        <Text style={styles.caption}>Meeting Id *</Text>
+        <Text style={styles.caption}>{t('Meeting Id *')}</Text>
         <Picker
-          label="Meeting Id"
-          prompt="Select One"
+          label={t('Meeting Id')}
+          prompt={t('Select One')}
           items={meetingItems}
           selected={meeting}
           onSelect={setMeeting}
           testID="meeting-picker"
         />
-        <FormField label="Title" placeholder="title" value={title} onChangeText={setTitle} lines={2} />
+        <FormField label={t('Title')} placeholder={t('title')} value={title} onChangeText={setTitle} lines={2} />
         <Button
-          label="Submit"
+          label={t('Submit')}
           tone="primary"
           disabled={!ready}
           style={styles.submit}

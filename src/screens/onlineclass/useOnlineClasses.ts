@@ -18,6 +18,7 @@ import {
   type HostedClass,
   type OnlineClassLists,
 } from './api';
+import { t } from '#/ui/i18n';
 
 export const NO_LISTS = readOnlineClassLists(null);
 
@@ -75,11 +76,11 @@ export function useOnlineClasses() {
           return;
         }
         if (res.data.saved) {
-          showInfo('Thank You !', saved);
+          showInfo(t('Thank You !'), saved);
           dispatch({ type: 'form', form: null });
           fetchdata();
         } else {
-          showFailure('Something went wrong', res.data.reply);
+          showFailure(t('Something went wrong'), res.data.reply);
         }
       });
     },
@@ -88,21 +89,22 @@ export function useOnlineClasses() {
 
   const confirmEnd = useCallback(
     (c: HostedClass) =>
-      confirmFirst('Confirmation!', 'Are you sure you want to End this Onlineclass ?', () =>
-        runChange(() => endOnlineClass(c.id), 'successfully Deleted'),
+      confirmFirst(t('Confirmation!'), t('Are you sure you want to End this Onlineclass ?'), () =>
+        runChange(() => endOnlineClass(c.id), t('successfully Deleted')),
       ),
     [runChange],
   );
 
   const submitMeetingId = useCallback(
-    (meetingId: string, password: string) => runChange(() => addMeetingId(meetingId, password), 'successfully Saved'),
+    (meetingId: string, password: string) =>
+      runChange(() => addMeetingId(meetingId, password), t('successfully Saved')),
     [runChange],
   );
 
   const addNewClass = useCallback(
     (c: { subjectId: Json; meetingRecord: Json; title: string }) => {
       const target = () => ({ ...c, classId: choices().classid, sectionId: choices().sectionid });
-      return runChange(() => addOnlineClass(target), 'successfully Saved');
+      return runChange(() => addOnlineClass(target), t('successfully Saved'));
     },
     [choices, runChange],
   );

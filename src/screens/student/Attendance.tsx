@@ -9,6 +9,7 @@ import { PieChart, type Slice } from '#/ui/kit/PieChart';
 import { keyboardScroll } from '#/ui/kit/keyboardScroll';
 import { colors } from '#/ui/kit/theme';
 import { useFocusLoad } from '#/ui/hooks/useFocusLoad';
+import { t as tNow, useT } from '#/ui/i18n';
 import {
   readAttendanceMarks,
   loadAttendance,
@@ -19,17 +20,18 @@ import {
 
 const NO_COUNTS: AttendanceCounts = { present: 0, absent: 0, leave: 0, late: 0 };
 
-export function slicesOf(c: AttendanceCounts): Slice[] {
+export function slicesOf(c: AttendanceCounts, t = tNow): Slice[] {
   return [
-    { label: 'Present D.', value: c.present, color: colors.blue },
-    { label: 'Absent D.', value: c.absent, color: 'red' },
-    { label: 'Leave D.', value: c.leave, color: colors.leave },
-    { label: 'Late D.', value: c.late, color: 'orange' },
+    { label: t('Present D.'), value: c.present, color: colors.blue },
+    { label: t('Absent D.'), value: c.absent, color: 'red' },
+    { label: t('Leave D.'), value: c.leave, color: colors.leave },
+    { label: t('Late D.'), value: c.late, color: 'orange' },
   ];
 }
 
 export default function Attendance() {
   const { width } = useWindowDimensions();
+  const t = useT();
   // The marks of the grid come from the reply of the focus load it was created for.
   const [marks, setMarks] = useState<Record<string, DayMark>>(() => readAttendanceMarks(null));
   const [month, setMonth] = useState<AttendanceCounts>(NO_COUNTS);
@@ -53,13 +55,13 @@ export default function Attendance() {
     () => <MonthGrid key={focusLoads} NpEvents={marks} cType="ATT" onChangeMonth={onChangeMonth} />,
     [focusLoads, marks, onChangeMonth],
   );
-  const monthSlices = useMemo(() => slicesOf(month), [month]);
-  const yearSlices = useMemo(() => slicesOf(year), [year]);
+  const monthSlices = useMemo(() => slicesOf(month, t), [month, t]);
+  const yearSlices = useMemo(() => slicesOf(year, t), [year, t]);
 
-  if (loading) return <BusyScreen header={<Header title="Attendance" />} />;
+  if (loading) return <BusyScreen header={<Header title={t('Attendance')} />} />;
   return (
     <View style={styles.fill}>
-      <Header title="Attendance" />
+      <Header title={t('Attendance')} />
       <ScrollView
         {...keyboardScroll}
         style={styles.fill}
@@ -67,9 +69,9 @@ export default function Attendance() {
         refreshControl={refreshControl(refreshing, refresh)}
       >
         {grid}
-        <Badge text="Monthly Graph" />
+        <Badge text={t('Monthly Graph')} />
         <PieChart slices={monthSlices} width={width} height={160} testID="month-chart" />
-        <Badge text="Yearly Graph" />
+        <Badge text={t('Yearly Graph')} />
         <PieChart slices={yearSlices} width={width} height={200} testID="year-chart" />
       </ScrollView>
     </View>

@@ -11,10 +11,12 @@ import { colors, space, textSize } from '#/ui/kit/theme';
 import { emptyList } from '#/ui/kit/EmptyList';
 import { loadFeedback, saveFeedback, type FeedbackEntry as Entry } from './api';
 import { showFailure } from '#/ui/kit/failure';
+import { useT } from '#/ui/i18n';
 
 export default function Feedback() {
   // Null until the first reply: only then is an empty list known to be empty.
   const [entries, setEntries] = useState<Entry[] | null>(null);
+  const t = useT();
 
   // Only when the screen is first created; later visits keep the list as it was left.
   useEffect(() => {
@@ -27,7 +29,7 @@ export default function Feedback() {
 
   return (
     <View style={styles.fill}>
-      <Header title="Feedback" />
+      <Header title={t('Feedback')} />
       <FlatList
         testID="feedback-list"
         data={entries ?? []}
@@ -37,9 +39,9 @@ export default function Feedback() {
         ListHeaderComponent={<FeedbackForm onSaved={setEntries} />}
         ListEmptyComponent={
           entries === null ? (
-            <ActivityIndicator style={styles.busy} color={colors.app} accessibilityLabel="Loading" />
+            <ActivityIndicator style={styles.busy} color={colors.app} accessibilityLabel={t('Loading')} />
           ) : (
-            emptyList('No feedback yet')
+            emptyList(t('No feedback yet'))
           )
         }
         contentContainerStyle={styles.content}
@@ -52,31 +54,32 @@ export default function Feedback() {
 const FeedbackForm = memo(function FeedbackForm({ onSaved }: { onSaved: (entries: Entry[]) => void }) {
   const [title, setTitle] = useState('');
   const [details, setDetails] = useState('');
+  const t = useT();
 
   // Returns the request, so that the button takes no second tap while it is on its way.
   const submit = () => {
     Keyboard.dismiss();
     // A lone blank is allowed through: only the empty text is refused.
     if (details === '') {
-      showAlert('Details is Required'); // sic: the system's own text, kept as it stands
+      showAlert(t('Details is Required')); // sic: the system's own text, kept as it stands
       return;
     }
     // Anything but the list (a refusal such as "Unauthenticated") was not stored: keep the text.
-    return saveFeedback(title, details, (reply) => showFailure('Something went wrong', reply)).then((res) => {
+    return saveFeedback(title, details, (reply) => showFailure(t('Something went wrong'), reply)).then((res) => {
       if (!res.ok || !res.data) return;
       onSaved(res.data);
       setTitle('');
       setDetails(' ');
-      showInfo('Thank You !', 'Feedback has been successfully Submitted');
+      showInfo(t('Thank You !'), t('Feedback has been successfully Submitted'));
     });
   };
 
   return (
     <View style={styles.form}>
-      <FormField label="Title" placeholder="Title" value={title} onChangeText={setTitle} lines={2} />
-      <FormField label="Details" placeholder="Feedback" value={details} onChangeText={setDetails} lines={5} />
-      <Button label="Submit Feedback" tone="primary" style={styles.button} onPress={submit} />
-      <Text style={styles.previous}>Previous Feedback</Text>
+      <FormField label={t('Title')} placeholder={t('Title')} value={title} onChangeText={setTitle} lines={2} />
+      <FormField label={t('Details')} placeholder={t('Feedback')} value={details} onChangeText={setDetails} lines={5} />
+      <Button label={t('Submit Feedback')} tone="primary" style={styles.button} onPress={submit} />
+      <Text style={styles.previous}>{t('Previous Feedback')}</Text>
     </View>
   );
 });

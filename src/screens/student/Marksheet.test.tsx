@@ -1,6 +1,6 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -10,6 +10,7 @@ import { AARAV } from '../../../jest/fixtures';
 import { readReportRows } from './api';
 import Marksheet from './Marksheet';
 import Result from './Result';
+import { setLanguage } from '#/ui/i18n';
 
 const NO_INSETS = { top: 0, left: 0, right: 0, bottom: 0 };
 const Empty = () => null;
@@ -102,6 +103,33 @@ it('shows the band and the table from the mark parameter', async () => {
   expect(screen.getByText('First Terminal')).toBeTruthy();
   expect(screen.getByText('Fail')).toBeTruthy();
   expect(screen.queryByText('First')).toBeNull();
+});
+
+it('labels the card in Nepali when it is chosen, the record as it came, and in English after a switch back', async () => {
+  await setLanguage('ne');
+  renderScreen(Marksheet, { params: { mark: record({ result_type: 'M', result: 'F' }) } });
+  await net.settled();
+  const table = () =>
+    screen.getAllByTestId(/^row-/).map((row) =>
+      within(row)
+        .getAllByText(/./)
+        .map((t) => t.props.children as string),
+    );
+  expect(screen.getByText('प्रगति पत्र')).toBeTruthy();
+  expect(screen.getByText('कक्षा: Eight (A)')).toBeTruthy();
+  expect(table()).toEqual([
+    ['विषयहरू', 'सै.', 'प्र.', 'जम्मा'],
+    ['Maths', '62', '20', '82'],
+    ['जम्मा', '300', '90', '390'],
+    ['जम्मा दिन', '60', 'उपस्थित दिन', '57'],
+    ['कक्षामा स्थान', '***', 'शाखामा स्थान', '***'],
+    ['जम्मा प्रतिशत(%)', '***', 'श्रेणी', 'अनुत्तीर्ण'],
+    ['कैफियत', 'Good'],
+  ]);
+
+  await act(() => setLanguage('en'));
+  expect(screen.getByText('Report Card')).toBeTruthy();
+  expect(table()).toEqual(MARKS_FAILED);
 });
 
 it('without the mark parameter goes to the results list instead of an empty card', async () => {

@@ -10,11 +10,13 @@ import { colors, textSize } from '#/ui/kit/theme';
 import { readMarksheet, type CardRow } from './api';
 import { useRecordFrom } from '#/ui/hooks/useLeaveWithout';
 import { emptyList } from '#/ui/kit/EmptyList';
+import { useT } from '#/ui/i18n';
 
 /** One result record's report card; a visit without one goes to the results list. */
 export default function Marksheet() {
   const mark = useRecordFrom(useRouteParams('Marksheet').mark, 'Result');
-  const sheet = useMemo(() => readMarksheet(mark), [mark]);
+  const t = useT();
+  const sheet = useMemo(() => readMarksheet(mark, t), [mark, t]);
   const rows = sheet.rows;
   const last = rows.length - 1;
   const renderRow = useCallback(
@@ -50,7 +52,7 @@ export default function Marksheet() {
   // A list, so that a card of any number of subjects draws only what is on the screen.
   return (
     <View style={styles.fill}>
-      <Header title="Report Card" backTo="Result" />
+      <Header title={t('Report Card')} backTo="Result" />
       <FlatList
         {...keyboardScroll}
         style={styles.fill}
@@ -59,13 +61,15 @@ export default function Marksheet() {
         data={rows}
         keyExtractor={(_, i) => String(i)}
         renderItem={renderRow}
-        ListFooterComponent={rows.some((r) => r.kind === 'subject') ? null : emptyList('No marks yet')}
+        ListFooterComponent={rows.some((r) => r.kind === 'subject') ? null : emptyList(t('No marks yet'))}
         ListHeaderComponent={
           <View style={styles.band}>
             <Avatar uri={imageUrl('myapi', IMAGE_FOLDERS.students, sheet.image)} size={72} ring={2} />
             <View style={styles.who}>
               <Text style={styles.name}>{sheet.name}</Text>
-              <Text style={styles.bandText}>{'Class: ' + sheet.class + ' (' + sheet.section + ')'}</Text>
+              <Text style={styles.bandText}>
+                {t('Class: {class} ({section})', { class: sheet.class, section: sheet.section })}
+              </Text>
               <Text style={styles.bandText}>{sheet.examtype}</Text>
             </View>
           </View>

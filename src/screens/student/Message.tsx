@@ -6,17 +6,19 @@ import { Header } from '#/ui/kit/Header';
 import { MetaLine } from '#/ui/kit/MetaLine';
 import { PagedList } from '#/ui/kit/PagedList';
 import { usePagedList } from '#/ui/hooks/usePagedList';
+import { useT } from '#/ui/i18n';
 import { loadMessages, type MessageEntry as Message } from './api';
 
 export default function MessageScreen() {
   const paged = usePagedList({ load: loadMessages });
+  const t = useT();
   const renderItem = useCallback(({ item }: { item: Message }) => <MessageCard message={item} />, []);
   return (
     <PagedList
       paged={paged}
-      header={<Header title="Message" />}
+      header={<Header title={t('Message')} />}
       testID="message-list"
-      emptyText="No messages"
+      emptyText={t('No messages')}
       renderItem={renderItem}
       contentContainerStyle={styles.content}
     />

@@ -12,18 +12,20 @@ import { colors, textSize } from '#/ui/kit/theme';
 import { usePagedList } from '#/ui/hooks/usePagedList';
 import { type NewsItem } from '#/screens/shared/news';
 import { loadNews } from './api';
+import { useT } from '#/ui/i18n';
 
 export default function News() {
   const paged = usePagedList({ load: loadNews });
+  const t = useT();
   const nav = useAppNav();
   const read = useCallback((item: NewsItem) => nav.navigate('Details', { item: item.record }), [nav]);
   const renderItem = useCallback(({ item }: { item: NewsItem }) => <NewsCard item={item} onRead={read} />, [read]);
   return (
     <PagedList
       paged={paged}
-      header={<Header title="News And Events" />}
+      header={<Header title={t('News And Events')} />}
       testID="news-list"
-      emptyText="No news yet"
+      emptyText={t('No news yet')}
       renderItem={renderItem}
       contentContainerStyle={styles.content}
     />
@@ -32,6 +34,7 @@ export default function News() {
 
 const NewsCard = memo(function NewsCard({ item, onRead }: { item: NewsItem; onRead: (item: NewsItem) => void }) {
   const user = item.user;
+  const t = useT();
   return (
     <Card
       header={
@@ -44,7 +47,7 @@ const NewsCard = memo(function NewsCard({ item, onRead }: { item: NewsItem; onRe
         <>
           <Pressable accessibilityRole="button" style={styles.flat} onPress={() => onRead(item)}>
             <Ionicons name="eye-outline" size={18} color={colors.app} />
-            <Text style={styles.flatText}>Read More</Text>
+            <Text style={styles.flatText}>{t('Read More')}</Text>
           </Pressable>
           {/* The author's button only shows who wrote it. */}
           <Pressable accessibilityRole="button" accessibilityLabel={user} style={styles.flat}>

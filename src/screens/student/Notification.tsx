@@ -9,15 +9,17 @@ import { loadNotices, saveNoticeViewed } from './api';
 import { type Notice } from '#/screens/shared/notices';
 import { NoticeRow } from '#/screens/shared/NoticeRow';
 import { colors } from '#/ui/kit/theme';
+import { useT } from '#/ui/i18n';
 
 export default function Notification() {
   const paged = usePagedList({ load: loadNotices });
   const { update } = paged;
+  const t = useT();
 
   // After the notice's dialog is closed with "OK".
   const markViewed = useCallback(
     (notice: Notice) => {
-      void saveNoticeViewed(notice, (reply) => showFailure('error', reply)).then((res) => {
+      void saveNoticeViewed(notice, (reply) => showFailure(t('error'), reply)).then((res) => {
         if (!res.ok || !res.data) return;
         const key = notice.key;
         update((shown) =>
@@ -25,7 +27,7 @@ export default function Notification() {
         );
       });
     },
-    [update],
+    [update, t],
   );
 
   const renderItem = useCallback(
@@ -36,9 +38,9 @@ export default function Notification() {
   return (
     <PagedList
       paged={paged}
-      header={<Header title="Notification" />}
+      header={<Header title={t('Notification')} />}
       testID="notice-list"
-      emptyText="No notices"
+      emptyText={t('No notices')}
       renderItem={renderItem}
       ItemSeparatorComponent={ListSeparator}
     />

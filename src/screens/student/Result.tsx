@@ -8,25 +8,29 @@ import { PagedGroupList } from '#/ui/kit/PagedList';
 import { colors, textSize } from '#/ui/kit/theme';
 import { usePagedList } from '#/ui/hooks/usePagedList';
 import { loadResults, type Exam } from './api';
+import { useT } from '#/ui/i18n';
 
 export default function Result() {
   const paged = usePagedList({ load: loadResults });
   const nav = useAppNav();
   const open = useCallback((mark: Exam['mark']) => nav.navigate('Marksheet', { mark }), [nav]);
   const renderItem = useCallback(({ item }: { item: Exam }) => <ExamRow exam={item} onOpen={open} />, [open]);
+  const t = useT();
+  const renderSession = useCallback(
+    (date: string) => <Text style={styles.session}>{t('Session {date}', { date })}</Text>,
+    [t],
+  );
   return (
     <PagedGroupList
       paged={paged}
-      header={<Header title="Result" />}
+      header={<Header title={t('Result')} />}
       testID="result-list"
-      emptyText="No results yet"
+      emptyText={t('No results yet')}
       renderItem={renderItem}
       renderDate={renderSession}
     />
   );
 }
-
-const renderSession = (date: string) => <Text style={styles.session}>{'Session ' + date}</Text>;
 
 const ExamRow = memo(function ExamRow({ exam, onOpen }: { exam: Exam; onOpen: (mark: Exam['mark']) => void }) {
   return (

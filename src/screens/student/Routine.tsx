@@ -6,10 +6,12 @@ import { useFocusLoad } from '#/ui/hooks/useFocusLoad';
 import { loadRoutine, type ExamRoutine } from './api';
 import { type Paper } from '#/screens/shared/routine';
 import { ExamBand, PaperRow } from '#/screens/shared/RoutineRows';
+import { useT } from '#/ui/i18n';
 
 export default function Routine() {
   const [routine, setRoutine] = useState<ExamRoutine>({ examtype: '', papers: [] });
   const load = useFocusLoad(loadRoutine, setRoutine);
+  const t = useT();
   const renderItem = useCallback(
     ({ item, index }: { item: Paper; index: number }) => <PaperRow paper={item} position={index + 1} />,
     [],
@@ -18,9 +20,9 @@ export default function Routine() {
   return (
     <ListScreen
       load={load}
-      header={<Header title="Routine" />}
+      header={<Header title={t('Routine')} />}
       testID="routine-list"
-      emptyText="No exam routine yet"
+      emptyText={t('No exam routine yet')}
       data={routine.papers}
       renderItem={renderItem}
       ListHeaderComponent={<ExamBand examtype={routine.examtype} />}

@@ -8,6 +8,7 @@ import { PagedList } from '#/ui/kit/PagedList';
 import { colors, textSize } from '#/ui/kit/theme';
 import { usePagedList } from '#/ui/hooks/usePagedList';
 import { loadStatement, type LedgerEntry, type StatementPage } from './api';
+import { useT } from '#/ui/i18n';
 
 const BILLED = colors.red;
 const PAID = colors.blue;
@@ -17,6 +18,7 @@ const entries = (page: StatementPage) => page.entries;
 export default function Statement() {
   // The due of the latest reply received, page 1 or later.
   const [due, setDue] = useState('');
+  const t = useT();
   const keepDue = useCallback((page: StatementPage) => setDue(page.due), []);
   const paged = usePagedList({ load: loadStatement, entries, onReply: keepDue });
   const renderItem = useCallback(({ item }: { item: LedgerEntry }) => <LedgerCard entry={item} />, []);
@@ -24,9 +26,9 @@ export default function Statement() {
     <PagedList
       paged={paged}
       // sic: the system's own text, kept as it stands
-      header={<Header title="Satement" right={<Text style={styles.due}>{'Due ' + due + '/-'}</Text>} />}
+      header={<Header title={t('Satement')} right={<Text style={styles.due}>{t('Due {due}/-', { due })}</Text>} />}
       testID="statement-list"
-      emptyText="No statement entries yet"
+      emptyText={t('No statement entries yet')}
       renderItem={renderItem}
       contentContainerStyle={styles.content}
     />
@@ -37,20 +39,23 @@ const LedgerCard = memo(function LedgerCard({ entry }: { entry: LedgerEntry }) {
   const amount = entry.amount;
   const bill = entry.bill;
   const color = bill ? BILLED : PAID;
+  const t = useT();
   return (
     <Card testID={bill ? 'bill' : 'payment'}>
       <View style={styles.row}>
         <View style={styles.kind}>
           <Ionicons name={bill ? 'document-text' : 'card'} size={28} color={color} />
           <View style={styles.kindTexts}>
-            <Text style={styles.kindWord}>{bill ? 'Invoice' : 'payment'}</Text>
+            <Text style={styles.kindWord}>{bill ? t('Invoice') : t('payment')}</Text>
             <Text style={styles.secondary}>{entry.date}</Text>
           </View>
         </View>
-        <Text style={styles.middle}>{bill ? entry.months : 'Payment'}</Text>
+        <Text style={styles.middle}>{bill ? entry.months : t('Payment')}</Text>
         <View style={styles.amount}>
-          <Text style={[styles.amountText, { color }]}>{bill ? 'Rs.' + amount + ' /-' : 'Rs.' + amount + '/-'}</Text>
-          <Text style={styles.secondary}>{bill ? 'Bill' : 'Pay'}</Text>
+          <Text style={[styles.amountText, { color }]}>
+            {bill ? t('Rs.{amount} /-', { amount }) : t('Rs.{amount}/-', { amount })}
+          </Text>
+          <Text style={styles.secondary}>{bill ? t('Bill') : t('Pay')}</Text>
         </View>
       </View>
     </Card>

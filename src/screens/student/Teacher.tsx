@@ -12,18 +12,20 @@ import { ListScreen } from '#/ui/kit/PagedList';
 import { colors, textSize } from '#/ui/kit/theme';
 import { useFocusLoad } from '#/ui/hooks/useFocusLoad';
 import { loadTeachers, type TeacherEntry } from './api';
+import { useT } from '#/ui/i18n';
 
 export default function Teacher() {
   const [teachers, setTeachers] = useState<TeacherEntry[]>([]);
   const load = useFocusLoad(loadTeachers, setTeachers);
+  const t = useT();
   const renderItem = useCallback(({ item }: { item: TeacherEntry }) => <TeacherRow teacher={item} />, []);
 
   return (
     <ListScreen
       load={load}
-      header={<Header title="Teachers" />}
+      header={<Header title={t('Teachers')} />}
       testID="teacher-list"
-      emptyText="No teachers"
+      emptyText={t('No teachers')}
       style={styles.list}
       data={teachers}
       renderItem={renderItem}
@@ -39,19 +41,24 @@ const TeacherRow = memo(function TeacherRow({ teacher }: { teacher: TeacherEntry
   const { name, subject, mobile } = teacher;
   // The first number of the mobile field, beside the row rather than in it: the row opens its details.
   const call = contactPieces('tel', mobile).find((p) => p.href);
+  const t = useT();
   return (
     <View style={styles.line}>
-      <InfoRow title={name} message={'Subject: ' + subject + '\n' + 'Mobile No:' + mobile} style={styles.row}>
+      <InfoRow
+        title={name}
+        message={t('Subject: {subject}', { subject }) + '\n' + t('Mobile No:{mobile}', { mobile })}
+        style={styles.row}
+      >
         <Avatar uri={imageUrl('myapi', IMAGE_FOLDERS.teachers, teacher.image)} size={52} />
         <View style={styles.texts}>
           <View style={styles.nameLine}>
             <Text style={styles.name}>{name}</Text>
             {teacher.classTeacher ? (
-              <View style={styles.dot} testID="class-teacher" accessibilityLabel="Class teacher" />
+              <View style={styles.dot} testID="class-teacher" accessibilityLabel={t('Class teacher')} />
             ) : null}
           </View>
           <Text style={[styles.detail, styles.keepBlanks]} numberOfLines={1}>
-            {'Subject: ' + subject + '  M.no: ' + mobile}
+            {t('Subject: {subject}  M.no: {mobile}', { subject, mobile })}
           </Text>
         </View>
       </InfoRow>

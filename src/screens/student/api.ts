@@ -7,6 +7,7 @@ import { readNewsPage, type NewsItem } from '#/screens/shared/news';
 import { type HomeworkDay, readHomeworkPage } from '#/screens/shared/homework';
 import { type Notice, readNotices } from '#/screens/shared/notices';
 import { type Paper, readPapers } from '#/screens/shared/routine';
+import { t as tNow } from '#/ui/i18n';
 
 // The student and parent screens' requests. Every body is built from the session record read
 // afresh, so a switch to a linked student counts from the next request on. A record without
@@ -195,21 +196,21 @@ export function isMarksResult(mark: JsonObject): boolean {
   return mark.result_type === 'M';
 }
 
-/** The report card's table, row by row. */
-export function readReportRows(mark: JsonObject): CardRow[] {
+/** The report card's table, row by row, its labels in the language of `t`. */
+export function readReportRows(mark: JsonObject, t = tNow): CardRow[] {
   const subjects = records(mark.subject);
-  const t = (k: string) => text(mark[k]);
+  const v = (k: string) => text(mark[k]);
   const pairs = (cells: string[]): CardRow => ({ kind: 'summary', cells, labels: [0, 2] });
-  const days = pairs(['Total Days', t('sdays'), 'Present Days', t('pdays')]);
-  const remarks: CardRow = { kind: 'summary', cells: ['Remarks', t('remarks')], labels: [0] };
+  const days = pairs([t('Total Days'), v('sdays'), t('Present Days'), v('pdays')]);
+  const remarks: CardRow = { kind: 'summary', cells: [t('Remarks'), v('remarks')], labels: [0] };
   if (!isMarksResult(mark)) {
     return [
-      { kind: 'heading', cells: ['Subjects', 'TH', 'PR', 'TOT', 'GP'] },
+      { kind: 'heading', cells: [t('Subjects'), t('TH'), t('PR'), t('TOT'), t('GP')] },
       ...subjects.map((s): CardRow => ({
         kind: 'subject',
         cells: [s.subjectname, s.theory_grade, s.prac_grade, s.total_grade, s.grade_point].map(text),
       })),
-      { kind: 'summary', cells: ['Total GPA', t('gpa')], labels: [0] },
+      { kind: 'summary', cells: [t('Total GPA'), v('gpa')], labels: [0] },
       days,
       remarks,
     ];
@@ -217,21 +218,21 @@ export function readReportRows(mark: JsonObject): CardRow[] {
   // A fail hides the ranks and standing whatever the record holds in them.
   const passed = mark.result === 'P';
   return [
-    { kind: 'heading', cells: ['Subjects', 'TH', 'PR', 'TOT'] },
+    { kind: 'heading', cells: [t('Subjects'), t('TH'), t('PR'), t('TOT')] },
     ...subjects.map((s): CardRow => ({
       kind: 'subject',
       // sic: kept as the server and the stored data know it
       cells: [s.subjectname, s.theory_marks, s.prac_mark, s.total].map(text),
     })),
     // sic: kept as the server and the stored data know it
-    { kind: 'summary', cells: ['Total', t('teorytotal'), t('practotal'), t('totalsum')], labels: [0] },
+    { kind: 'summary', cells: [t('Total'), v('teorytotal'), v('practotal'), v('totalsum')], labels: [0] },
     days,
     passed
-      ? pairs(['Class Rank', t('class_rank'), 'Section Rank', t('section_rank')])
-      : pairs(['Class Rank', '***', 'Section Rank', '***']),
+      ? pairs([t('Class Rank'), v('class_rank'), t('Section Rank'), v('section_rank')])
+      : pairs([t('Class Rank'), '***', t('Section Rank'), '***']),
     passed
-      ? pairs(['Total per(%)', t('percentage'), 'Division', t('division')])
-      : pairs(['Total per(%)', '***', 'Division', 'Fail']),
+      ? pairs([t('Total per(%)'), v('percentage'), t('Division'), v('division')])
+      : pairs([t('Total per(%)'), '***', t('Division'), t('Fail')]),
     remarks,
   ];
 }
@@ -246,7 +247,7 @@ export type Marksheet = {
 };
 
 /** The report card from its result record (a navigation parameter: anything else reads as empty). */
-export function readMarksheet(mark: unknown): Marksheet {
+export function readMarksheet(mark: unknown, t = tNow): Marksheet {
   const m = isRecord(mark) ? mark : {};
   return {
     image: text(m.image),
@@ -254,7 +255,7 @@ export function readMarksheet(mark: unknown): Marksheet {
     class: text(m.class),
     section: text(m.section),
     examtype: text(m.examtype),
-    rows: readReportRows(m),
+    rows: readReportRows(m, t),
   };
 }
 

@@ -8,9 +8,10 @@ import { CheckBox } from '#/ui/kit/CheckBox';
 import { colors, textSize } from '#/ui/kit/theme';
 import { sheetRow } from './sheetRow';
 import { STATUS_FLAGS, type AttendanceRow as Row, type StatusCode } from './attendance';
+import { useT, type Message } from '#/ui/i18n';
 
 /** The four boxes in their order on the row. */
-export const STATUS_BOXES: readonly { code: StatusCode; label: string; name: string; color: string }[] = [
+export const STATUS_BOXES: readonly { code: StatusCode; label: Message; name: Message; color: string }[] = [
   { code: 'p', label: 'P', name: 'Present', color: colors.blue },
   { code: 'a', label: 'A', name: 'Absent', color: colors.absent },
   { code: 'le', label: 'Le', name: 'Leave', color: colors.leave },
@@ -21,6 +22,7 @@ type Props = { row: Row; onStatus: (stdid: Json, code: StatusCode) => void };
 
 /** One student of the sheet; it redraws only when its own entry changes. */
 export const AttendanceRow = memo(function AttendanceRow({ row, onStatus }: Props) {
+  const t = useT();
   return (
     <View style={styles.row} testID="attendance-row">
       <Avatar uri={imageUrl('myapi', IMAGE_FOLDERS.students, row.image)} size={48} />
@@ -34,7 +36,7 @@ export const AttendanceRow = memo(function AttendanceRow({ row, onStatus }: Prop
               name="checkmark-circle"
               size={18}
               color={colors.ticked}
-              accessibilityLabel="Ticked"
+              accessibilityLabel={t('Ticked')}
               testID="tick"
             />
           ) : null}
@@ -72,13 +74,14 @@ const StatusBox = memo(function StatusBox({
   name: string;
   onStatus: Props['onStatus'];
 }) {
+  const t = useT();
   const onPress = useCallback(() => onStatus(stdid, box.code), [onStatus, stdid, box.code]);
   return (
     <CheckBox
       look="filled"
       checked={checked}
-      label={box.label}
-      name={`${box.name}: ${name}`}
+      label={t(box.label)}
+      name={`${t(box.name)}: ${name}`}
       color={box.color}
       onPress={onPress}
       hitSlop={4}

@@ -10,6 +10,8 @@ import { rowRenders } from '../../../jest/rowRenders';
 import { leaveWouldAsk } from '#/ui/hooks/leaveGuard';
 import { backFromTop } from '#/ui/navigation/overlays';
 import { newSessionGeneration } from '#/net/generation';
+import { nepaliMonthNepali } from '#/calendar/dates';
+import { setLanguage } from '#/ui/i18n';
 
 // Every render of a row: a change must redraw only the row it is in.
 jest.mock('./AttendanceRow', () =>
@@ -367,6 +369,36 @@ describe('"All present"', () => {
     expect((net.last('api/save_liveattendance')!.body as { dd: unknown }).dd).toEqual(
       SHEET.students.map((s) => ({ ...s, present: true, absent: false, leave: false, late: false })),
     );
+  });
+
+  it('draws the sheet and the lists before it in Nepali after a switch, names and counts as the server sent them', async () => {
+    const app = await openSheet('section');
+    await act(() => setLanguage('ne'));
+    const shown = (testID: string) =>
+      within(screen.getByTestId(testID))
+        .getAllByText(/./)
+        .map((t) => t.props.children as string);
+    expect(shown('totals')).toEqual(['उपस्थित: 30', 'अनुपस्थित: 2', 'बिदा: 1', 'ढिलो: 3']);
+    expect(screen.getByTestId('sheet-place').props.children).toMatch(
+      new RegExp(`^कक्षा Eight · शाखा A · [०-९]{1,2} (${nepaliMonthNepali.join('|')}) [०-९]{4} वि\\.सं\\.$`),
+    );
+    expect(screen.getByLabelText('उपस्थित: Aarav').props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByLabelText('ढिलो: Bina').props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByRole('button', { name: 'हाजिरी सुरक्षित गर्नुहोस्' })).toBeTruthy();
+    expect(screen.getByText('सबै उपस्थित')).toBeTruthy();
+
+    net.reply('api/get_section', [{ id: '81', name: 'A' }]);
+    fireEvent.press(screen.getByRole('button', { name: 'पछाडि जानुहोस्' }));
+    await screen.findByText('शाखा A');
+    expect(screen.getByText('कक्षाका शाखा')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'पछाडि जानुहोस्' }));
+    await waitFor(() => expect(app.at()).toBe('AllAttendance'));
+    expect(screen.getByText('सबै कक्षा')).toBeTruthy();
+    expect(shown('numbered-list')).toEqual(['१', 'कक्षा Eight']);
+
+    await act(() => setLanguage('en'));
+    expect(shown('numbered-list')).toEqual(['1', 'Class Eight']);
+    expect(screen.getByText('All Class')).toBeTruthy();
   });
 
   it.each([

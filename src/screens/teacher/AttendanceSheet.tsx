@@ -28,6 +28,7 @@ import { useToast } from '#/ui/kit/Toast';
 import { Button } from '#/ui/kit/Button';
 import { tellSaveFailed } from '#/ui/kit/saveFailed';
 import { SheetRows, useSheetRow, useUnsaved } from './sheetRows';
+import { useT } from '#/ui/i18n';
 
 const NO_COUNTS: SheetCounts = { present: '', absent: '', leave: '', late: '' };
 
@@ -80,6 +81,7 @@ export function AttendanceSheet({ of, backTo }: { of: SheetOf; backTo: RouteName
   // Read when asked, so that the first tick does not redraw the whole sheet.
   const refreshKeeping = useDiscardCheck(() => !loading && store.unsaved(), refresh);
   const { toast, show } = useToast();
+  const t = useT();
   const place = sheetPlace(of);
 
   const onStatus = useCallback(
@@ -96,12 +98,12 @@ export function AttendanceSheet({ of, backTo }: { of: SheetOf; backTo: RouteName
       if (res.ok) {
         setCounts(res.data);
         store.saved(sent);
-        show('Saved');
+        show(t('Saved'));
       }
       // Leaving to get rid of a stuck indicator would throw the marks away: say so and let them stay.
       else tellSaveFailed(res);
     });
-  }, [of, show, store]);
+  }, [of, show, store, t]);
 
   const renderItem = useCallback(
     ({ index }: { index: number }) => <LiveRow rows={store} index={index} onStatus={onStatus} />,
@@ -111,9 +113,11 @@ export function AttendanceSheet({ of, backTo }: { of: SheetOf; backTo: RouteName
   // Nothing to save while the sheet loads or holds no one.
   const header = (
     <Header
-      title="Attendance"
+      title={t('Attendance')}
       backTo={backTo}
-      right={<IconButton icon="sync" label="Save attendance" onPress={save} disabled={loading || roll.length === 0} />}
+      right={
+        <IconButton icon="sync" label={t('Save attendance')} onPress={save} disabled={loading || roll.length === 0} />
+      }
     />
   );
   const about = (
@@ -127,13 +131,19 @@ export function AttendanceSheet({ of, backTo }: { of: SheetOf; backTo: RouteName
       {header}
       <View style={styles.aboutBar}>
         {about}
-        <Button label="All present" tone="primary" size="small" onPress={allPresent} disabled={roll.length === 0} />
+        <Button
+          label={t('All present')}
+          tone="primary"
+          size="small"
+          onPress={allPresent}
+          disabled={roll.length === 0}
+        />
       </View>
       <View style={styles.totals} testID="totals">
-        <Text style={styles.total}>{'Present: ' + counts.present}</Text>
-        <Text style={styles.total}>{'Absent: ' + counts.absent}</Text>
-        <Text style={styles.total}>{'Leave: ' + counts.leave}</Text>
-        <Text style={styles.total}>{'Late: ' + counts.late}</Text>
+        <Text style={styles.total}>{t('Present: {n}', { n: counts.present })}</Text>
+        <Text style={styles.total}>{t('Absent: {n}', { n: counts.absent })}</Text>
+        <Text style={styles.total}>{t('Leave: {n}', { n: counts.leave })}</Text>
+        <Text style={styles.total}>{t('Late: {n}', { n: counts.late })}</Text>
       </View>
       <FlatList
         {...LIST_WINDOW}

@@ -9,18 +9,20 @@ import { ListScreen } from '#/ui/kit/PagedList';
 import { colors, space, textSize } from '#/ui/kit/theme';
 import { useFocusLoad } from '#/ui/hooks/useFocusLoad';
 import { loadBirthdays, type Birthday as Entry } from './directory';
+import { useT } from '#/ui/i18n';
 
 /** Reloaded on every focus; the busy indicator shows only until the first reply. */
 export default function Birthday() {
   const [list, setList] = useState<Entry[]>([]);
   const load = useFocusLoad(loadBirthdays, setList);
+  const t = useT();
   const renderItem = useCallback(({ item }: { item: Entry }) => <BirthdayRow entry={item} />, []);
   return (
     <ListScreen
       load={{ ...load, loading: load.loading && load.focusLoads === 0 }}
-      header={<Header title="Birthday List" backTo="TeacherHome" />}
+      header={<Header title={t('Birthday List')} backTo="TeacherHome" />}
       testID="birthday-list"
-      emptyText="No birthdays"
+      emptyText={t('No birthdays')}
       style={styles.list}
       data={list}
       renderItem={renderItem}
@@ -32,13 +34,16 @@ export default function Birthday() {
 const Separator = () => <ListSeparator inset={72} />;
 
 const BirthdayRow = memo(function BirthdayRow({ entry }: { entry: Entry }) {
+  const t = useT();
   return (
     <View style={styles.row} testID="birthday-row">
       <Avatar uri={imageUrl('myapi', IMAGE_FOLDERS.students, entry.image)} size={48} />
       <View style={styles.texts}>
-        <Text style={styles.name}>{entry.name + ' ( Age: ' + entry.age + ')'}</Text>
-        <Text style={styles.line}>{'Class: ' + entry.sclass + ' ( ' + entry.section + ' )'}</Text>
-        <Text style={styles.line}>{'Rollno: ' + entry.rollno}</Text>
+        <Text style={styles.name}>{t('{name} ( Age: {age})', { name: entry.name, age: entry.age })}</Text>
+        <Text style={styles.line}>
+          {t('Class: {class} ( {section} )', { class: entry.sclass, section: entry.section })}
+        </Text>
+        <Text style={styles.line}>{t('Rollno: {rollno}', { rollno: entry.rollno })}</Text>
       </View>
       <Text style={styles.status}>{entry.status}</Text>
     </View>

@@ -10,6 +10,7 @@ import { useLeaveWithout } from '#/ui/hooks/useLeaveWithout';
 import { colors } from '#/ui/kit/theme';
 import { readPapers, type Paper } from '#/screens/shared/routine';
 import { ExamBand, PaperRow } from '#/screens/shared/RoutineRows';
+import { useT } from '#/ui/i18n';
 
 /** One class's routine, drawn from the parameters alone. */
 export default function ClassRoutine() {
@@ -17,13 +18,14 @@ export default function ClassRoutine() {
   // The routine comes from the list before, never from an address.
   useLeaveWithout(Array.isArray(routine), 'TeacherRoutine');
   const papers = useMemo(() => readPapers(routine), [routine]);
+  const t = useT();
   const renderItem = useCallback(
     ({ item, index }: { item: Paper; index: number }) => <PaperRow paper={item} position={index + 1} />,
     [],
   );
   return (
     <View style={styles.fill}>
-      <Header title={'Class ' + text(classname)} backTo="TeacherRoutine" />
+      <Header title={t('Class {name}', { name: text(classname) })} backTo="TeacherRoutine" />
       <FlatList
         {...keyboardScroll}
         testID="class-routine"
@@ -32,7 +34,7 @@ export default function ClassRoutine() {
         keyExtractor={(_, i) => String(i)}
         renderItem={renderItem}
         ListHeaderComponent={<ExamBand examtype={text(examtype)} />}
-        ListEmptyComponent={emptyList('No exams in this routine')}
+        ListEmptyComponent={emptyList(t('No exams in this routine'))}
       />
     </View>
   );

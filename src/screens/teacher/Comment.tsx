@@ -22,6 +22,7 @@ import { loadComments, saveComment, type CommentEntry } from './comments';
 import { AboutRow, LogHeading } from './FormParts';
 import { hasId, idParam } from './params';
 import { showFailure } from '#/ui/kit/failure';
+import { useT } from '#/ui/i18n';
 
 /**
  * A student's comment log. The cards of the student shown before stay until the new log arrives;
@@ -49,27 +50,28 @@ function CommentLog({ student }: { student: Student }) {
   const { studentid } = student;
   const [comments, setComments] = useState<CommentEntry[]>([]);
   const [saving, setSaving] = useState(false);
+  const t = useT();
   const load = useCallback(() => loadComments(studentid), [studentid]);
   const { loading, refreshing, refresh } = useFocusLoad(load, setComments);
 
   const save = useCallback(
     async (comment: string) => {
       setSaving(true);
-      const res = await saveComment(comment, studentid, (reply) => showFailure('Submit Error', reply));
+      const res = await saveComment(comment, studentid, (reply) => showFailure(t('Submit Error'), reply));
       setSaving(false);
       if (!res.ok || res.data === null) return false;
       setComments(res.data);
-      showInfo('Thank You !', 'Comment has been successfully Submitted');
+      showInfo(t('Thank You !'), t('Comment has been successfully Submitted'));
       return true;
     },
-    [studentid],
+    [studentid, t],
   );
 
   const renderItem = useCallback(({ item }: { item: CommentEntry }) => <CommentCard entry={item} />, []);
 
   return (
     <View style={styles.fill}>
-      <Header title="Log" backTo="Search" />
+      <Header title={t('Log')} backTo="Search" />
       <FlatList
         testID="comment-log"
         style={styles.fill}
@@ -79,10 +81,16 @@ function CommentLog({ student }: { student: Student }) {
         renderItem={renderItem}
         keyboardShouldPersistTaps="handled"
         refreshControl={refreshControl(refreshing, refresh)}
-        ListEmptyComponent={emptyList('No comments yet', !loading)}
+        ListEmptyComponent={emptyList(t('No comments yet'), !loading)}
         ListHeaderComponent={
           <View>
-            <AboutRow texts={['Name : ' + student.name, 'Class : ' + student.sclass, 'Section : ' + student.section]} />
+            <AboutRow
+              texts={[
+                t('Name : {name}', { name: student.name }),
+                t('Class : {class}', { class: student.sclass }),
+                t('Section : {section}', { section: student.section }),
+              ]}
+            />
             <CommentForm onSave={save} />
           </View>
         }
@@ -95,12 +103,13 @@ function CommentLog({ student }: { student: Student }) {
 /** The box keeps its own text, so typing redraws the form only. After a save it holds one blank. */
 const CommentForm = memo(function CommentForm({ onSave }: { onSave: (comment: string) => Promise<boolean> }) {
   const [comment, setComment] = useState('');
+  const t = useT();
   // The save's promise goes back to the button: a double tap sends one comment.
   const submit = () => {
     Keyboard.dismiss();
     // Blanks alone are no comment (after a save the box holds one).
     if (comment.trim() === '') {
-      showAlert('Comment is Required');
+      showAlert(t('Comment is Required'));
       return;
     }
     return onSave(comment).then((saved) => {
@@ -109,9 +118,9 @@ const CommentForm = memo(function CommentForm({ onSave }: { onSave: (comment: st
   };
   return (
     <View style={styles.form}>
-      <FormField label="Comment" placeholder="Comment" value={comment} onChangeText={setComment} lines={5} />
-      <Button label="Submit Comment" tone="primary" style={styles.button} onPress={submit} />
-      <LogHeading text="Previous Log" />
+      <FormField label={t('Comment')} placeholder={t('Comment')} value={comment} onChangeText={setComment} lines={5} />
+      <Button label={t('Submit Comment')} tone="primary" style={styles.button} onPress={submit} />
+      <LogHeading text={t('Previous Log')} />
     </View>
   );
 });

@@ -20,6 +20,7 @@ import type { HomeworkDay, HomeworkEntry } from '#/screens/shared/homework';
 import { readSectionSubject } from '#/lookups/lookups';
 import { AboutRow, LogHeading } from './FormParts';
 import { hasId, idParam } from './params';
+import { useT } from '#/ui/i18n';
 
 /** Where the homework goes, from the parameters; null when the chooser's subject is not among them. */
 function homeworkTarget(params: Untrusted<'TeacherHomeworkFrom'>): HomeworkTarget | null {
@@ -38,6 +39,7 @@ export default function HomeworkFormScreen() {
 function HomeworkScreen({ target }: { target: HomeworkTarget }) {
   const [groups, setGroups] = useState<HomeworkDay[] | null>(null);
   const previous = useLatestWins();
+  const t = useT();
   // A new form for every visit, so its fields start again from the subject entry. It is made new
   // when the screen is left (or handed another subject), never as it is shown: a form remade just
   // after it appeared would wipe what was typed at once.
@@ -65,19 +67,23 @@ function HomeworkScreen({ target }: { target: HomeworkTarget }) {
 
   return (
     <View style={styles.fill}>
-      <Header title="Homework" backTo="TeacherHomework" />
+      <Header title={t('Homework')} backTo="TeacherHomework" />
       <DatedList
         testID="previous-homework"
         style={styles.fill}
         groups={dated}
-        emptyText="No homework yet"
+        emptyText={t('No homework yet')}
         loaded={groups !== null}
         renderItem={renderItem}
         keyboardShouldPersistTaps="handled"
         ListHeaderComponent={
           <View>
             <AboutRow
-              texts={['Subject : ' + subject.name, 'Class : ' + subject.sclass, 'Section : ' + subject.section]}
+              texts={[
+                t('Subject : {subject}', { subject: subject.name }),
+                t('Class : {class}', { class: subject.sclass }),
+                t('Section : {section}', { section: subject.section }),
+              ]}
             />
             <HomeworkForm key={form.visit} target={target} />
           </View>
@@ -93,16 +99,17 @@ const HomeworkForm = memo(function HomeworkForm({ target }: { target: HomeworkTa
   const nav = useAppNav();
   const [title, setTitle] = useState(target.subject.title);
   const [homework, setHomework] = useState(target.subject.homework);
+  const t = useT();
 
   const submit = () => {
     if (homework === '' || target.ssection === '') {
-      showAlert('homework & Section is Required');
+      showAlert(t('homework & Section is Required'));
       return;
     }
-    const refused = (reply: Json) => showFailure('Submit Error', reply);
+    const refused = (reply: Json) => showFailure(t('Submit Error'), reply);
     return saveHomework(target, title, homework, new Date(), refused).then((result) => {
       if (result === 'saved') {
-        showInfo('Thank You !', 'Homework has been successfully Submitted');
+        showInfo(t('Thank You !'), t('Homework has been successfully Submitted'));
         if (nav.isShown()) nav.navigate('TeacherHomework');
       }
     });
@@ -110,10 +117,16 @@ const HomeworkForm = memo(function HomeworkForm({ target }: { target: HomeworkTa
 
   return (
     <View style={styles.form}>
-      <FormField label="Title" placeholder="Title" value={title} onChangeText={setTitle} lines={2} />
-      <FormField label="Homework" placeholder="Homework" value={homework} onChangeText={setHomework} lines={5} />
-      <Button label="Submit Homework" tone="primary" style={styles.button} onPress={submit} />
-      <LogHeading text="Previous Homeworks" />
+      <FormField label={t('Title')} placeholder={t('Title')} value={title} onChangeText={setTitle} lines={2} />
+      <FormField
+        label={t('Homework')}
+        placeholder={t('Homework')}
+        value={homework}
+        onChangeText={setHomework}
+        lines={5}
+      />
+      <Button label={t('Submit Homework')} tone="primary" style={styles.button} onPress={submit} />
+      <LogHeading text={t('Previous Homeworks')} />
     </View>
   );
 });

@@ -5,6 +5,7 @@ import type { Json } from '#/net/request';
 import { colors, textSize } from '#/ui/kit/theme';
 import { sheetRow } from './sheetRow';
 import type { MarkPart, MarkRow as Row } from './marks';
+import { useT } from '#/ui/i18n';
 
 export const READ_ONLY_GREY = colors.readOnly;
 
@@ -17,20 +18,21 @@ type Props = {
 
 /** One student's two marks; a keystroke redraws this row only. */
 export const MarkRow = memo(function MarkRow({ row, theoryEditable, practicalEditable, onEdit }: Props) {
+  const t = useT();
   return (
     <View style={styles.row} testID="mark-row">
       <Text style={styles.name}>{row.label}</Text>
       <MarkInput
         value={row.theory}
         editable={theoryEditable}
-        label={`Theory marks of ${row.label}`}
-        onChangeText={(t) => onEdit(row.id, 'theory_marks', t)}
+        label={t('Theory marks of {name}', { name: row.label })}
+        onChangeText={(typed) => onEdit(row.id, 'theory_marks', typed)}
       />
       <MarkInput
         value={row.practical}
         editable={practicalEditable}
-        label={`Practical marks of ${row.label}`}
-        onChangeText={(t) => onEdit(row.id, 'practical_marks', t)}
+        label={t('Practical marks of {name}', { name: row.label })}
+        onChangeText={(typed) => onEdit(row.id, 'practical_marks', typed)}
       />
     </View>
   );

@@ -10,10 +10,12 @@ import { ClassSectionPickers, LabelledPicker } from '#/lookups/ClassSectionPicke
 import { SubjectTile, TILE_BLUE, TILE_COLUMNS, TILE_RED } from './SubjectTile';
 import { useMarksChooser } from './useMarksChooser';
 import { pickerItems } from '#/lookups/usePickerChain';
+import { useT } from '#/ui/i18n';
 
 /** Class, section and exam type, then the exam's subjects as tiles. Loaded once, when first shown. */
 export default function MarksChooser() {
   const nav = useAppNav();
+  const t = useT();
   const { chain, examTypeId, subjects, examChosen, onClass, onSection, onExamType, sheetOf } = useMarksChooser();
 
   const examItems = useMemo(() => pickerItems(chain.below, true), [chain.below]);
@@ -31,7 +33,7 @@ export default function MarksChooser() {
     [nav, sheetOf],
   );
 
-  const header = <Header title="Marks Entry" backTo="TeacherHome" />;
+  const header = <Header title={t('Marks Entry')} backTo="TeacherHome" />;
   if (chain.loading) return <BusyScreen header={header} />;
   return (
     <View style={styles.fill}>
@@ -46,8 +48,8 @@ export default function MarksChooser() {
         ListHeaderComponent={
           <ClassSectionPickers chain={chain} onClass={onClass} onSection={onSection}>
             <LabelledPicker
-              label="Exam type"
-              prompt="Select your Examtype"
+              label={t('Exam type')}
+              prompt={t('Select your Examtype')}
               items={examItems}
               selected={examTypeId}
               onSelect={onExamType}

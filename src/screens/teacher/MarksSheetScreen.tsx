@@ -12,6 +12,7 @@ import { MarkRow } from './MarkRow';
 import { hasId, idParam } from './params';
 import { useMarksSheet } from './useMarksSheet';
 import { emptyList } from '#/ui/kit/EmptyList';
+import { useT } from '#/ui/i18n';
 
 /** The sheet's target from the parameters; null when the chooser's record is not among them. */
 function marksTarget(params: Untrusted<'Teachermarksentry'>): MarksTarget | null {
@@ -38,6 +39,7 @@ export default function MarksSheetScreen() {
 function MarksSheet({ target }: { target: MarksTarget }) {
   const { subject } = target;
   const { rows, loading, onEdit, save } = useMarksSheet(target);
+  const t = useT();
 
   const editing = subject.editable;
   const practicalEditable = editing && !subject.noPractical;
@@ -52,11 +54,11 @@ function MarksSheet({ target }: { target: MarksTarget }) {
   // Nothing to save while the sheet loads or holds no one.
   const header = (
     <Header
-      title={subject.name + (subject.optional ? '(OPT)' : '')}
+      title={subject.name + (subject.optional ? t('(OPT)') : '')}
       backTo="Marksentry"
       right={
         editing ? (
-          <IconButton icon="save" label="Save marks" onPress={save} disabled={loading || rows.length === 0} />
+          <IconButton icon="save" label={t('Save marks')} onPress={save} disabled={loading || rows.length === 0} />
         ) : undefined
       }
     />
@@ -66,19 +68,16 @@ function MarksSheet({ target }: { target: MarksTarget }) {
     <View style={styles.fill}>
       {header}
       <Text style={styles.about}>
-        {'Class : ' +
-          subject.sclass +
-          ' , ' +
-          'Section : ' +
-          subject.section +
-          ' , ' +
-          'examtype : ' +
-          subject.examtype}
+        {t('Class : {class} , Section : {section} , examtype : {examtype}', {
+          class: subject.sclass,
+          section: subject.section,
+          examtype: subject.examtype,
+        })}
       </Text>
       <View style={styles.band}>
-        <Text style={[styles.head, styles.grow]}>R.No. Student Name</Text>
-        <Text style={[styles.head, styles.mark]}>{'T.FM(' + subject.theoryfm + ')'}</Text>
-        <Text style={[styles.head, styles.mark]}>{'P.FM(' + subject.practicalfm + ')'}</Text>
+        <Text style={[styles.head, styles.grow]}>{t('R.No. Student Name')}</Text>
+        <Text style={[styles.head, styles.mark]}>{t('T.FM({fm})', { fm: subject.theoryfm })}</Text>
+        <Text style={[styles.head, styles.mark]}>{t('P.FM({fm})', { fm: subject.practicalfm })}</Text>
       </View>
       <FlatList
         testID="marks-list"
@@ -86,7 +85,7 @@ function MarksSheet({ target }: { target: MarksTarget }) {
         data={rows}
         keyExtractor={(_, i) => String(i)}
         renderItem={renderItem}
-        ListEmptyComponent={emptyList('No students')}
+        ListEmptyComponent={emptyList(t('No students'))}
         keyboardShouldPersistTaps="handled"
       />
     </View>

@@ -8,26 +8,33 @@ import { Header } from '#/ui/kit/Header';
 import type { RouteName } from '#/ui/navigation/navigation';
 import { colors, textSize } from '#/ui/kit/theme';
 import type { Entry } from '#/lookups/lookups';
+import { digits, useLanguage, useT, type Message } from '#/ui/i18n';
 
 type Props = {
-  title: string;
+  title: Message;
   backTo: RouteName;
   loading: boolean;
   entries: readonly Entry[];
   /** "Class" or "Section", before each entry's name. */
-  word: string;
+  word: 'Class' | 'Section';
   onOpen: (entry: Entry) => void;
 };
 
 /** Classes or sections as numbered rows, each leading on. */
 export function NumberedList({ title, backTo, loading, entries, word, onOpen }: Props) {
+  const t = useT();
   const renderItem = useCallback(
     ({ item, index }: { item: Entry; index: number }) => (
-      <ForwardRow position={index + 1} text={`${word} ${item.name}`} item={item} onOpen={onOpen} />
+      <ForwardRow
+        position={index + 1}
+        text={word === 'Class' ? t('Class {name}', { name: item.name }) : t('Section {name}', { name: item.name })}
+        item={item}
+        onOpen={onOpen}
+      />
     ),
-    [word, onOpen],
+    [word, onOpen, t],
   );
-  const header = <Header title={title} backTo={backTo} />;
+  const header = <Header title={t(title)} backTo={backTo} />;
   if (loading) return <BusyScreen header={header} />;
   return (
     <View style={styles.fill}>
@@ -38,7 +45,7 @@ export function NumberedList({ title, backTo, loading, entries, word, onOpen }: 
         data={entries}
         keyExtractor={(_, i) => String(i)}
         renderItem={renderItem}
-        ListEmptyComponent={emptyList(word === 'Class' ? 'No classes' : 'No sections')}
+        ListEmptyComponent={emptyList(word === 'Class' ? t('No classes') : t('No sections'))}
       />
     </View>
   );
@@ -54,13 +61,15 @@ type RowProps<T> = {
 
 /** A row of one line of text with a forward arrow, opening its item; named by its texts as shown. */
 export const ForwardRow = memo(function ForwardRow<T>({ position, text, item, onOpen }: RowProps<T>) {
+  // The position is drawn in the language's digits.
+  useLanguage();
   return (
     <Pressable
       accessibilityRole="button"
       onPress={() => onOpen(item)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      {position === undefined ? null : <Text style={styles.position}>{position}</Text>}
+      {position === undefined ? null : <Text style={styles.position}>{digits(position)}</Text>}
       <Text style={styles.text}>{text}</Text>
       <Ionicons name="chevron-forward" size={20} color={colors.secondary} aria-hidden />
     </Pressable>

@@ -11,6 +11,7 @@ import { colors, radius, space, textSize } from '#/ui/kit/theme';
 import type { StudentEntry } from '#/lookups/students';
 import { loadStudentSearch } from './directory';
 import { StudentRow, StudentSeparator } from './StudentRow';
+import { useT } from '#/ui/i18n';
 
 /**
  * Every change of the text asks again. Only the reply to the latest text is shown: a slow reply to
@@ -21,6 +22,7 @@ export default function Search() {
   // Null until a search has been answered: only then can "nothing found" be said.
   const [results, setResults] = useState<StudentEntry[] | null>(null);
   const latest = useLatestWins();
+  const t = useT();
   const search = useCallback(
     (text: string) =>
       latest.run(
@@ -40,13 +42,13 @@ export default function Search() {
   );
   return (
     <View style={styles.fill}>
-      <Header title="Search" backTo="TeacherHome" />
+      <Header title={t('Search')} backTo="TeacherHome" />
       <SearchField onSearch={search} />
       <FlatList
         testID="search-results"
         style={styles.list}
         data={results ?? []}
-        ListEmptyComponent={emptyList('No students found', results !== null)}
+        ListEmptyComponent={emptyList(t('No students found'), results !== null)}
         keyExtractor={(_, i) => String(i)}
         renderItem={renderItem}
         ItemSeparatorComponent={StudentSeparator}
@@ -59,9 +61,10 @@ export default function Search() {
 /** The field keeps its own text, so typing redraws the field only. */
 const SearchField = memo(function SearchField({ onSearch }: { onSearch: (text: string) => void }) {
   const [text, setText] = useState('');
-  const change = (t: string) => {
-    setText(t);
-    onSearch(t);
+  const t = useT();
+  const change = (typed: string) => {
+    setText(typed);
+    onSearch(typed);
   };
   return (
     <View style={styles.field} {...ringOnField}>
@@ -70,8 +73,8 @@ const SearchField = memo(function SearchField({ onSearch }: { onSearch: (text: s
         style={styles.input}
         value={text}
         onChangeText={change}
-        placeholder="Search"
-        accessibilityLabel="Search"
+        placeholder={t('Search')}
+        accessibilityLabel={t('Search')}
         autoCorrect={false}
         autoCapitalize="none"
         returnKeyType="search"

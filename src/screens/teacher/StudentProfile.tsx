@@ -9,6 +9,7 @@ import { useLeaveWithout } from '#/ui/hooks/useLeaveWithout';
 import { loadStudentProfile, type StudentProfile } from '#/screens/shared/profile';
 import { PROFILE_SECTIONS, ProfileView, type ProfileBlock } from '#/screens/shared/ProfileView';
 import { hasId, idParam } from './params';
+import { useT } from '#/ui/i18n';
 
 // A teacher also sees the parents' occupations.
 const OCCUPATION: Record<string, ProfileBlock['rows'][number]> = {
@@ -39,6 +40,7 @@ function StudentProfileOf({ backTo, details, studentid }: Props & { studentid: J
   const [profile, setProfile] = useState<StudentProfile | null>(null);
   const load = useCallback(() => loadStudentProfile(studentid), [studentid]);
   const { loading } = useFocusLoad(load, setProfile);
-  if (loading || !profile) return <BusyScreen header={<Header title="Profile" backTo={backTo} />} />;
+  const t = useT();
+  if (loading || !profile) return <BusyScreen header={<Header title={t('Profile')} backTo={backTo} />} />;
   return <ProfileView profile={profile} blocks={details ? WITH_DETAILS : FAMILY} backTo={backTo} />;
 }

@@ -10,10 +10,11 @@ import type { RouteName } from '#/ui/navigation/navigation';
 import { ListScreen, type ListLoad } from '#/ui/kit/PagedList';
 import { colors, space, textSize } from '#/ui/kit/theme';
 import type { StudentEntry } from '#/lookups/students';
+import { t as tNow, useT, type Message } from '#/ui/i18n';
 
 /** The grey line under a student's name. */
-export function classLine(e: StudentEntry): string {
-  return 'Class: ' + e.sclass + ' (' + e.section + ') Roll.No : ' + e.rollno;
+export function classLine(e: StudentEntry, t = tNow): string {
+  return t('Class: {class} ({section}) Roll.No : {rollno}', { class: e.sclass, section: e.section, rollno: e.rollno });
 }
 
 /** A student: photo, `title` over the class line, and a forward arrow; named by its two lines. */
@@ -26,7 +27,8 @@ export const StudentRow = memo(function StudentRow({
   title: string;
   onOpen: (entry: StudentEntry) => void;
 }) {
-  const line = classLine(entry);
+  const t = useT();
+  const line = classLine(entry, t);
   return (
     <Pressable
       accessibilityRole="button"
@@ -48,7 +50,7 @@ export const StudentRow = memo(function StudentRow({
 export const StudentSeparator = () => <ListSeparator inset={72} />;
 
 type ListProps = {
-  title: string;
+  title: Message;
   backTo: RouteName;
   load: ListLoad;
   students: readonly StudentEntry[];
@@ -57,6 +59,7 @@ type ListProps = {
 
 /** A screen of student rows under its header, with pull-to-refresh. */
 export function StudentList({ title, backTo, load, students, onOpen }: ListProps) {
+  const t = useT();
   const renderItem = useCallback(
     ({ item }: { item: StudentEntry }) => <StudentRow entry={item} title={item.name} onOpen={onOpen} />,
     [onOpen],
@@ -64,9 +67,9 @@ export function StudentList({ title, backTo, load, students, onOpen }: ListProps
   return (
     <ListScreen
       load={load}
-      header={<Header title={title} backTo={backTo} />}
+      header={<Header title={t(title)} backTo={backTo} />}
       testID="student-list"
-      emptyText="No students"
+      emptyText={t('No students')}
       style={styles.list}
       data={students}
       renderItem={renderItem}

@@ -11,9 +11,11 @@ import { ClassSectionPickers } from '#/lookups/ClassSectionPickers';
 import { SubjectTile, TILE_BLUE, TILE_COLUMNS, TILE_RED } from './SubjectTile';
 import { usePickerChain } from '#/lookups/usePickerChain';
 import { emptyList } from '#/ui/kit/EmptyList';
+import { useT } from '#/ui/i18n';
 
 export default function TeacherHomework() {
   const nav = useAppNav();
+  const t = useT();
   const chain = usePickerChain<SectionSubject>({ below: loadSectionSubjects });
   // Every visit starts again from no class.
   useFocusEffect(chain.load);
@@ -34,7 +36,7 @@ export default function TeacherHomework() {
     [choices, nav],
   );
 
-  const header = <Header title="Homework" backTo="TeacherHome" />;
+  const header = <Header title={t('Homework')} backTo="TeacherHome" />;
   if (chain.loading) return <BusyScreen header={header} />;
   return (
     <View style={styles.fill}>
@@ -46,7 +48,7 @@ export default function TeacherHomework() {
         numColumns={TILE_COLUMNS}
         keyExtractor={(_, i) => String(i)}
         renderItem={renderItem}
-        ListEmptyComponent={emptyList('No subjects', chain.areaShown && chain.belowLoaded)}
+        ListEmptyComponent={emptyList(t('No subjects'), chain.areaShown && chain.belowLoaded)}
         ListHeaderComponent={
           <ClassSectionPickers chain={chain} onClass={chain.chooseClass} onSection={chain.chooseSection} />
         }

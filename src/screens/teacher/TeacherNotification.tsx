@@ -9,19 +9,21 @@ import { loadTeacherNotices, saveTeacherNoticeViewed } from './notices';
 import { type Notice } from '#/screens/shared/notices';
 import { colors } from '#/ui/kit/theme';
 import { showFailure } from '#/ui/kit/failure';
+import { useT } from '#/ui/i18n';
 
 export default function TeacherNotification() {
   const paged = usePagedList({ load: loadTeacherNotices });
   const { reload } = paged;
+  const t = useT();
 
   // After the notice's dialog is closed with "OK": the server's page 1 shows what it now holds.
   const markViewed = useCallback(
     (notice: Notice) => {
-      void saveTeacherNoticeViewed(notice, (reply) => showFailure('error', reply)).then((res) => {
+      void saveTeacherNoticeViewed(notice, (reply) => showFailure(t('error'), reply)).then((res) => {
         if (res.ok && res.data) reload();
       });
     },
-    [reload],
+    [reload, t],
   );
 
   const renderItem = useCallback(
@@ -32,9 +34,9 @@ export default function TeacherNotification() {
   return (
     <PagedList
       paged={paged}
-      header={<Header title="Teacher Notification" backTo="TeacherHome" />}
+      header={<Header title={t('Teacher Notification')} backTo="TeacherHome" />}
       testID="notice-list"
-      emptyText="No notices"
+      emptyText={t('No notices')}
       renderItem={renderItem}
       ItemSeparatorComponent={ListSeparator}
     />

@@ -1,4 +1,5 @@
-import { BsDate } from '#/calendar/dates';
+import { BsDate, nepaliMonthNepali } from '#/calendar/dates';
+import { currentLanguage, t } from '#/ui/i18n';
 import type { Json } from '#/net/request';
 import type { Entry } from '#/lookups/lookups';
 
@@ -19,10 +20,11 @@ export function rememberSections(classid: Json, entries: readonly Entry[]): void
   for (const e of entries) if (e.name !== '') sectionNames.set(key(classid) + '/' + key(e.id), e.name);
 }
 
-/** Today in B.S., as "18 Poush 2083 B.S.". */
+/** Today in B.S., as "18 Poush 2083 B.S." (in Nepali, its digits and month name too). */
 export function todayBs(now: Date = new Date()): string {
   const d = new BsDate(now);
-  return `${d.getDate()} ${d.getCurrentMonth()} ${d.getYear()} B.S.`;
+  const month = currentLanguage() === 'ne' ? nepaliMonthNepali[d.getMonth()] : d.getCurrentMonth();
+  return t('{day} {month} {year} B.S.', { day: d.getDate(), month, year: d.getYear() });
 }
 
 /** What a sheet is for: its class and section when known, and today's date. */
@@ -31,8 +33,8 @@ export function sheetPlace(of: { classid: Json; sectionid: Json } | null, now?: 
   if (of) {
     const c = classNames.get(key(of.classid));
     const s = sectionNames.get(key(of.classid) + '/' + key(of.sectionid));
-    if (c !== undefined) parts.push('Class ' + c);
-    if (s !== undefined) parts.push('Section ' + s);
+    if (c !== undefined) parts.push(t('Class {name}', { name: c }));
+    if (s !== undefined) parts.push(t('Section {name}', { name: s }));
   }
   parts.push(todayBs(now));
   return parts.join(' · ');

@@ -10,6 +10,7 @@ import { useHeldReducer } from '#/ui/hooks/useHeldReducer';
 import { useLeaveGuard } from '#/ui/hooks/leaveGuard';
 import { loadMarksSheet, saveMarks, withMark, type MarkPart, type MarkRow as Row, type MarksTarget } from './marks';
 import { markText } from './markRule';
+import { t } from '#/ui/i18n';
 
 /** The first entry with the row's id takes the typed text. */
 export function editMark(rows: readonly Row[], id: Json, part: MarkPart, typed: string): readonly Row[] {
@@ -80,17 +81,17 @@ export function useMarksSheet(target: MarksTarget) {
   const save = useCallback(
     () =>
       confirmFirst(
-        'Marks Entry',
-        'Are you sure you want to Save',
+        t('Marks Entry'),
+        t('Are you sure you want to Save'),
         () =>
-          saveMarks(target, held().rows, (reply) => showFailure('Submit Error', reply)).then((result) => {
+          saveMarks(target, held().rows, (reply) => showFailure(t('Submit Error'), reply)).then((result) => {
             if (result === 'saved') {
               dispatch({ type: 'saved', rows: held().rows });
-              showInfo('Thank You !', 'Students marks  successfully Submitted');
+              showInfo(t('Thank You !'), t('Students marks  successfully Submitted'));
               if (nav.isShown()) nav.navigate('Marksentry');
             }
           }),
-        'Save',
+        t('Save'),
       ),
     [dispatch, held, nav, target],
   );
