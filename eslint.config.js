@@ -48,8 +48,9 @@ module.exports = defineConfig([
         {
           paths: [
             { name: 'react-native', importNames: ['Alert'], message: 'Use showAlert/showDialog from src/ui/kit/dialog.' },
-            // The index carries every set's glyph map and font into both bundles.
-            { name: '@expo/vector-icons', message: "Import the set by its own path: '@expo/vector-icons/Ionicons'." },
+            // The library's sets carry their whole glyph tables into both bundles.
+            { name: '@expo/vector-icons', message: "Use the app's icon set: '#/ui/kit/Ionicons'." },
+            { name: '@expo/vector-icons/Ionicons', message: "Use the app's icon set: '#/ui/kit/Ionicons'." },
           ],
         },
       ],

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '#/ui/kit/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ContactText, type ContactKind } from '#/ui/kit/ContactLink';
