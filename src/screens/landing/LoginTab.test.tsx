@@ -208,6 +208,33 @@ describe('stored session', () => {
   });
 });
 
+describe('in a browser', () => {
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    Object.defineProperty(globalThis, 'localStorage', { value: { length: 0 }, configurable: true });
+  });
+  afterEach(() => {
+    delete (globalThis as { localStorage?: unknown }).localStorage;
+  });
+
+  it("the first pass draws the form alone, in the slider's room; the rest follows, the form kept", async () => {
+    net.reply('api/get_slider', { slider: ['https://cdn.example/a.jpg'] });
+    net.reply('api/get-appslider', { status_code: 200, data: [{ image: 'a.jpg' }] });
+    net.reply('api/viewallnews', NEWS);
+    renderScreen(LoginTab, { others: OTHERS });
+    expect(screen.getByTestId('slider-room')).toBeTruthy();
+    for (const id of ['slider', 'shimmer', 'carousel', 'footer-strip']) expect(screen.queryByTestId(id)).toBeNull();
+    expect(screen.queryByText('Online Admission')).toBeNull();
+    fireEvent.changeText(screen.getByPlaceholderText('Username'), 'aarav');
+
+    await screen.findByText('Sports Day');
+    for (const id of ['slider', 'carousel', 'footer-strip']) expect(screen.getByTestId(id)).toBeTruthy();
+    expect(screen.getByText('Online Admission')).toBeTruthy();
+    expect(screen.queryByTestId('slider-room')).toBeNull();
+    expect(screen.getByPlaceholderText('Username').props.value).toBe('aarav');
+  });
+});
+
 describe('news preview', () => {
   it('shows the placeholder until the reply, then one card per item; "Read More" opens the item', async () => {
     const news = net.hold('api/viewallnews');

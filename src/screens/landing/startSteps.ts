@@ -80,3 +80,26 @@ export function useOfflinePicture(): void {
     void Image.prefetch(Asset.fromModule(require('../../../assets/offline.png')).uri).catch(() => false);
   }, []);
 }
+
+/**
+ * How many of `steps` later passes may be drawn. In a browser none in the first pass that is
+ * `drawn`, then one more after each frame is on the screen, each as a transition, so that the form
+ * comes first and what follows it comes in pieces a click or a keystroke can get between; on a
+ * phone all at once.
+ */
+export function usePaintedSteps(steps: number, drawn: boolean): number {
+  const [done, setDone] = useState(() => (Platform.OS === 'web' ? 0 : steps));
+  useEffect(() => {
+    if (!drawn || done >= steps) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // The task after the frame: the frame itself (and what it shows) is not held up.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => startTransition(() => setDone((n) => n + 1)), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [done, steps, drawn]);
+  return done;
+}
