@@ -1,0 +1,12 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { loadAsync } from 'expo-font';
+
+/**
+ * The icon face, asked for while the page starts: an icon drawn before its face is in is an empty
+ * box that takes its room only once the face arrives, moving what stands beside it (the login
+ * form's fields among them) and drawing every icon twice.
+ */
+export function preloadIconFont(): void {
+  // A face that cannot be had leaves the icons to load it themselves, as they would anyway.
+  loadAsync(Ionicons.font).catch(() => undefined);
+}
