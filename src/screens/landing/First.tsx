@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { Platform, StyleSheet, Text, type TextStyle, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, Text, useWindowDimensions, type TextStyle, type ViewStyle } from 'react-native';
 
 import { colors, textSize } from '#/ui/kit/theme';
 import CalendarTab from './CalendarTab';
@@ -25,9 +25,14 @@ const ICONS: Record<string, IconName> = {
 
 /** The landing frame: four swipeable tabs with the bar at the bottom. */
 export default function First() {
+  // In a browser the frame fills the window: laid out from it in the first pass rather than
+  // measured for a second one (which draws every tab again).
+  const { width, height } = useWindowDimensions();
+  const initialLayout = Platform.OS === 'web' ? { width, height } : undefined;
   return (
     <Tabs.Navigator
       initialRouteName="Login"
+      initialLayout={initialLayout}
       tabBarPosition="bottom"
       style={frameStyle}
       screenOptions={({ route }) => ({
