@@ -1,12 +1,17 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { Platform, StyleSheet, Text, useWindowDimensions, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  createMaterialTopTabNavigator,
+  MaterialTopTabBar,
+  type MaterialTopTabBarProps,
+} from '@react-navigation/material-top-tabs';
+import { Platform, StyleSheet, Text, View, useWindowDimensions, type TextStyle, type ViewStyle } from 'react-native';
 
 import { colors, textSize } from '#/ui/kit/theme';
 import CalendarTab from './CalendarTab';
 import DevInfoTab from './DevInfoTab';
 import LoginTab from './LoginTab';
 import SchoolTab from './SchoolTab';
+import { usePaintedSteps } from './startSteps';
 
 const Tabs = createMaterialTopTabNavigator();
 
@@ -23,6 +28,18 @@ const ICONS: Record<string, IconName> = {
   DefInfo: 'information-circle',
 };
 
+// The bar's height, its icons and labels at the normal text size, kept for it until it is drawn.
+const BAR_ROOM = 69;
+
+/**
+ * The bar is the heaviest part of the frame to draw (each tab with its icon, two labels and their
+ * animations): in a browser it comes in the pass after the first, once the form is on the screen.
+ */
+function LaterBar(props: MaterialTopTabBarProps) {
+  const drawn = usePaintedSteps(1, true) > 0;
+  return drawn ? <MaterialTopTabBar {...props} /> : <View style={styles.barRoom} />;
+}
+
 /** The landing frame: four swipeable tabs with the bar at the bottom. */
 export default function First() {
   // In a browser the frame fills the window: laid out from it in the first pass rather than
@@ -34,6 +51,7 @@ export default function First() {
       initialRouteName="Login"
       initialLayout={initialLayout}
       tabBarPosition="bottom"
+      tabBar={(props) => <LaterBar {...props} />}
       style={frameStyle}
       screenOptions={({ route }) => ({
         swipeEnabled: true,
@@ -61,5 +79,6 @@ export default function First() {
 }
 
 const styles = StyleSheet.create({
+  barRoom: { height: BAR_ROOM, backgroundColor: colors.app },
   label: { fontSize: textSize.xs, margin: 4, textAlign: 'center' },
 });

@@ -233,6 +233,25 @@ describe('in a browser', () => {
     expect(screen.queryByTestId('slider-room')).toBeNull();
     expect(screen.getByPlaceholderText('Username').props.value).toBe('aarav');
   });
+
+  it('the tab bar comes in the pass after the form, the four tabs as they were', async () => {
+    net.always('api/viewallnews', NEWS);
+    net.always('api/get_slider', { slider: [] });
+    net.always('api/get-appslider', { status_code: 200, data: [] });
+    net.always('api/get_school_profile', {});
+    net.always('api/calendar', { data: [], events: [] });
+    renderApp();
+    expect(screen.getByPlaceholderText('Username')).toBeTruthy();
+    expect(screen.queryAllByRole('tab')).toEqual([]);
+    const tabs = await screen.findAllByRole('tab');
+    expect(tabs.map((t) => t.props.accessibilityLabel ?? t.props['aria-label'])).toEqual([
+      'Login',
+      'School',
+      'Calendar',
+      'Dev.Info',
+    ]);
+    await net.settled();
+  });
 });
 
 describe('news preview', () => {
