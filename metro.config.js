@@ -30,10 +30,16 @@ process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
 process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
 
 // The meeting SDK's argument checks get a small `assert` of their own (see scripts/assertShim.js),
-// the icon sets no `.Button` (scripts/iconButtonShim.js), and the web font loader waits through
-// `document.fonts` alone (scripts/fontObserverShim.js).
+// the icon sets no `.Button` (scripts/iconButtonShim.js), the icons a map of the names the app
+// uses (scripts/iconGlyphs.js), and the web font loader waits through `document.fonts` alone
+// (scripts/fontObserverShim.js).
+const ICON_MAP = require.resolve('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Ionicons.json');
+const iconMap = require('./scripts/iconGlyphs').cutGlyphMap(__dirname, ICON_MAP);
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, name, platform) => {
+  if (name.endsWith('glyphmaps/Ionicons.json') && context.originModulePath.includes('vector-icons')) {
+    return { type: 'sourceFile', filePath: iconMap };
+  }
   if (name === 'assert' && context.originModulePath.includes('@zoom/meetingsdk-react-native')) {
     return { type: 'sourceFile', filePath: join(__dirname, 'scripts/assertShim.js') };
   }
