@@ -234,6 +234,31 @@ describe('in a browser', () => {
     expect(screen.getByPlaceholderText('Username').props.value).toBe('aarav');
   });
 
+  it('what follows the form waits until the browser is idle', async () => {
+    const idle: (() => void)[] = [];
+    Object.assign(globalThis, {
+      requestIdleCallback: (run: () => void) => idle.push(run),
+      cancelIdleCallback: () => undefined,
+    });
+    try {
+      net.reply('api/get_slider', { slider: [] });
+      net.reply('api/get-appslider', { status_code: 200, data: [] });
+      net.reply('api/viewallnews', NEWS);
+      renderScreen(LoginTab, { others: OTHERS });
+      await net.settled();
+      expect(screen.queryByTestId('slider')).toBeNull();
+      expect(idle).toHaveLength(1);
+      await act(async () => idle.shift()!());
+      await waitFor(() => expect(idle).toHaveLength(1));
+      expect(screen.getByTestId('slider')).toBeTruthy();
+      expect(screen.queryByText('Online Admission')).toBeNull();
+    } finally {
+      screen.unmount();
+      delete (globalThis as { requestIdleCallback?: unknown }).requestIdleCallback;
+      delete (globalThis as { cancelIdleCallback?: unknown }).cancelIdleCallback;
+    }
+  });
+
   it('the tab bar comes in the pass after the form, the four tabs as they were', async () => {
     net.always('api/viewallnews', NEWS);
     net.always('api/get_slider', { slider: [] });

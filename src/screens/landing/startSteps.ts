@@ -81,6 +81,19 @@ export function useOfflinePicture(): void {
   }, []);
 }
 
+/** A step waits this long at most for the browser to be idle. */
+const IDLE_WAIT_MS = 300;
+
+/** Runs `run` once the browser is idle (a browser without idle callbacks: in the next task). */
+function whenIdle(run: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(run, { timeout: IDLE_WAIT_MS });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(run, 0);
+  return () => clearTimeout(id);
+}
+
 /**
  * How many of `steps` later passes may be drawn. In a browser none in the first pass that is
  * `drawn`, then one more after each frame is on the screen, each as a transition, so that the form
@@ -91,14 +104,15 @@ export function usePaintedSteps(steps: number, drawn: boolean): number {
   const [done, setDone] = useState(() => (Platform.OS === 'web' ? 0 : steps));
   useEffect(() => {
     if (!drawn || done >= steps) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // The task after the frame: the frame itself (and what it shows) is not held up.
+    let cancelIdle: (() => void) | undefined;
+    // After the frame, once the browser has nothing else to do: the frame itself (and what it
+    // shows) is not held up, nor a click or a keystroke that comes meanwhile.
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => startTransition(() => setDone((n) => n + 1)), 0);
+      cancelIdle = whenIdle(() => startTransition(() => setDone((n) => n + 1)));
     });
     return () => {
       cancelAnimationFrame(frame);
-      clearTimeout(timer);
+      cancelIdle?.();
     };
   }, [done, steps, drawn]);
   return done;
