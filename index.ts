@@ -4,11 +4,13 @@ import { registerRootComponent } from 'expo';
 import App from './src/app/App';
 import { edition } from './src/config/config';
 import { installDevanagariFallback } from './src/platform/devanagariFont';
+import { preloadIconFont } from './src/platform/iconFont';
 import { keepListsDrawing } from './src/platform/listBatches';
 import { prepareWebPage } from './src/platform/webPage';
 import { colors } from './src/ui/kit/theme';
 import { followBrowserHistory } from './src/ui/navigation/overlays';
 
+preloadIconFont();
 // Nepali text from the server on a browser without a Devanagari font of its own.
 installDevanagariFallback();
 prepareWebPage({ ring: { inner: colors.white, outer: colors.app }, followHistory: followBrowserHistory });

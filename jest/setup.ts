@@ -117,8 +117,7 @@ RN.Image.prefetch = jest.fn(async () => true);
 // Icons draw once their font is loaded, which happens after the first render and outside act: the
 // font is loaded before any test, as it would be long before a user gets to a screen.
 beforeAll(async () => {
-  const Ionicons =
-    jest.requireActual<typeof import('@expo/vector-icons/Ionicons')>('@expo/vector-icons/Ionicons').default;
+  const Ionicons = jest.requireActual<typeof import('#/ui/kit/Ionicons')>('#/ui/kit/Ionicons').default;
   await jest.requireActual<typeof import('expo-font')>('expo-font').loadAsync(Ionicons.font);
 });
 

@@ -1,7 +1,6 @@
 import { NotoSansDevanagari_400Regular } from '@expo-google-fonts/noto-sans-devanagari/400Regular';
 import { NotoSansDevanagari_700Bold } from '@expo-google-fonts/noto-sans-devanagari/700Bold';
 import { Asset } from 'expo-asset';
-import { FontDisplay, loadAsync } from 'expo-font';
 import type { TextStyle } from 'react-native';
 
 import { fontGate } from '#/platform/fontGate';
@@ -13,12 +12,16 @@ const FAMILY = 'NotoSansDevanagari_700Bold';
 /** Bold Devanagari text. The face is already bold: asking the browser for bold too would thicken it. */
 export const devanagariBold: TextStyle = { fontFamily: FAMILY, fontWeight: 'normal' };
 
-const gate = fontGate('Devanagari', () =>
-  loadAsync({
-    // Invisible rather than boxes, should a text ever be drawn before the face is in.
-    [FAMILY]: { uri: NotoSansDevanagari_700Bold, display: FontDisplay.BLOCK, testString: '२०८३' },
-  }),
-);
+// Straight into the document's fonts: expo-font would put its style sheet of faces in again, and
+// the browser would draw every face in it anew, the icons blank and beside themselves for a moment.
+const gate = fontGate('Devanagari', async () => {
+  // Invisible rather than boxes, should a text ever be drawn before the face is in.
+  const face = new FontFace(FAMILY, `url("${Asset.fromModule(NotoSansDevanagari_700Bold).uri}")`, {
+    display: 'block',
+  });
+  document.fonts.add(face);
+  await face.load();
+});
 
 export const loadDevanagariFont = gate.load;
 

@@ -1,6 +1,10 @@
 import Ionicons from '#/ui/kit/Ionicons';
-import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { Platform, StyleSheet, Text, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  createMaterialTopTabNavigator,
+  MaterialTopTabBar,
+  type MaterialTopTabBarProps,
+} from '@react-navigation/material-top-tabs';
+import { Platform, StyleSheet, Text, View, useWindowDimensions, type TextStyle, type ViewStyle } from 'react-native';
 
 import { colors, textSize } from '#/ui/kit/theme';
 import { useT } from '#/ui/i18n';
@@ -8,6 +12,7 @@ import CalendarTab from './CalendarTab';
 import DevInfoTab from './DevInfoTab';
 import LoginTab from './LoginTab';
 import SchoolTab from './SchoolTab';
+import { usePaintedSteps } from './startSteps';
 
 const Tabs = createMaterialTopTabNavigator();
 
@@ -24,13 +29,31 @@ const ICONS: Record<string, IconName> = {
   DefInfo: 'information-circle',
 };
 
+// The bar's height, its icons and labels at the normal text size, kept for it until it is drawn.
+const BAR_ROOM = 69;
+
+/**
+ * The bar is the heaviest part of the frame to draw (each tab with its icon, two labels and their
+ * animations): in a browser it comes in the pass after the first, once the form is on the screen.
+ */
+function LaterBar(props: MaterialTopTabBarProps) {
+  const drawn = usePaintedSteps(1, true) > 0;
+  return drawn ? <MaterialTopTabBar {...props} /> : <View style={styles.barRoom} />;
+}
+
 /** The landing frame: four swipeable tabs with the bar at the bottom. */
 export default function First() {
   const t = useT();
+  // In a browser the frame fills the window: laid out from it in the first pass rather than
+  // measured for a second one (which draws every tab again).
+  const { width, height } = useWindowDimensions();
+  const initialLayout = Platform.OS === 'web' ? { width, height } : undefined;
   return (
     <Tabs.Navigator
       initialRouteName="Login"
+      initialLayout={initialLayout}
       tabBarPosition="bottom"
+      tabBar={(props) => <LaterBar {...props} />}
       style={frameStyle}
       screenOptions={({ route }) => ({
         swipeEnabled: true,
@@ -58,5 +81,6 @@ export default function First() {
 }
 
 const styles = StyleSheet.create({
+  barRoom: { height: BAR_ROOM, backgroundColor: colors.app },
   label: { fontSize: textSize.xs, margin: 4, textAlign: 'center' },
 });

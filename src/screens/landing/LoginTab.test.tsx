@@ -211,6 +211,77 @@ describe('stored session', () => {
   });
 });
 
+describe('in a browser', () => {
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    Object.defineProperty(globalThis, 'localStorage', { value: { length: 0 }, configurable: true });
+  });
+  afterEach(() => {
+    delete (globalThis as { localStorage?: unknown }).localStorage;
+  });
+
+  it("the first pass draws the form alone, in the slider's room; the rest follows, the form kept", async () => {
+    net.reply('api/get_slider', { slider: ['https://cdn.example/a.jpg'] });
+    net.reply('api/get-appslider', { status_code: 200, data: [{ image: 'a.jpg' }] });
+    net.reply('api/viewallnews', NEWS);
+    renderScreen(LoginTab, { others: OTHERS });
+    expect(screen.getByTestId('slider-room')).toBeTruthy();
+    for (const id of ['slider', 'shimmer', 'carousel', 'footer-strip']) expect(screen.queryByTestId(id)).toBeNull();
+    expect(screen.queryByText('Online Admission')).toBeNull();
+    fireEvent.changeText(screen.getByPlaceholderText('Username'), 'aarav');
+
+    await screen.findByText('Sports Day');
+    for (const id of ['slider', 'carousel', 'footer-strip']) expect(screen.getByTestId(id)).toBeTruthy();
+    expect(screen.getByText('Online Admission')).toBeTruthy();
+    expect(screen.queryByTestId('slider-room')).toBeNull();
+    expect(screen.getByPlaceholderText('Username').props.value).toBe('aarav');
+  });
+
+  it('what follows the form waits until the browser is idle', async () => {
+    const idle: (() => void)[] = [];
+    Object.assign(globalThis, {
+      requestIdleCallback: (run: () => void) => idle.push(run),
+      cancelIdleCallback: () => undefined,
+    });
+    try {
+      net.reply('api/get_slider', { slider: [] });
+      net.reply('api/get-appslider', { status_code: 200, data: [] });
+      net.reply('api/viewallnews', NEWS);
+      renderScreen(LoginTab, { others: OTHERS });
+      await net.settled();
+      expect(screen.queryByTestId('slider')).toBeNull();
+      expect(idle).toHaveLength(1);
+      await act(async () => idle.shift()!());
+      await waitFor(() => expect(idle).toHaveLength(1));
+      expect(screen.getByTestId('slider')).toBeTruthy();
+      expect(screen.queryByText('Online Admission')).toBeNull();
+    } finally {
+      screen.unmount();
+      delete (globalThis as { requestIdleCallback?: unknown }).requestIdleCallback;
+      delete (globalThis as { cancelIdleCallback?: unknown }).cancelIdleCallback;
+    }
+  });
+
+  it('the tab bar comes in the pass after the form, the four tabs as they were', async () => {
+    net.always('api/viewallnews', NEWS);
+    net.always('api/get_slider', { slider: [] });
+    net.always('api/get-appslider', { status_code: 200, data: [] });
+    net.always('api/get_school_profile', {});
+    net.always('api/calendar', { data: [], events: [] });
+    renderApp();
+    expect(screen.getByPlaceholderText('Username')).toBeTruthy();
+    expect(screen.queryAllByRole('tab')).toEqual([]);
+    const tabs = await screen.findAllByRole('tab');
+    expect(tabs.map((t) => t.props.accessibilityLabel ?? t.props['aria-label'])).toEqual([
+      'Login',
+      'School',
+      'Calendar',
+      'Dev.Info',
+    ]);
+    await net.settled();
+  });
+});
+
 describe('news preview', () => {
   it('shows the placeholder until the reply, then one card per item; "Read More" opens the item', async () => {
     const news = net.hold('api/viewallnews');

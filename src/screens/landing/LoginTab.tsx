@@ -26,11 +26,12 @@ import { LoginForm } from './LoginForm';
 import { useT } from '#/ui/i18n';
 import { LanguageSwitch } from '#/ui/i18n/LanguageSwitch';
 import { NewsCard } from './NewsCard';
-import { Slider } from './Slider';
+import { SLIDER_HEIGHT, Slider } from './Slider';
 import {
   useCarouselCards,
   useNotificationStart,
   useOfflinePicture,
+  usePaintedSteps,
   useSliderPictures,
   useStoredSessionRoute,
 } from './startSteps';
@@ -40,6 +41,12 @@ import {
 const KeyboardRoom = process.env.EXPO_OS === 'web' ? View : KeyboardAvoidingView;
 
 const SHIPPED: ImageSourcePropType = require('../../../assets/loginbanner.png');
+
+// The first pass draws the header and the form (in the slider's room): the slider, then the rest
+// of the header list, then the news rows come in the passes after it.
+const SLIDER_STEP = 1;
+const CARDS_STEP = 2;
+const NEWS_STEP = 3;
 
 export default function LoginTab() {
   const nav = useAppNav();
@@ -53,6 +60,7 @@ export default function LoginTab() {
   const token = usePushToken();
   const [news, setNews] = useState<NewsItem[]>([]);
   const [newsLoading, setNewsLoading] = useState(true);
+  const step = usePaintedSteps(NEWS_STEP, !pending);
 
   useFocusEffect(
     useCallback(() => {
@@ -84,12 +92,14 @@ export default function LoginTab() {
       <KeyboardRoom style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
         <FlatList
           testID="login-tab"
-          data={newsLoading ? [] : news}
+          data={newsLoading || step < NEWS_STEP ? [] : news}
           keyExtractor={(item, i) => `${item.id}-${i}`}
           keyboardShouldPersistTaps="handled"
-          ListHeaderComponent={<Top pictures={pictures} token={token} carousel={carousel} loading={newsLoading} />}
+          ListHeaderComponent={
+            <Top pictures={pictures} token={token} carousel={carousel} loading={newsLoading} step={step} />
+          }
           renderItem={({ item }) => <NewsCard item={item} onRead={onRead} />}
-          ListFooterComponent={<Footer />}
+          ListFooterComponent={step < NEWS_STEP ? null : <Footer />}
         />
       </KeyboardRoom>
     </View>
@@ -101,28 +111,34 @@ const Top = memo(function Top({
   token,
   carousel,
   loading,
+  step,
 }: {
   pictures: ImageSourcePropType[];
   token: string;
   carousel: CarouselCard[];
   loading: boolean;
+  step: number;
 }) {
   const t = useT();
   return (
     <View>
-      <Slider pictures={pictures} />
+      {step < SLIDER_STEP ? <View style={styles.sliderRoom} testID="slider-room" /> : <Slider pictures={pictures} />}
       <LoginForm token={token} />
-      <View style={styles.language}>
-        <LanguageSwitch color={colors.white} ground={colors.landing} />
-      </View>
-      <Carousel items={carousel} />
-      <AdmissionCard />
-      <SectionTitle title={t('News and Events')} align="start" style={styles.heading} />
-      {loading ? (
-        <View style={styles.placeholder}>
-          <Shimmer />
-        </View>
-      ) : null}
+      {step < CARDS_STEP ? null : (
+        <>
+          <View style={styles.language}>
+            <LanguageSwitch color={colors.white} ground={colors.landing} />
+          </View>
+          <Carousel items={carousel} />
+          <AdmissionCard />
+          <SectionTitle title={t('News and Events')} align="start" style={styles.heading} />
+          {loading ? (
+            <View style={styles.placeholder}>
+              <Shimmer />
+            </View>
+          ) : null}
+        </>
+      )}
     </View>
   );
 });
@@ -156,6 +172,7 @@ function Footer() {
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.landing },
   startup: { flex: 1, backgroundColor: colors.landing, alignItems: 'center', justifyContent: 'center' },
+  sliderRoom: { height: SLIDER_HEIGHT },
   heading: { marginHorizontal: 12, marginTop: 8, marginBottom: 10 },
   language: { alignItems: 'center', marginBottom: 4 },
   placeholder: { backgroundColor: colors.white, marginHorizontal: 12, borderRadius: 8 },

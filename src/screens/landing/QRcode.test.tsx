@@ -164,6 +164,9 @@ describe('on the web, where an address or the browser history opens the scanner 
     net.always('api/viewallnews', []);
     net.always('api/get_slider', { slider: [] });
     net.always('api/get-appslider', { status_code: 200, data: [] });
+    // In a browser the landing's other tabs are created with it.
+    net.always('api/get_school_profile', {});
+    net.always('api/calendar', { data: [], events: [] });
     const { nav } = renderApp();
     fireEvent.press((await screen.findAllByRole('button', { name: 'Log in with a code' }))[0]);
     await screen.findByTestId('camera');

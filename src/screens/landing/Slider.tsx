@@ -15,6 +15,10 @@ import { colors } from '#/ui/kit/theme';
 
 const ADVANCE_MS = 3500;
 const HEIGHT = 200;
+const DOT = 8;
+const DOTS_PADDING = 6;
+/** The slider's height with its dots, for the room kept for it before it is drawn. */
+export const SLIDER_HEIGHT = HEIGHT + DOT + 2 * DOTS_PADDING;
 /** Dots drawn at most: a long list of pictures shows the stretch around the one on show. */
 export const MAX_DOTS = 10;
 
@@ -86,7 +90,7 @@ export const Slider = memo(function Slider({ pictures }: { pictures: ImageSource
 });
 
 const styles = StyleSheet.create({
-  dots: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 6, gap: 6 },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.lightGrey },
+  dots: { flexDirection: 'row', justifyContent: 'center', paddingVertical: DOTS_PADDING, gap: 6 },
+  dot: { width: DOT, height: DOT, borderRadius: DOT / 2, backgroundColor: colors.lightGrey },
   active: { backgroundColor: colors.accent },
 });

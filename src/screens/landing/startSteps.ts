@@ -86,3 +86,40 @@ export function useOfflinePicture(): void {
     void Image.prefetch(Asset.fromModule(require('../../../assets/offline.png')).uri).catch(() => false);
   }, []);
 }
+
+/** A step waits this long at most for the browser to be idle. */
+const IDLE_WAIT_MS = 300;
+
+/** Runs `run` once the browser is idle (a browser without idle callbacks: in the next task). */
+function whenIdle(run: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(run, { timeout: IDLE_WAIT_MS });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(run, 0);
+  return () => clearTimeout(id);
+}
+
+/**
+ * How many of `steps` later passes may be drawn. In a browser none in the first pass that is
+ * `drawn`, then one more after each frame is on the screen, each as a transition, so that the form
+ * comes first and what follows it comes in pieces a click or a keystroke can get between; on a
+ * phone all at once.
+ */
+export function usePaintedSteps(steps: number, drawn: boolean): number {
+  const [done, setDone] = useState(() => (Platform.OS === 'web' ? 0 : steps));
+  useEffect(() => {
+    if (!drawn || done >= steps) return;
+    let cancelIdle: (() => void) | undefined;
+    // After the frame, once the browser has nothing else to do: the frame itself (and what it
+    // shows) is not held up, nor a click or a keystroke that comes meanwhile.
+    const frame = requestAnimationFrame(() => {
+      cancelIdle = whenIdle(() => startTransition(() => setDone((n) => n + 1)));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      cancelIdle?.();
+    };
+  }, [done, steps, drawn]);
+  return done;
+}

@@ -1,12 +1,10 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 
+import { ICON_FAMILY, iconFace } from '#/platform/iconFace';
 import { glyphs } from './iconGlyphs';
 
-// The library's icon face under its own family name (the web's start-up asks for that face), with
-// only the glyphs the app draws.
-const face = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf') as number;
-
-const Ionicons = createIconSet(glyphs, 'ionicons', face);
+// The library's icon face with only the glyphs the app draws.
+const Ionicons = createIconSet(glyphs, ICON_FAMILY, iconFace);
 
 export default Ionicons;
 export type IconName = keyof typeof glyphs;
