@@ -85,6 +85,21 @@ it.each([
   expect(onError.mock.calls).toEqual(error === null ? [] : [[new Error(error)]]);
 });
 
+it('a document the view cannot read (a page that answered in its place, say) is downloaded afresh next time', async () => {
+  fakeFiles.serve(URL, new TextEncoder().encode('<html>Sign in to the Wi-Fi</html>'));
+  const first = open();
+  fireEvent(await screen.findByTestId('pdf-view'), 'change', { nativeEvent: { message: 'error|Load pdf failed.' } });
+  expect(first.onError).toHaveBeenCalledWith(new Error('Load pdf failed.'));
+  expect(fakeFiles.files).toEqual([]);
+  first.unmount();
+
+  fakeFiles.serve(URL, PDF);
+  const again = open();
+  fireEvent(await screen.findByTestId('pdf-view'), 'change', { nativeEvent: { message: 'loadComplete|1|612|792|[]' } });
+  expect(again.onLoad).toHaveBeenCalledTimes(1);
+  expect(fakeFiles.downloads).toEqual([URL, URL]);
+});
+
 it('a build without the PDF view says it cannot show PDF files, and downloads nothing', async () => {
   nativeView = false;
   fakeFiles.serve(URL, PDF);

@@ -2,7 +2,7 @@ import { requireOptionalNativeModule } from 'expo';
 import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, UIManager, View, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { cachedPdf as CachedPdf } from './pdfCache';
+import type * as PdfCache from './pdfCache';
 import type { PdfDocumentProps } from './pdf.types';
 
 export type { PdfDocumentProps } from './pdf.types';
@@ -39,13 +39,13 @@ type PdfViewProps = {
 // download and hashing libraries it brings. The view needs native code that only a development or
 // store build carries (not Expo Go), so it is loaded only when that code is there: a build without
 // it reports an error instead of failing to start.
-function nativePdf(): { View: ComponentType<PdfViewProps>; cachedPdf: typeof CachedPdf } | null {
+function nativePdf(): { View: ComponentType<PdfViewProps>; cache: typeof PdfCache } | null {
   if (!UIManager.hasViewManagerConfig('RNPDFPdfView') || !requireOptionalNativeModule('FileSystem')) return null;
   /* eslint-disable @typescript-eslint/no-require-imports */
   return {
     View: (require('react-native-pdf/fabric/RNPDFPdfNativeComponent') as { default: ComponentType<PdfViewProps> })
       .default,
-    cachedPdf: (require('./pdfCache') as { cachedPdf: typeof CachedPdf }).cachedPdf,
+    cache: require('./pdfCache') as typeof PdfCache,
   };
   /* eslint-enable @typescript-eslint/no-require-imports */
 }
@@ -66,7 +66,7 @@ export function PdfDocument({ uri, onLoad, onError, style }: PdfDocumentProps) {
       return undefined;
     }
     let live = true;
-    native.cachedPdf(uri).then(
+    native.cache.cachedPdf(uri).then(
       (p) => live && setPath({ uri, path: p }),
       (e: unknown) => live && events.current.onError(e),
     );
@@ -79,8 +79,16 @@ export function PdfDocument({ uri, onLoad, onError, style }: PdfDocumentProps) {
   // The view reports in one event whose message is `kind|field|field…`.
   const onChange = (e: NativeSyntheticEvent<{ message?: string | null }>) => {
     const [kind, ...fields] = (e.nativeEvent.message ?? '').split('|');
-    if (kind === 'loadComplete') events.current.onLoad();
-    else if (kind === 'error') events.current.onError(new Error(fields.join('|')));
+    if (kind === 'loadComplete') {
+      events.current.onLoad();
+    } else if (kind === 'error') {
+      try {
+        native.cache.forgetPdf(uri);
+      } catch {
+        // then it is shown, and reported, again next time
+      }
+      events.current.onError(new Error(fields.join('|')));
+    }
   };
   return <native.View {...VIEW_DEFAULTS} path={path.path} onChange={onChange} style={[styles.page, style]} />;
 }

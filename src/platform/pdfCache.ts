@@ -18,14 +18,24 @@ export function cachedPdf(uri: string): Promise<string> {
   return path;
 }
 
-async function download(uri: string): Promise<string> {
+/** Forgets the cached copy of `uri`: one the view cannot read is downloaded afresh next time. */
+export function forgetPdf(uri: string): void {
+  const file = cacheFile(uri, 'pdf');
+  if (file.exists) file.delete();
+}
+
+/** The document's place in the cache, named by its address. */
+function cacheFile(uri: string, kind: 'pdf' | 'part') {
   ensureTextCodecs();
-  const name = toHex(sha256(new TextEncoder().encode(uri)));
-  const file = new File(Paths.cache, `${name}.pdf`);
+  return new File(Paths.cache, `${toHex(sha256(new TextEncoder().encode(uri)))}.${kind}`);
+}
+
+async function download(uri: string): Promise<string> {
+  const file = cacheFile(uri, 'pdf');
   if (!file.exists) {
     // Written aside and moved in whole once complete: on Android a download that breaks off keeps
     // what it had written, which must never be taken for the document. The certificate is checked.
-    const part = new File(Paths.cache, `${name}.part`);
+    const part = cacheFile(uri, 'part');
     try {
       await File.downloadFileAsync(uri, part, { idempotent: true });
       await part.move(file, { overwrite: true });
