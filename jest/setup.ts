@@ -220,7 +220,16 @@ jest.mock('#/platform/imagePicker', () => jest.requireActual('./fakePhotos'));
 jest.mock('#/platform/jpeg', () => jest.requireActual('./fakePhotos'));
 jest.mock('#/platform/gallery', () => jest.requireActual('./fakeGallery'));
 jest.mock('#/platform/pdf', () => jest.requireActual('./fakePdf'));
+// Under the PDF service (its own tests): the file system, and the PDF library's view as a plain view
+// carrying its props (fireEvent(getByTestId('pdf-view'), 'change', { nativeEvent: { message } })).
+jest.mock('expo-file-system', () => jest.requireActual('./fakeFiles'));
+jest.mock('react-native-pdf/fabric/RNPDFPdfNativeComponent', () => {
+  const React = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { __esModule: true, default: (props: object) => React.createElement(View, { testID: 'pdf-view', ...props }) };
+});
 
 afterEach(() => {
   jest.requireActual<typeof import('./fakePhotos')>('./fakePhotos').fakePhotos.reset();
+  jest.requireActual<typeof import('./fakeFiles')>('./fakeFiles').fakeFiles.reset();
 });

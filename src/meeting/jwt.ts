@@ -1,6 +1,6 @@
 import { ensureTextCodecs } from '#/platform/textCodec';
 
-import { hmacSha256 } from './sha256';
+import { hmacSha256 } from '#/platform/sha256';
 
 const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
 

@@ -92,4 +92,10 @@ describe('the SDK token', () => {
   ])('refuses missing settings (%j, %j)', (k, s) => {
     expect(() => signSdkToken(k, s)).toThrow('The meeting settings are missing');
   });
+
+  it('of a fixed input is the one the app has always made, non-ASCII text included', () => {
+    expect(signSdkToken('QmKey-ñ-✓', 'sécret-🔑', 1_700_000_000)).toBe(
+      'eyJhbGciOiJIUzI1NiIsInR5cCI6IkpXVCJ9.eyJhcHBLZXkiOiJRbUtleS3DsS3inJMiLCJzZGtLZXkiOiJRbUtleS3DsS3inJMiLCJpYXQiOjE2OTk5OTk5NzAsImV4cCI6MTcwMDA4NjM3MCwidG9rZW5FeHAiOjE3MDAwODYzNzB9.01OAZA_ygZ196OTPlr30BUmqdp5q0DeGOa9KLIDnN4Q',
+    );
+  });
 });

@@ -2,45 +2,25 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import type { ZoomGalleryProps } from './gallery.types';
+import {
+  DOUBLE_TAP_MS,
+  TAP_SLOP,
+  UNZOOMED,
+  clampZoom,
+  doubleTapZoom,
+  swipeOutcome,
+  zoomAt,
+  type Point,
+  type Zoom,
+} from './zoomGeometry';
 
 export type { ZoomGalleryProps } from './gallery.types';
 
-// The browser's viewer is the app's own, drawn with pointer events: the phones' gallery library
-// brings its gesture and animation machinery to the page, and reads picture sizes that a browser's
-// image load does not report. Two fingers pinch, a double tap or click zooms in at that point (and
-// out again), the wheel zooms at the pointer, a drag moves a zoomed picture; unzoomed, a sideways
-// swipe changes the picture and a mostly downward one closes the viewer. The arrow keys move too.
-
-/** How far down a drag must end to close the viewer. */
-const CLOSE_DRAG = 150;
-/** Part of the width a sideways swipe must cover to change the picture. */
-const TURN = 0.2;
-const MAX_SCALE = 5;
-const DOUBLE_TAP_SCALE = 2.5;
-const DOUBLE_TAP_MS = 300;
-/** A press that moves less than this is a tap. */
-const TAP_SLOP = 10;
-
-type Point = { x: number; y: number };
-/** Zoom of the picture on show: its scale about the frame's centre, then a shift. */
-export type Zoom = { scale: number; x: number; y: number };
-
-const UNZOOMED: Zoom = { scale: 1, x: 0, y: 0 };
-
-/** Keeps a zoomed picture over the frame: it cannot be shifted past its own edges. */
-export function clampZoom(z: Zoom, size: { width: number; height: number }): Zoom {
-  const scale = Math.min(MAX_SCALE, Math.max(1, z.scale));
-  const within = (v: number, m: number) => (m > 0 ? Math.min(m, Math.max(-m, v)) : 0);
-  return { scale, x: within(z.x, ((scale - 1) * size.width) / 2), y: within(z.y, ((scale - 1) * size.height) / 2) };
-}
-
-/** The zoom at `scale` that keeps the picture's point under `at` (from the frame's top left) where it is. */
-export function zoomAt(z: Zoom, scale: number, at: Point, size: { width: number; height: number }): Zoom {
-  const px = at.x - size.width / 2;
-  const py = at.y - size.height / 2;
-  const k = Math.min(MAX_SCALE, Math.max(1, scale)) / z.scale;
-  return clampZoom({ scale: z.scale * k, x: px - k * (px - z.x), y: py - k * (py - z.y) }, size);
-}
+// The browser's viewer is drawn with pointer events: the phones' (zoomGallery, with the same
+// geometry) rides on gesture and animation libraries a page would otherwise load for it alone.
+// Two fingers pinch, a double tap or click zooms in at that point (and out again), the wheel zooms
+// at the pointer, a drag moves a zoomed picture; unzoomed, a sideways swipe changes the picture and
+// a mostly downward one closes the viewer. The arrow keys move too.
 
 type Gesture =
   | { kind: 'pan'; start: Point; zoom: Zoom; at: number }
@@ -138,15 +118,14 @@ export function PictureGallery({ uris, onSwipeDown }: ZoomGalleryProps) {
           Math.hypot(p.x - lastTap.point.x, p.y - lastTap.point.y) < 3 * TAP_SLOP
         ) {
           lastTap = undefined;
-          const z = live.current.zoom;
-          show(z.scale > 1 ? UNZOOMED : zoomAt(z, DOUBLE_TAP_SCALE, p, live.current.size));
+          show(doubleTapZoom(live.current.zoom, p, live.current.size));
         } else lastTap = tap;
         return;
       }
       if (ended.zoom.scale > 1) return;
-      const width = live.current.size.width;
-      if (Math.abs(dx) > TURN * width && Math.abs(dx) > Math.abs(dy)) turn(dx < 0 ? 1 : -1);
-      else if (dy > CLOSE_DRAG && dy > 2 * Math.abs(dx)) live.current.onSwipeDown();
+      const outcome = swipeOutcome(dx, dy, live.current.size.width);
+      if (outcome === 'close') live.current.onSwipeDown();
+      else if (outcome !== 0) turn(outcome);
     };
     const wheel = (e: WheelEvent) => {
       e.preventDefault();

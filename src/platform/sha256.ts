@@ -1,4 +1,5 @@
-// SHA-256 and HMAC-SHA256, enough to sign the meeting SDK's token without a hashing library.
+// SHA-256 and HMAC-SHA256 without a hashing library: the meeting SDK's token is signed with them,
+// and cached downloads are named by their address's digest.
 
 const K = new Uint32Array([
   0x428a2f98, 0x71374491, 0xb5c0fbcf, 0xe9b5dba5, 0x3956c25b, 0x59f111f1, 0x923f82a4, 0xab1c5ed5, 0xd807aa98,
@@ -77,4 +78,9 @@ export function hmacSha256(key: Uint8Array, message: Uint8Array): Uint8Array {
   inner.set(message, BLOCK);
   outer.set(sha256(inner), BLOCK);
   return sha256(outer);
+}
+
+/** Bytes as lower-case hexadecimal. */
+export function toHex(bytes: Uint8Array): string {
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 }

@@ -1,7 +1,5 @@
-import { signSdkToken } from './jwt';
-import { hmacSha256, sha256 } from './sha256';
+import { hmacSha256, sha256, toHex as hex } from './sha256';
 
-const hex = (b: Uint8Array) => Array.from(b, (x) => x.toString(16).padStart(2, '0')).join('');
 const bytes = (h: string) => Uint8Array.from(h.match(/../g) ?? [], (x) => parseInt(x, 16));
 const text = (s: string) => new TextEncoder().encode(s);
 
@@ -52,10 +50,4 @@ test.each([
   ],
 ])('HMAC-SHA256 of RFC 4231 case %#', (key, data, mac) => {
   expect(hex(hmacSha256(bytes(key), bytes(data)))).toBe(mac);
-});
-
-test('the SDK token of a fixed input is the one the app has always made, non-ASCII text included', () => {
-  expect(signSdkToken('QmKey-ñ-✓', 'sécret-🔑', 1_700_000_000)).toBe(
-    'eyJhbGciOiJIUzI1NiIsInR5cCI6IkpXVCJ9.eyJhcHBLZXkiOiJRbUtleS3DsS3inJMiLCJzZGtLZXkiOiJRbUtleS3DsS3inJMiLCJpYXQiOjE2OTk5OTk5NzAsImV4cCI6MTcwMDA4NjM3MCwidG9rZW5FeHAiOjE3MDAwODYzNzB9.01OAZA_ygZ196OTPlr30BUmqdp5q0DeGOa9KLIDnN4Q',
-  );
 });
