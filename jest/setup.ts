@@ -222,7 +222,7 @@ jest.mock('#/platform/gallery', () => jest.requireActual('./fakeGallery'));
 jest.mock('#/platform/pdf', () => jest.requireActual('./fakePdf'));
 // Under the PDF service (its own tests): the file system, and the PDF library's view as a plain view
 // carrying its props (fireEvent(getByTestId('pdf-view'), 'change', { nativeEvent: { message } })).
-jest.mock('expo-file-system', () => jest.requireActual('./fakeFiles'));
+jest.mock('expo-file-system/legacy', () => jest.requireActual('./fakeFiles'));
 jest.mock('react-native-pdf/fabric/RNPDFPdfNativeComponent', () => {
   const React = jest.requireActual<typeof import('react')>('react');
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');

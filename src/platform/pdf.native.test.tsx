@@ -49,8 +49,21 @@ it('opens a document again from the cache, and another address with a download o
   expect(fakeFiles.downloads).toEqual([URL, OTHER]);
 });
 
+it('a refusal (its page written where the document would be) is reported, leaves no file, and is tried again', async () => {
+  fakeFiles.refuse(URL, 404);
+  const first = open();
+  await waitFor(() => expect(first.onError).toHaveBeenCalledWith(new Error('the server answered 404')));
+  expect(fakeFiles.files).toEqual([]);
+  expect(screen.queryByTestId('pdf-view')).toBeNull();
+  first.unmount();
+
+  fakeFiles.serve(URL, PDF);
+  open();
+  expect((await screen.findByTestId('pdf-view')).props.path).toBe(cached(URL));
+});
+
 it.each([
-  ['the server refuses it', undefined],
+  ['the connection is refused', undefined],
   ['the connection breaks off half way', PDF.slice(0, 6)],
 ])('a download that fails (%s) is reported, leaves no file, and is tried again next time', async (_, written) => {
   fakeFiles.fail(URL, 'the download failed', written);

@@ -82,11 +82,8 @@ export function PdfDocument({ uri, onLoad, onError, style }: PdfDocumentProps) {
     if (kind === 'loadComplete') {
       events.current.onLoad();
     } else if (kind === 'error') {
-      try {
-        native.cache.forgetPdf(uri);
-      } catch {
-        // then it is shown, and reported, again next time
-      }
+      // Should that fail, it is shown, and reported, again next time.
+      native.cache.forgetPdf(uri).catch(() => undefined);
       events.current.onError(new Error(fields.join('|')));
     }
   };

@@ -1,4 +1,6 @@
-import { File, Paths } from 'expo-file-system';
+// The file system's older functions: its newer object API costs the phone bundle some 24 KB more
+// for the same four steps.
+import { cacheDirectory, deleteAsync, downloadAsync, getInfoAsync, moveAsync } from 'expo-file-system/legacy';
 
 import { sha256, toHex } from './sha256';
 import { ensureTextCodecs } from './textCodec';
@@ -19,31 +21,32 @@ export function cachedPdf(uri: string): Promise<string> {
 }
 
 /** Forgets the cached copy of `uri`: one the view cannot read is downloaded afresh next time. */
-export function forgetPdf(uri: string): void {
-  const file = cacheFile(uri, 'pdf');
-  if (file.exists) file.delete();
+export function forgetPdf(uri: string): Promise<void> {
+  return deleteAsync(cacheFile(uri, 'pdf'), { idempotent: true });
 }
 
 /** The document's place in the cache, named by its address. */
-function cacheFile(uri: string, kind: 'pdf' | 'part') {
+function cacheFile(uri: string, kind: 'pdf' | 'part'): string {
   ensureTextCodecs();
-  return new File(Paths.cache, `${toHex(sha256(new TextEncoder().encode(uri)))}.${kind}`);
+  return `${cacheDirectory ?? ''}${toHex(sha256(new TextEncoder().encode(uri)))}.${kind}`;
 }
 
 async function download(uri: string): Promise<string> {
   const file = cacheFile(uri, 'pdf');
-  if (!file.exists) {
+  if (!(await getInfoAsync(file)).exists) {
     // Written aside and moved in whole once complete: on Android a download that breaks off keeps
-    // what it had written, which must never be taken for the document. The certificate is checked.
+    // what it had written, and a refusal writes its own page; neither is the document. The
+    // certificate is checked.
     const part = cacheFile(uri, 'part');
     try {
-      await File.downloadFileAsync(uri, part, { idempotent: true });
-      await part.move(file, { overwrite: true });
+      const reply = await downloadAsync(uri, part);
+      if (reply.status < 200 || reply.status > 299) throw new Error(`the server answered ${reply.status}`);
+      await moveAsync({ from: part, to: file });
     } catch (e) {
-      if (part.exists) part.delete();
+      await deleteAsync(part, { idempotent: true }).catch(() => undefined);
       throw e;
     }
   }
   // The view takes a plain path.
-  return decodeURIComponent(file.uri.replace(/^file:\/\//, ''));
+  return decodeURIComponent(file.replace(/^file:\/\//, ''));
 }
