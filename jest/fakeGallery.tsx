@@ -4,9 +4,9 @@ import { Image, View } from 'react-native';
 
 import type { ZoomGalleryProps } from '#/platform/gallery.types';
 
-export function PictureGallery({ uris, onSwipeDown }: ZoomGalleryProps) {
+export function PictureGallery({ uris, onSwipeDown, pictureName }: ZoomGalleryProps) {
   return (
-    <View testID="gallery" {...({ uris, onSwipeDown } as object)}>
+    <View testID="gallery" {...({ uris, onSwipeDown, pictureName } as object)}>
       {uris.length > 0 ? <Image testID="gallery-current" source={{ uri: uris[0] }} /> : null}
     </View>
   );

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import type { ZoomGalleryProps } from './gallery.types';
+import { defaultPictureName, type ZoomGalleryProps } from './gallery.types';
 import {
   DOUBLE_TAP_MS,
   TAP_SLOP,
@@ -27,7 +27,7 @@ type Gesture =
   | { kind: 'pinch'; distance: number; zoom: Zoom }
   | { kind: 'none' };
 
-export function PictureGallery({ uris, onSwipeDown }: ZoomGalleryProps) {
+export function PictureGallery({ uris, onSwipeDown, pictureName }: ZoomGalleryProps) {
   const frame = useRef<View>(null);
   const [size, setSize] = useState({ width: 0, height: 0 });
   const [index, setIndex] = useState(0);
@@ -165,7 +165,7 @@ export function PictureGallery({ uris, onSwipeDown }: ZoomGalleryProps) {
       ref={frame}
       style={styles.fill}
       onLayout={onLayout}
-      accessibilityLabel={`Picture ${index + 1} of ${uris.length}`}
+      accessibilityLabel={(pictureName ?? defaultPictureName)(index + 1, uris.length)}
       testID="picture-frame"
     >
       {width > 0

@@ -4,7 +4,7 @@ import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-g
 import Animated, { useAnimatedStyle, useSharedValue, withTiming, type SharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import type { ZoomGalleryProps } from './gallery.types';
+import { defaultPictureName, type ZoomGalleryProps } from './gallery.types';
 import {
   DOUBLE_TAP_MS,
   TAP_SLOP,
@@ -61,7 +61,7 @@ function useMotion(): Motion {
 // Pinch and double-tap zoom, swipe sideways between pictures, swipe down to close, on phones, with
 // the browser's geometry (zoomGeometry) run on the UI thread. A modal shows it, which needs a
 // gesture root of its own on Android.
-export function ZoomGallery({ uris, onSwipeDown, galleryRef, onIndexChange, onScaleChange }: Props) {
+export function ZoomGallery({ uris, onSwipeDown, pictureName, galleryRef, onIndexChange, onScaleChange }: Props) {
   const [index, setIndex] = useState(0);
   const [size, setSize] = useState<Size>({ width: 0, height: 0 });
   const m = useMotion();
@@ -190,7 +190,7 @@ export function ZoomGallery({ uris, onSwipeDown, galleryRef, onIndexChange, onSc
           onLayout={onLayout}
           accessible
           accessibilityRole="adjustable"
-          accessibilityLabel={`Picture ${index + 1} of ${uris.length}`}
+          accessibilityLabel={(pictureName ?? defaultPictureName)(index + 1, uris.length)}
           accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
           onAccessibilityAction={onAccessibilityAction}
           testID="picture-frame"

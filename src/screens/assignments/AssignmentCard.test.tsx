@@ -5,6 +5,7 @@ import { expectConsole, expectedPrinted } from '../../../jest/console';
 import type { FakeTransport } from '../../../jest/fakeTransport';
 import { freshTest, renderScreen } from '../../../jest/render';
 import { config } from '#/config/config';
+import { setLanguage } from '#/ui/i18n';
 import { AssignmentCard } from './AssignmentCard';
 import { MAX_THUMBS } from './AttachmentViewer';
 
@@ -85,6 +86,16 @@ it.each([
 });
 
 describe('the picture viewer', () => {
+  it('names the picture on show in the language on show', async () => {
+    await card();
+    fireEvent.press(screen.getByRole('button', { name: 'Open picture 1' }));
+    await net.settled();
+    const name = () => (screen.getByTestId('gallery').props.pictureName as (n: number, of: number) => string)(2, 3);
+    expect(name()).toBe('Picture 2 of 3');
+    await act(() => setLanguage('ne'));
+    expect(name()).toBe('तस्बिर २ (जम्मा ३)');
+  });
+
   it('opens at the first picture whichever thumbnail was tapped', async () => {
     await card();
     fireEvent.press(screen.getByRole('button', { name: 'Open picture 3' }));

@@ -14,6 +14,7 @@ import { digits, useT } from '#/ui/i18n';
 export function PictureViewer({ uris, visible, onClose }: { uris: string[]; visible: boolean; onClose: () => void }) {
   const insets = useSafeAreaInsets();
   const t = useT();
+  const pictureName = useCallback((n: number, of: number) => t('Picture {n} of {of}', { n, of }), [t]);
   return (
     <OverlayModal
       visible={visible}
@@ -23,7 +24,7 @@ export function PictureViewer({ uris, visible, onClose }: { uris: string[]; visi
       aria-label={t('Pictures')}
     >
       <View style={styles.dark} testID="picture-viewer">
-        {visible ? <PictureGallery uris={uris} onSwipeDown={onClose} /> : null}
+        {visible ? <PictureGallery uris={uris} onSwipeDown={onClose} pictureName={pictureName} /> : null}
         <View style={[styles.close, { top: insets.top + 8 }]}>
           <IconButton icon="close-circle-outline" label={t('Close pictures')} size={34} onPress={onClose} />
         </View>

@@ -289,6 +289,7 @@ export const en = [
   'Open PDF',
   'PDF',
   'Pictures',
+  'Picture {n} of {of}',
   'Close pictures',
   'PDF File',
   'Close PDF',

@@ -294,6 +294,7 @@ export const ne: Record<Message, string> = {
   'Open PDF': 'पीडीएफ खोल्नुहोस्',
   PDF: 'पीडीएफ',
   Pictures: 'तस्बिरहरू',
+  'Picture {n} of {of}': 'तस्बिर {n} (जम्मा {of})',
   'Close pictures': 'तस्बिरहरू बन्द गर्नुहोस्',
   'PDF File': 'पीडीएफ फाइल',
   'Close PDF': 'पीडीएफ बन्द गर्नुहोस्',
