@@ -106,8 +106,6 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
     'expo-system-ui',
-    // The PDF view reads documents through it on phones.
-    'react-native-blob-util',
   ],
   extra: {
     edition,
