@@ -211,6 +211,15 @@ describe('stored session', () => {
   });
 });
 
+/** Whatever the landing and its tabs ask for, as often as they ask. */
+function replyToTheLanding() {
+  net.always('api/viewallnews', NEWS);
+  net.always('api/get_slider', { slider: [] });
+  net.always('api/get-appslider', { status_code: 200, data: [] });
+  net.always('api/get_school_profile', {});
+  net.always('api/calendar', { data: [], events: [] });
+}
+
 describe('in a browser', () => {
   beforeEach(() => {
     jest.replaceProperty(Platform, 'OS', 'web');
@@ -263,11 +272,7 @@ describe('in a browser', () => {
   });
 
   it('the tab bar comes in the pass after the form, the four tabs as they were', async () => {
-    net.always('api/viewallnews', NEWS);
-    net.always('api/get_slider', { slider: [] });
-    net.always('api/get-appslider', { status_code: 200, data: [] });
-    net.always('api/get_school_profile', {});
-    net.always('api/calendar', { data: [], events: [] });
+    replyToTheLanding();
     renderApp();
     expect(screen.getByPlaceholderText('Username')).toBeTruthy();
     expect(screen.queryAllByRole('tab')).toEqual([]);
@@ -279,6 +284,30 @@ describe('in a browser', () => {
       'Dev.Info',
     ]);
     await net.settled();
+  });
+
+  it('the other tabs are created in the pass after the form: their requests go out then', async () => {
+    const idle: (() => void)[] = [];
+    Object.assign(globalThis, {
+      requestIdleCallback: (run: () => void) => idle.push(run),
+      cancelIdleCallback: () => undefined,
+    });
+    try {
+      replyToTheLanding();
+      renderApp();
+      await net.settled();
+      expect(screen.getByPlaceholderText('Username')).toBeTruthy();
+      expect(net.to('api/get_school_profile')).toEqual([]);
+      expect(net.to('api/calendar')).toEqual([]);
+      await act(async () => idle.splice(0).forEach((run) => run()));
+      await net.sent('api/get_school_profile');
+      await net.sent('api/calendar');
+      await net.settled();
+    } finally {
+      screen.unmount();
+      delete (globalThis as { requestIdleCallback?: unknown }).requestIdleCallback;
+      delete (globalThis as { cancelIdleCallback?: unknown }).cancelIdleCallback;
+    }
   });
 });
 
