@@ -4,6 +4,8 @@ import {
   MaterialTopTabBar,
   type MaterialTopTabBarProps,
 } from '@react-navigation/material-top-tabs';
+import { useIsFocused } from '@react-navigation/native';
+import type { ReactNode } from 'react';
 import { Platform, StyleSheet, Text, View, useWindowDimensions, type TextStyle, type ViewStyle } from 'react-native';
 
 import { colors, textSize } from '#/ui/kit/theme';
@@ -41,6 +43,23 @@ function LaterBar(props: MaterialTopTabBarProps) {
   return drawn ? <MaterialTopTabBar {...props} /> : <View style={styles.barRoom} />;
 }
 
+/**
+ * A tab not on show at start is created in a browser in the pass after the form's (its requests go
+ * out then): the first pass neither runs its code nor draws it. One looked at is drawn at once.
+ */
+function later(tab: () => ReactNode) {
+  return function LaterTab() {
+    const created = usePaintedSteps(1, true) > 0;
+    const focused = useIsFocused();
+    return created || focused ? tab() : null;
+  };
+}
+
+// Written as functions: their code is first run when they are drawn.
+const LaterSchool = later(() => <SchoolTab />);
+const LaterCalendar = later(() => <CalendarTab />);
+const LaterDevInfo = later(() => <DevInfoTab />);
+
 /** The landing frame: four swipeable tabs with the bar at the bottom. */
 export default function First() {
   const t = useT();
@@ -72,10 +91,10 @@ export default function First() {
       })}
     >
       <Tabs.Screen name="Login" component={LoginTab} options={{ title: t('Login') }} />
-      <Tabs.Screen name="School" component={SchoolTab} options={{ title: t('School') }} />
-      <Tabs.Screen name="Calendar" component={CalendarTab} options={{ title: t('Calendar') }} />
+      <Tabs.Screen name="School" component={LaterSchool} options={{ title: t('School') }} />
+      <Tabs.Screen name="Calendar" component={LaterCalendar} options={{ title: t('Calendar') }} />
       {/* sic: "DefInfo", kept as the server and the stored data know it */}
-      <Tabs.Screen name="DefInfo" component={DevInfoTab} options={{ title: t('Dev.Info') }} />
+      <Tabs.Screen name="DefInfo" component={LaterDevInfo} options={{ title: t('Dev.Info') }} />
     </Tabs.Navigator>
   );
 }

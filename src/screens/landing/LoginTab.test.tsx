@@ -211,6 +211,31 @@ describe('stored session', () => {
   });
 });
 
+/** Whatever the landing and its tabs ask for, as often as they ask. */
+function replyToTheLanding() {
+  net.always('api/viewallnews', NEWS);
+  net.always('api/get_slider', { slider: [] });
+  net.always('api/get-appslider', { status_code: 200, data: [] });
+  net.always('api/get_school_profile', {});
+  net.always('api/calendar', { data: [], events: [] });
+}
+
+/** Runs `test` with the browser's idle callbacks held in a list it runs itself. */
+async function withIdleHeld(test: (idle: (() => void)[]) => Promise<void>) {
+  const idle: (() => void)[] = [];
+  Object.assign(globalThis, {
+    requestIdleCallback: (run: () => void) => idle.push(run),
+    cancelIdleCallback: () => undefined,
+  });
+  try {
+    await test(idle);
+  } finally {
+    screen.unmount();
+    delete (globalThis as { requestIdleCallback?: unknown }).requestIdleCallback;
+    delete (globalThis as { cancelIdleCallback?: unknown }).cancelIdleCallback;
+  }
+}
+
 describe('in a browser', () => {
   beforeEach(() => {
     jest.replaceProperty(Platform, 'OS', 'web');
@@ -237,13 +262,8 @@ describe('in a browser', () => {
     expect(screen.getByPlaceholderText('Username').props.value).toBe('aarav');
   });
 
-  it('what follows the form waits until the browser is idle', async () => {
-    const idle: (() => void)[] = [];
-    Object.assign(globalThis, {
-      requestIdleCallback: (run: () => void) => idle.push(run),
-      cancelIdleCallback: () => undefined,
-    });
-    try {
+  it('what follows the form waits until the browser is idle', () =>
+    withIdleHeld(async (idle) => {
       net.reply('api/get_slider', { slider: [] });
       net.reply('api/get-appslider', { status_code: 200, data: [] });
       net.reply('api/viewallnews', NEWS);
@@ -255,19 +275,10 @@ describe('in a browser', () => {
       await waitFor(() => expect(idle).toHaveLength(1));
       expect(screen.getByTestId('slider')).toBeTruthy();
       expect(screen.queryByText('Online Admission')).toBeNull();
-    } finally {
-      screen.unmount();
-      delete (globalThis as { requestIdleCallback?: unknown }).requestIdleCallback;
-      delete (globalThis as { cancelIdleCallback?: unknown }).cancelIdleCallback;
-    }
-  });
+    }));
 
   it('the tab bar comes in the pass after the form, the four tabs as they were', async () => {
-    net.always('api/viewallnews', NEWS);
-    net.always('api/get_slider', { slider: [] });
-    net.always('api/get-appslider', { status_code: 200, data: [] });
-    net.always('api/get_school_profile', {});
-    net.always('api/calendar', { data: [], events: [] });
+    replyToTheLanding();
     renderApp();
     expect(screen.getByPlaceholderText('Username')).toBeTruthy();
     expect(screen.queryAllByRole('tab')).toEqual([]);
@@ -280,6 +291,20 @@ describe('in a browser', () => {
     ]);
     await net.settled();
   });
+
+  it('the other tabs are created in the pass after the form: their requests go out then', () =>
+    withIdleHeld(async (idle) => {
+      replyToTheLanding();
+      renderApp();
+      await net.settled();
+      expect(screen.getByPlaceholderText('Username')).toBeTruthy();
+      expect(net.to('api/get_school_profile')).toEqual([]);
+      expect(net.to('api/calendar')).toEqual([]);
+      await act(async () => idle.splice(0).forEach((run) => run()));
+      await net.sent('api/get_school_profile');
+      await net.sent('api/calendar');
+      await net.settled();
+    }));
 });
 
 describe('news preview', () => {

@@ -1,7 +1,20 @@
+import * as library from '@react-navigation/native';
+
 import { getPathFromState, getStateFromPath, linkingConfig, pathOf } from './linking';
 import { LANDING_TABS, ROOT_ROUTES, STUDENT_ROUTES, TEACHER_ROUTES } from './navigation';
 
 type State = Parameters<typeof getPathFromState>[0];
+
+// Counted, to see which addresses are answered without the library's route tables.
+jest.mock('@react-navigation/native', () => {
+  const actual = jest.requireActual('@react-navigation/native');
+  return {
+    ...actual,
+    getStateFromPath: jest.fn(actual.getStateFromPath),
+    getPathFromState: jest.fn(actual.getPathFromState),
+  };
+});
+const real = jest.requireActual<typeof library>('@react-navigation/native');
 
 const at = (root: string, screen?: string, params?: object): State =>
   ({ routes: [{ name: root, ...(screen ? { state: { routes: [{ name: screen, params }] } } : { params }) }] }) as State;
@@ -95,4 +108,29 @@ it.each(['/news', '/admission', '/offline', '/qrcode'])('%s comes with the landi
   const s = getStateFromPath(path, linkingConfig)!;
   expect(s.routes.map((r) => r.name)[0]).toBe('First');
   expect(s.routes).toHaveLength(2);
+});
+
+describe("the landing's own address, read at every start", () => {
+  const tabs = (index: number | undefined, ...names: string[]): State =>
+    ({ routes: [{ name: 'First', state: { index, routes: names.map((name) => ({ name })) } }] }) as State;
+
+  it.each(['/', ''])('%s reads as the library reads it, without its route tables', (path) => {
+    jest.mocked(library.getStateFromPath).mockClear();
+    expect(getStateFromPath(path, linkingConfig)).toEqual(real.getStateFromPath(path, linkingConfig));
+    expect(library.getStateFromPath).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the landing alone', at('First'), true],
+    ['its login tab', at('First', 'Login'), true],
+    ['the login tab focused among others', tabs(0, 'Login', 'School'), true],
+    ['the last tab focused when no index is given', tabs(undefined, 'Login', 'School'), false],
+    ['another tab', at('First', 'Calendar'), false],
+    ['the login tab with parameters', at('First', 'Login', { x: 1 }), false],
+    ['a screen over the landing', { routes: [{ name: 'First' }, { name: 'News' }] } as State, false],
+  ])('%s writes the address the library writes', (_n, state, answeredHere) => {
+    jest.mocked(library.getPathFromState).mockClear();
+    expect(getPathFromState(state, linkingConfig)).toBe(real.getPathFromState(state, linkingConfig));
+    expect(jest.mocked(library.getPathFromState).mock.calls.length === 0).toBe(answeredHere);
+  });
 });

@@ -73,7 +73,7 @@ function fromAddress(v: unknown): string | number | boolean | undefined {
 }
 
 type Params = Record<string, unknown>;
-type AnyState = { index?: number; routes: { name: string; params?: object; state?: AnyState }[] };
+type AnyState = { index?: number; routes: { name: string; path?: string; params?: object; state?: AnyState }[] };
 
 function paramsForAddress(params: object): Params {
   const out: Params = {};
@@ -118,10 +118,32 @@ function mapState(state: AnyState, map: (p: object) => Params | undefined): AnyS
 type PathFromState = typeof pathFromState;
 type StateFromPath = typeof stateFromPath;
 
-export const getPathFromState: PathFromState = (state, options) =>
-  pathFromState(mapState(state as AnyState, paramsForAddress) as Parameters<PathFromState>[0], options);
+// The landing's own address is read at every start and written after it: answered here, the
+// library does not first compile the patterns of every route of the app (some 20 ms on a slow
+// phone's browser, before the form is drawn).
+const LANDING_PATHS: readonly string[] = ['', '/'];
+
+function landingState(): AnyState {
+  return { routes: [{ name: 'First', state: { routes: [{ name: 'Login', path: '' }] } }] };
+}
+
+/** The landing on its login tab, with nothing to put in the address. */
+function onLandingLogin(state: AnyState): boolean {
+  if (state.routes.length !== 1) return false;
+  const [root] = state.routes;
+  if (root.name !== 'First' || root.params) return false;
+  if (!root.state) return true;
+  const tab = root.state.routes[root.state.index ?? root.state.routes.length - 1];
+  return tab !== undefined && tab.name === 'Login' && !tab.params && !tab.state;
+}
+
+export const getPathFromState: PathFromState = (state, options) => {
+  if (onLandingLogin(state as AnyState)) return '/';
+  return pathFromState(mapState(state as AnyState, paramsForAddress) as Parameters<PathFromState>[0], options);
+};
 
 export const getStateFromPath: StateFromPath = (path, options) => {
+  if (LANDING_PATHS.includes(path)) return landingState() as ReturnType<StateFromPath>;
   const parsed = stateFromPath(path, options) as AnyState | undefined;
   if (!parsed) return undefined;
   // An address of no route of ours opens the landing screen.
