@@ -3,11 +3,14 @@
 
 const ZERO = 0x0966;
 
+/** `text` with every ASCII digit written as its Devanagari digit. */
+export function devanagariText(text: string): string {
+  return text.replace(/[0-9]/g, (d) => String.fromCharCode(ZERO + Number(d)));
+}
+
 /** `n` in Devanagari digits, padded with "०" to at least `width` digits. */
 export function devanagariDigits(n: number, width = 1): string {
-  return String(n)
-    .padStart(width, '0')
-    .replace(/[0-9]/g, (d) => String.fromCharCode(ZERO + Number(d)));
+  return devanagariText(String(n).padStart(width, '0'));
 }
 
 /** The numbers 0 to 32 (a B.S. month has at most 32 days), each at least `width` digits. */

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import { devanagariDigits } from '#/config/numerals';
+import { devanagariText } from '#/config/numerals';
 import { debugLog } from '#/net/log';
 import { languageStore } from '#/platform/language';
 import type { Message } from './en';
@@ -71,7 +71,7 @@ export async function setLanguage(next: Language): Promise<void> {
 /** Digits of a number (or of a text such as a date) as the interface shows them. */
 export function digits(value: number | string): string {
   const text = String(value);
-  return language === 'ne' ? text.replace(/[0-9]/g, (d) => devanagariDigits(Number(d))) : text;
+  return language === 'ne' ? devanagariText(text) : text;
 }
 
 /**
