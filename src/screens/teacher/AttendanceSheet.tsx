@@ -32,25 +32,27 @@ import { useT } from '#/ui/i18n';
 
 const NO_COUNTS: SheetCounts = { present: '', absent: '', leave: '', late: '' };
 
+/** Whether the row holds that status and no other. */
+function markedOnly(row: Row, code: StatusCode): boolean {
+  const flag = STATUS_FLAGS[code];
+  return Object.values(STATUS_FLAGS).every((f) => row.flags[f] === (f === flag));
+}
+
 /** The first entry with the student's id takes the status; the others stay as they are. */
 export function markStudent(rows: readonly Row[], stdid: Json, code: StatusCode): readonly Row[] {
   const i = rows.findIndex((r) => r.stdid === stdid);
   if (i < 0) return rows;
-  const row = rows[i];
-  const flag = STATUS_FLAGS[code];
-  const only = Object.values(STATUS_FLAGS).every((f) => row.flags[f] === (f === flag));
-  if (only) return rows;
+  if (markedOnly(rows[i], code)) return rows;
   const next = rows.slice();
-  next[i] = withStatus(row, code);
+  next[i] = withStatus(rows[i], code);
   return next;
 }
 
 /** Every row present only, in one step; rows already so stay as they are. */
 export function markAll(rows: readonly Row[], code: StatusCode): readonly Row[] {
-  const flag = STATUS_FLAGS[code];
   let changed = false;
   const next = rows.map((row) => {
-    if (Object.values(STATUS_FLAGS).every((f) => row.flags[f] === (f === flag))) return row;
+    if (markedOnly(row, code)) return row;
     changed = true;
     return withStatus(row, code);
   });
