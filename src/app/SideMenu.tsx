@@ -1,4 +1,4 @@
-import Ionicons from '#/ui/kit/Ionicons';
+import Ionicons, { type IconName } from '#/ui/kit/Ionicons';
 import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
@@ -15,7 +15,6 @@ import { leaveAsking } from '#/ui/hooks/leaveGuard';
 import { useT, type Message } from '#/ui/i18n';
 import { LanguageSwitch } from '#/ui/i18n/LanguageSwitch';
 
-type IconName = keyof typeof Ionicons.glyphMap;
 type Item = { label: Message; icon: IconName; route: DrawerRoute };
 
 export const STUDENT_ITEMS: Item[] = [

@@ -1,4 +1,4 @@
-import Ionicons from '#/ui/kit/Ionicons';
+import Ionicons, { type IconName } from '#/ui/kit/Ionicons';
 import { memo } from 'react';
 import { Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -6,10 +6,8 @@ import type { DrawerRoute } from '#/ui/navigation/navigation';
 import { boxedTextScale, colors, textSize } from '#/ui/kit/theme';
 import { useT, type Message } from '#/ui/i18n';
 
-type Icon = keyof typeof Ionicons.glyphMap;
-
 /** A dashboard tile; a null route is a tile that answers the press and goes nowhere. */
-export type Tile = { label: Message; icon: Icon; route: DrawerRoute | null; badge?: Message };
+export type Tile = { label: Message; icon: IconName; route: DrawerRoute | null; badge?: Message };
 
 export const STUDENT_TILES: readonly Tile[] = [
   { label: 'Online Class', icon: 'videocam', route: 'Onlineclass' },

@@ -1,4 +1,4 @@
-import Ionicons from '#/ui/kit/Ionicons';
+import Ionicons, { type IconName } from '#/ui/kit/Ionicons';
 import {
   createMaterialTopTabNavigator,
   MaterialTopTabBar,
@@ -23,7 +23,6 @@ const Tabs = createMaterialTopTabNavigator();
 const frameStyle = Platform.OS === 'web' ? ({ overflow: 'clip' } as unknown as ViewStyle) : undefined;
 const hiddenCopy = Platform.OS === 'web' ? ({ visibility: 'hidden' } as unknown as TextStyle) : undefined;
 
-type IconName = keyof typeof Ionicons.glyphMap;
 const ICONS: Record<string, IconName> = {
   Login: 'log-in',
   School: 'school',

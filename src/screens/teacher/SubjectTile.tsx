@@ -1,4 +1,4 @@
-import Ionicons from '#/ui/kit/Ionicons';
+import Ionicons, { type IconName } from '#/ui/kit/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -8,8 +8,6 @@ export const TILE_RED = colors.tileRed;
 export const TILE_BLUE = colors.blueDeep;
 
 export const TILE_COLUMNS = 3;
-
-type Icon = keyof typeof Ionicons.glyphMap;
 
 /** A square subject button with its name in bold beneath it. */
 export const SubjectTile = memo(function SubjectTile({
@@ -21,7 +19,7 @@ export const SubjectTile = memo(function SubjectTile({
 }: {
   name: string;
   color: string;
-  icon: Icon;
+  icon: IconName;
   rounded?: boolean;
   onPress: () => void;
 }) {

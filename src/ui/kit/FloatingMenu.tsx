@@ -1,4 +1,4 @@
-import Ionicons from '#/ui/kit/Ionicons';
+import Ionicons, { type IconName } from '#/ui/kit/Ionicons';
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -41,8 +41,6 @@ export function useFloatingMenu(): MenuState {
     [position, open, toggle, close],
   );
 }
-
-type IconName = keyof typeof Ionicons.glyphMap;
 
 /**
  * The round button at the bottom right with its items above it (pass `FloatingMenuItem`s): the

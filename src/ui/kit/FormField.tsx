@@ -1,4 +1,4 @@
-import Ionicons from '#/ui/kit/Ionicons';
+import Ionicons, { type IconName } from '#/ui/kit/Ionicons';
 import type { Ref } from 'react';
 import {
   Platform,
@@ -20,7 +20,7 @@ type Props = Omit<TextInputProps, 'style' | 'multiline' | 'numberOfLines'> & {
   /** Shows the label as the placeholder instead of above the box (the login form). */
   hideLabel?: boolean;
   /** An icon inside the box, before the text. */
-  icon?: keyof typeof Ionicons.glyphMap;
+  icon?: IconName;
   /** Makes a multi-line field this many lines high; one line by default. */
   lines?: number;
   ref?: Ref<TextInput>;

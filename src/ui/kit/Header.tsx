@@ -1,4 +1,4 @@
-import Ionicons from '#/ui/kit/Ionicons';
+import Ionicons, { type IconName } from '#/ui/kit/Ionicons';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -44,8 +44,6 @@ export function Header({ title, backTo, left, right }: Props) {
     </View>
   );
 }
-
-type IconName = keyof typeof Ionicons.glyphMap;
 
 /**
  * "Refresh" for mouse and keyboard, where the screen's list offers a refresh (on the web: see

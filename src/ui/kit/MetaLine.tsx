@@ -1,4 +1,4 @@
-import Ionicons from '#/ui/kit/Ionicons';
+import Ionicons, { type IconName } from '#/ui/kit/Ionicons';
 import { memo } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -7,7 +7,7 @@ import { colors, space, textSize } from './theme';
 type Props = {
   text: string;
   /** The calendar by default, for the date under a title; `person-outline` for an author. */
-  icon?: keyof typeof Ionicons.glyphMap;
+  icon?: IconName;
   /** Placement only (a margin above it, under a title). */
   style?: StyleProp<ViewStyle>;
 };

@@ -1,10 +1,8 @@
-import Ionicons from '#/ui/kit/Ionicons';
+import Ionicons, { type IconName } from '#/ui/kit/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ContactText, type ContactKind } from '#/ui/kit/ContactLink';
 import { textSize } from '#/ui/kit/theme';
-
-type IconName = keyof typeof Ionicons.glyphMap;
 
 /**
  * An icon in a small bordered box and a line of text. With `link`, the numbers or addresses in the
