@@ -10,6 +10,8 @@ import { linking } from '#/ui/navigation/linking';
 import { navigationRef } from '#/ui/navigation/navigation';
 import { RootNavigator } from './RootNavigator';
 import { languageReady } from '#/ui/i18n';
+import { StartShell } from '#/screens/landing/StartShell';
+import { useShellPhase } from '#/screens/landing/shellPhase';
 
 // The stored language is read (and its texts fetched) from the very start.
 void languageReady();
@@ -18,12 +20,16 @@ void languageReady();
 const statusBar = process.env.EXPO_OS === 'web' ? null : <StatusBar style="light" />;
 
 export default function App() {
+  const phase = useShellPhase();
   return (
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
-        <NavigationContainer ref={navigationRef} linking={linking}>
-          <RootNavigator />
-        </NavigationContainer>
+        {phase === 'shell' ? null : (
+          <NavigationContainer ref={navigationRef} linking={linking}>
+            <RootNavigator />
+          </NavigationContainer>
+        )}
+        {phase === 'done' ? null : <StartShell />}
         <DialogHost />
         <MeetingHost />
         {statusBar}

@@ -1,23 +1,18 @@
-import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import type { ReactNode } from 'react';
-import { Platform, type ViewStyle } from 'react-native';
 
 import { colors, textSize } from '#/ui/kit/theme';
 import { useT, type Message } from '#/ui/i18n';
+import { createSwipeTabNavigator, type TabBarLook } from '#/ui/navigation/swipeTabs';
 
-const Tab = createMaterialTopTabNavigator();
+const Tab = createSwipeTabNavigator();
 
-// On the web a focused control near the edge can make the browser scroll the pager's hidden
-// overflow, leaving the tabs half slid; `clip` cannot be scrolled.
-const frameStyle = Platform.OS === 'web' ? ({ overflow: 'clip' } as unknown as ViewStyle) : undefined;
-
-const screenOptions = {
-  swipeEnabled: true,
-  tabBarActiveTintColor: colors.white,
-  tabBarInactiveTintColor: colors.lightGrey,
-  tabBarLabelStyle: { textTransform: 'none' as const, fontSize: textSize.md, fontWeight: 'bold' as const },
-  tabBarStyle: { backgroundColor: colors.app },
-  tabBarIndicatorStyle: { backgroundColor: colors.white },
+const LOOK: TabBarLook = {
+  background: colors.app,
+  active: colors.white,
+  inactive: colors.lightGrey,
+  indicator: colors.white,
+  indicatorAt: 'bottom',
+  labelStyle: { fontSize: textSize.md, fontWeight: 'bold' },
 };
 
 /** `title` names the tab's route whatever the language; its label is the title in the language shown. */
@@ -27,7 +22,7 @@ export type TabPage = { title: Message; render: () => ReactNode };
 export function ScreenTabs({ pages }: { pages: TabPage[] }) {
   const t = useT();
   return (
-    <Tab.Navigator style={frameStyle} screenOptions={screenOptions}>
+    <Tab.Navigator look={LOOK}>
       {pages.map((p) => (
         <Tab.Screen key={p.title} name={p.title} options={{ title: t(p.title) }}>
           {p.render}

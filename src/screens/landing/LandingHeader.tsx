@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { edition } from '#/config/config';
 import { ContactText } from '#/ui/kit/ContactLink';
-import { useAppNav } from '#/ui/navigation/navigation';
+import type { AppNav } from '#/ui/navigation/navigation';
 import { IconButton, RefreshButton } from '#/ui/kit/Header';
 import { colors, textSize } from '#/ui/kit/theme';
 import { useT } from '#/ui/i18n';
@@ -12,8 +12,7 @@ import { useT } from '#/ui/i18n';
  * The header of every landing tab; the QR icon hands this tab's push token to the scanner, and the
  * mark of a visit the user asked for (the only kind whose scanner reads codes by itself).
  */
-export function LandingHeader({ token }: { token: string }) {
-  const nav = useAppNav();
+export function LandingHeader({ token, nav }: { token: string; nav: AppNav }) {
   const insets = useSafeAreaInsets();
   const t = useT();
   return (

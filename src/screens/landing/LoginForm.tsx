@@ -1,41 +1,53 @@
-import { memo, useRef, useState } from 'react';
+import { memo, useLayoutEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, type TextInput, View } from 'react-native';
 
-import { homeOf, useAppNav } from '#/ui/navigation/navigation';
-import { signIn } from '#/session/session';
+import type { AppNav } from '#/ui/navigation/navigation';
 import { Button } from '#/ui/kit/Button';
-import { showAlert } from '#/ui/kit/dialog';
-import { withReason } from '#/ui/kit/failure';
 import { FormField } from '#/ui/kit/FormField';
 import { colors, space } from '#/ui/kit/theme';
-import { t as translate, useT } from '#/ui/i18n';
+import { useT } from '#/ui/i18n';
+import { handFocus, logIn, setPassword, setUsername, takeFocus, useLoginDraft, type LoginField } from './loginDraft';
+
+// A browser's field is the page's own input element.
+type Selectable = {
+  selectionStart?: number | null;
+  selectionEnd?: number | null;
+  setSelectionRange?: (start: number, end: number) => void;
+};
 
 /** User name, password and "Log In"; a sign-in replaces the whole stack with the role's drawer. */
-export const LoginForm = memo(function LoginForm({ token }: { token: string }) {
-  const nav = useAppNav();
-  const [username, setUsername] = useState('');
-  const [password, setPassword] = useState('');
-  const [idle, setIdle] = useState(true);
+export const LoginForm = memo(function LoginForm({ token, nav }: { token: string; nav: AppNav }) {
+  const { username, password, idle } = useLoginDraft();
+  const usernameRef = useRef<TextInput>(null);
   const passwordRef = useRef<TextInput>(null);
   const t = useT();
 
-  const logIn = async () => {
-    setIdle(false);
-    const r = await signIn(username, password, token);
-    setIdle(true);
-    if (r.kind === 'ok') {
-      nav.replaceStack(homeOf(r.role));
-      return;
+  // The focus (and where the caret was) passes from a form that goes to the one drawn in its place.
+  useLayoutEffect(() => {
+    const fields: Record<LoginField, React.RefObject<TextInput | null>> = {
+      username: usernameRef,
+      password: passwordRef,
+    };
+    const ask = takeFocus();
+    const input = ask ? fields[ask.field].current : null;
+    if (ask && input) {
+      input.focus();
+      if (ask.start !== null) (input as unknown as Selectable).setSelectionRange?.(ask.start, ask.end ?? ask.start);
     }
-    // A request that never reached the server fails visibly too; the form keeps what was typed.
-    if (r.kind === 'failed') nav.navigate('First');
-    // sic: the system's own text, kept as it stands; a refusal's reason goes under it
-    showAlert(withReason(translate('Login failed Please try again'), r.kind === 'rejected' ? r.reason : undefined));
-  };
+    return () => {
+      for (const field of ['username', 'password'] as const) {
+        const was = fields[field].current;
+        if (!was?.isFocused()) continue;
+        const at = was as unknown as Selectable;
+        handFocus(field, at.selectionStart ?? null, at.selectionEnd ?? null);
+      }
+    };
+  }, []);
 
   return (
     <View style={styles.form}>
       <FormField
+        ref={usernameRef}
         label={t('Username')}
         hideLabel
         icon="person"
@@ -60,7 +72,7 @@ export const LoginForm = memo(function LoginForm({ token }: { token: string }) {
         onChangeText={setPassword}
       />
       {idle ? (
-        <Button label={t('Log In')} onPress={() => void logIn()} />
+        <Button label={t('Log In')} onPress={() => void logIn(nav, token)} />
       ) : (
         <ActivityIndicator
           style={styles.busy}

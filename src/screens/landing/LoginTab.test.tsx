@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as Network from 'expo-network';
 import * as Notifications from 'expo-notifications';
-import { FlatList, Platform, View } from 'react-native';
-import { TabView } from 'react-native-tab-view';
+import { FlatList, Platform } from 'react-native';
 
 import { expectConsole } from '../../../jest/console';
 import type { FakeTransport } from '../../../jest/fakeTransport';
@@ -415,11 +414,9 @@ describe('tabs of the landing screen', () => {
     fireEvent.changeText(await screen.findByPlaceholderText('Username'), 'kept.name');
     await screen.findByText('Sports Day');
     // Tabs other than the focused one are drawn once the pager knows its width, as on a phone.
-    const pager = screen.UNSAFE_getByType(TabView);
-    const frame = screen
-      .UNSAFE_getAllByType(View)
-      .find((v) => v.props.onLayout && pager.findAll((n) => n === v).length);
-    act(() => frame!.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } }));
+    fireEvent(screen.getByTestId('swipe-tabs'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } },
+    });
     fireEvent.press(screen.getByRole('tab', { name: /School/ }));
     await net.settled();
     fireEvent.press(screen.getByRole('tab', { name: /Login/ }));

@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { memo, startTransition, useCallback, useState } from 'react';
+import { memo, startTransition, useCallback, useEffect, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -11,7 +11,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { useAppNav } from '#/ui/navigation/navigation';
+import { useAppNav, type AppNav } from '#/ui/navigation/navigation';
 import { isConnected } from '#/platform/reachability';
 import { SectionTitle } from '#/ui/kit/SectionTitle';
 import { Shimmer } from '#/ui/kit/Shimmer';
@@ -26,7 +26,9 @@ import { LoginForm } from './LoginForm';
 import { useT } from '#/ui/i18n';
 import { LanguageSwitch } from '#/ui/i18n/LanguageSwitch';
 import { NewsCard } from './NewsCard';
+import { clearDraft } from './loginDraft';
 import { SLIDER_HEIGHT, Slider } from './Slider';
+import { landingMade, offerLandingNav, useShellPhase } from './shellPhase';
 import {
   useCarouselCards,
   useNotificationStart,
@@ -60,7 +62,17 @@ export default function LoginTab() {
   const token = usePushToken();
   const [news, setNews] = useState<NewsItem[]>([]);
   const [newsLoading, setNewsLoading] = useState(true);
-  const step = usePaintedSteps(NEWS_STEP, !pending);
+  // A browser's first visit drew the form before the landing was made: it gives way once this is.
+  const shell = useShellPhase() !== 'done';
+  const step = usePaintedSteps(NEWS_STEP, !pending && !shell);
+  useEffect(() => offerLandingNav(nav), [nav]);
+  useEffect(() => {
+    if (!shell) return;
+    const frame = requestAnimationFrame(landingMade);
+    return () => cancelAnimationFrame(frame);
+  }, [shell]);
+  // Nothing typed on this landing outlives it.
+  useEffect(() => clearDraft, []);
 
   useFocusEffect(
     useCallback(() => {
@@ -85,10 +97,11 @@ export default function LoginTab() {
   const onRead = useCallback((item: NewsItem) => nav.navigate('NewsDetails', { item: item.record }), [nav]);
 
   if (pending) return <StartupPicture />;
+  if (shell) return null;
 
   return (
     <View style={styles.fill}>
-      <LandingHeader token={token} />
+      <LandingHeader token={token} nav={nav} />
       <KeyboardRoom style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
         <FlatList
           testID="login-tab"
@@ -96,7 +109,7 @@ export default function LoginTab() {
           keyExtractor={(item, i) => `${item.id}-${i}`}
           keyboardShouldPersistTaps="handled"
           ListHeaderComponent={
-            <Top pictures={pictures} token={token} carousel={carousel} loading={newsLoading} step={step} />
+            <Top pictures={pictures} token={token} nav={nav} carousel={carousel} loading={newsLoading} step={step} />
           }
           renderItem={({ item }) => <NewsCard item={item} onRead={onRead} />}
           ListFooterComponent={step < NEWS_STEP ? null : <Footer />}
@@ -109,12 +122,14 @@ export default function LoginTab() {
 const Top = memo(function Top({
   pictures,
   token,
+  nav,
   carousel,
   loading,
   step,
 }: {
   pictures: ImageSourcePropType[];
   token: string;
+  nav: AppNav;
   carousel: CarouselCard[];
   loading: boolean;
   step: number;
@@ -123,7 +138,7 @@ const Top = memo(function Top({
   return (
     <View>
       {step < SLIDER_STEP ? <View style={styles.sliderRoom} testID="slider-room" /> : <Slider pictures={pictures} />}
-      <LoginForm token={token} />
+      <LoginForm token={token} nav={nav} />
       {step < CARDS_STEP ? null : (
         <>
           <View style={styles.language}>

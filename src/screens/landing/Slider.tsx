@@ -12,13 +12,11 @@ import {
 
 import { keyboardScroll } from '#/ui/kit/keyboardScroll';
 import { colors } from '#/ui/kit/theme';
+import { DOT, DOTS_PADDING, SLIDER_PICTURE_HEIGHT as HEIGHT } from './landingLayout';
+
+export { SLIDER_HEIGHT } from './landingLayout';
 
 const ADVANCE_MS = 3500;
-const HEIGHT = 200;
-const DOT = 8;
-const DOTS_PADDING = 6;
-/** The slider's height with its dots, for the room kept for it before it is drawn. */
-export const SLIDER_HEIGHT = HEIGHT + DOT + 2 * DOTS_PADDING;
 /** Dots drawn at most: a long list of pictures shows the stretch around the one on show. */
 export const MAX_DOTS = 10;
 

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { colors } from '#/ui/kit/theme';
 import { usePushToken } from '#/ui/hooks/usePushToken';
 import { useVisited } from '#/ui/hooks/useVisited';
+import { useAppNav } from '#/ui/navigation/navigation';
 import { LandingHeader } from './LandingHeader';
 
 /**
@@ -14,9 +15,10 @@ import { LandingHeader } from './LandingHeader';
 export function TabFrame({ body }: { body: (shown: boolean) => ReactNode }) {
   const token = usePushToken();
   const visited = useVisited();
+  const nav = useAppNav();
   return (
     <View style={styles.fill}>
-      {visited ? <LandingHeader token={token} /> : null}
+      {visited ? <LandingHeader token={token} nav={nav} /> : null}
       {body(visited)}
     </View>
   );

@@ -20,7 +20,7 @@ import { openNoticesLater } from './openingNotification';
  * to wait for: the form is drawn in the first pass. Anything stored, and the read decides (a
  * signed-in user never sees the form); Nepali, and its texts are waited for.
  */
-function nothingStored(): boolean {
+export function nothingStored(): boolean {
   try {
     if (Platform.OS !== 'web') return false;
     if (localStorage.length === 0) return true;
@@ -91,7 +91,7 @@ export function useOfflinePicture(): void {
 const IDLE_WAIT_MS = 300;
 
 /** Runs `run` once the browser is idle (a browser without idle callbacks: in the next task). */
-function whenIdle(run: () => void): () => void {
+export function whenIdle(run: () => void): () => void {
   if (typeof requestIdleCallback === 'function') {
     const id = requestIdleCallback(run, { timeout: IDLE_WAIT_MS });
     return () => cancelIdleCallback(id);

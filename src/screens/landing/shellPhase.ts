@@ -1,0 +1,96 @@
+import { startTransition, useEffect, useSyncExternalStore } from 'react';
+import { Platform } from 'react-native';
+
+import type { AppNav } from '#/ui/navigation/navigation';
+import { nothingStored, whenIdle } from './startSteps';
+
+// A first visit in a browser draws the landing's header and form before anything else: the
+// navigator, its routes and the landing's tabs are made in the passes after that, beneath it, and
+// the landing's own form takes over (what was typed, the focus) once it is drawn.
+//   shell: the form alone; both: the navigator being made beneath it; done: the landing alone.
+
+export type ShellPhase = 'shell' | 'both' | 'done';
+
+/** Only where the landing's form would be the first thing drawn anyway. */
+function startsWithShell(): boolean {
+  try {
+    return Platform.OS === 'web' && location.pathname === '/' && !location.search && nothingStored();
+  } catch {
+    return false;
+  }
+}
+
+let phase: ShellPhase = startsWithShell() ? 'shell' : 'done';
+const listeners = new Set<() => void>();
+
+function moveTo(next: ShellPhase) {
+  // Only forward: once the landing has it, the shell never comes back.
+  const order: ShellPhase[] = ['shell', 'both', 'done'];
+  if (order.indexOf(next) <= order.indexOf(phase)) return;
+  phase = next;
+  for (const l of listeners) l();
+}
+
+const subscribe = (l: () => void) => {
+  listeners.add(l);
+  return () => {
+    listeners.delete(l);
+  };
+};
+
+export function useShellPhase(): ShellPhase {
+  return useSyncExternalStore(subscribe, () => phase);
+}
+
+/** Once the shell is on the screen and the browser is idle, the navigator is made beneath it. */
+export function useMakeNavigatorLater(): void {
+  useEffect(() => {
+    let cancelIdle: (() => void) | undefined;
+    const frame = requestAnimationFrame(() => {
+      cancelIdle = whenIdle(() => startTransition(() => moveTo('both')));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      cancelIdle?.();
+    };
+  }, []);
+}
+
+/** The landing is made: it draws its own form in the shell's place. */
+export function landingMade(): void {
+  moveTo('done');
+}
+
+let landing: AppNav | null = null;
+const waiting: ((nav: AppNav) => void)[] = [];
+
+/** The landing's navigation, for what the shell was asked meanwhile. */
+export function offerLandingNav(nav: AppNav): () => void {
+  landing = nav;
+  for (const go of waiting.splice(0)) go(nav);
+  return () => {
+    if (landing === nav) landing = null;
+  };
+}
+
+const onLanding = (go: (nav: AppNav) => void) => (landing ? go(landing) : void waiting.push(go));
+
+/** The shell's navigation: each move waits for the landing, which is moments away. */
+export const shellNav: AppNav = {
+  navigate: ((...a: Parameters<AppNav['navigate']>) => onLanding((n) => n.navigate(...a))) as AppNav['navigate'],
+  navigateIn: ((...a: Parameters<AppNav['navigateIn']>) =>
+    onLanding((n) => n.navigateIn(...a))) as AppNav['navigateIn'],
+  back: () => onLanding((n) => n.back()),
+  replaceStack: ((...a: Parameters<AppNav['replaceStack']>) =>
+    onLanding((n) => n.replaceStack(...a))) as AppNav['replaceStack'],
+  openDrawer: () => onLanding((n) => n.openDrawer()),
+  isShown: () => true,
+};
+
+/** For tests: the phase as a page at `/` with nothing stored would start in. */
+export function resetShellForTest(next: ShellPhase) {
+  phase = next;
+  landing = null;
+  waiting.length = 0;
+  for (const l of listeners) l();
+}
