@@ -16,10 +16,21 @@ const FLICK_PX_PER_MS = 0.5;
 // moves it under the finger between renders.
 const slid = (index: number, count: number, dx = 0) => `translateX(calc(${(-100 * index) / count}% + ${dx}px))`;
 
+/** A touch within something that scrolls sideways itself (a carousel) is that one's to scroll. */
+function inSidewaysScroller(target: EventTarget | null, frame: HTMLElement): boolean {
+  for (let n = target instanceof Element ? target : null; n && n !== frame; n = n.parentElement) {
+    if (n.scrollWidth <= n.clientWidth) continue;
+    const overflow = getComputedStyle(n).overflowX;
+    if (overflow === 'auto' || overflow === 'scroll') return true;
+  }
+  return false;
+}
+
 /**
  * Side-by-side pages in a window of one: a change of page slides the row, and a touch swipe drags it
  * and turns the page once let go. A mouse does not drag (it selects text); a page's own sideways
- * scroller (a carousel) keeps its swipes. Pages not on show are hidden from assistive technology.
+ * scroller (a carousel) keeps its swipes, and up and down stays the page's scrolling. Pages not on
+ * show are hidden from assistive technology.
  */
 export function Pager({ index, onSwipe, swipeEnabled, animated, pages, style }: PagerProps) {
   const frame = useRef<View>(null);
@@ -46,27 +57,36 @@ export function Pager({ index, onSwipe, swipeEnabled, animated, pages, style }: 
     const el = frame.current as unknown as HTMLElement | null;
     const rowEl = row.current as unknown as HTMLElement | null;
     if (!el || !rowEl || !swipeEnabled) return;
-    let drag: { id: number; x: number; y: number; on: boolean; dx: number; t: number; v: number } | null = null;
+    let drag: { x: number; y: number; on: boolean; dx: number; t: number; v: number } | null = null;
     const settle = () => {
       const { index: at, count: n, animated: a } = live.current;
       rowEl.style.transition = a ? `transform ${SLIDE_MS}ms ease-out` : 'none';
       rowEl.style.transform = slid(at, n);
     };
-    const down = (e: PointerEvent) => {
-      if (e.pointerType === 'mouse' || !e.isPrimary) return;
-      drag = { id: e.pointerId, x: e.clientX, y: e.clientY, on: false, dx: 0, t: e.timeStamp, v: 0 };
+    const start = (e: TouchEvent) => {
+      const touch = e.touches[0];
+      drag = null;
+      if (e.touches.length !== 1 || !touch || inSidewaysScroller(e.target, el)) return;
+      drag = { x: touch.clientX, y: touch.clientY, on: false, dx: 0, t: e.timeStamp, v: 0 };
     };
-    const move = (e: PointerEvent) => {
-      if (!drag || e.pointerId !== drag.id) return;
-      const dx = e.clientX - drag.x;
-      const dy = e.clientY - drag.y;
+    const move = (e: TouchEvent) => {
+      const touch = e.touches[0];
+      if (!drag || !touch) return;
+      const dx = touch.clientX - drag.x;
+      const dy = touch.clientY - drag.y;
       if (!drag.on) {
-        if (Math.abs(dy) > SLOP_PX && Math.abs(dy) >= Math.abs(dx)) drag = null;
-        if (!drag || Math.abs(dx) < SLOP_PX) return;
+        // Up and down is the page's own scrolling.
+        if (Math.abs(dy) > Math.abs(dx)) {
+          if (Math.abs(dy) > SLOP_PX) drag = null;
+          return;
+        }
+        // Sideways: kept from the browser (which would scroll or go back) from the first move.
+        if (e.cancelable) e.preventDefault();
+        if (Math.abs(dx) < SLOP_PX) return;
         drag.on = true;
-        el.setPointerCapture?.(e.pointerId);
         rowEl.style.transition = 'none';
       }
+      if (e.cancelable) e.preventDefault();
       const dt = Math.max(e.timeStamp - drag.t, 1);
       drag.v = (dx - drag.dx) / dt;
       drag.dx = dx;
@@ -78,8 +98,8 @@ export function Pager({ index, onSwipe, swipeEnabled, animated, pages, style }: 
       const edge = (at === 0 && pull > 0) || (at === n - 1 && pull < 0);
       rowEl.style.transform = slid(at, n, edge ? pull / 2 : pull);
     };
-    const up = (e: PointerEvent) => {
-      if (!drag || e.pointerId !== drag.id) return;
+    const end = () => {
+      if (!drag) return;
       const { on, dx, v } = drag;
       drag = null;
       if (!on) return;
@@ -91,20 +111,20 @@ export function Pager({ index, onSwipe, swipeEnabled, animated, pages, style }: 
       settle();
       if (next !== at) turn(next);
     };
-    const cancel = (e: PointerEvent) => {
-      if (!drag || e.pointerId !== drag.id) return;
+    const cancel = () => {
+      if (!drag) return;
       drag = null;
       settle();
     };
-    el.addEventListener('pointerdown', down);
-    el.addEventListener('pointermove', move);
-    el.addEventListener('pointerup', up);
-    el.addEventListener('pointercancel', cancel);
+    el.addEventListener('touchstart', start, { passive: true });
+    el.addEventListener('touchmove', move, { passive: false });
+    el.addEventListener('touchend', end);
+    el.addEventListener('touchcancel', cancel);
     return () => {
-      el.removeEventListener('pointerdown', down);
-      el.removeEventListener('pointermove', move);
-      el.removeEventListener('pointerup', up);
-      el.removeEventListener('pointercancel', cancel);
+      el.removeEventListener('touchstart', start);
+      el.removeEventListener('touchmove', move);
+      el.removeEventListener('touchend', end);
+      el.removeEventListener('touchcancel', cancel);
     };
   }, [swipeEnabled]);
 
@@ -126,6 +146,5 @@ const styles = StyleSheet.create({
   // half slid; `clip` cannot be scrolled.
   frame: { flex: 1, overflow: 'clip' } as unknown as ViewStyle,
   row: { flex: 1, flexDirection: 'row' },
-  // Up and down stay the page's own (its lists scroll); sideways is the pager's.
-  page: { height: '100%', overflow: 'hidden', touchAction: 'pan-y' } as unknown as ViewStyle,
+  page: { height: '100%', overflow: 'hidden' },
 });

@@ -189,7 +189,7 @@ const Tab = memo(function Tab({
     <Pressable
       accessibilityRole="tab"
       accessibilityLabel={title}
-      accessibilityState={{ selected: focused }}
+      aria-selected={focused}
       style={styles.tab}
       onPress={() => {
         if (!focused) navigation.dispatch({ ...CommonActions.navigate(name), target });
