@@ -8,7 +8,7 @@ import { DialogHost } from '#/ui/kit/dialog';
 import { GestureRoot } from '#/platform/GestureRoot';
 import { linking } from '#/ui/navigation/linking';
 import { navigationRef } from '#/ui/navigation/navigation';
-import { RootNavigator } from './RootNavigator';
+import type * as Root from './RootNavigator';
 import { languageReady } from '#/ui/i18n';
 import { StartShell } from '#/screens/landing/StartShell';
 import { useShellPhase } from '#/screens/landing/shellPhase';
@@ -19,6 +19,17 @@ void languageReady();
 // A browser has no status bar to style (React Native Web draws nothing for one).
 const statusBar = process.env.EXPO_OS === 'web' ? null : <StatusBar style="light" />;
 
+/**
+ * The navigator, and every screen it can show, is loaded when first drawn: a browser's first visit
+ * draws the landing's form before it. (A module whose imports reach a library with effects of its
+ * own is otherwise run as soon as the module importing it is.)
+ */
+function Navigator() {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { RootNavigator } = require('./RootNavigator') as typeof Root;
+  return <RootNavigator />;
+}
+
 export default function App() {
   const phase = useShellPhase();
   return (
@@ -26,7 +37,7 @@ export default function App() {
       <SafeAreaProvider>
         {phase === 'shell' ? null : (
           <NavigationContainer ref={navigationRef} linking={linking}>
-            <RootNavigator />
+            <Navigator />
           </NavigationContainer>
         )}
         {phase === 'done' ? null : <StartShell />}
