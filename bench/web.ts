@@ -174,6 +174,24 @@ async function loginReady(page: Page): Promise<{ at: number; point: { x: number;
   return (await handle.jsonValue()) as { at: number; point: { x: number; y: number } };
 }
 
+/**
+ * Where a field is, once scrolled into view. The page may draw its form anew meanwhile (a first form
+ * drawn before the app's navigator gives way to the landing's own, in the same place): the field is
+ * then looked up again.
+ */
+async function fieldBox(page: Page, placeholder: string) {
+  for (let tries = 0; ; tries++) {
+    try {
+      const field = page.getByPlaceholder(placeholder);
+      await field.scrollIntoViewIfNeeded({ timeout: 5000 });
+      const box = await field.boundingBox();
+      if (box) return box;
+    } catch (e) {
+      if (tries >= 20 || !String(e).includes('not attached')) throw e;
+    }
+  }
+}
+
 export type LoadRun = {
   jsBeforeLoginKB: number;
   fcpMs: number;
@@ -192,9 +210,7 @@ export async function firstVisit(browser: Browser, target: Target): Promise<Load
   try {
     await page.goto(target.url);
     const login = await loginReady(page);
-    const field = page.getByPlaceholder('Username');
-    await field.scrollIntoViewIfNeeded();
-    const box = (await field.boundingBox())!;
+    const box = await fieldBox(page, 'Username');
     const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
     let interactiveMs: number | undefined;
     for (let i = 0; i < 100 && interactiveMs === undefined; i++) {

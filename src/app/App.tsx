@@ -11,7 +11,7 @@ import { navigationRef } from '#/ui/navigation/navigation';
 import type * as Root from './RootNavigator';
 import { languageReady } from '#/ui/i18n';
 import { StartShell } from '#/screens/landing/StartShell';
-import { useShellPhase } from '#/screens/landing/shellPhase';
+import { ShellPhaseContext, useMakeNavigatorLater, useShellPhase } from '#/screens/landing/shellPhase';
 
 // The stored language is read (and its texts fetched) from the very start.
 void languageReady();
@@ -24,21 +24,26 @@ const statusBar = process.env.EXPO_OS === 'web' ? null : <StatusBar style="light
  * draws the landing's form before it. (A module whose imports reach a library with effects of its
  * own is otherwise run as soon as the module importing it is.)
  */
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const loadNavigator = () => require('./RootNavigator') as typeof Root;
+
 function Navigator() {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { RootNavigator } = require('./RootNavigator') as typeof Root;
+  const { RootNavigator } = loadNavigator();
   return <RootNavigator />;
 }
 
 export default function App() {
   const phase = useShellPhase();
+  useMakeNavigatorLater(phase, loadNavigator);
   return (
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         {phase === 'shell' ? null : (
-          <NavigationContainer ref={navigationRef} linking={linking}>
-            <Navigator />
-          </NavigationContainer>
+          <ShellPhaseContext value={phase}>
+            <NavigationContainer ref={navigationRef} linking={linking}>
+              <Navigator />
+            </NavigationContainer>
+          </ShellPhaseContext>
         )}
         {phase === 'done' ? null : <StartShell />}
         <DialogHost />

@@ -38,9 +38,10 @@ afterEach(() => {
 
 /** The browser goes idle: the navigator is made, and the landing takes the shell's place. */
 async function browserIdle() {
-  await waitFor(() => expect(idle.length).toBeGreaterThan(0));
-  await act(async () => idle.splice(0).forEach((run) => run()));
-  await waitFor(() => expect(screen.queryByTestId('start-shell')).toBeNull());
+  await waitFor(async () => {
+    await act(async () => idle.splice(0).forEach((run) => run()));
+    expect(screen.queryByTestId('start-shell')).toBeNull();
+  });
 }
 
 it('the form comes before the navigator, and what was typed in it stays when the landing takes over', async () => {
@@ -70,7 +71,7 @@ it('"Log In" pressed before the landing is made signs in, and goes on to the dra
   await net.settled();
   expect(navigationRef.isReady()).toBe(false);
 
-  await act(async () => idle.splice(0).forEach((run) => run()));
+  await browserIdle();
   await waitFor(() => expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['THome']));
   expect(net.last('api/login')!.body).toEqual({ username: 'gita', password: 'pw', token: '' });
 });

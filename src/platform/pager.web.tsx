@@ -29,8 +29,7 @@ function inSidewaysScroller(target: EventTarget | null, frame: HTMLElement): boo
 /**
  * Side-by-side pages in a window of one: a change of page slides the row, and a touch swipe drags it
  * and turns the page once let go. A mouse does not drag (it selects text); a page's own sideways
- * scroller (a carousel) keeps its swipes, and up and down stays the page's scrolling. Pages not on
- * show are hidden from assistive technology.
+ * scroller (a carousel) keeps its swipes, and up and down stays the page's scrolling.
  */
 export function Pager({ index, onSwipe, swipeEnabled, animated, pages, style }: PagerProps) {
   const frame = useRef<View>(null);
@@ -42,10 +41,13 @@ export function Pager({ index, onSwipe, swipeEnabled, animated, pages, style }: 
     live.current = { index, count, onSwipe, animated };
   });
 
+  // Pages not on show can be neither reached by the keyboard nor read out.
+  const pageEls = useRef<(HTMLElement | null)[]>([]);
   useLayoutEffect(() => {
     const el = row.current as unknown as HTMLElement | null;
     if (!el) return;
     el.style.transform = slid(index, count);
+    pageEls.current.forEach((p, i) => p && (p.inert = i !== index));
   }, [index, count]);
 
   useLayoutEffect(() => {
@@ -132,7 +134,13 @@ export function Pager({ index, onSwipe, swipeEnabled, animated, pages, style }: 
     <View ref={frame} style={[styles.frame, style]}>
       <View ref={row} style={[styles.row, { width: `${count * 100}%` }]}>
         {pages.map(({ key, page }, i) => (
-          <View key={key} style={[styles.page, { width: `${100 / count}%` }]} aria-hidden={i !== index}>
+          <View
+            key={key}
+            ref={(el) => {
+              pageEls.current[i] = el as unknown as HTMLElement | null;
+            }}
+            style={[styles.page, { width: `${100 / count}%` }]}
+          >
             {page}
           </View>
         ))}

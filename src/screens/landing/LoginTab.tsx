@@ -28,7 +28,7 @@ import { LanguageSwitch } from '#/ui/i18n/LanguageSwitch';
 import { NewsCard } from './NewsCard';
 import { clearDraft } from './loginDraft';
 import { SLIDER_HEIGHT, Slider } from './Slider';
-import { landingMade, offerLandingNav, useShellPhase } from './shellPhase';
+import { landingMade, offerLandingNav, useShellPhaseHere } from './shellPhase';
 import {
   useCarouselCards,
   useNotificationStart,
@@ -63,7 +63,7 @@ export default function LoginTab() {
   const [news, setNews] = useState<NewsItem[]>([]);
   const [newsLoading, setNewsLoading] = useState(true);
   // A browser's first visit drew the form before the landing was made: it gives way once this is.
-  const shell = useShellPhase() !== 'done';
+  const shell = useShellPhaseHere() !== 'done';
   const step = usePaintedSteps(NEWS_STEP, !pending && !shell);
   useEffect(() => offerLandingNav(nav), [nav]);
   useEffect(() => {
@@ -71,8 +71,15 @@ export default function LoginTab() {
     const frame = requestAnimationFrame(landingMade);
     return () => cancelAnimationFrame(frame);
   }, [shell]);
-  // Nothing typed on this landing outlives it.
-  useEffect(() => clearDraft, []);
+  // Nothing typed on this landing outlives it; a landing left before it was drawn (a sign-in from
+  // the shell goes on) takes the shell with it.
+  useEffect(
+    () => () => {
+      clearDraft();
+      landingMade();
+    },
+    [],
+  );
 
   useFocusEffect(
     useCallback(() => {

@@ -4,14 +4,13 @@ import { colors } from '#/ui/kit/theme';
 import { LandingHeader } from './LandingHeader';
 import { BAR_ROOM, SLIDER_HEIGHT } from './landingLayout';
 import { LoginForm } from './LoginForm';
-import { shellNav, useMakeNavigatorLater } from './shellPhase';
+import { shellNav } from './shellPhase';
 
 /**
  * The landing's header and form where the landing draws them, over the navigator being made
  * beneath. A browser's push token is always empty.
  */
 export function StartShell() {
-  useMakeNavigatorLater();
   return (
     <View style={styles.shell} testID="start-shell">
       <LandingHeader token="" nav={shellNav} />

@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useSyncExternalStore } from 'react';
+import { createContext, startTransition, useContext, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
 import type { AppNav } from '#/ui/navigation/navigation';
@@ -31,29 +31,48 @@ function moveTo(next: ShellPhase) {
   for (const l of listeners) l();
 }
 
-const subscribe = (l: () => void) => {
-  listeners.add(l);
-  return () => {
-    listeners.delete(l);
-  };
-};
-
+/**
+ * The phase, for the app's frame: each move is drawn as a transition (the navigator is made in
+ * slices a click or a keystroke can get between). The frame hands it on to the landing through
+ * `ShellPhaseContext`, so that the shell goes and the landing's form comes in the same commit.
+ */
 export function useShellPhase(): ShellPhase {
-  return useSyncExternalStore(subscribe, () => phase);
+  const [shown, setShown] = useState(phase);
+  useEffect(() => {
+    const follow = () => startTransition(() => setShown(phase));
+    listeners.add(follow);
+    follow();
+    return () => {
+      listeners.delete(follow);
+    };
+  }, []);
+  return shown;
 }
 
-/** Once the shell is on the screen and the browser is idle, the navigator is made beneath it. */
-export function useMakeNavigatorLater(): void {
+/** No frame above (a test drawing the landing alone): no shell either. */
+export const ShellPhaseContext = createContext<ShellPhase>('done');
+
+export const useShellPhaseHere = () => useContext(ShellPhaseContext);
+
+/**
+ * Once the shell is on the screen and the browser is idle, `load` runs (the navigator's code, in a
+ * task of its own), and at the next idle moment the navigator is made beneath the shell.
+ */
+export function useMakeNavigatorLater(shown: ShellPhase, load: () => void): void {
   useEffect(() => {
+    if (shown !== 'shell') return;
     let cancelIdle: (() => void) | undefined;
     const frame = requestAnimationFrame(() => {
-      cancelIdle = whenIdle(() => startTransition(() => moveTo('both')));
+      cancelIdle = whenIdle(() => {
+        load();
+        cancelIdle = whenIdle(() => moveTo('both'));
+      });
     });
     return () => {
       cancelAnimationFrame(frame);
       cancelIdle?.();
     };
-  }, []);
+  }, [shown, load]);
 }
 
 /** The landing is made: it draws its own form in the shell's place. */
