@@ -1,10 +1,10 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { Asset } from 'expo-asset';
 import { startTransition, useEffect, useState } from 'react';
-import { Image, Platform, type ImageSourcePropType } from 'react-native';
+import { Platform, type ImageSourcePropType } from 'react-native';
 
 import { createChannel, openingNotification } from '#/platform/push';
 import { LANGUAGE_KEY } from '#/platform/language';
+import { prefetchPicture } from '#/platform/prefetchPicture';
 import { readSession } from '#/session/session';
 import { languageReady } from '#/ui/i18n';
 import { homeOf, type AppNav } from '#/ui/navigation/navigation';
@@ -81,10 +81,7 @@ export function useNotificationStart(rawNav: NavigationProp<ParamListBase>): voi
 
 /** A browser that goes offline can no longer fetch the offline screen's picture: fetch it now. */
 export function useOfflinePicture(): void {
-  useEffect(() => {
-    if (Platform.OS !== 'web') return;
-    void Image.prefetch(Asset.fromModule(require('../../../assets/offline.png')).uri).catch(() => false);
-  }, []);
+  useEffect(() => prefetchPicture(require('../../../assets/offline.png')), []);
 }
 
 /** A step waits this long at most for the browser to be idle. */
