@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { MeetingHost } from '#/meeting/bridge';
@@ -17,10 +17,21 @@ void languageReady();
 // A browser has no status bar to style (React Native Web draws nothing for one).
 const statusBar = process.env.EXPO_OS === 'web' ? null : <StatusBar style="light" />;
 
+// A browser's insets are read after the first pass, and until they are in the provider draws
+// nothing: the whole app would wait a pass for them. The page starts from none, as the navigators'
+// own provider does in a browser (a page whose viewport does not cover the notch has none).
+const startMetrics =
+  process.env.EXPO_OS === 'web'
+    ? {
+        frame: { x: 0, y: 0, width: Dimensions.get('window').width, height: Dimensions.get('window').height },
+        insets: { top: 0, right: 0, bottom: 0, left: 0 },
+      }
+    : undefined;
+
 export default function App() {
   return (
     <GestureRoot style={styles.fill}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={startMetrics}>
         <NavigationContainer ref={navigationRef} linking={linking}>
           <RootNavigator />
         </NavigationContainer>
