@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { MeetingHost } from '#/meeting/bridge';
@@ -32,12 +32,23 @@ function Navigator() {
   return <RootNavigator />;
 }
 
+// A browser's insets are read after the first pass, and until they are in the provider draws
+// nothing: the whole app would wait a pass for them. The page starts from none, as the navigators'
+// own provider does in a browser (a page whose viewport does not cover the notch has none).
+const startMetrics =
+  process.env.EXPO_OS === 'web'
+    ? {
+        frame: { x: 0, y: 0, width: Dimensions.get('window').width, height: Dimensions.get('window').height },
+        insets: { top: 0, right: 0, bottom: 0, left: 0 },
+      }
+    : undefined;
+
 export default function App() {
   const phase = useShellPhase();
   useMakeNavigatorLater(phase, loadNavigator);
   return (
     <GestureRoot style={styles.fill}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={startMetrics}>
         {phase === 'shell' ? null : (
           <ShellPhaseContext value={phase}>
             <NavigationContainer ref={navigationRef} linking={linking}>

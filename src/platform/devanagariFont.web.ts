@@ -1,8 +1,8 @@
 import { NotoSansDevanagari_400Regular } from '@expo-google-fonts/noto-sans-devanagari/400Regular';
 import { NotoSansDevanagari_700Bold } from '@expo-google-fonts/noto-sans-devanagari/700Bold';
-import { Asset } from 'expo-asset';
 import type { TextStyle } from 'react-native';
 
+import { bundledFile } from '#/platform/bundledFile';
 import { fontGate } from '#/platform/fontGate';
 
 // A desktop browser may have no Devanagari font at all and draw B.S. numbers and names as boxes, so
@@ -16,7 +16,7 @@ export const devanagariBold: TextStyle = { fontFamily: FAMILY, fontWeight: 'norm
 // the browser would draw every face in it anew, the icons blank and beside themselves for a moment.
 const gate = fontGate('Devanagari', async () => {
   // Invisible rather than boxes, should a text ever be drawn before the face is in.
-  const face = new FontFace(FAMILY, `url("${Asset.fromModule(NotoSansDevanagari_700Bold).uri}")`, {
+  const face = new FontFace(FAMILY, `url("${bundledFile(NotoSansDevanagari_700Bold)}")`, {
     display: 'block',
   });
   document.fonts.add(face);
@@ -40,7 +40,7 @@ const DEVANAGARI_RANGE = 'U+0900-097F, U+1CD0-1CFF, U+A8E0-A8FF, U+200C-200D, U+
 export function installDevanagariFallback(): void {
   if (typeof document === 'undefined' || document.getElementById('devanagari-fallback')) return;
   const face = (file: number | string, weight: number) =>
-    `@font-face{font-family:"Helvetica";src:url("${Asset.fromModule(file).uri}") format("truetype");` +
+    `@font-face{font-family:"Helvetica";src:url("${bundledFile(file)}") format("truetype");` +
     `font-weight:${weight};font-display:swap;unicode-range:${DEVANAGARI_RANGE};}`;
   const style = document.createElement('style');
   style.id = 'devanagari-fallback';

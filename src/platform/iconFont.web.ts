@@ -1,6 +1,14 @@
-import { loadAsync } from 'expo-font';
-
+import { bundledFile } from './bundledFile';
+import { fontGate } from './fontGate';
 import { ICON_FAMILY, iconFace } from './iconFace';
+
+// Straight into the document's fonts, as the Devanagari face: the icon library's loader would run
+// the whole asset and font system in the first pass, before the form is on the page.
+const gate = fontGate('Icon', async () => {
+  const face = new FontFace(ICON_FAMILY, `url("${bundledFile(iconFace)}")`, { display: 'block' });
+  document.fonts.add(face);
+  await face.load();
+});
 
 /**
  * The icon face, asked for while the page starts: an icon drawn before its face is in is an empty
@@ -8,6 +16,8 @@ import { ICON_FAMILY, iconFace } from './iconFace';
  * form's fields among them) and drawing every icon twice.
  */
 export function preloadIconFont(): void {
-  // A face that cannot be had leaves the icons to load it themselves, as they would anyway.
-  loadAsync({ [ICON_FAMILY]: iconFace }).catch(() => undefined);
+  void gate.load();
 }
+
+/** False until the face is in (or has failed): an icon is drawn empty until then. */
+export const useIconFont = gate.useReady;

@@ -1,10 +1,10 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { Asset } from 'expo-asset';
 import { startTransition, useEffect, useState } from 'react';
 import { Image, Platform, type ImageSourcePropType } from 'react-native';
 
 import { createChannel, openingNotification } from '#/platform/push';
 import { LANGUAGE_KEY } from '#/platform/language';
+import type * as BundledFile from '#/platform/bundledFile';
 import { readSession } from '#/session/session';
 import { languageReady } from '#/ui/i18n';
 import { homeOf, type AppNav } from '#/ui/navigation/navigation';
@@ -82,8 +82,12 @@ export function useNotificationStart(rawNav: NavigationProp<ParamListBase>): voi
 /** A browser that goes offline can no longer fetch the offline screen's picture: fetch it now. */
 export function useOfflinePicture(): void {
   useEffect(() => {
-    if (Platform.OS !== 'web') return;
-    void Image.prefetch(Asset.fromModule(require('../../../assets/offline.png')).uri).catch(() => false);
+    // Looked up here, as the effect runs: phones (whose pictures are on the device) do not carry it.
+    if (process.env.EXPO_OS === 'web') {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const { bundledFile } = require('#/platform/bundledFile') as typeof BundledFile;
+      void Image.prefetch(bundledFile(require('../../../assets/offline.png'))).catch(() => false);
+    }
   }, []);
 }
 
