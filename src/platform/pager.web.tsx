@@ -11,6 +11,8 @@ const SLOP_PX = 10;
 /** A swipe that went this share of the width, or flicked faster than this, turns the page. */
 const TURN_SHARE = 0.25;
 const FLICK_PX_PER_MS = 0.5;
+/** A flick shorter than this is a tap that slid. */
+const FLICK_MIN_PX = 40;
 
 // The row of pages is moved by its own transform, set here and not by the style props: a drag
 // moves it under the finger between renders.
@@ -107,8 +109,13 @@ export function Pager({ index, onSwipe, swipeEnabled, animated, pages, style }: 
       if (!on) return;
       const { index: at, count: n, onSwipe: turn } = live.current;
       const width = el.clientWidth || 1;
+      const flick = Math.abs(dx) >= FLICK_MIN_PX;
       const step =
-        dx < -width * TURN_SHARE || v < -FLICK_PX_PER_MS ? 1 : dx > width * TURN_SHARE || v > FLICK_PX_PER_MS ? -1 : 0;
+        dx < -width * TURN_SHARE || (flick && v < -FLICK_PX_PER_MS)
+          ? 1
+          : dx > width * TURN_SHARE || (flick && v > FLICK_PX_PER_MS)
+            ? -1
+            : 0;
       const next = Math.max(0, Math.min(n - 1, at + step));
       settle();
       if (next !== at) turn(next);

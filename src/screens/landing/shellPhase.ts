@@ -54,22 +54,67 @@ export const ShellPhaseContext = createContext<ShellPhase>('done');
 
 export const useShellPhaseHere = () => useContext(ShellPhaseContext);
 
+/** The navigator is made once the page has had no input for this long. */
+const QUIET_MS = 250;
+const INPUTS = ['pointerdown', 'keydown'] as const;
+
+type Inputs = Pick<EventTarget, 'addEventListener' | 'removeEventListener'>;
+
 /**
- * Once the shell is on the screen and the browser is idle, `load` runs (the navigator's code, in a
- * task of its own), and at the next idle moment the navigator is made beneath the shell.
+ * Runs `run` once `page` has had no press or key for `ms` (each one starts the wait again), or at
+ * once when asked to `hurry`; `cancel` drops it.
+ */
+export function whenLeftAlone(run: () => void, ms: number, page: Inputs): { hurry(): void; cancel(): void } {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let done = false;
+  const stop = () => {
+    done = true;
+    clearTimeout(timer);
+    for (const type of INPUTS) page.removeEventListener(type, restart, true);
+  };
+  const fire = () => {
+    if (done) return;
+    stop();
+    run();
+  };
+  function restart() {
+    clearTimeout(timer);
+    timer = setTimeout(fire, ms);
+  }
+  for (const type of INPUTS) page.addEventListener(type, restart, { capture: true, passive: true });
+  restart();
+  return { hurry: fire, cancel: stop };
+}
+
+/** Set while the shell waits: a move asked of the landing meanwhile makes it at once. */
+let hurry: (() => void) | null = null;
+
+/**
+ * Once the shell is on the screen and the user has left the page alone for a moment (the form
+ * answers first), `load` runs (the navigator's code, in an idle task of its own), and at the next
+ * idle moment the navigator is made beneath the shell.
  */
 export function useMakeNavigatorLater(shown: ShellPhase, load: () => void): void {
   useEffect(() => {
     if (shown !== 'shell') return;
     let cancelIdle: (() => void) | undefined;
-    const frame = requestAnimationFrame(() => {
+    let wait: ReturnType<typeof whenLeftAlone> | undefined;
+    const make = () => {
+      hurry = null;
       cancelIdle = whenIdle(() => {
         load();
         cancelIdle = whenIdle(() => moveTo('both'));
       });
+    };
+    const frame = requestAnimationFrame(() => {
+      wait = typeof addEventListener === 'function' ? whenLeftAlone(make, QUIET_MS, globalThis) : undefined;
+      hurry = wait ? wait.hurry : null;
+      if (!wait) make();
     });
     return () => {
       cancelAnimationFrame(frame);
+      wait?.cancel();
+      hurry = null;
       cancelIdle?.();
     };
   }, [shown, load]);
@@ -92,7 +137,11 @@ export function offerLandingNav(nav: AppNav): () => void {
   };
 }
 
-const onLanding = (go: (nav: AppNav) => void) => (landing ? go(landing) : void waiting.push(go));
+const onLanding = (go: (nav: AppNav) => void) => {
+  if (landing) return go(landing);
+  waiting.push(go);
+  hurry?.();
+};
 
 /** The shell's navigation: each move waits for the landing, which is moments away. */
 export const shellNav: AppNav = {
