@@ -70,7 +70,9 @@ it('draws the page on show at once and the others once the frame is laid out', (
   draw();
   expect(screen.getByText('page one')).toBeTruthy();
   expect(screen.queryByText('page two')).toBeNull();
-  fireEvent(screen.getByTestId('swipe-tabs'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } });
+  fireEvent(screen.getByTestId('swipe-tabs'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } },
+  });
   expect(screen.getByText('page two', { includeHiddenElements: true })).toBeTruthy();
   expect(screen.getByText('page three', { includeHiddenElements: true })).toBeTruthy();
   // Hidden from assistive technology while not on show.
