@@ -147,6 +147,7 @@ export function Pager({ index, onSwipe, swipeEnabled, animated, pages, style }: 
               pageEls.current[i] = el as unknown as HTMLElement | null;
             }}
             style={[styles.page, { width: `${100 / count}%` }]}
+            aria-hidden={i !== index}
           >
             {page}
           </View>
