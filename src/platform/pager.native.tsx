@@ -7,22 +7,20 @@ import type { PagerProps } from './pager.types';
 export type { PagerPage, PagerProps } from './pager.types';
 
 /** Side-by-side pages the system's own pager swipes between. */
-export function Pager({ index, onSwipe, swipeEnabled, animated, pages, style }: PagerProps) {
+export function Pager({ index, onSwipe, pages, style }: PagerProps) {
   const ref = useRef<PagerView>(null);
   // The page the pager itself is on: a change that came from a swipe is not sent back to it.
   const shown = useRef(index);
   useEffect(() => {
     if (shown.current === index) return;
     shown.current = index;
-    if (animated) ref.current?.setPage(index);
-    else ref.current?.setPageWithoutAnimation(index);
-  }, [index, animated]);
+    ref.current?.setPage(index);
+  }, [index]);
   return (
     <PagerView
       ref={ref}
       style={[styles.fill, style]}
       initialPage={index}
-      scrollEnabled={swipeEnabled}
       keyboardDismissMode="on-drag"
       onPageSelected={(e) => {
         const at = e.nativeEvent.position;

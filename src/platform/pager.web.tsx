@@ -1,11 +1,11 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import type { PagerProps } from './pager.types';
+import { SLIDE_MS, type PagerProps } from './pager.types';
 
 export type { PagerPage, PagerProps } from './pager.types';
 
-const SLIDE_MS = 250;
+const SLIDE = `transform ${SLIDE_MS}ms ease-out`;
 /** A touch that moves this far, more sideways than up or down, is a swipe. */
 const SLOP_PX = 10;
 /** A swipe that went this share of the width, or flicked faster than this, turns the page. */
@@ -33,14 +33,14 @@ function inSidewaysScroller(target: EventTarget | null, frame: HTMLElement): boo
  * and turns the page once let go. A mouse does not drag (it selects text); a page's own sideways
  * scroller (a carousel) keeps its swipes, and up and down stays the page's scrolling.
  */
-export function Pager({ index, onSwipe, swipeEnabled, animated, pages, style }: PagerProps) {
+export function Pager({ index, onSwipe, pages, style }: PagerProps) {
   const frame = useRef<View>(null);
   const row = useRef<View>(null);
   const count = pages.length;
   // What the touch handlers, set up once, act on.
-  const live = useRef({ index, count, onSwipe, animated });
+  const live = useRef({ index, count, onSwipe });
   useLayoutEffect(() => {
-    live.current = { index, count, onSwipe, animated };
+    live.current = { index, count, onSwipe };
   });
 
   // Pages not on show can be neither reached by the keyboard nor read out.
@@ -48,23 +48,19 @@ export function Pager({ index, onSwipe, swipeEnabled, animated, pages, style }: 
   useLayoutEffect(() => {
     const el = row.current as unknown as HTMLElement | null;
     if (!el) return;
+    el.style.transition = SLIDE;
     el.style.transform = slid(index, count);
     pageEls.current.forEach((p, i) => p && (p.inert = i !== index));
   }, [index, count]);
 
-  useLayoutEffect(() => {
-    const el = row.current as unknown as HTMLElement | null;
-    if (el) el.style.transition = animated ? `transform ${SLIDE_MS}ms ease-out` : 'none';
-  }, [animated]);
-
   useEffect(() => {
     const el = frame.current as unknown as HTMLElement | null;
     const rowEl = row.current as unknown as HTMLElement | null;
-    if (!el || !rowEl || !swipeEnabled) return;
+    if (!el || !rowEl) return;
     let drag: { x: number; y: number; on: boolean; dx: number; t: number; v: number } | null = null;
     const settle = () => {
-      const { index: at, count: n, animated: a } = live.current;
-      rowEl.style.transition = a ? `transform ${SLIDE_MS}ms ease-out` : 'none';
+      const { index: at, count: n } = live.current;
+      rowEl.style.transition = SLIDE;
       rowEl.style.transform = slid(at, n);
     };
     const start = (e: TouchEvent) => {
@@ -135,7 +131,7 @@ export function Pager({ index, onSwipe, swipeEnabled, animated, pages, style }: 
       el.removeEventListener('touchend', end);
       el.removeEventListener('touchcancel', cancel);
     };
-  }, [swipeEnabled]);
+  }, []);
 
   return (
     <View ref={frame} style={[styles.frame, style]}>

@@ -15,7 +15,7 @@ import {
   type TabRouterOptions,
   type TypedNavigator,
 } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import {
   Animated,
   Platform,
@@ -29,6 +29,7 @@ import {
 } from 'react-native';
 
 import { Pager } from '#/platform/pager';
+import { SLIDE_MS } from '#/platform/pager.types';
 
 // Tabs with their bar, and pages side by side that a swipe moves between: the landing's frame and
 // the assignment screens' tabs. Every page is created with the navigator and kept while it lives.
@@ -88,13 +89,7 @@ function SwipeTabNavigator({
     SwipeTabOptions,
     EventMap
   >(TabRouter, options);
-  const onSwipe = useCallback(
-    (index: number) => {
-      const route = state.routes[index];
-      if (route) navigation.dispatch({ ...CommonActions.navigate(route.name, route.params), target: state.key });
-    },
-    [navigation, state.key, state.routes],
-  );
+  const onSwipe = useCallback((index: number) => turnTo(navigation, state, index), [navigation, state]);
   // The pages not on show are created once the frame has been laid out (a stored user's start
   // goes on meanwhile; a browser's frame is the window's, known at once); one looked at before
   // that is created at once.
@@ -112,8 +107,6 @@ function SwipeTabNavigator({
         <Pager
           index={state.index}
           onSwipe={onSwipe}
-          swipeEnabled
-          animated
           pages={state.routes.map((r) => ({
             key: r.key,
             page: allMade || r.key === focusedKey ? descriptors[r.key].render() : null,
@@ -125,7 +118,11 @@ function SwipeTabNavigator({
   );
 }
 
-const SLIDE_MS = 250;
+/** The tabs move to the one at `index` (a swipe, or a press in the bar). */
+function turnTo(navigation: Nav, state: State, index: number) {
+  const route = state.routes[index];
+  if (route) navigation.dispatch({ ...CommonActions.navigate(route.name, route.params), target: state.key });
+}
 
 /** The bar: a tab per route, its icon over its label, and the indicator under (or over) the tab on show. */
 export function SwipeTabBar({ state, navigation, descriptors, look }: SwipeTabBarProps) {
@@ -145,13 +142,11 @@ export function SwipeTabBar({ state, navigation, descriptors, look }: SwipeTabBa
         return (
           <Tab
             key={route.key}
-            name={route.name}
-            target={state.key}
             title={options.title ?? route.name}
             icon={options.tabBarIcon}
             focused={i === state.index}
             look={look}
-            navigation={navigation}
+            onPress={() => turnTo(navigation, state, i)}
           />
         );
       })}
@@ -167,22 +162,18 @@ export function SwipeTabBar({ state, navigation, descriptors, look }: SwipeTabBa
   );
 }
 
-const Tab = memo(function Tab({
-  name,
-  target,
+function Tab({
   title,
   icon,
   focused,
   look,
-  navigation,
+  onPress,
 }: {
-  name: string;
-  target: string;
   title: string;
   icon: SwipeTabOptions['tabBarIcon'];
   focused: boolean;
   look: TabBarLook;
-  navigation: Nav;
+  onPress: () => void;
 }) {
   const color = focused ? look.active : look.inactive;
   return (
@@ -192,14 +183,14 @@ const Tab = memo(function Tab({
       aria-selected={focused}
       style={styles.tab}
       onPress={() => {
-        if (!focused) navigation.dispatch({ ...CommonActions.navigate(name), target });
+        if (!focused) onPress();
       }}
     >
       {icon ? icon({ color, focused }) : null}
       <Text style={[styles.label, look.labelStyle, { color }]}>{title}</Text>
     </Pressable>
   );
-});
+}
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
