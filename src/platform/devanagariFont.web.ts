@@ -3,6 +3,7 @@ import { NotoSansDevanagari_700Bold } from '@expo-google-fonts/noto-sans-devanag
 import type { TextStyle } from 'react-native';
 
 import { bundledFile } from '#/platform/bundledFile';
+import { loadDocumentFace } from '#/platform/documentFace';
 import { fontGate } from '#/platform/fontGate';
 
 // A desktop browser may have no Devanagari font at all and draw B.S. numbers and names as boxes, so
@@ -14,14 +15,7 @@ export const devanagariBold: TextStyle = { fontFamily: FAMILY, fontWeight: 'norm
 
 // Straight into the document's fonts: expo-font would put its style sheet of faces in again, and
 // the browser would draw every face in it anew, the icons blank and beside themselves for a moment.
-const gate = fontGate('Devanagari', async () => {
-  // Invisible rather than boxes, should a text ever be drawn before the face is in.
-  const face = new FontFace(FAMILY, `url("${bundledFile(NotoSansDevanagari_700Bold)}")`, {
-    display: 'block',
-  });
-  document.fonts.add(face);
-  await face.load();
-});
+const gate = fontGate('Devanagari', () => loadDocumentFace(FAMILY, NotoSansDevanagari_700Bold));
 
 export const loadDevanagariFont = gate.load;
 

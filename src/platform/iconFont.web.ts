@@ -1,14 +1,10 @@
-import { bundledFile } from './bundledFile';
+import { loadDocumentFace } from './documentFace';
 import { fontGate } from './fontGate';
 import { ICON_FAMILY, iconFace } from './iconFace';
 
 // Straight into the document's fonts, as the Devanagari face: the icon library's loader would run
 // the whole asset and font system in the first pass, before the form is on the page.
-const gate = fontGate('Icon', async () => {
-  const face = new FontFace(ICON_FAMILY, `url("${bundledFile(iconFace)}")`, { display: 'block' });
-  document.fonts.add(face);
-  await face.load();
-});
+const gate = fontGate('Icon', () => loadDocumentFace(ICON_FAMILY, iconFace));
 
 /**
  * The icon face, asked for while the page starts: an icon drawn before its face is in is an empty
